@@ -1,0 +1,75 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+
+export interface Member {
+  id: number;
+  userId: number;
+  athleteId: number;
+  userName: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  [key: string]: unknown;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  testMode: boolean;
+  distDir: string;
+  demoEmail: string;
+  demoPassword: string;
+}
+
+export interface Auth {
+  /** Makes a new access token for a member. */
+  issue(memberId: number): string;
+  /** The member named by the request's bearer token, or null. */
+  member(req: FastifyRequest): Member | null;
+  revoke(token: string): void;
+  /** Answers 401 with the envelope and returns null when the request carries no valid token. */
+  require(req: FastifyRequest, reply: FastifyReply): Member | null;
+}
+
+export interface Ctx {
+  settings: Settings;
+  auth: Auth;
+  members(): Member[];
+  /** The current in-memory state of an area; reset re-seeds it. */
+  state<S>(area: string): S;
+  ok<T extends object>(body?: T): T & { hasError: false; message: string };
+  fail(reply: FastifyReply, message: string, status?: number): FastifyReply;
+  fixture<T>(file: string): T;
+}
+
+export interface Area<S> {
+  name: string;
+  seed(ctx: Pick<Ctx, 'fixture' | 'settings' | 'members'>): S;
+  routes(app: FastifyInstance, ctx: Ctx): void;
+}
+
+export function defineArea<S>(area: Area<S>): Area<S> {
+  return area;
+}
+
+export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+export function loadFixture<T>(file: string): T {
+  const full = path.join(FIXTURES_DIR, file);
+  if (!existsSync(full)) throw new Error(`missing fixture ${file}`);
+  return JSON.parse(readFileSync(full, 'utf8')) as T;
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export function bearerOf(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  const token = header.slice('Bearer '.length).trim();
+  return token.length > 0 ? token : null;
+}

@@ -1,0 +1,5 @@
+import { registerApp } from './src/platform/appRegistry';
+import App from './src/app/App';
+import appInfo from './app.json';
+
+registerApp(appInfo.name, App);
