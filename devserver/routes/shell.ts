@@ -1,0 +1,10 @@
+import { defineArea } from '../core';
+
+// Routes of the application shell that need no member state.
+export default defineArea({
+  name: 'shell',
+  seed: () => ({}),
+  routes(app, ctx) {
+    app.get('/api/v1/health', async () => ctx.ok({ status: 'up' }));
+  },
+});
