@@ -37,6 +37,24 @@ export interface DevServer {
   reset(): void;
 }
 
+const SECRET_KEYS = /^(password|existingPassword|newPassword|oldPassword)$/i;
+
+// What the test routes hand out over HTTP never shows a password in the clear.
+function redact(url: string): string {
+  const [pathPart, query] = url.split('?');
+  if (!query) return url;
+  const params = new URLSearchParams(query);
+  for (const key of [...params.keys()]) if (SECRET_KEYS.test(key)) params.set(key, '***');
+  return `${pathPart}?${params.toString()}`;
+}
+
+function redactBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body ?? null;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : v]),
+  );
+}
+
 function matches(fault: Fault, method: string, urlPath: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   if (fault.path.endsWith('*')) return urlPath.startsWith(fault.path.slice(0, -1));
@@ -141,7 +159,10 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
   });
 
   if (settings.testMode) {
-    app.get('/__test/log', async () => ({ requests: log }));
+    // In-process tests read the raw log to check what went over the wire; over HTTP it is redacted.
+    app.get('/__test/log', async () => ({
+      requests: log.map((r) => ({ ...r, url: redact(r.url), body: redactBody(r.body) })),
+    }));
     app.delete('/__test/log', async () => {
       log.length = 0;
       return { ok: true };
