@@ -14,7 +14,10 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   extra: {
     settings: Object.fromEntries(
-      Object.entries(process.env).filter(([key]) => key.startsWith('MOVANTA_')),
+      Object.entries(process.env).filter(
+        // The stand-in server's demo sign-in is its own setting and never goes into the app.
+        ([key]) => key.startsWith('MOVANTA_') && !key.startsWith('MOVANTA_DEMO_'),
+      ),
     ),
     buildProfile: env('MOVANTA_BUILD_PROFILE', 'development'),
   },

@@ -14,3 +14,75 @@ jest.mock('axios', () => {
   actual.defaults.adapter = 'http';
   return actual;
 });
+
+// Shell core: connectivity events come from the netinfo module's own jest mock.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// --- Interface kit (src/ui): fonts ---
+// Icons and texts draw at once under test, as they do in the app once the root has loaded the kit's fonts.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// --- Media (src/media, src/platform video/airplay/orientation/clipboard/shareSheet/viewCapture) ---
+// The native video player: a fake that keeps its position and play state and lets a test raise the player's
+// events through `mockPlayers` (the players created so far, newest last).
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const mockPlayers: unknown[] = [];
+  class FakePlayer {
+    currentTime = 0;
+    duration = 0;
+    playing = false;
+    timeUpdateEventInterval = 0;
+    listeners = new Map<string, Set<(payload?: unknown) => void>>();
+    mockSource: unknown;
+    constructor(mockSource: unknown) {
+      this.mockSource = mockSource;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    addListener(event: string, listener: (payload?: unknown) => void) {
+      if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+      this.listeners.get(event)!.add(listener);
+      return { remove: () => this.listeners.get(event)?.delete(listener) };
+    }
+    emit(event: string, payload?: unknown) {
+      this.listeners.get(event)?.forEach((listener) => listener(payload));
+    }
+    release() {}
+  }
+  const { useMemo } = require('react');
+  return {
+    mockPlayers,
+    useVideoPlayer: (mockSource: unknown, setup?: (player: FakePlayer) => void) => {
+      const sourceKey = JSON.stringify(mockSource);
+      // As the real hook does: a new player only for a new source.
+      return useMemo(() => {
+        const player = new FakePlayer(mockSource);
+        setup?.(player);
+        mockPlayers.push(player);
+        return player;
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [sourceKey]);
+    },
+    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'expo-video.view' }),
+    VideoAirPlayButton: (props: object) => require('react').createElement(View, props),
+  };
+});
+jest.mock('expo-screen-orientation', () => {
+  const Orientation = { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 };
+  const OrientationLock = { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7 };
+  return {
+    Orientation,
+    OrientationLock,
+    lockAsync: jest.fn(async () => undefined),
+    unlockAsync: jest.fn(async () => undefined),
+    addOrientationChangeListener: jest.fn(() => ({ remove: () => undefined })),
+  };
+});
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined), isAvailableAsync: jest.fn(async () => true) }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/captured.png') }));

@@ -1,10 +1,148 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
+import { ThemeProvider } from 'styled-components/native';
+import { resetCastData } from '../media/castSlice';
+import { linking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { analytics } from '../platform/analytics';
+import { DialogHost } from '../platform/dialog';
+import { startViewTracking } from '../platform/monitoring';
+import { supportChat } from '../platform/supportChat';
+import { ToastHost } from '../platform/toast';
+import { sync } from '../platform/updates';
+import { Container, NetworkMessage } from '../ui';
+import { theme } from '../ui/theme';
+import { useKitFonts } from '../ui/useKitFonts';
+import { appConfig } from './appConfig';
+import { appStates, handleAppStateChange } from './appSlice';
+import { startPlatformAtMount, startServicesAtLoad } from './appStartup';
+import { codePushOptions } from './codePushOptions';
+import { getAPIEnvSetting } from './developerSlice';
+import type { AppStore } from './store';
+import { configurePersistedStore } from './store';
+import { toastConfig } from './toastConfig';
 
-export default function App() {
+export { codePushOptions };
+
+export const RESTORING_COLOR = '#cad1d6';
+
+/** Turns a platform state change into the stored foreground or background state; returns the state set. */
+export function applyAppStateChange(
+  store: AppStore,
+  next: AppStateStatus,
+): 'active' | 'background' | null {
+  const stored = store.getState().app.appState;
+  if (next === appStates.APP_ACTIVE && stored === appStates.APP_BACKGROUNDED) {
+    store.dispatch(handleAppStateChange(appStates.APP_ACTIVE));
+    return appStates.APP_ACTIVE;
+  }
+  if (next === appStates.APP_BACKGROUNDED && stored === appStates.APP_ACTIVE) {
+    store.dispatch(handleAppStateChange(appStates.APP_BACKGROUNDED));
+    return appStates.APP_BACKGROUNDED;
+  }
+  return null;
+}
+
+/** What the container's callbacks do; kept apart so a test can drive it with its own store. */
+export function createNavigationCallbacks(store: AppStore) {
+  let lastRouteName = '';
+  return {
+    onReady() {
+      lastRouteName = navigationRef.getCurrentRoute()?.name ?? '';
+      startViewTracking(navigationRef);
+    },
+    onStateChange() {
+      const name = navigationRef.getCurrentRoute()?.name ?? '';
+      if (name !== lastRouteName) void analytics.logScreenView({ screen_name: name });
+      lastRouteName = name;
+      const { isCasting, castMedia } = store.getState().cast;
+      if (isCasting && castMedia) store.dispatch(resetCastData());
+      void supportChat.setLauncherVisibility('GONE').catch(() => undefined);
+    },
+  };
+}
+
+export function RestoringPlaceholder() {
+  return <Container backgroundColor={RESTORING_COLOR} style={styles.fill} testID="app.restoring" />;
+}
+
+interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, error] = useKitFonts();
+  return loaded || error ? <>{children}</> : <RestoringPlaceholder />;
+}
+
+/** The provider tree around the navigators, given its store. */
+export function AppRoot({ store, persistor }: AppRootProps) {
+  const callbacks = useRef(createNavigationCallbacks(store)).current;
+
+  useEffect(() => {
+    void store.dispatch(getAPIEnvSetting());
+    const stopPlatform = startPlatformAtMount(appConfig.PLATFORM);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (applyAppStateChange(store, next) === appStates.APP_ACTIVE)
+        void sync(codePushOptions).catch(() => undefined);
+    });
+    return () => {
+      subscription.remove();
+      stopPlatform();
+    };
+  }, [store]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="app.root">
-      <Text>Movanta</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeProvider theme={theme}>
+        <ActionSheetProvider>
+          <SafeAreaProvider>
+            <Provider store={store}>
+              <SafeAreaProvider>
+                <NetworkMessage />
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  navigationInChildEnabled
+                  fallback={<RestoringPlaceholder />}
+                  onReady={callbacks.onReady}
+                  onStateChange={callbacks.onStateChange}
+                >
+                  <PersistGate persistor={persistor} loading={<RestoringPlaceholder />}>
+                    <FontGate>
+                      <StatusBar style="dark" />
+                      <RootNavigator />
+                      <ToastHost config={toastConfig} />
+                    </FontGate>
+                  </PersistGate>
+                </NavigationContainer>
+                <DialogHost />
+              </SafeAreaProvider>
+            </Provider>
+          </SafeAreaProvider>
+        </ActionSheetProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
   );
 }
+
+startServicesAtLoad();
+const { store, persistor } = configurePersistedStore();
+
+export default function App() {
+  return <AppRoot store={store} persistor={persistor} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

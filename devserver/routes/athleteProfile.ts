@@ -1,0 +1,60 @@
+import type { Member } from '../core';
+import { defineArea } from '../core';
+
+// The signed-in member's athlete profile, read by the user name in the path.
+
+type Profile = Record<string, unknown> & { user: Record<string, unknown> };
+type ProfilesState = Record<string, Profile>;
+
+function profileOf(state: ProfilesState, member: Member): Profile {
+  const stored = state[String(member.id)] ?? { user: {} };
+  return {
+    ...stored,
+    userId: member.userId,
+    athleteId: member.athleteId,
+    user: {
+      ...stored.user,
+      firstName: member.firstName,
+      lastName: member.lastName,
+      userName: member.userName,
+      email: member.email,
+    },
+  };
+}
+
+export default defineArea<ProfilesState>({
+  name: 'athleteProfile',
+  seed: (ctx) => ctx.fixture<ProfilesState>('athleteProfiles.json'),
+  routes(app, ctx) {
+    const state = () => ctx.state<ProfilesState>('athleteProfile');
+
+    app.get<{ Params: { userName: string } }>('/api/v1/athleteProfile/:userName', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      if (req.params.userName !== member.userName) return ctx.fail(reply, 'You can only read your own profile.', 403);
+      return ctx.ok(profileOf(state(), member));
+    });
+
+    app.post('/api/v1/athleteProfile', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      const body = (req.body ?? {}) as Partial<Profile>;
+      if (body.athleteId !== undefined && body.athleteId !== member.athleteId) {
+        return ctx.fail(reply, 'You can only change your own profile.', 403);
+      }
+      const current = profileOf(state(), member);
+      const { userId: _u, athleteId: _a, nativeImage: _n, unsubscribedTopicsUpdate, ...rest } = body;
+      const user = { ...current.user, ...((body.user as Record<string, unknown> | undefined) ?? {}) };
+      // Identity fields belong to the account, not to the profile form.
+      for (const key of ['userName', 'email', 'firstName', 'lastName'] as const) user[key] = current.user[key];
+      const saved: Profile = {
+        ...current,
+        ...rest,
+        ...(Array.isArray(unsubscribedTopicsUpdate) ? { unsubscribedTopics: unsubscribedTopicsUpdate } : {}),
+        user,
+      };
+      state()[String(member.id)] = saved;
+      return ctx.ok({ athlete: profileOf(state(), member), logout: false });
+    });
+  },
+});

@@ -1,0 +1,44 @@
+import { defineArea } from '../core';
+
+// The member's device-sync profile: which operating-system health stores feed the member's events, and
+// the stand-in credentials of the device-sync service.
+
+interface ValidicProfileRecord {
+  athleteId: number;
+  healthApps: number[];
+  healthApp: number | null;
+  validicId: string | null;
+  validicOrgId: string | null;
+  validicAccessToken: string | null;
+}
+
+interface DevicesState {
+  profiles: ValidicProfileRecord[];
+}
+
+export default defineArea<DevicesState>({
+  name: 'devices',
+  seed: ({ fixture }) => ({ profiles: fixture<ValidicProfileRecord[]>('devices.json') }),
+  routes(app, ctx) {
+    const state = () => ctx.state<DevicesState>('devices');
+
+    app.get<{ Params: { athleteId: string } }>('/api/v1/validicProfile/:athleteId', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      if (String(member.athleteId) !== req.params.athleteId) {
+        return ctx.fail(reply, 'You can only read your own device profile.', 403);
+      }
+      const found = state().profiles.find((p) => p.athleteId === member.athleteId);
+      // A member who never joined device sync has no stores and no credentials yet.
+      const { athleteId: _athleteId, ...profile } = found ?? {
+        athleteId: member.athleteId,
+        healthApps: [],
+        healthApp: null,
+        validicId: null,
+        validicOrgId: null,
+        validicAccessToken: null,
+      };
+      return ctx.ok({ ...profile, healthApps: [...profile.healthApps] });
+    });
+  },
+});

@@ -1,0 +1,204 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Ctx, Member } from '../core';
+import { defineArea } from '../core';
+
+// Sign-in, sign-up and the member's session requests. Tokens come from ctx.auth, so every other area
+// sees the member these routes signed in.
+
+type Provider = 'facebook' | 'google' | 'apple';
+
+interface SocialIdentity {
+  provider: Provider;
+  providerUserId: string;
+  token: string;
+  memberId: number;
+}
+
+interface DeviceRecord {
+  fcmToken: string;
+  nativeOS: string;
+  osVersion: string;
+  isTablet: boolean;
+  applicationVersion: string;
+}
+
+interface SessionState {
+  social: SocialIdentity[];
+  devices: Record<number, DeviceRecord[]>;
+  resetEmailsSent: string[];
+}
+
+const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Signs the support-chat identity hashes; a stand-in value, not a secret of any real service.
+const CHAT_HASH_KEY = 'movanta-local-chat';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function findByEmail(ctx: Ctx, email: string): Member | undefined {
+  const wanted = email.trim().toLowerCase();
+  return ctx.members().find((m) => m.email.toLowerCase() === wanted);
+}
+
+function chatHash(member: Member, platform: string): string {
+  return createHmac('sha256', `${CHAT_HASH_KEY}-${platform}`).update(String(member.userId)).digest('hex');
+}
+
+/** The member record the app stores: the public fields and a new session token, never the password. */
+function userData(ctx: Ctx, member: Member) {
+  const { password: _password, id: _id, subscriptionId, ...visible } = member;
+  return ctx.ok({
+    ...visible,
+    token: { access_token: ctx.auth.issue(member.id), token_type: 'bearer', expires_in: 1209599 },
+    isAuthenticated: true,
+    isAdmin: member.isAdmin === true,
+    profile: { userName: member.userName },
+    stripeSubscriptionId: subscriptionId == null ? '' : String(subscriptionId),
+    stripePlanName: typeof member.stripePlanName === 'string' ? member.stripePlanName : '',
+    intercomUserHashIOS: chatHash(member, 'ios'),
+    intercomUserHashAndroid: chatHash(member, 'android'),
+  });
+}
+
+function socialProvider(body: Record<string, unknown>): { provider: Provider; id: string; token: string } | null {
+  if (body.facebookUserId != null) return { provider: 'facebook', id: text(body.facebookUserId), token: text(body.fbAccessToken) };
+  if (body.appleId != null) return { provider: 'apple', id: text(body.appleId), token: text(body.identityToken) };
+  if (typeof body.googleUserId === 'string' && body.googleUserId.length > 0) {
+    return { provider: 'google', id: body.googleUserId, token: text(body.googleIdToken) };
+  }
+  return null;
+}
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const body: unknown = req.body;
+  if (typeof body === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+export default defineArea<SessionState>({
+  name: 'session',
+  seed: ({ fixture }) => ({
+    social: fixture<SocialIdentity[]>('session-social.json'),
+    devices: {},
+    resetEmailsSent: [],
+  }),
+  routes(app, ctx) {
+    const state = () => ctx.state<SessionState>('session');
+
+    app.get('/api/v1/login', async (req, reply) => {
+      const query = req.query as Record<string, unknown>;
+      const member = findByEmail(ctx, text(query.username));
+      if (!member || member.password !== text(query.password)) return ctx.fail(reply, WRONG_CREDENTIALS);
+      return userData(ctx, member);
+    });
+
+    app.post('/api/v1/login', async (req, reply) => {
+      const body = bodyOf(req);
+      const social = socialProvider(body);
+      if (social) {
+        const identity = state().social.find((s) => s.provider === social.provider && s.providerUserId === social.id);
+        if (!identity || identity.token !== social.token) {
+          return ctx.fail(reply, `We could not verify your ${social.provider} sign-in. Please try again.`);
+        }
+        const member = ctx.members().find((m) => m.id === identity.memberId);
+        if (!member) return ctx.fail(reply, 'This account no longer exists.');
+        return userData(ctx, member);
+      }
+
+      const email = text(body.email).trim();
+      const password = text(body.password);
+      if (!EMAIL_PATTERN.test(email)) return ctx.fail(reply, 'A valid email address is required.');
+      if (password.length < 6) return ctx.fail(reply, 'Your password must be at least 6 characters long.');
+      if (findByEmail(ctx, email)) return ctx.fail(reply, 'An account with this email address already exists.');
+      const members = ctx.members();
+      const id = Math.max(0, ...members.map((m) => m.id)) + 1;
+      const member: Member = {
+        id,
+        userId: id,
+        athleteId: id + 4000,
+        userName: text(body.username) || email,
+        email,
+        password,
+        firstName: text(body.firstName),
+        lastName: text(body.lastName),
+        ianaTimezone: text(body.ianaTimezone),
+        isAdmin: false,
+        stripePlanName: '',
+        subscriptionId: null,
+      };
+      members.push(member);
+      return userData(ctx, member);
+    });
+
+    app.put('/api/v1/login', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      const body = bodyOf(req);
+      const fcmToken = text(body.fcmToken);
+      if (!fcmToken) return ctx.fail(reply, 'A device token is required.');
+      const record: DeviceRecord = {
+        fcmToken,
+        nativeOS: text(body.nativeOS),
+        osVersion: text(body.osVersion),
+        isTablet: body.isTablet === true,
+        applicationVersion: text(body.applicationVersion),
+      };
+      const devices = (state().devices[member.id] ??= []);
+      const same = devices.findIndex((d) => d.fcmToken === fcmToken);
+      if (same >= 0) devices[same] = record;
+      else devices.push(record);
+      return ctx.ok({ registered: true });
+    });
+
+    app.get('/api/v1/login/refresh', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      return userData(ctx, member);
+    });
+
+    app.post('/api/v1/ResetPassword', async (req) => {
+      const body = bodyOf(req);
+      const member = findByEmail(ctx, text(body.email));
+      if (!member) return ctx.ok({ newPassword: 'Email not found' });
+      if (body.sendEmail === true) state().resetEmailsSent.push(member.email);
+      // A new password only ever travels by e-mail; the answer just confirms that one was sent.
+      return ctx.ok({ newPassword: `sent-${randomBytes(4).toString('hex')}` });
+    });
+
+    app.post('/api/v1/ChangePassword', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      const body = bodyOf(req);
+      if (text(body.email).toLowerCase() !== member.email.toLowerCase()) {
+        return ctx.fail(reply, 'You can only change the password of your own account.');
+      }
+      if (text(body.existingPassword) !== member.password) return ctx.fail(reply, 'Incorrect password.');
+      const next = text(body.newPassword);
+      if (next.length < 6) return ctx.fail(reply, 'Your new password must be at least 6 characters long.');
+      member.password = next;
+      return ctx.ok({ success: true });
+    });
+
+    app.get('/api/v1/stream/StreamToken', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      return ctx.ok({ token: `stream-${member.userId}-${randomBytes(8).toString('hex')}` });
+    });
+
+    app.get('/api/v1/voucher', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      return ctx.ok({ voucherifyReferralCode: `${member.userName.replace(/[^a-z0-9]/gi, '').toUpperCase().slice(0, 8)}-${member.userId}` });
+    });
+  },
+});

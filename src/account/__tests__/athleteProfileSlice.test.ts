@@ -1,0 +1,43 @@
+import { apiClient } from '../../app/apiClient';
+import { shownToasts } from '../../platform/toast';
+import { getAthleteProfile } from '../athleteProfileSlice';
+import { signedInStore, withTestServer } from '../../events/__tests__/serverStore';
+
+const server = withTestServer();
+
+describe('loading the athlete profile', () => {
+  it('fills the profile of the signed-in member', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAthleteProfile());
+    const { data, unsubscribedTopics, fetching } = store.getState().athleteProfile;
+    expect(data).toMatchObject({ athleteId: 5001, user: { userName: 'demo', city: 'Boston' } });
+    expect(unsubscribedTopics).toEqual([3]);
+    expect(fetching).toBe(false);
+  });
+
+  it('signs the member out with "Please login again" when the server refuses', async () => {
+    const store = await signedInStore();
+    server().fault({ path: '/api/v1/athleteProfile/demo', status: 401 });
+    await store.dispatch(getAthleteProfile());
+    expect(store.getState().user.data).toBeNull();
+    expect(store.getState().athleteProfile.error).toMatch(/^Error: /);
+    expect(shownToasts().map((t) => t.text2)).toEqual(['Please login again']);
+  });
+
+  it('keeps the member signed in and the last profile when the network is gone', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAthleteProfile());
+    const before = store.getState().athleteProfile.data;
+    const url = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = 'http://127.0.0.1:1';
+    try {
+      await store.dispatch(getAthleteProfile());
+    } finally {
+      apiClient.defaults.baseURL = url;
+    }
+    expect(store.getState().user.data?.userName).toBe('demo');
+    expect(store.getState().athleteProfile.data).toBe(before);
+    expect(store.getState().athleteProfile.error).toContain('Network');
+    expect(shownToasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,228 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+import { showToastError } from '../app/helpers';
+import { logout } from '../session/userSlice';
+import { athleteProfileAPI } from './athleteProfileAPI';
+
+export interface AthleteProfileUser {
+  firstName?: string;
+  lastName?: string;
+  userName?: string;
+  email?: string;
+  createTS?: string;
+  isPrivate?: boolean | null;
+  imgProfileUrl?: string | null;
+  userImages?: { imageUri: string }[];
+  isFacebookUser: boolean;
+  facebookUserId: string | null;
+  fbAccessToken?: string | null;
+  shippingAddress: string | null;
+  city: string | null;
+  stateId: number | null;
+  state?: { stateId: number; description: string; abbrev: string } | null;
+  zipCode: string | null;
+  placeId?: string;
+  timeZone?: string;
+  [key: string]: unknown;
+}
+
+export interface AthleteProfile {
+  userId?: number;
+  athleteId?: number;
+  gender?: number | string | null;
+  dateOfBirth?: string | null;
+  timeZone?: string;
+  unsubscribedTopics?: number[];
+  validicId?: string | number | null;
+  validicApp?: string | null;
+  base64?: { mime: string | null; data: string | null };
+  user: AthleteProfileUser;
+  [key: string]: unknown;
+}
+
+export interface SocialProfile {
+  profile: unknown;
+  lastWorkout: unknown;
+  lastAchievement: unknown;
+  workoutSummary: unknown;
+  workoutSummaryYtd: unknown;
+  achievementSummary: unknown;
+  achievementSummaryYtd: unknown;
+  challengeSummary: unknown;
+  challengeSummaryYtd: unknown;
+  completedChallenges: unknown;
+}
+
+export interface AthleteSocialState {
+  athleteFacebookFriends: { data: unknown[] };
+  athleteConnections: { data: unknown[] };
+  socialProfile: SocialProfile;
+  groups: unknown[];
+  isMe: boolean;
+  userName: string | null;
+  hasError: boolean;
+  error: string | null;
+  isLoading: boolean;
+  isSaving?: boolean;
+  isLoaded: boolean;
+  selectedAthleteId?: number | null;
+  selectedGroupId?: number | null;
+  selectedAthleteName?: string | null;
+  selectedAthleteImageUrl?: string | null;
+  lastUpdated: string;
+  refresh: boolean;
+  inviteAthlete: boolean;
+  filter?: string;
+  showModal?: boolean;
+  afterRefresh?: unknown;
+}
+
+export interface AthleteProfileState {
+  data: AthleteProfile;
+  fetching?: boolean;
+  updatePending?: boolean;
+  connectionPending?: boolean;
+  disconnectionPending?: boolean;
+  error: string | null;
+  unsubscribedTopics: number[];
+  deleteAvatar: { data: string | null; error: boolean };
+  social: AthleteSocialState;
+  hasError: boolean;
+  isLoading: boolean;
+  isLoaded: boolean;
+  isSaved: boolean;
+  fbExistingAccessToken: string | null;
+  base64: { data: string | null; mime: string | null };
+}
+
+/** The local time as hour, minutes and AM or PM, e.g. "9:05 PM". */
+export function clockText(date: Date = new Date()): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+export function initialAthleteProfileState(): AthleteProfileState {
+  return {
+    // Readers reach the profile's user before the first load.
+    data: {
+      user: { facebookUserId: null, isFacebookUser: false, shippingAddress: null, city: null, zipCode: null, stateId: null },
+    },
+    error: null,
+    unsubscribedTopics: [],
+    deleteAvatar: { data: null, error: false },
+    social: {
+      athleteFacebookFriends: { data: [] },
+      athleteConnections: { data: [] },
+      socialProfile: {
+        profile: null,
+        lastWorkout: null,
+        lastAchievement: null,
+        workoutSummary: null,
+        workoutSummaryYtd: null,
+        achievementSummary: null,
+        achievementSummaryYtd: null,
+        challengeSummary: null,
+        challengeSummaryYtd: null,
+        completedChallenges: null,
+      },
+      groups: [],
+      isMe: false,
+      userName: null,
+      hasError: false,
+      error: null,
+      isLoading: false,
+      isSaving: false,
+      isLoaded: true,
+      selectedAthleteId: null,
+      selectedGroupId: null,
+      selectedAthleteName: null,
+      selectedAthleteImageUrl: null,
+      lastUpdated: clockText(),
+      refresh: false,
+      inviteAthlete: false,
+      filter: '',
+      showModal: false,
+      afterRefresh: null,
+    },
+    hasError: false,
+    isLoading: false,
+    isLoaded: false,
+    isSaved: false,
+    fbExistingAccessToken: null,
+    base64: { data: null, mime: null },
+  };
+}
+
+type LogoutState = ReturnType<typeof logout> extends (dispatch: never, getState: () => infer S, extra: never) => unknown
+  ? S
+  : never;
+
+export type AthleteRootState = LogoutState & { athleteProfile: AthleteProfileState };
+
+const createProfileThunk = createAsyncThunk.withTypes<{
+  state: AthleteRootState;
+  dispatch: ThunkDispatch<AthleteRootState, unknown, UnknownAction>;
+}>();
+
+/**
+ * Loads the signed-in member's profile. A failure other than a lost connection means the session is
+ * no good any more: the member is signed out and asked to sign in again.
+ */
+export const getAthleteProfile = createProfileThunk(
+  'atheleteProfile/getAtheleteProfile',
+  async (_arg: void, { dispatch, getState }) => {
+    try {
+      return await athleteProfileAPI.fetchProfile(getState().user.data?.userName as string);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (!message.includes('Network')) {
+        await dispatch(logout());
+        showToastError('Please login again');
+      }
+      throw error;
+    }
+  },
+);
+
+export const athleteProfileSlice = createSlice({
+  name: 'athleteProfile',
+  initialState: initialAthleteProfileState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(getAthleteProfile.pending, (state) => {
+        state.fetching = true;
+        state.error = null;
+      })
+      .addCase(getAthleteProfile.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
+        state.fetching = false;
+      })
+      .addCase(getAthleteProfile.rejected, (state, action) => {
+        state.error = action.error.message ?? null;
+        state.fetching = false;
+      });
+  },
+});
+
+interface ProfileReadState {
+  athleteProfile: AthleteProfileState;
+}
+
+export function useAthleteProfileData(): AthleteProfile {
+  return useSelector((state: ProfileReadState) => state.athleteProfile.data);
+}
+
+export function useAthleteProfilePending(): boolean {
+  return useSelector((state: ProfileReadState) => state.athleteProfile.updatePending ?? false);
+}
+
+export function useAthleteSocialData(): AthleteSocialState {
+  return useSelector((state: ProfileReadState) => state.athleteProfile.social);
+}
+
+export const athleteProfileReducer = athleteProfileSlice.reducer;
+export default athleteProfileSlice.reducer;

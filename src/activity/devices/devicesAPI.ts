@@ -1,0 +1,16 @@
+import { wrappedRequest } from '../../app/apiClient';
+import type { ValidicProfile } from './devicesSlice';
+
+export const VALIDIC_PROFILE_API = '/api/v1/validicProfile/';
+
+/** The member's device-sync profile with the health stores switched on. */
+function fetchValidicProfile(athleteId: number | string): Promise<ValidicProfile> {
+  return wrappedRequest<ValidicProfile>({
+    method: 'GET',
+    url: `${VALIDIC_PROFILE_API}${encodeURIComponent(String(athleteId))}`,
+  });
+}
+
+export const devicesAPI = {
+  fetchValidicProfile,
+};

@@ -1,0 +1,213 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { appConfig } from '../../app/appConfig';
+import { showToastError, showToastSuccess } from '../../app/helpers';
+import { nativeEvents, SESSION_EVENTS, validicSession } from '../../platform/validicSession';
+import type { ValidicSessionUser } from '../../platform/validicSession';
+import { devicesAPI } from './devicesAPI';
+import { startOSValidicListeners, stopOSValidicListeners } from './healthStoreGlue';
+import { getAppInfo } from './nativeAppTypes';
+
+/** Type number of an operating-system health store: 1 Apple Health, 2 Google Fit, 3 Samsung Health. */
+export type HealthAppType = number;
+
+export interface ConnectedDevice {
+  key: string | null;
+  value: string;
+  [key: string]: unknown;
+}
+
+export interface ValidicConnectApp {
+  name: string;
+  logo_url: string;
+  synced: boolean;
+  last_sync?: string;
+  sync_url: string;
+  unsync_url: string;
+  [key: string]: unknown;
+}
+
+export interface ValidicConnectApps {
+  marketplaceUrl?: string;
+  imageRootUrl: string;
+  apps: ValidicConnectApp[];
+  [key: string]: unknown;
+}
+
+export interface ValidicProfile {
+  hasError?: boolean;
+  message?: string;
+  healthApps?: HealthAppType[];
+  healthApp?: HealthAppType | null;
+  validicId?: string | null;
+  validicOrgId?: string | null;
+  validicAccessToken?: string | null;
+  [key: string]: unknown;
+}
+
+export interface DevicesState {
+  loading: 'idle' | 'pending';
+  connectedDevices: ConnectedDevice[] | null;
+  allValidicApps: ValidicConnectApps | null;
+  validicProfile: ValidicProfile | null;
+  error: string | null;
+}
+
+export const initialDevicesState: DevicesState = {
+  loading: 'idle',
+  connectedDevices: null,
+  allValidicApps: null,
+  validicProfile: null,
+  error: null,
+};
+
+interface DevicesRootState {
+  user: { data: { athleteId?: number | null } | null };
+  devices: DevicesState;
+}
+
+export const APPLE_HEALTH = 1;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The session credentials of a profile; nothing when the profile carries none of them. */
+export function sessionUserOf(profile: ValidicProfile): Partial<Record<keyof ValidicSessionUser, string | null>> {
+  const user: Partial<Record<keyof ValidicSessionUser, string | null>> = {};
+  if ('validicId' in profile) user.user_id = profile.validicId ?? null;
+  if ('validicOrgId' in profile) user.org_id = profile.validicOrgId ?? null;
+  if ('validicAccessToken' in profile) user.user_token = profile.validicAccessToken ?? null;
+  return user;
+}
+
+/** Adds the session's event listeners (which do nothing with their events) and the store's own. */
+export const startValidicListeners = createAsyncThunk<void, HealthAppType>(
+  'devices/startValidicListeners',
+  async (type, { dispatch }) => {
+    nativeEvents.addListener(SESSION_EVENTS.onSuccess, () => undefined);
+    nativeEvents.addListener(SESSION_EVENTS.onError, () => undefined);
+    await dispatch(startOSValidicListeners(type));
+  },
+);
+
+export interface StartValidicSessionArgs {
+  user: Partial<Record<keyof ValidicSessionUser, string | null>> | null | undefined;
+  healthApp: HealthAppType;
+}
+
+/**
+ * Starts the device-sync session of a health store on this device, or keeps the one running. Any failure
+ * ends it quietly.
+ */
+export const startValidicSession = createAsyncThunk<void, StartValidicSessionArgs, { state: DevicesRootState }>(
+  'devices/startValidicSession',
+  async ({ user, healthApp }, { dispatch }) => {
+    try {
+      if (!user || Object.keys(user).length === 0) return;
+      const name = getAppInfo(healthApp)?.name ?? '';
+      const { user_id: userId, org_id: orgId, user_token: userToken } = user;
+      if (!userId || !orgId || !userToken) {
+        showToastError(`Error: Cannot connect to ${name}`);
+        return;
+      }
+      if (healthApp === APPLE_HEALTH) {
+        void dispatch(stopValidicListeners(APPLE_HEALTH));
+        validicSession.endSession();
+      }
+      dispatch(setHealthApp(healthApp));
+      await new Promise<void>((resolve, reject) => {
+        validicSession.getUser((answer) => {
+          try {
+            if (answer?.user) {
+              void dispatch(startValidicListeners(healthApp));
+            } else {
+              validicSession.startSession(userId, orgId, userToken);
+              void dispatch(startValidicListeners(healthApp));
+              showToastSuccess(`We are syncing ${name} data from this device.`);
+            }
+            resolve();
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      });
+    } catch {
+      // The session module's own failures are not the member's to act on.
+    }
+  },
+);
+
+/**
+ * Loads the member's device-sync profile and starts the sessions of its health stores that belong to
+ * this operating system. Skipped while another device request is under way.
+ */
+export const getValidicProfile = createAsyncThunk<ValidicProfile | null, void, { state: DevicesRootState }>(
+  'devices/getValidicProfile',
+  async (_, { dispatch, getState }) => {
+    const athleteId = getState().user.data?.athleteId;
+    if (athleteId === undefined || athleteId === null) return null;
+    try {
+      const answer = await devicesAPI.fetchValidicProfile(athleteId);
+      const healthApps = answer.healthApps;
+      if (answer.hasError !== true && Array.isArray(healthApps) && healthApps.length > 0) {
+        const user = sessionUserOf(answer);
+        for (const healthApp of healthApps) {
+          if (getAppInfo(healthApp)?.platform !== appConfig.PLATFORM) continue;
+          void dispatch(startValidicSession({ user, healthApp }));
+        }
+      }
+      return answer;
+    } catch (error) {
+      const message = messageOf(error);
+      showToastError(message);
+      throw new Error(message);
+    }
+  },
+  { condition: (_, { getState }) => getState().devices.loading !== 'pending' },
+);
+
+/**
+ * Removes the device-sync session's listeners, then the health-store listeners of the given type, or of
+ * every store in the stored profile when no type is given. Always settles successfully.
+ */
+export const stopValidicListeners = createAsyncThunk<
+  void,
+  HealthAppType | null | undefined,
+  { state: { devices: Pick<DevicesState, 'validicProfile'> } }
+>('devices/stopValidicListeners', async (type, { dispatch, getState }) => {
+  nativeEvents.removeAllListeners(SESSION_EVENTS.onSuccess);
+  nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
+  const types =
+    type !== null && type !== undefined
+      ? [type]
+      : (getState().devices.validicProfile?.healthApps ?? []);
+  for (const each of types) await dispatch(stopOSValidicListeners(each));
+});
+
+export const devicesSlice = createSlice({
+  name: 'devices',
+  initialState: initialDevicesState,
+  reducers: {
+    setHealthApp(state, action: PayloadAction<HealthAppType>) {
+      if (state.validicProfile) state.validicProfile.healthApp = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getValidicProfile.pending, (state) => {
+        state.loading = 'pending';
+        state.error = null;
+      })
+      .addCase(getValidicProfile.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.validicProfile = action.payload;
+      })
+      .addCase(getValidicProfile.rejected, (state, action) => {
+        state.loading = 'idle';
+        state.error = action.error.message ?? null;
+      });
+  },
+});
+
+export const { setHealthApp } = devicesSlice.actions;
+export const devicesReducer = devicesSlice.reducer;
+export default devicesSlice.reducer;

@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { handleCastSession, loadCastMedia } from '../../media/castSlice';
+import { navigationRef } from '../../navigation/navigationRef';
+import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
+import { attributionCalls, clearAttributionCalls } from '../../platform/attribution';
+import { facebookLogin } from '../../platform/facebookLogin';
+import { resetPush, scriptPush } from '../../platform/push';
+import { resetTrackingConsent, scriptTrackingConsent } from '../../platform/trackingConsent';
+import type { TrackingPermission } from '../../platform/trackingConsent';
+import { AppRoot, applyAppStateChange, createNavigationCallbacks } from '../App';
+import { passUninstallToken, startFacebookSdk } from '../appStartup';
+import { handleAppStateChange } from '../appSlice';
+import { configurePersistedStore, setupStore } from '../store';
+
+type WithSdkStart = { initializeSDK?: () => void };
+const sdk = facebookLogin as typeof facebookLogin & WithSdkStart;
+
+describe('application state', () => {
+  test.each([
+    ['background', 'active', 'background'],
+    ['active', 'background', 'active'],
+  ] as const)('%s after %s is stored', (next, stored, expected) => {
+    const store = setupStore();
+    store.dispatch(handleAppStateChange(stored));
+    applyAppStateChange(store, next);
+    expect(store.getState().app.appState).toBe(expected);
+  });
+
+  test('pulling the notification centre down and up stores nothing', () => {
+    const store = setupStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    for (const next of ['inactive', 'active', 'inactive', 'active'] as const) applyAppStateChange(store, next);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('navigation changes', () => {
+  let current: { name: string; params?: object } | undefined;
+  beforeEach(() => {
+    clearAnalyticsCalls();
+    jest.spyOn(navigationRef, 'getCurrentRoute').mockImplementation(() => current as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const screenViews = () => analyticsCalls().filter((call) => call.kind === 'logScreenView');
+
+  test('log one screen view per new route, none for new params of the same route', () => {
+    const callbacks = createNavigationCallbacks(setupStore());
+    current = { name: 'Home' };
+    callbacks.onReady();
+    current = { name: 'Home', params: { x: 1 } };
+    callbacks.onStateChange();
+    expect(screenViews()).toEqual([]);
+    current = { name: 'Feed' };
+    callbacks.onStateChange();
+    expect(screenViews()).toEqual([{ kind: 'logScreenView', params: { screen_name: 'Feed' } }]);
+  });
+
+  test('clear the cast media of a running session but keep casting', async () => {
+    const store = setupStore();
+    store.dispatch(handleCastSession(true));
+    await store.dispatch(loadCastMedia({ mediaUrl: 'https://video.example/a.m3u8' }));
+    current = { name: 'Feed' };
+    createNavigationCallbacks(store).onStateChange();
+    expect(store.getState().cast.castMedia).toBeNull();
+    expect(store.getState().cast.isCasting).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  beforeEach(() => {
+    resetTrackingConsent();
+    sdk.initializeSDK = jest.fn();
+  });
+  afterEach(() => {
+    delete sdk.initializeSDK;
+  });
+
+  test.each<[string, boolean, TrackingPermission | Error, TrackingPermission | null]>([
+    ['not asked yet, then granted', true, 'denied', 'granted'],
+    ['not asked yet, then refused', false, 'denied', 'blocked'],
+    ['granted earlier', true, 'granted', null],
+    ['refused earlier', false, 'blocked', null],
+    ['a failing check', false, new Error('no service'), null],
+  ])('iOS tracking consent %s: the Facebook SDK starts: %s', async (_label, starts, check, request) => {
+    scriptTrackingConsent('check', check);
+    if (request) scriptTrackingConsent('request', request);
+    await startFacebookSdk('ios');
+    expect(sdk.initializeSDK).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  test('Android starts the Facebook SDK without asking', async () => {
+    await startFacebookSdk('android');
+    expect(sdk.initializeSDK).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ios', 'the APNs token', { apnsToken: 'apns-1', token: 'fcm-1' }, ['apns-1']],
+    ['android', 'the messaging token', { apnsToken: 'apns-1', token: 'fcm-1' }, ['fcm-1']],
+    ['android', 'nothing without a token', { token: null }, []],
+  ] as const)('on %s the uninstall token is %s', async (platform, _label, script, tokens) => {
+    resetPush();
+    clearAttributionCalls();
+    scriptPush(script);
+    await passUninstallToken(platform);
+    const handed = attributionCalls().flatMap((call) => (call.kind === 'setUninstallToken' ? [call.token] : []));
+    expect(handed).toEqual(tokens);
+  });
+});
+
+describe('restore gate', () => {
+  test('shows the grey placeholder until the stored session is back, then the signed-in frame', async () => {
+    const member = { token: { access_token: 'stored-token' }, userId: 1001, firstName: 'Dana', lastName: 'Miles' };
+    const user = { ...setupStore().getState().user, data: member, isComingFromV2: false };
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+    );
+    const { store, persistor } = configurePersistedStore();
+    render(<AppRoot store={store} persistor={persistor} />);
+    expect(await screen.findByTestId('app.restoring')).toBeTruthy();
+    await act(() => persistor.flush());
+    expect(await screen.findByTestId('tabBar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(store.getState().user.data?.userId).toBe(1001);
+  });
+});

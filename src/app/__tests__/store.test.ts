@@ -1,0 +1,270 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+import { apiClient } from '../apiClient';
+import { configurePersistedStore, setupStore } from '../store';
+import { getSettingsData } from '../settingsReducer';
+import { updateIntercomNotifications } from '../notificationsSlice';
+import { handleAppStateChange } from '../appSlice';
+import { registerIdentifiedUser } from '../../session/registerIdentifiedUser';
+import { userAPI } from '../../session/userAPI';
+import { updateOnboardingData } from '../../session/userSlice';
+
+jest.mock('../../session/registerIdentifiedUser', () => ({ registerIdentifiedUser: jest.fn() }));
+
+const identify = registerIdentifiedUser as jest.MockedFunction<typeof registerIdentifiedUser>;
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start() {
+  const made = configurePersistedStore();
+  await restored(made.persistor);
+  return made;
+}
+
+async function storeRoot(record: Record<string, unknown>) {
+  const serialized: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) serialized[key] = JSON.stringify(value);
+  await AsyncStorage.setItem('root', JSON.stringify(serialized));
+}
+
+const member = {
+  token: { access_token: 'tok-123' },
+  userId: 7,
+  userName: 'demo',
+  email: 'demo@movanta.test',
+  isAuthenticated: true,
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  delete apiClient.defaults.headers.common.Authorization;
+  identify.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('the root reducer combines the 23 slices in their fixed order', () => {
+  expect(Object.keys(setupStore().getState())).toEqual([
+    'app',
+    'developer',
+    'user',
+    'athleteProfile',
+    'home',
+    'tracker',
+    'events',
+    'settings',
+    'workouts',
+    'joinevent',
+    'achievements',
+    'devices',
+    'activityTypes',
+    'groups',
+    'wishlist',
+    'challengeAthlete',
+    'challengeHistory',
+    'notificationTopics',
+    'feed',
+    'network',
+    'cast',
+    'slider',
+    'notifications',
+  ]);
+});
+
+describe('restoring', () => {
+  test('a first start restores nothing, sets no bearer and identifies nobody', async () => {
+    const { store } = await start();
+    expect(store.getState().user.data).toBeNull();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(identify).toHaveBeenCalledTimes(1);
+    expect(identify.mock.calls[0]![0]).toBeNull();
+  });
+
+  test('a restart while signed in puts the bearer on the client before identifying the member', async () => {
+    await storeRoot({ user: { data: member }, _persist: { version: 1, rehydrated: true } });
+    let headerAtIdentify: unknown;
+    identify.mockImplementation(() => {
+      headerAtIdentify = apiClient.defaults.headers.common.Authorization;
+    });
+    const { store } = await start();
+    expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer tok-123');
+    expect(headerAtIdentify).toBe('Bearer tok-123');
+    expect(identify).toHaveBeenCalledWith(member, userAPI.putLogin);
+    expect(store.getState().user.data).toEqual(member);
+  });
+
+  test.each([
+    ['version 0', { version: 0, rehydrated: true }],
+    ['no version', undefined],
+  ])('a stored state of %s goes through the migrations unchanged', async (_label, meta) => {
+    await storeRoot({
+      user: { data: member, error: 'Error: old failure' },
+      ...(meta ? { _persist: meta } : {}),
+    });
+    const { store } = await start();
+    expect(store.getState().user.data).toEqual(member);
+    expect(store.getState().user.error).toBe('Error: old failure');
+  });
+
+  test('requests in flight at the restart come back idle; everything else as stored', async () => {
+    await storeRoot({
+      user: { data: member, loading: true, error: 'Error: x' },
+      tracker: {
+        loading: 'pending',
+        updatingLocation: true,
+        isTrackerRunning: true,
+        trackerStartTimestamp: 1700000000,
+      },
+      joinevent: { eventLoading: true, voucherState: { loading: true, code: 'A' }, stepNumber: 3 },
+      _persist: { version: 1, rehydrated: true },
+    });
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.user).toMatchObject({ loading: false, error: 'Error: x' });
+    expect(state.tracker).toMatchObject({
+      loading: 'idle',
+      updatingLocation: false,
+      isTrackerRunning: true,
+      trackerStartTimestamp: 1700000000,
+    });
+    expect(state.joinevent).toMatchObject({
+      eventLoading: false,
+      stepNumber: 3,
+      voucherState: { loading: false, code: 'A' },
+    });
+  });
+});
+
+describe('bad stored state starts signed out without a crash', () => {
+  test.each([
+    ['text that is not JSON', '{not json'],
+    [
+      'a record of a newer version',
+      JSON.stringify({
+        user: JSON.stringify({ data: member }),
+        _persist: JSON.stringify({ version: 7 }),
+      }),
+    ],
+    [
+      'a version that is no number',
+      JSON.stringify({
+        user: JSON.stringify({ data: member }),
+        _persist: JSON.stringify({ version: 'x' }),
+      }),
+    ],
+    [
+      'a user slice that is not JSON',
+      JSON.stringify({ user: '{broken', _persist: JSON.stringify({ version: 1 }) }),
+    ],
+    [
+      'a user slice that is a list',
+      JSON.stringify({ user: JSON.stringify([1, 2]), _persist: JSON.stringify({ version: 1 }) }),
+    ],
+    ['a JSON list', '[1,2,3]'],
+  ])('%s', async (_label, raw) => {
+    await AsyncStorage.setItem('root', raw);
+    const { store } = await start();
+    expect(store.getState().user.data).toBeNull();
+    expect(store.getState().user.onboardingData.email).toBe('');
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test('a damaged slice is dropped while the others come back', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        user: '{broken',
+        tracker: JSON.stringify({ showProminentDisclosure: false }),
+        _persist: JSON.stringify({ version: 1 }),
+      }),
+    );
+    const { store } = await start();
+    expect(store.getState().user.data).toBeNull();
+    expect(store.getState().tracker.showProminentDisclosure).toBe(false);
+    expect(store.getState().tracker.isTrackerReady).toBe(false);
+  });
+
+  test('missing slices keep their initial state', async () => {
+    await storeRoot({ tracker: { showProminentDisclosure: false }, _persist: { version: 1 } });
+    const { store } = await start();
+    expect(store.getState().user.data).toBeNull();
+    expect(store.getState().wishlist).toEqual(setupStore().getState().wishlist);
+  });
+});
+
+describe('writing', () => {
+  test('writes only the four persisted slices under "root" and never the sign-up password', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(
+      updateOnboardingData({ email: 'new@movanta.test', password: 'Secret-1!', firstName: 'Ana' }),
+    );
+    store.dispatch(handleAppStateChange('background'));
+    await persistor.flush();
+
+    expect(await AsyncStorage.getAllKeys()).toEqual(['root']);
+    const raw = (await AsyncStorage.getItem('root'))!;
+    expect(raw).not.toContain('Secret-1!');
+    const written = JSON.parse(raw) as Record<string, string>;
+    expect(Object.keys(written).sort()).toEqual([
+      '_persist',
+      'joinevent',
+      'tracker',
+      'user',
+      'wishlist',
+    ]);
+    expect(JSON.parse(written._persist!)).toMatchObject({ version: 1 });
+    expect(store.getState().user.onboardingData.password).toBe('Secret-1!');
+
+    const again = await start();
+    expect(again.store.getState().user.onboardingData).toMatchObject({
+      email: 'new@movanta.test',
+      firstName: 'Ana',
+      password: '',
+    });
+  });
+
+  test('a password that an older build stored is not restored', async () => {
+    await storeRoot({
+      user: { onboardingData: { email: 'a@b.co', password: 'old-secret' } },
+      _persist: { version: 1 },
+    });
+    const { store } = await start();
+    expect(store.getState().user.onboardingData).toMatchObject({ email: 'a@b.co', password: '' });
+  });
+});
+
+describe('shell slices', () => {
+  test('getSettingsData leaves settings data empty', () => {
+    const store = setupStore();
+    store.dispatch(getSettingsData());
+    expect(store.getState().settings.data).toBeUndefined();
+  });
+
+  test('the support chat closing sets its count to 0; the achievement count stays 0', () => {
+    const store = setupStore();
+    store.dispatch(updateIntercomNotifications(3));
+    expect(store.getState().notifications).toEqual({
+      intercomSupportNotifications: 3,
+      achievementNotifications: 0,
+    });
+    store.dispatch(updateIntercomNotifications(0));
+    expect(store.getState().notifications).toEqual({
+      intercomSupportNotifications: 0,
+      achievementNotifications: 0,
+    });
+  });
+});

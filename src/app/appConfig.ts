@@ -1,0 +1,161 @@
+import { Platform } from 'react-native';
+import type { BuildSettings } from '../platform/buildSettings';
+import { readBuildSettings } from '../platform/buildSettings';
+import { applicationVersion } from '../platform/device';
+import { pageOrigin } from '../platform/origin';
+
+export type PlatformName = 'ios' | 'android';
+export type BuildProfile = 'development' | 'test' | 'store';
+
+/** A value that differs between the iOS and the Android build. */
+export interface PerPlatform {
+  ios: string;
+  android: string;
+}
+
+export interface StreamEnvironmentCredentials {
+  API_KEY: string;
+  APP_ID: string;
+  TEST_TOKEN: string;
+}
+
+export interface AppConfig {
+  PLATFORM: PlatformName;
+  VERSION: string;
+  DEFAULT_HEADERS: {
+    Accept: string;
+    'Content-Type': string;
+    'App-Version': string;
+    Platform: PlatformName;
+  };
+  API_HOST: string;
+  STAGING_API_HOST: string;
+  LOCAL_API_HOST: string;
+  /** Host of the static-map and street-view image service. */
+  MAPS_API_HOST: string;
+  ASSET_HOST: string;
+  EXTERNAL_SCRIPT_HOST: string;
+  PROD_WEBSITE_URL: string;
+  STAGING_WEBSITE_URL: string;
+  LOCAL_WEBSITE_URL: string;
+  PROD_CMS_URL: string;
+  STAGING_CMS_URL: string;
+  SPEED_PROBE_URL: string;
+  STRIPE_API_KEY: string;
+  STRIPE_MERCHANT_ID: string;
+  GOOGLE_MAPS_API_KEY: PerPlatform;
+  CODE_PUSH_PRODUCTION_KEY: PerPlatform;
+  CODE_PUSH_STAGING_KEY: PerPlatform;
+  MUX_ENV_KEY: string;
+  DD_APPLICATION_ID: string;
+  DD_CLIENT_TOKEN: string;
+  DD_SERVICE: string;
+  SINGULAR_SDK_KEY: string;
+  SINGULAR_SDK_SECRET: string;
+  STREAM: {
+    production: StreamEnvironmentCredentials;
+    staging: StreamEnvironmentCredentials;
+    local: StreamEnvironmentCredentials;
+  };
+  FEATURE_FEED_POSTING: string;
+  FEATURE_GROUP_POSTING: string;
+  FEATURE_SYNC_BUTTON: string;
+  /** On the web, which phone platform the application behaves as. */
+  platformFlavor: PlatformName;
+  /** Development and test builds offer the server-environment picker; store builds do not. */
+  buildProfile: BuildProfile;
+}
+
+const JSON_UTF8 = 'application/json; charset=utf-8';
+const DEFAULT_LOCAL_PORT = '8080';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Builds the record from the build's settings; every host defaults to the local stand-in server. */
+export function buildAppConfig(
+  settings: BuildSettings,
+  os: string = Platform.OS,
+  origin: string | null = pageOrigin(),
+  version: string = applicationVersion(),
+): AppConfig {
+  const get = (key: string, fallback = ''): string => {
+    const value = settings[`MOVANTA_${key}`];
+    return value !== undefined && value !== '' ? value : fallback;
+  };
+  const perPlatform = (key: string): PerPlatform => ({
+    ios: get(`${key}_IOS`),
+    android: get(`${key}_ANDROID`),
+  });
+  const stream = (env: string): StreamEnvironmentCredentials => ({
+    API_KEY: get(`STREAM_${env}_API_KEY`),
+    APP_ID: get(`STREAM_${env}_APP_ID`),
+    TEST_TOKEN: get(`STREAM_${env}_TEST_TOKEN`),
+  });
+
+  // In the browser the stand-in server serves the page and the API from one origin.
+  const localServer = trimSlash(
+    get('LOCAL_SERVER', origin ?? `http://127.0.0.1:${get('DEVSERVER_PORT', DEFAULT_LOCAL_PORT)}`),
+  );
+
+  const platformFlavor: PlatformName = get('PLATFORM_FLAVOR') === 'android' ? 'android' : 'ios';
+  const PLATFORM: PlatformName = os === 'ios' || os === 'android' ? os : platformFlavor;
+  const profile = get('BUILD_PROFILE', 'development');
+  const buildProfile: BuildProfile =
+    profile === 'development' || profile === 'test' ? profile : 'store';
+  const apiHost = get('API_HOST', localServer);
+
+  return {
+    PLATFORM,
+    VERSION: version,
+    DEFAULT_HEADERS: {
+      Accept: JSON_UTF8,
+      'Content-Type': JSON_UTF8,
+      'App-Version': version,
+      Platform: PLATFORM,
+    },
+    API_HOST: apiHost,
+    STAGING_API_HOST: get('STAGING_API_HOST', localServer),
+    LOCAL_API_HOST: get('LOCAL_API_HOST', localServer),
+    MAPS_API_HOST: get('MAPS_API_HOST', localServer),
+    ASSET_HOST: get('ASSET_HOST', `${localServer}/media`),
+    EXTERNAL_SCRIPT_HOST: get('EXTERNAL_SCRIPT_HOST', `${localServer}/website/`),
+    PROD_WEBSITE_URL: get('PROD_WEBSITE_URL', `${localServer}/website`),
+    STAGING_WEBSITE_URL: get('STAGING_WEBSITE_URL', `${localServer}/website`),
+    LOCAL_WEBSITE_URL: get('LOCAL_WEBSITE_URL', `${localServer}/website`),
+    PROD_CMS_URL: get('PROD_CMS_URL', `${localServer}/content`),
+    STAGING_CMS_URL: get('STAGING_CMS_URL', `${localServer}/content`),
+    SPEED_PROBE_URL: get('SPEED_PROBE_URL', `${localServer}/probe`),
+    STRIPE_API_KEY: get('STRIPE_API_KEY'),
+    STRIPE_MERCHANT_ID: get('STRIPE_MERCHANT_ID'),
+    GOOGLE_MAPS_API_KEY: perPlatform('GOOGLE_MAPS_API_KEY'),
+    CODE_PUSH_PRODUCTION_KEY: perPlatform('CODE_PUSH_PRODUCTION_KEY'),
+    CODE_PUSH_STAGING_KEY: perPlatform('CODE_PUSH_STAGING_KEY'),
+    MUX_ENV_KEY: get('MUX_ENV_KEY'),
+    DD_APPLICATION_ID: get('DD_APPLICATION_ID'),
+    DD_CLIENT_TOKEN: get('DD_CLIENT_TOKEN'),
+    DD_SERVICE: get('DD_SERVICE', 'Movanta-Native'),
+    SINGULAR_SDK_KEY: get('SINGULAR_SDK_KEY'),
+    SINGULAR_SDK_SECRET: get('SINGULAR_SDK_SECRET'),
+    STREAM: {
+      production: stream('PRODUCTION'),
+      staging: stream('STAGING'),
+      local: stream('LOCAL'),
+    },
+    FEATURE_FEED_POSTING: get('FEATURE_FEED_POSTING'),
+    FEATURE_GROUP_POSTING: get('FEATURE_GROUP_POSTING'),
+    FEATURE_SYNC_BUTTON: get('FEATURE_SYNC_BUTTON'),
+    platformFlavor,
+    buildProfile,
+  };
+}
+
+export const appConfig: AppConfig = buildAppConfig(readBuildSettings());
+
+export const { platformFlavor, PLATFORM } = appConfig;
+
+/** The value of a per-platform setting for the platform the application runs as. */
+export function forPlatform(value: PerPlatform): string {
+  return value[appConfig.PLATFORM];
+}

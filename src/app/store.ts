@@ -1,0 +1,253 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import {
+  createMigrate,
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+import type { MigrationManifest, PersistConfig, PersistedState, Persistor } from 'redux-persist';
+import { storage } from '../platform/storage';
+import achievementsReducer from '../activity/achievements/achievementsSlice';
+import devicesReducer from '../activity/devices/devicesSlice';
+import challengeGoalsReducer from '../activity/goals/challengeGoalsSlice';
+import trackerReducer, { initialTrackerState } from '../activity/tracker/trackerSlice';
+import activityTypesReducer from '../activity/workouts/activityTypesSlice';
+import workoutsReducer from '../activity/workouts/workoutsSlice';
+import athleteProfileReducer from '../account/athleteProfileSlice';
+import notificationTopicsReducer from '../account/notificationTopicsSlice';
+import joinEventReducer, { joinEventSlice } from '../commerce/joinevent/joinEventSlice';
+import challengeHistoryReducer from '../commerce/orders/challengeHistorySlice';
+import wishlistReducer, { initialWishlistState } from '../commerce/wishlist/wishlistSlice';
+import eventsReducer from '../events/eventsSlice';
+import homeReducer from '../events/homeSlice';
+import sliderReducer from '../events/sliderSlice';
+import castReducer from '../media/castSlice';
+import { registerIdentifiedUser } from '../session/registerIdentifiedUser';
+import { userAPI } from '../session/userAPI';
+import userReducer, { initialState as initialUserState } from '../session/userSlice';
+import type { UserState } from '../session/userSlice';
+import feedReducer from '../social/feedSlice';
+import groupsReducer from '../social/groupsSlice';
+import { setBearerToken } from './apiClient';
+import appReducer from './appSlice';
+import developerReducer from './developerSlice';
+import networkReducer from './networkSlice';
+import notificationsReducer from './notificationsSlice';
+import settingsReducer from './settingsReducer';
+
+// The order is the order in which every reducer sees an action.
+export const rootReducer = combineReducers({
+  app: appReducer,
+  developer: developerReducer,
+  user: userReducer,
+  athleteProfile: athleteProfileReducer,
+  home: homeReducer,
+  tracker: trackerReducer,
+  events: eventsReducer,
+  settings: settingsReducer,
+  workouts: workoutsReducer,
+  joinevent: joinEventReducer,
+  achievements: achievementsReducer,
+  devices: devicesReducer,
+  activityTypes: activityTypesReducer,
+  groups: groupsReducer,
+  wishlist: wishlistReducer,
+  challengeAthlete: challengeGoalsReducer,
+  challengeHistory: challengeHistoryReducer,
+  notificationTopics: notificationTopicsReducer,
+  feed: feedReducer,
+  network: networkReducer,
+  cast: castReducer,
+  slider: sliderReducer,
+  notifications: notificationsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 1;
+export const PERSISTED_KEYS = ['user', 'tracker', 'wishlist', 'joinevent'] as const;
+type PersistedKey = (typeof PERSISTED_KEYS)[number];
+
+const initialPersisted: Record<PersistedKey, object> = {
+  user: initialUserState,
+  tracker: initialTrackerState,
+  wishlist: initialWishlistState,
+  joinevent: joinEventSlice.getInitialState(),
+};
+
+export const migrations: MigrationManifest = {
+  0: (state) => ({ ...state }) as PersistedState,
+  1: (state) => ({ ...state }) as PersistedState,
+};
+
+type Plain = Record<string, unknown>;
+
+function isPlain(value: unknown): value is Plain {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function withoutPassword(user: UserState): UserState {
+  if (!isPlain(user.onboardingData)) return user;
+  return { ...user, onboardingData: { ...user.onboardingData, password: '' } };
+}
+
+// The sign-up password stays in memory only.
+const passwordFilter = createTransform<UserState, UserState>(
+  (inbound) => withoutPassword(inbound),
+  (outbound) => outbound,
+  { whitelist: ['user'] },
+);
+
+/**
+ * Reads "root" leniently: an unparseable record restores nothing, an unparseable or malformed slice
+ * is left out, so the rest still comes back.
+ */
+export async function readStoredState(): Promise<PersistedState | undefined> {
+  const serialized = await storage.getItem(PERSIST_KEY);
+  if (!serialized) return undefined;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(serialized);
+  } catch {
+    return undefined;
+  }
+  if (!isPlain(raw)) return undefined;
+  const restored: Plain = {};
+  for (const key of [...PERSISTED_KEYS, '_persist']) {
+    const entry = raw[key];
+    if (typeof entry !== 'string') continue;
+    try {
+      const value: unknown = JSON.parse(entry);
+      if (isPlain(value)) restored[key] = value;
+    } catch {
+      // a damaged slice starts from its initial state
+    }
+  }
+  return restored as PersistedState;
+}
+
+const debugMigrate = createMigrate(migrations, { debug: true });
+
+/** Runs the migrations; a state of a version this build does not know restores nothing. */
+export function migrate(
+  state: PersistedState | undefined,
+  currentVersion: number,
+): Promise<PersistedState | undefined> {
+  const meta = (state as { _persist?: unknown } | undefined)?._persist;
+  if (meta !== undefined) {
+    const version = isPlain(meta) ? meta.version : undefined;
+    if (typeof version !== 'number' || !Number.isInteger(version) || version > currentVersion) {
+      return Promise.resolve(undefined);
+    }
+  }
+  return debugMigrate(state, currentVersion);
+}
+
+// Flags of requests that were in flight when the application stopped: no request survives a restart.
+const IN_FLIGHT =
+  /^(loading|fetching|isSaving|isLoading|isFetching|updatingLocation|currentRequestId)$|Loading$|RequestId$/;
+
+function resetInFlight(stored: Plain, initial: Plain): Plain {
+  const out: Plain = { ...stored };
+  for (const [key, initialValue] of Object.entries(initial)) {
+    if (!(key in out)) continue;
+    if (IN_FLIGHT.test(key)) out[key] = initialValue;
+    else if (isPlain(initialValue) && isPlain(out[key]))
+      out[key] = resetInFlight(out[key] as Plain, initialValue);
+  }
+  return out;
+}
+
+/** Puts each restored slice over its initial state, field by field. */
+function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
+  const next: Plain = { ...reduced };
+  for (const key of PERSISTED_KEYS) {
+    const stored = inbound[key];
+    if (!isPlain(stored)) continue;
+    const initial = initialPersisted[key] as Plain;
+    let slice: Plain = { ...initial, ...resetInFlight(stored, initial) };
+    if (key === 'user') slice = withoutPassword(slice as unknown as UserState) as unknown as Plain;
+    next[key] = slice;
+  }
+  return next;
+}
+
+export function sessionTokenOf(restored: unknown): string | null {
+  if (!isPlain(restored) || !isPlain(restored.user)) return null;
+  const data = restored.user.data;
+  if (!isPlain(data) || !isPlain(data.token)) return null;
+  const token = data.token.access_token;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+// Runs ahead of every reducer: a returning member's bearer is in place and the member identified
+// before any slice, or any screen, sees the restored state.
+const restoreSession: Middleware = () => (next) => (action) => {
+  if ((action as UnknownAction).type === REHYDRATE) {
+    const payload = (action as UnknownAction & { payload?: unknown }).payload;
+    const token = sessionTokenOf(payload);
+    if (token) setBearerToken(token);
+    const user = isPlain(payload) && isPlain(payload.user) ? payload.user : null;
+    const data = user && isPlain(user.data) ? (user.data as UserState['data']) : null;
+    registerIdentifiedUser(data, userAPI.putLogin);
+  }
+  return next(action);
+};
+
+const isTest = process.env.NODE_ENV === 'test';
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY,
+  keyPrefix: '',
+  storage,
+  version: PERSIST_VERSION,
+  whitelist: [...PERSISTED_KEYS],
+  transforms: [passwordFilter as never],
+  getStoredState: readStoredState as PersistConfig<RootState>['getStoredState'],
+  migrate,
+  stateReconciler: reconcile as never,
+  // redux-persist's 5 s guard timer would keep jest alive.
+  ...(isTest ? { timeout: 0 } : {}),
+};
+
+const persistedReducer = persistReducer(
+  persistConfig,
+  rootReducer as never,
+) as unknown as typeof rootReducer;
+
+const middlewareOptions = {
+  serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+  immutableCheck: false,
+};
+
+/** A store without persistence, for tests and previews. */
+export function setupStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) => getDefault(middlewareOptions).prepend(restoreSession),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Creates the store over the persisted root reducer and starts restoring it at once. */
+export function configurePersistedStore(): { store: AppStore; persistor: Persistor } {
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefault) => getDefault(middlewareOptions).prepend(restoreSession),
+    devTools: false,
+  }) as unknown as AppStore;
+  const persistor = persistStore(store);
+  return { store, persistor };
+}

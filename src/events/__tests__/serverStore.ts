@@ -1,0 +1,40 @@
+import { apiClient } from '../../app/apiClient';
+import { setupStore } from '../../app/store';
+import type { AppStore } from '../../app/store';
+import { clearShownToasts } from '../../platform/toast';
+import { login } from '../../session/userSlice';
+import { clearSession } from '../../session/userAPI';
+import { startTestServer } from '../../../devserver/testServer';
+import type { TestServer } from '../../../devserver/testServer';
+
+export const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
+
+/** Lets answers of the in-process server arrive and the reducers that follow them run. */
+export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the stand-in server once per test file and points the app's client at it. */
+export function withTestServer(): () => TestServer {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    apiClient.defaults.baseURL = server.url;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    clearSession();
+    clearShownToasts();
+    // Signing in also registers the device, which has nothing to register under test.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => server;
+}
+
+/** A real store with the demo member signed in. */
+export async function signedInStore(): Promise<AppStore> {
+  const store = setupStore();
+  await store.dispatch(login(DEMO)).unwrap();
+  return store;
+}

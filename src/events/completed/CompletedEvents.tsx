@@ -1,0 +1,82 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import styled from 'styled-components/native';
+import { Button, Container, List, ListHeader, Text } from '../../ui';
+import type { UserEvent } from '../eventRecords';
+import type { HomeNavigation } from '../home/homeNavigation';
+import { openDiscovery } from '../home/homeNavigation';
+import { noResultsArtwork } from '../home/eventArtwork';
+import { CompletedEventRow } from './CompletedEventRow';
+
+export type CompletedEventsParams = {
+  title?: string;
+  events?: UserEvent[];
+  eventType?: string;
+};
+
+export type CompletedEventsProps = {
+  navigation: HomeNavigation;
+  route: RouteProp<ParamListBase, string> & { params?: CompletedEventsParams };
+};
+
+export const StyledEmptyTextWrapper = styled.View`
+  width: 100%;
+  align-items: center;
+`;
+
+export const StyledArtworkImage = styled.Image`
+  width: 100%;
+  height: 170px;
+  margin: 25px 0;
+`;
+
+/** The completed races or challenges a caller hands over; a row opens the event's detail. */
+export function CompletedEvents({ navigation, route }: CompletedEventsProps) {
+  const eventType = route.params?.eventType ?? '';
+  const events = route.params?.events ?? [];
+  const kind = eventType.toLowerCase();
+  const isChallenges = kind === 'challenges';
+
+  const header = (
+    <ListHeader title={`Completed ${eventType || 'Events'}`} backgroundColor="lightestGray" paddingVertical={10} />
+  );
+
+  const empty = (
+    <StyledEmptyTextWrapper testID="completedEvents.empty">
+      <StyledArtworkImage source={noResultsArtwork} resizeMode="contain" />
+      <Text variant="semiBold" fontSize={28} textAlign="center">
+        Almost There!
+      </Text>
+      <Text color="mediumGray" textAlign="center">{`Looks like you haven't completed any ${kind}, just yet.`}</Text>
+      <Button
+        fullWidth
+        variant={isChallenges ? 'secondary' : 'primary'}
+        onPress={() => openDiscovery(navigation, isChallenges ? 'challenges' : 'races')}
+        testID="completedEvents.browse.button"
+      >
+        <Text color="white" variant="medium">{`Browse ${eventType}`}</Text>
+      </Button>
+    </StyledEmptyTextWrapper>
+  );
+
+  return (
+    <Container justifyContent="flex-start" alignItems="stretch">
+      <List
+        data={events}
+        keyExtractor={(_item: UserEvent, index: number) => String(index)}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={[0]}
+        ListEmptyComponent={empty}
+        contentContainerStyle={{ paddingHorizontal: 35, paddingBottom: 150 }}
+        testID="completedEvents.list"
+        renderItem={({ item, index }: { item: UserEvent; index: number }) => (
+          <CompletedEventRow
+            item={item}
+            last={index === events.length - 1}
+            onPress={() => navigation.navigate('EventDetails', { event: item })}
+            testID={`completedEvents.row.${index}`}
+          />
+        )}
+      />
+    </Container>
+  );
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Dimensions, FlatList, Pressable, View } from 'react-native';
+import { ErrorBoundary, Icon, ListHeader, Section } from '../../ui';
+import type { UserEvent } from '../eventRecords';
+import { HomeEventCard } from './HomeEventCard';
+import { HomeEventRow } from './HomeEventRow';
+import type { HomeEventsKind } from './HomeEventsEmpty';
+import { HomeEventsEmpty } from './HomeEventsEmpty';
+import type { HomeEventsMenuItem } from './HomeEventsMenu';
+import { HomeEventsMenu } from './HomeEventsMenu';
+import type { HomeNavigation } from './homeNavigation';
+
+// Measured once: the app is locked to portrait.
+const windowWidth = Dimensions.get('window').width;
+export const HOME_EVENT_CARD_WIDTH = windowWidth - windowWidth / 6;
+
+export type HomeEventsSectionProps = {
+  inProgressEvents: UserEvent[] | null;
+  completedEvents: UserEvent[];
+  eventType: HomeEventsKind;
+  backgroundColor?: string;
+  paddingTop?: number;
+  navigation: HomeNavigation;
+  showReorderQueueModal: () => void;
+};
+
+type ViewMode = 'cards' | 'list';
+
+const keyOf = (item: UserEvent, index: number) => `${item.challengeAthleteId ?? index}`;
+
+/** One of Home's two sections of joined events in progress, with its view toggle and menu. */
+export function HomeEventsSection({
+  inProgressEvents,
+  completedEvents,
+  eventType,
+  backgroundColor,
+  paddingTop = 40,
+  navigation,
+  showReorderQueueModal,
+}: HomeEventsSectionProps) {
+  const [mode, setMode] = useState<ViewMode>('cards');
+  const kind = eventType === 'Races' ? 'races' : 'challenges';
+  const events = inProgressEvents ?? [];
+  const openEvent = (event: UserEvent) => navigation.navigate('EventDetails', { event });
+
+  const menuItems: HomeEventsMenuItem[] = [];
+  if (eventType === 'Races') {
+    menuItems.push({ key: 'reorder', icon: 'reorder', label: 'Reorder Events', onPress: showReorderQueueModal });
+  }
+  menuItems.push({
+    key: 'viewCompleted',
+    icon: 'check',
+    label: 'View Completed',
+    onPress: () =>
+      navigation.navigate('CompletedEvents', { title: `Completed ${eventType}`, events: completedEvents, eventType }),
+  });
+
+  return (
+    <Section backgroundColor={backgroundColor} paddingTop={paddingTop} testID={`home.${kind}.section`}>
+      <ListHeader title={`Your Current ${eventType}`}>
+        <Pressable
+          onPress={() => setMode((current) => (current === 'cards' ? 'list' : 'cards'))}
+          hitSlop={10}
+          style={{ marginRight: 15 }}
+          testID={`home.${kind}.viewToggle.${mode}`}
+          accessibilityRole="button"
+        >
+          <Icon name={mode === 'cards' ? 'feed' : 'copy'} size={20} color="darkGray" />
+        </Pressable>
+        <HomeEventsMenu items={menuItems} height={eventType === 'Races' ? 80 : 50} testID={`home.${kind}.menu`} />
+      </ListHeader>
+      {events.length > 0 ? (
+        <ErrorBoundary>
+          {mode === 'cards' ? (
+            <FlatList
+              horizontal
+              data={events}
+              keyExtractor={keyOf}
+              showsHorizontalScrollIndicator={false}
+              snapToInterval={HOME_EVENT_CARD_WIDTH + 20}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              style={{ marginHorizontal: -20 }}
+              contentContainerStyle={{ paddingHorizontal: 10 }}
+              testID={`home.${kind}.cards`}
+              renderItem={({ item }) => (
+                <HomeEventCard item={item} cardWidth={HOME_EVENT_CARD_WIDTH} onPress={() => openEvent(item)} />
+              )}
+            />
+          ) : (
+            <View testID={`home.${kind}.list`}>
+              {events.map((item, index) => (
+                <HomeEventRow
+                  key={keyOf(item, index)}
+                  item={item}
+                  last={index === events.length - 1}
+                  leftOffset={15}
+                  onPress={() => openEvent(item)}
+                />
+              ))}
+            </View>
+          )}
+        </ErrorBoundary>
+      ) : (
+        <HomeEventsEmpty eventType={eventType} navigation={navigation} />
+      )}
+    </Section>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { Platform, Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
+import { CardRowsSkeleton } from '../../account/onboarding/CardRowsSkeleton';
+import { MembershipPromo } from '../../commerce/membership/MembershipPromo';
+import { Container, Content, Icon, Row, Text } from '../../ui';
+import { ReorderEventQueueModal } from '../queue/ReorderEventQueueModal';
+import { useHomeScreenData } from '../useHomeScreenData';
+import { DiscoverRacesList } from './DiscoverRacesList';
+import { HomeEventsSection } from './HomeEventsSection';
+import type { HomeNavigation } from './homeNavigation';
+import { HomeStoreCard } from './HomeStoreCard';
+import { HomeWelcome } from './HomeWelcome';
+import { TrendingChallengesList } from './TrendingChallengesList';
+import type { AutoJoinEvent } from './useResumeInterruptedJoin';
+import { useResumeInterruptedJoin } from './useResumeInterruptedJoin';
+import { useFirstVisitAfterSignUp } from './useFirstVisitAfterSignUp';
+
+type JoinEventRoot = {
+  joinevent: { autoJoinEvent?: AutoJoinEvent | null; event?: { rewards?: unknown } | null };
+};
+
+const selectAutoJoinEvent = (state: JoinEventRoot) => state.joinevent.autoJoinEvent ?? null;
+const selectHasRewards = (state: JoinEventRoot) => {
+  const rewards = state.joinevent.event?.rewards;
+  return Array.isArray(rewards) && rewards.length > 0;
+};
+
+export type HomeScreenProps = { navigation: HomeNavigation };
+
+/** Pull-to-refresh does nothing in a browser, so the web build offers the same refresh as a button. */
+function WebRefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Row justifyContent="flex-end" style={{ paddingHorizontal: 20, paddingTop: 10 }}>
+      <Pressable onPress={onRefresh} accessibilityRole="button" testID="home.refresh.button">
+        <Row>
+          <Icon name="swap" size={14} color="mediumGray" style={{ marginRight: 6, transform: [{ rotate: '90deg' }] }} />
+          <Text color="mediumGray" fontSize={14}>
+            Refresh
+          </Text>
+        </Row>
+      </Pressable>
+    </Row>
+  );
+}
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const [queueVisible, setQueueVisible] = useState(false);
+  const {
+    incompleteUserRaceData,
+    incompleteUserChallengeData,
+    completedUserRaceData,
+    completedUserChallengeData,
+    userEventData,
+    allChallengeData,
+    discoverPopularRaceData,
+    homeLoading,
+    eventLoading,
+    onRefresh,
+  } = useHomeScreenData();
+  const autoJoinEvent = useSelector(selectAutoJoinEvent);
+  const hasRewards = useSelector(selectHasRewards);
+
+  useResumeInterruptedJoin(navigation, autoJoinEvent, hasRewards);
+  useFirstVisitAfterSignUp(navigation);
+
+  const absent = (value: unknown) => value === null || value === undefined;
+  const loading =
+    eventLoading ||
+    absent(userEventData) ||
+    absent(completedUserRaceData) ||
+    absent(completedUserChallengeData) ||
+    absent(discoverPopularRaceData) ||
+    absent(allChallengeData);
+
+  if (loading) {
+    return (
+      <Container justifyContent="flex-start" alignItems="flex-start" testID="home.screen.loading">
+        <CardRowsSkeleton />
+      </Container>
+    );
+  }
+
+  const hasJoinedEvents = userEventData.length > 0;
+  const welcome = (
+    <HomeWelcome
+      completedUserRaceData={completedUserRaceData}
+      completedUserChallengeData={completedUserChallengeData}
+      incompleteUserRaceData={incompleteUserRaceData}
+      incompleteUserChallengeData={incompleteUserChallengeData}
+      eventLoading={eventLoading}
+    />
+  );
+
+  return (
+    <Container justifyContent="flex-start" testID="home.screen">
+      <Content onRefresh={onRefresh} refreshing={homeLoading || eventLoading} testID="home.content">
+        <WebRefreshButton onRefresh={onRefresh} />
+        {hasJoinedEvents ? (
+          <>
+            {welcome}
+            <HomeEventsSection
+              eventType="Races"
+              inProgressEvents={incompleteUserRaceData}
+              completedEvents={completedUserRaceData}
+              paddingTop={5}
+              navigation={navigation}
+              showReorderQueueModal={() => setQueueVisible(true)}
+            />
+            <HomeEventsSection
+              eventType="Challenges"
+              inProgressEvents={incompleteUserChallengeData}
+              completedEvents={completedUserChallengeData}
+              backgroundColor="white"
+              navigation={navigation}
+              showReorderQueueModal={() => setQueueVisible(true)}
+            />
+            <DiscoverRacesList data={discoverPopularRaceData} title="Discover More Races" navigation={navigation} />
+            <TrendingChallengesList data={allChallengeData} title="Trending Challenges" navigation={navigation} />
+          </>
+        ) : (
+          <>
+            {welcome}
+            <DiscoverRacesList data={discoverPopularRaceData} title="Suggested for You" navigation={navigation} />
+            <TrendingChallengesList
+              data={allChallengeData}
+              title="Trending Challenges"
+              paddingTop={0}
+              navigation={navigation}
+            />
+          </>
+        )}
+        <HomeStoreCard navigation={navigation} />
+        <MembershipPromo />
+      </Content>
+      <ReorderEventQueueModal isVisible={queueVisible} onClose={() => setQueueVisible(false)} />
+    </Container>
+  );
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { apiClient } from '../../../app/apiClient';
+import { setupStore } from '../../../app/store';
+import { startTestServer } from '../../../../devserver/testServer';
+import type { TestServer } from '../../../../devserver/testServer';
+import { clearSession, userAPI } from '../../../session/userAPI';
+import { updateUserData } from '../../../session/userSlice';
+import { SortableList } from '../../queue/SortableList';
+import { renderHomeTabs } from './homeTestNavigator';
+
+describe('Home against the local server, signed in as the demo member', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    apiClient.defaults.baseURL = server.url;
+  });
+  afterAll(() => server?.close());
+
+  async function signedInHome() {
+    server.reset();
+    clearSession();
+    const store = setupStore();
+    store.dispatch(updateUserData(await userAPI.login({ email: 'demo@movanta.test', password: 'Demo-pass1!' })));
+    server.clearLog();
+    const utils = renderHomeTabs(store);
+    await screen.findByText('Your Current Races', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('cardRowsSkeleton')).toBeNull());
+    return { store, ...utils };
+  }
+
+  const requests = (method: string, path: string) => server.log().filter((r) => r.method === method && r.path === path);
+
+  test('shows the current races and challenges with their status and progress, and the catalogue lists', async () => {
+    await signedInHome();
+
+    const races = screen.getByTestId('home.races.section');
+    expect(within(races).getByText('Status: Paused')).toBeTruthy();
+    expect(within(races).getAllByText('Status: Not Started').length).toBeGreaterThan(0);
+    expect(within(races).getAllByText('Status: In Progress').length).toBeGreaterThan(0);
+    const challenges = screen.getByTestId('home.challenges.section');
+    expect(within(challenges).queryByText(/^Status:/)).toBeNull();
+    expect(within(challenges).getAllByTestId('progressCircle').length).toBeGreaterThan(0);
+
+    expect(screen.getByText('Discover More Races')).toBeTruthy();
+    expect(screen.getByText('Trending Challenges')).toBeTruthy();
+    expect(screen.queryByText('WELCOME TO MOVANTA!')).toBeNull();
+  });
+
+  test('"View Completed" opens the completed races only', async () => {
+    const { store } = await signedInHome();
+    fireEvent.press(screen.getByTestId('home.races.menu.button'));
+    fireEvent.press(screen.getByText('View Completed'));
+
+    await screen.findByText('Completed Races');
+    const completed = store.getState().events.userEvents.filter(
+      (e) => e.is30Day === false && !e.isSwag && (e.isEventExpired || e.isChallengeComplete || e.percentComplete === 100),
+    );
+    expect(completed.length).toBeGreaterThan(0);
+    for (const event of completed) expect(screen.getByText(event.name)).toBeTruthy();
+    expect(screen.getAllByText('MAILED').length).toBeGreaterThan(0);
+  });
+
+  test('saving the queue without a drag posts every queued event in the order shown, then reloads', async () => {
+    const { store } = await signedInHome();
+    const queued = store
+      .getState()
+      .events.userEvents.filter((e) => e.hideDevices !== true && !e.isEventExpired && !e.isSwag && (e.isChallengeComplete !== true || (e.percentComplete ?? 0) < 100));
+
+    server.clearLog();
+    fireEvent.press(screen.getByTestId('home.races.menu.button'));
+    fireEvent.press(screen.getByText('Reorder Events'));
+    await screen.findByText('Reorder Event Queue');
+    fireEvent.press(screen.getByText('Save Queue Order'));
+
+    await waitFor(() => expect(requests('POST', '/api/v1/challengeHistory')).toHaveLength(1));
+    expect(requests('POST', '/api/v1/challengeHistory')[0]?.body).toEqual(queued.map((e) => e.challengeAthleteId));
+    await waitFor(() => expect(requests('GET', '/api/v1/challengeHistory/demo')).toHaveLength(1));
+  });
+
+  test('a new order handed over by the list is saved and comes back from the server', async () => {
+    const { store } = await signedInHome();
+    fireEvent.press(screen.getByTestId('home.races.menu.button'));
+    fireEvent.press(screen.getByText('Reorder Events'));
+    await screen.findByText('Reorder Event Queue');
+
+    const list = screen.UNSAFE_getByType(SortableList);
+    const shown: number[] = list.props.order;
+    const before = shown.map((position) => list.props.data[position].challengeAthleteId as number);
+    act(() => list.props.onChangeOrder([shown[1], shown[0], ...shown.slice(2)]));
+    fireEvent.press(screen.getByText('Save Queue Order'));
+
+    const swapped = [before[1], before[0], ...before.slice(2)];
+    await waitFor(() => expect(requests('POST', '/api/v1/challengeHistory')[0]?.body).toEqual(swapped));
+    await waitFor(() =>
+      expect(
+        store
+          .getState()
+          .events.userEvents.map((e) => e.challengeAthleteId)
+          .filter((id) => swapped.includes(id)),
+      ).toEqual(swapped),
+    );
+  });
+
+  test('pulling down loads the home data again', async () => {
+    await signedInHome();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(requests('GET', '/api/v1/challengeHistory/demo')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../../app/store';
+import { setAutoNavigateToEvents } from '../../session/userSlice';
+import type { HomeNavigation } from './homeNavigation';
+
+/** After sign-up the member lands once on the Events tab; the flag survives restarts until then. */
+export function useFirstVisitAfterSignUp(navigation: HomeNavigation): void {
+  const dispatch = useDispatch<AppDispatch>();
+  const autoNavigateToEvents = useSelector((state: RootState) => state.user.autoNavigateToEvents);
+
+  useEffect(() => {
+    if (!autoNavigateToEvents) return undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      navigation.navigate('Events');
+      dispatch(setAutoNavigateToEvents(false));
+    });
+    return () => task.cancel();
+  }, [autoNavigateToEvents, dispatch, navigation]);
+}

@@ -1,0 +1,51 @@
+import styled from 'styled-components/native';
+import { Modal, Text } from '../../ui';
+import type { UserEvent } from '../eventRecords';
+import { QueueEventCard } from './QueueEventCard';
+import { SortableList } from './SortableList';
+import type { EventQueueProps } from './useEventQueue';
+import { useEventQueue } from './useEventQueue';
+
+export const StyledText = styled(Text)`
+  margin-top: 15px;
+  margin-bottom: 5px;
+`;
+
+export const StyledSortableList = styled(SortableList<UserEvent>)`
+  width: 100%;
+  padding: 0 15px;
+`;
+
+const MODAL_ANIMATION_MS = 900;
+
+/** The modal in which the member drags joined events into the order the server starts them. */
+export function ReorderEventQueueModal(props: EventQueueProps) {
+  const { eventData, order, onChangeQueueOrder, handleSubmit, scrollable, handleReorder } = useEventQueue(props);
+  return (
+    <Modal
+      isVisible={props.isVisible}
+      onClose={props.onClose}
+      title="Reorder Event Queue"
+      action={handleSubmit}
+      actionTitle="Save Queue Order"
+      animationInTiming={MODAL_ANIMATION_MS}
+      animationOutTiming={MODAL_ANIMATION_MS}
+      scrollEnabled={scrollable}
+    >
+      <StyledText color="gray" fontSize={14} textAlign="center" lineHeight={18}>
+        To change the order in which we start your events, simply tap and hold an event, then drag it to the desired
+        position and hit the &apos;Save Queue Order&apos; button.
+      </StyledText>
+      <StyledSortableList
+        data={eventData}
+        order={order}
+        keyOf={(item: UserEvent, position: number) => `${item.challengeAthleteId ?? position}`}
+        renderRow={({ data, active }: { data: UserEvent; active: boolean }) => <QueueEventCard item={data} active={active} />}
+        onChangeOrder={onChangeQueueOrder}
+        onActivateRow={() => handleReorder(false)}
+        onReleaseRow={() => handleReorder(true)}
+        testID="queue.list"
+      />
+    </Modal>
+  );
+}

@@ -1,0 +1,49 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { sliderAPI } from './sliderAPI';
+
+export interface PromoSlide {
+  sortOrder?: number;
+  promoImage?: { url: string };
+  /** An address to open; wins over `challengeUrl`. */
+  link?: string | null;
+  challengeUrl?: string | null;
+  event_type?: { name: string };
+  [key: string]: unknown;
+}
+
+export interface SliderState {
+  eventsIndexLoading: boolean;
+  eventsIndexItems: PromoSlide[];
+}
+
+const initialState: SliderState = {
+  eventsIndexLoading: false,
+  eventsIndexItems: [],
+};
+
+export const fetchEventsIndexItems = createAsyncThunk<PromoSlide[], void, { state: { developer: { APIEnv: string } } }>(
+  'slider/fetchEventsIndexItems',
+  async (_arg, { getState }) => (await sliderAPI.getEventIndexItems(getState().developer.APIEnv)).promo,
+);
+
+export const sliderSlice = createSlice({
+  name: 'slider',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchEventsIndexItems.pending, (state) => {
+        state.eventsIndexLoading = true;
+      })
+      .addCase(fetchEventsIndexItems.fulfilled, (state, action) => {
+        state.eventsIndexLoading = false;
+        state.eventsIndexItems = action.payload;
+      })
+      .addCase(fetchEventsIndexItems.rejected, (state) => {
+        state.eventsIndexLoading = false;
+        state.eventsIndexItems = [];
+      });
+  },
+});
+
+export default sliderSlice.reducer;

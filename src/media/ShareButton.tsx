@@ -1,0 +1,76 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+import { Button } from '../ui/Button';
+import type { ButtonProps, ButtonVariant } from '../ui/Button';
+import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
+import type { TextVariant } from '../ui/Text';
+import type { ColorValue } from '../ui/theme';
+import type { ShareOptions } from './useShare';
+import { useShare } from './useShare';
+
+export type ShareButtonProps = Omit<ButtonProps, 'variant' | 'children' | 'onPress' | 'ref'> &
+  ShareOptions & {
+    buttonVariant?: ButtonVariant;
+    buttonText?: string;
+    hideIcon?: boolean;
+    hideText?: boolean;
+    iconSize?: number;
+    fontSize?: number;
+    fontColor?: ColorValue;
+    textVariant?: TextVariant;
+    padding?: number;
+    forwardRef?: Ref<View>;
+  };
+
+export function ShareButton({
+  shareMessage,
+  shareLink,
+  viewRef,
+  hideOnShare,
+  onBeforeShare,
+  onAfterShare,
+  buttonVariant = 'secondaryLight',
+  buttonText = 'Share',
+  hideIcon,
+  hideText,
+  iconSize,
+  fontSize,
+  fontColor = 'darkPurple',
+  textVariant = 'medium',
+  padding,
+  forwardRef,
+  style,
+  testID = 'share.button',
+  ...buttonProps
+}: ShareButtonProps) {
+  const { isHidden, onShare } = useShare({ shareMessage, shareLink, viewRef, hideOnShare, onBeforeShare, onAfterShare });
+  if (isHidden) return null;
+  const labelSize = fontSize ?? 16;
+  const glyphSize = iconSize ?? (fontSize !== undefined ? fontSize + 4 : 16);
+  return (
+    <Button
+      {...buttonProps}
+      ref={forwardRef}
+      variant={buttonVariant}
+      testID={testID}
+      onPress={onShare}
+      style={[{ margin: 0, marginRight: 5 }, padding !== undefined ? { padding } : null, style]}
+    >
+      {hideIcon ? null : (
+        <Icon
+          name="share"
+          size={glyphSize}
+          color={fontColor}
+          style={hideText ? undefined : { marginRight: 5 }}
+          testID={`${testID}.icon`}
+        />
+      )}
+      {hideText ? null : (
+        <Text color={fontColor} fontSize={labelSize} variant={textVariant}>
+          {buttonText}
+        </Text>
+      )}
+    </Button>
+  );
+}

@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { ForgotPasswordScreen } from '../session/ForgotPasswordScreen';
+import { SignInScreen } from '../session/SignInScreen';
+import { WelcomeScreen } from '../session/WelcomeScreen';
+import { EventsStack } from './EventsStack';
+import { OnboardingProgressBar } from './OnboardingProgressBar';
+import { SCREENS } from './routes';
+import { registeredScreens as s } from './screenRegistry';
+import { screenOptions } from './screenOptions';
+import { WebScreen } from './WebScreen';
+
+const Stack = createStackNavigator();
+const screen = (component: ComponentType<never>) => component as ComponentType<object>;
+const progressTitle = { headerTitle: () => <OnboardingProgressBar />, headerTitleAlign: 'center' as const };
+const A = SCREENS.AUTH;
+
+/** The signed-out stack: welcome, sign-up, sign-in, browsing the events. */
+export function AuthStack({ isAuthenticated = false }: { isAuthenticated?: boolean }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={A.ONBOARD_WELCOME}
+      screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated })}
+    >
+      <Stack.Screen name={A.ONBOARD_WELCOME} component={WelcomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={A.ONBOARD_EMAIL} component={screen(s.OnboardEmail)} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_PASSWORD} component={screen(s.OnboardPassword)} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_NAME} component={screen(s.OnboardName)} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_GENDER} component={screen(s.OnboardGender)} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_FITLEVEL} component={screen(s.OnboardFitlevel)} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_NOTIFICATION} component={screen(s.OnboardNotification)} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_SUCCESS} component={screen(s.OnboardSuccess)} />
+      <Stack.Screen name={A.LOGIN} component={SignInScreen} />
+      <Stack.Screen name={A.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
+      <Stack.Screen name="Events" component={EventsStack} options={{ headerShown: false }} />
+      <Stack.Screen name="Web" component={WebScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,198 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Dimensions, ScrollView } from 'react-native';
+import { useDispatch } from 'react-redux';
+import styled from 'styled-components/native';
+import { VersionLabel } from '../app/VersionLabel';
+import type { NotificationCounts } from '../app/notificationsSlice';
+import { ReferralBanner } from '../session/art/ReferralBanner';
+import { logout } from '../session/userSlice';
+import { Button, Card, Icon, NotificationBadge, Text, openLink } from '../ui';
+import { colors } from '../ui/theme';
+import { blogUrl, websiteUrl } from './navigationSettings';
+import { openSupportComposer } from './supportChatActions';
+
+// Taken once when the module loads, like the kit's other window measures.
+const REFERRAL_IMAGE_HEIGHT = Math.floor(Dimensions.get('window').width / 2.8);
+
+export const StyledBackButton = styled(Button)`
+  align-self: flex-start;
+`;
+export const StyledBackButtonIcon = styled(Icon)``;
+export const StyledDrawerInnerView = styled.View`
+  padding: 10px 20px 40px;
+`;
+export const StyledDrawerReferralCard = styled(Card)``;
+export const StyledReferralImage = styled(ReferralBanner)``;
+export const StyledDrawerCategoryText = styled(Text)`
+  margin: 24px 0 8px 4px;
+`;
+export const StyledDrawerGroupView = styled.View`
+  background-color: ${colors.white};
+  border-radius: 12px;
+  padding: 0 16px;
+`;
+export const StyledDrawerItem = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+  padding: 15px 0;
+  border-bottom-width: 1px;
+  border-bottom-color: ${colors.lighterGray};
+`;
+export const StyledDrawerItemLast = styled(StyledDrawerItem)`
+  border-bottom-width: 0;
+`;
+export const StyledDrawerItemIcon = styled(Icon)`
+  margin-right: 14px;
+`;
+export const StyledNotificationBadge = styled(NotificationBadge)``;
+
+interface DrawerMenuProps extends DrawerContentComponentProps {
+  unreadNotificationCount: NotificationCounts;
+}
+
+interface ItemProps {
+  label: string;
+  icon: string;
+  color?: string;
+  last?: boolean;
+  badge?: { show: boolean; backgroundColor?: string };
+  testID: string;
+  onPress: () => void;
+}
+
+function DrawerItem({ label, icon, color = 'black', last, badge, testID, onPress }: ItemProps): ReactNode {
+  const Item = last ? StyledDrawerItemLast : StyledDrawerItem;
+  return (
+    <Item onPress={onPress} testID={testID} accessibilityRole="button">
+      <StyledDrawerItemIcon name={icon} size={19} color={color} />
+      {badge?.show ? (
+        <StyledNotificationBadge
+          small
+          count={1}
+          top={8}
+          left={22}
+          backgroundColor={badge.backgroundColor}
+          testID={`${testID}.badge`}
+        />
+      ) : null}
+      <Text color={color}>{label}</Text>
+    </Item>
+  );
+}
+
+/** The right-side drawer: account screens, the store, company pages, help, sign-out and the version. */
+export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: DrawerMenuProps) {
+  const dispatch = useDispatch();
+  const openUniversal = (screen: string) => navigation.navigate('Universal', { screen });
+  const openPage = (address: string) => {
+    void openLink(address);
+  };
+  const counts = unreadNotificationCount;
+
+  return (
+    <ScrollView
+      {...rest}
+      style={{ backgroundColor: colors.lighterGray }}
+      testID="drawer.menu"
+      contentContainerStyle={{ flexGrow: 1 }}
+    >
+      <StyledDrawerInnerView>
+        <StyledBackButton
+          small
+          variant="link"
+          justifyContent="flex-start"
+          onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+          testID="drawer.back.button"
+          accessibilityLabel="Close menu"
+        >
+          <StyledBackButtonIcon name="arrow-back" color="black" size={18} />
+        </StyledBackButton>
+
+        <StyledDrawerReferralCard
+          width="100%"
+          elevation={15}
+          backgroundColor="transparent"
+          onPress={() => openUniversal('ReferralCode')}
+          testID="drawer.referral.card"
+        >
+          <StyledReferralImage width="100%" height={REFERRAL_IMAGE_HEIGHT} />
+        </StyledDrawerReferralCard>
+
+        <StyledDrawerCategoryText color="mediumGray" fontSize={14}>
+          Account
+        </StyledDrawerCategoryText>
+        <StyledDrawerGroupView>
+          <DrawerItem label="My Account" icon="my-account" testID="drawer.myAccount" onPress={() => openUniversal('MyAccount')} />
+          <DrawerItem
+            label="My Achievements"
+            icon="shield"
+            testID="drawer.achievements"
+            badge={{ show: counts.achievementNotifications > 0, backgroundColor: 'primary' }}
+            onPress={() => openUniversal('Achievements')}
+          />
+          <DrawerItem label="My Orders" icon="package" testID="drawer.orders" onPress={() => openUniversal('OrderHistory')} />
+          <DrawerItem
+            label="Membership"
+            icon="membership"
+            testID="drawer.membership"
+            onPress={() => openPage(`${websiteUrl()}/membership`)}
+          />
+          <DrawerItem
+            label="Notification Preferences"
+            icon="preferences"
+            testID="drawer.preferences"
+            onPress={() => openUniversal('NotificationPreferences')}
+          />
+          <DrawerItem
+            label="Manage My Devices"
+            icon="manage-devices"
+            testID="drawer.devices"
+            onPress={() => openUniversal('ManageDevices')}
+          />
+          <DrawerItem
+            label="Sign Out"
+            icon="logout"
+            color="secondary"
+            last
+            testID="drawer.signOut"
+            onPress={() => {
+              void dispatch(logout() as never);
+            }}
+          />
+        </StyledDrawerGroupView>
+
+        <StyledDrawerCategoryText color="mediumGray" fontSize={14}>
+          Learn More
+        </StyledDrawerCategoryText>
+        <StyledDrawerGroupView>
+          <DrawerItem
+            label="Shop Movanta Store"
+            icon="shop"
+            testID="drawer.store"
+            onPress={() => navigation.navigate('Store', { screen: 'Store' })}
+          />
+          <DrawerItem label="About Us" icon="about" testID="drawer.about" onPress={() => openUniversal('AboutInfo')} />
+          <DrawerItem
+            label="Help and Support"
+            icon="live-help"
+            color="primary"
+            testID="drawer.help"
+            badge={{ show: counts.intercomSupportNotifications > 0 }}
+            onPress={openSupportComposer}
+          />
+          <DrawerItem label="Movanta Blog" icon="blog" testID="drawer.blog" onPress={() => openPage(blogUrl())} />
+          <DrawerItem
+            label="Terms of Service"
+            icon="terms"
+            last
+            testID="drawer.terms"
+            onPress={() => openPage(`${websiteUrl()}/terms`)}
+          />
+        </StyledDrawerGroupView>
+        <VersionLabel />
+      </StyledDrawerInnerView>
+    </ScrollView>
+  );
+}

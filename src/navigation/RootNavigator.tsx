@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useApiEnv } from '../app/developerSlice';
+import { appConfig } from '../app/appConfig';
+import { updateIntercomNotifications } from '../app/notificationsSlice';
+import { updateConnectionStatus } from '../app/networkSlice';
+import type { AppDispatch } from '../app/store';
+import { useCasting } from '../media/useCasting';
+import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo';
+import { supportChat } from '../platform/supportChat';
+import type { UserData } from '../session/UserData';
+import { AuthStack } from './AuthStack';
+import { FeedProvider } from './FeedProvider';
+import { sessionWork } from './sessionWork';
+import { SignedInDrawer } from './SignedInFrame';
+import { useDeepLinks } from './useDeepLinks';
+
+interface RootReadState {
+  user: { data: UserData | null; isComingFromV2?: boolean };
+  feed: { notificationsEnabled: boolean };
+}
+
+const selectUserData = (state: RootReadState) => state.user.data;
+const selectIsComingFromV2 = (state: RootReadState) => state.user.isComingFromV2;
+const selectNotificationsEnabled = (state: RootReadState) => state.feed.notificationsEnabled;
+
+type StreamEnv = keyof typeof appConfig.STREAM;
+const streamCredentials = (env: string) =>
+  appConfig.STREAM[(env in appConfig.STREAM ? env : 'production') as StreamEnv];
+
+/** Chooses between the sign-in stack and the signed-in frame, and runs the session's standing work. */
+export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const userData = useSelector(selectUserData);
+  const isComingFromV2 = useSelector(selectIsComingFromV2);
+  const notificationsEnabled = useSelector(selectNotificationsEnabled);
+  const apiEnv = useApiEnv();
+
+  const sessionToken = userData?.token?.access_token || null;
+  const feedToken = userData?.getStreamToken || null;
+  const userId = userData?.userId;
+
+  // The feed rule runs before the other effects, on every update of the root.
+  useEffect(() => {
+    const subscribe = sessionWork.subscribeToFeedNotifications();
+    const unsubscribe = sessionWork.unsubscribeToFeedNotifications();
+    if (feedToken && !notificationsEnabled) {
+      if (subscribe) void dispatch(subscribe());
+    } else if (!feedToken && notificationsEnabled) {
+      if (unsubscribe) void dispatch(unsubscribe());
+    }
+  });
+
+  useEffect(() => {
+    const removeUnread = supportChat.onUnreadCountChange((count) => dispatch(updateIntercomNotifications(count)));
+    const removeHidden = supportChat.onWindowHidden(() => dispatch(updateIntercomNotifications(0)));
+    return () => {
+      removeUnread();
+      removeHidden();
+    };
+  }, [dispatch]);
+
+  useDeepLinks();
+  useCasting();
+
+  useEffect(() => {
+    let active = true;
+    void fetchConnectivity()
+      .then((state) => {
+        if (active) void dispatch(updateConnectionStatus(state));
+      })
+      .catch(() => undefined);
+    const remove = addConnectivityListener((state) => {
+      void dispatch(updateConnectionStatus(state));
+    });
+    return () => {
+      active = false;
+      remove();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (sessionToken) {
+      const getValidicProfile = sessionWork.getValidicProfile();
+      const configureTracker = sessionWork.configureTracker();
+      if (getValidicProfile) void dispatch(getValidicProfile());
+      if (configureTracker) void dispatch(configureTracker());
+      return;
+    }
+    void supportChat.registerUnidentifiedUser().catch(() => undefined);
+    if (isComingFromV2 === undefined || isComingFromV2 === null) {
+      const loginV2User = sessionWork.loginV2User();
+      if (loginV2User) void dispatch(loginV2User());
+    }
+  }, [dispatch, sessionToken, userId, isComingFromV2]);
+
+  if (!sessionToken) return <AuthStack isAuthenticated={false} />;
+
+  const credentials = streamCredentials(apiEnv);
+  const displayName = `${userData?.firstName ?? ''} ${userData?.lastName ?? ''}`;
+  return (
+    <FeedProvider
+      apiKey={credentials.API_KEY}
+      appId={credentials.APP_ID}
+      token={feedToken ?? credentials.TEST_TOKEN}
+      userId={userId === undefined ? '' : String(userId)}
+      userData={{ name: displayName }}
+    >
+      <SignedInDrawer />
+    </FeedProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Button, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getSettingsData } from '../app/settingsReducer';
+import { screenOptions } from './screenOptions';
+
+const Stack = createStackNavigator();
+
+/** Placeholder settings page of the sixth tab. */
+export function SettingsScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    dispatch(getSettingsData());
+  }, [dispatch]);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="settings.screen">
+      <Text>Settings</Text>
+      <Button
+        title="Go to Details"
+        testID="settings.details.button"
+        onPress={() => navigation.navigate('Details', { title: 'Settings Details' })}
+      />
+    </View>
+  );
+}
+
+export function SettingsStack() {
+  return (
+    <Stack.Navigator screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}>
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ headerTitleAlign: 'left' }} />
+    </Stack.Navigator>
+  );
+}

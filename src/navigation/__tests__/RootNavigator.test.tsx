@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { emitLinkServiceEvent, linkServiceCalls, resetLinkService } from '../../platform/linkService';
+import { emitSupportChatUnreadCount, emitSupportChatWindowHidden, resetSupportChat, supportChatCalls } from '../../platform/supportChat';
+import { updateUserData } from '../../session/userSlice';
+import { setupStore } from '../../app/store';
+import { navigationRef } from '../navigationRef';
+import { demoMember, renderRoot, stateWith } from './renderRoot';
+
+beforeEach(() => {
+  resetSupportChat();
+  resetLinkService();
+});
+
+const routeNames = (): string[] => {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+};
+
+describe('signed out', () => {
+  test('browsing the events opens the events stack without cart or menu buttons', async () => {
+    renderRoot(stateWith(null));
+    fireEvent.press(await screen.findByTestId('welcome.browse.button'));
+    await screen.findByTestId('route.EventsHome');
+    expect(routeNames()).toEqual(['Events', 'EventsHome']);
+    expect(screen.queryByTestId('header.menu.button')).toBeNull();
+    expect(screen.queryByTestId('tabBar')).toBeNull();
+  });
+
+  test('a fresh install registers an unidentified chat user and tries the takeover once', async () => {
+    const base = setupStore().getState();
+    const { store } = renderRoot({ ...base, user: { ...base.user, data: null, isComingFromV2: undefined } });
+    await waitFor(() => expect(store.getState().user.isComingFromV2).toBe(false));
+    await screen.findByTestId('welcome.screen');
+    const registrations = supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser');
+    expect(registrations.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('signed in', () => {
+  test('opens on Home with the tab bar; the menu button opens the drawer, whose Sign Out returns to welcome', async () => {
+    const { store } = renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    expect(routeNames().slice(0, 3)).toEqual(['Tabs', 'Home', 'Home']);
+    fireEvent.press(screen.getAllByTestId('header.menu.button')[0]);
+    fireEvent.press(await screen.findByTestId('drawer.signOut'));
+    await screen.findByTestId('welcome.screen');
+    expect(store.getState().user.data).toBeNull();
+  });
+
+  test.each([
+    ['drawer.myAccount', 'MyAccount', ['Tabs', 'Home', 'Universal', 'MyAccount']],
+    ['drawer.achievements', 'Achievements', ['Tabs', 'Home', 'Universal', 'Achievements']],
+    ['drawer.store', 'Store', ['Tabs', 'Store', 'Store']],
+  ])('the drawer item %s opens %s', async (item, route, path) => {
+    renderRoot(stateWith(demoMember));
+    fireEvent.press(await screen.findByTestId(item));
+    await screen.findByTestId(`route.${route}`);
+    expect(routeNames()).toEqual(path);
+  });
+
+  test('support-chat counts reach the drawer and the menu badge, and closing the chat clears them', async () => {
+    const { store } = renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    expect(screen.queryByTestId('header.menu.badge')).toBeNull();
+    act(() => emitSupportChatUnreadCount(3));
+    expect(store.getState().notifications.intercomSupportNotifications).toBe(3);
+    expect(screen.getAllByTestId('header.menu.badge').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('drawer.help.badge')).toBeTruthy();
+    act(() => emitSupportChatWindowHidden());
+    expect(store.getState().notifications.intercomSupportNotifications).toBe(0);
+    expect(screen.queryByTestId('drawer.help.badge')).toBeNull();
+  });
+
+  test.each([
+    ['an open basket', true, { bundle: { challenges: [{ challengeId: 1 }], paymentId: null, challengeAthleteId: null } }],
+    ['an empty basket', false, { bundle: { challenges: [] } }],
+    ['a new basket', false, { isNew: true, bundle: { challenges: [{ challengeId: 1 }] } }],
+    ['a paid basket', false, { bundle: { challenges: [{ challengeId: 1 }], paymentId: 'pi_1' } }],
+    ['a basket of an order', false, { bundle: { challenges: [{ challengeId: 1 }], challengeAthleteId: 9 } }],
+  ])('the cart button with %s shows: %s', async (_label, shows, cart) => {
+    const base = stateWith(demoMember);
+    const joinevent = { ...base.joinevent, event: { cart } } as never;
+    renderRoot({ ...base, joinevent });
+    await screen.findByTestId('tabBar');
+    expect(screen.queryAllByTestId('header.cart.button').length > 0).toBe(shows);
+  });
+});
+
+describe('link-service links', () => {
+  const eventLink = {
+    error: null,
+    params: { '+clicked_branch_link': true, $canonical_url: 'https://movanta.app.link/races/spring-5k' },
+  };
+
+  test('an event link opens its product page over the events landing, once, also after the member changes', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderRoot(stateWith(demoMember));
+      await screen.findByTestId('tabBar');
+      act(() => {
+        store.dispatch(updateUserData({ ...demoMember, userId: 2002 }));
+      });
+      expect(linkServiceCalls.filter((call) => call.method === 'subscribe')).toHaveLength(2);
+      act(() => emitLinkServiceEvent(eventLink));
+      expect(screen.queryByTestId('route.JoinEvent')).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+      await screen.findByTestId('route.JoinEvent');
+      const events = navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Events');
+      expect(events?.state?.routes.map((r) => r.name)).toEqual(['EventsHome', 'JoinEvent']);
+      expect(events?.state?.routes[1].params).toEqual({ eventId: 'spring-5k', eventType: 'races' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('tab bar', () => {
+  test('a tab press keeps that tab\'s stack; the circle starts the tabs afresh', async () => {
+    renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    fireEvent.press(screen.getByTestId('tabBar.Feed'));
+    await screen.findByTestId('route.Feed');
+    act(() => navigationRef.navigate('SinglePost' as never));
+    await screen.findByTestId('route.SinglePost');
+    fireEvent.press(screen.getByTestId('tabBar.Home'));
+    fireEvent.press(screen.getByTestId('tabBar.Feed'));
+    expect(routeNames()).toEqual(['Tabs', 'Feed', 'SinglePost']);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByTestId('tabBar.circle'));
+    await waitFor(() => expect(routeNames()).toEqual(['Tabs', 'Feed', 'Feed']));
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    const keptStacks = tabs?.routes.filter((r) => r.state !== undefined && r.name !== 'Feed');
+    expect(keptStacks).toEqual([]);
+  });
+
+  test('the bar hides while the top screen asks for it', async () => {
+    renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'Home', params: { tabBarVisible: false } } }));
+    await waitFor(() => expect(screen.queryByTestId('tabBar')).toBeNull());
+    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'Home', params: { tabBarVisible: true } } }));
+    await screen.findByTestId('tabBar');
+  });
+
+  test.each([
+    [0, false],
+    [12, '12'],
+  ])('%s unseen feed notifications show badge %s', async (count, shown) => {
+    const base = stateWith(demoMember);
+    const unseen = Array.from({ length: count }, (_, i) => ({ id: `n${i}` }));
+    renderRoot({ ...base, feed: { ...base.feed!, unseenNotifications: unseen } });
+    await screen.findByTestId('tabBar');
+    const badge = screen.queryByTestId('tabBar.Feed.badge');
+    if (shown === false) expect(badge).toBeNull();
+    else expect(within(badge!).getByText(String(shown))).toBeTruthy();
+  });
+});

@@ -1,0 +1,108 @@
+import { getStateFromPath, isOwnLink, linkPrefixes, linking } from '../linking';
+import { linkTargetOf } from '../deepLinks';
+
+const WEBSITE = 'https://www.movanta.test';
+const LINK_DOMAIN = 'movanta.app.link';
+const options = linking.config as Parameters<typeof getStateFromPath>[1];
+
+/** The route names of a state from the outside in, with the innermost params. */
+function leafOf(path: string): { names: string[]; params?: object } | undefined {
+  let state = getStateFromPath(path, options);
+  if (!state) return undefined;
+  const names: string[] = [];
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state as typeof state;
+  }
+  return { names, params };
+}
+
+describe('link paths', () => {
+  test.each([
+    ['races', ['Tabs', 'Events', 'Events'], undefined],
+    ['races/spring-5k', ['Tabs', 'Events', 'JoinEvent'], { eventId: 'spring-5k' }],
+    ['dashboard/demo/42', ['Tabs', 'Events', 'EventDetails'], { userName: 'demo', eventId: '42' }],
+    ['dashboard/demo/42/goals', ['Tabs', 'Events', 'EventDetails'], { userName: 'demo', eventId: '42', linkTo: 'goals' }],
+    ['home', ['Tabs', 'Home', 'Home'], undefined],
+    ['profile', ['Tabs', 'Home', 'Universal', 'MyAccount'], undefined],
+    ['achievements', ['Tabs', 'Home', 'Universal', 'Achievements'], undefined],
+    ['feed', ['Tabs', 'Feed'], undefined],
+    ['tracker', ['Tabs', 'Tracker'], undefined],
+    ['store', ['Tabs', 'Store', 'Store'], undefined],
+    ['store/water-bottle', ['Tabs', 'Store', 'Store'], { itemId: 'water-bottle' }],
+    ['login', ['Auth', 'Login'], undefined],
+    ['leaderboard?mode=browser', ['Tabs', 'Home', 'Universal', 'Web'], { redirectRoute: 'leaderboard', mode: 'browser' }],
+  ])('%s opens %j', (path, names, params) => {
+    const leaf = leafOf(path);
+    expect(leaf?.names).toEqual(names);
+    if (params) expect(leaf?.params).toEqual(params);
+  });
+
+  test.each(['', '/', 'a/b/c', 'races/x/y/z', 'store/a/b'])('"%s" leads nowhere', (path) => {
+    expect(getStateFromPath(path, options)).toBeUndefined();
+  });
+});
+
+describe('own links', () => {
+  test('prefixes follow the website, the scheme and the link service', () => {
+    expect(linkPrefixes(WEBSITE, LINK_DOMAIN)).toEqual([
+      'https://www.movanta.test',
+      'www.movanta.test',
+      'movanta://',
+      'https://movanta.app.link',
+      'movanta.app.link',
+    ]);
+  });
+
+  test.each([
+    ['movanta://races/spring-5k', true],
+    ['https://www.movanta.test/races/spring-5k', true],
+    ['https://movanta.app.link/abc', true],
+    ['http://www.movanta.test/races', false],
+    ['http://movanta.app.link/abc', false],
+    ['https://www.movanta.test.evil.example/races', false],
+    ['https://evil.example/www.movanta.test', false],
+    ['javascript:alert(1)', false],
+  ])('%s is own: %s', (address, own) => {
+    expect(isOwnLink(address, WEBSITE, LINK_DOMAIN)).toBe(own);
+  });
+});
+
+describe('link-service events', () => {
+  const clicked = (url: unknown, extra: Record<string, unknown> = {}) => ({
+    error: null,
+    params: { '+clicked_branch_link': true, $canonical_url: url, ...extra },
+  });
+
+  test('an event page opens the product page over the events landing', () => {
+    expect(linkTargetOf(clicked(`${WEBSITE}/races/spring-5k`), WEBSITE, LINK_DOMAIN)).toEqual({
+      name: 'Events',
+      params: {
+        screen: 'JoinEvent',
+        params: { eventId: 'spring-5k', eventType: 'races' },
+        initial: false,
+        challengeUrl: 'spring-5k',
+        eventId: 'spring-5k',
+        eventType: 'races',
+      },
+    });
+  });
+
+  test.each([
+    ['a screen of the path table by its exact name', clicked(`${WEBSITE}/Achievements`), { name: 'Achievements' }],
+    ['races without a slug names no screen', clicked(`${WEBSITE}/races`), null],
+    ['a lower-case route name names no screen', clicked(`${WEBSITE}/feed`), null],
+    ['the bare host', clicked(WEBSITE), null],
+    ['a link that was not clicked', { error: null, params: { $canonical_url: `${WEBSITE}/races/x` } }, null],
+    ['a non-service link', clicked(`${WEBSITE}/races/x`, { '+non_branch_link': 'x' }), null],
+    ['an error', { error: 'bad', params: clicked(`${WEBSITE}/races/x`).params }, null],
+    ['no canonical address', clicked(null), null],
+    ['another domain', clicked('https://evil.example/races/x'), null],
+    ['a route outside the path table', clicked(`${WEBSITE}/Checkout`), null],
+  ])('%s', (_label, event, target) => {
+    expect(linkTargetOf(event, WEBSITE, LINK_DOMAIN)).toEqual(target);
+  });
+});

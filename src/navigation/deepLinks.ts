@@ -1,0 +1,46 @@
+import type { LinkServiceEvent } from '../platform/linkService';
+import { isOwnLink, linkRouteNames } from './linking';
+
+export interface LinkTarget {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/**
+ * Where a clicked link-service link leads, or null when it is to be ignored: an error, a link that was not
+ * clicked through the service, no canonical address, an address outside the app's own domains, or a
+ * path whose first segment names no screen of the path table.
+ */
+export function linkTargetOf(event: LinkServiceEvent, websiteUrl: string, linkServiceDomain: string): LinkTarget | null {
+  if (event.error) return null;
+  const params = event.params ?? {};
+  if (params['+non_branch_link']) return null;
+  if (!params['+clicked_branch_link']) return null;
+  const canonical = params['$canonical_url'];
+  if (typeof canonical !== 'string') return null;
+  if (!isOwnLink(canonical, websiteUrl, linkServiceDomain)) return null;
+
+  const parts = canonical.split('/');
+  if (parts.length < 4) return null;
+  const [, , , first, second] = parts;
+  if (first === 'races' && second !== undefined && second !== '') {
+    const slug = second.split(/[?#]/)[0];
+    if (slug === '') return null;
+    return {
+      name: 'Events',
+      params: {
+        screen: 'JoinEvent',
+        params: { eventId: slug, eventType: 'races' },
+        initial: false,
+        challengeUrl: slug,
+        eventId: slug,
+        eventType: 'races',
+      },
+    };
+  }
+  const routeName = first.split(/[?#]/)[0];
+  return linkRouteNames.has(routeName) ? { name: routeName } : null;
+}
+
+/** Delay between a link event and the navigation it causes. */
+export const LINK_NAVIGATION_DELAY_MS = 100;

@@ -1,0 +1,131 @@
+import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { linkServiceDomain, websiteUrl } from './navigationSettings';
+
+const APP_SCHEME = 'movanta://';
+
+/** The host of an address, or '' when it is no absolute http(s) address. */
+export function domainOf(address: string): string {
+  const match = /^https?:\/\/([^/?#:]+)/i.exec(address.trim());
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** The address prefixes of the app's links, in the order the container tries them. */
+export function linkPrefixes(websiteUrl: string, linkServiceDomain: string): string[] {
+  const website = domainOf(websiteUrl);
+  const linkService = linkServiceDomain.trim().toLowerCase();
+  const prefixes = [
+    website && `https://${website}`,
+    website,
+    APP_SCHEME,
+    linkService && `https://${linkService}`,
+    linkService,
+  ];
+  return prefixes.filter((prefix): prefix is string => Boolean(prefix));
+}
+
+const schemeAndHostOf = (address: string): string => {
+  const match = /^(https?):\/\/([^/?#:]+)/i.exec(address.trim());
+  return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : '';
+};
+
+/**
+ * Whether an address is one of the app's own links: its scheme, the website's own scheme and domain, or
+ * https on the link service's domain. Anything else is left alone.
+ */
+export function isOwnLink(address: string, websiteUrl: string, linkServiceDomain: string): boolean {
+  const trimmed = address.trim();
+  if (trimmed.toLowerCase().startsWith(APP_SCHEME)) return true;
+  const origin = schemeAndHostOf(trimmed);
+  if (!origin) return false;
+  const linkService = linkServiceDomain.trim().toLowerCase();
+  const allowed = [schemeAndHostOf(websiteUrl), linkService && `https://${linkService}`].filter(Boolean);
+  return allowed.includes(origin);
+}
+
+/** A level of the path table: a route's pattern, or its nested navigator's own table. */
+export interface LinkTable {
+  [route: string]: string | { path?: string; screens?: LinkTable };
+}
+
+/** The path table, nested as the navigators are. */
+export const linkScreens: LinkTable = {
+  Tabs: {
+    screens: {
+      Events: {
+        screens: {
+          Events: 'races',
+          JoinEvent: 'races/:eventId',
+          EventDetails: 'dashboard/:userName/:eventId/:linkTo?',
+        },
+      },
+      Home: {
+        screens: {
+          Home: 'home',
+          Universal: {
+            screens: {
+              MyAccount: 'profile',
+              Achievements: 'achievements',
+              Web: ':redirectRoute?',
+            },
+          },
+        },
+      },
+      Feed: 'feed',
+      Tracker: 'tracker',
+      Social: 'social',
+      Tutorial: 'tutorial',
+      Store: { screens: { Store: 'store/:itemId?' } },
+    },
+  },
+  Auth: { screens: { Login: 'login' } },
+};
+
+type PartialState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
+
+const nestedScreens = (config: LinkTable[string]): LinkTable | undefined =>
+  typeof config === 'object' ? config.screens : undefined;
+
+/** True when every route of the state, level by level, is one the path table names at that level. */
+function followsTable(state: PartialState | undefined, screens: LinkTable): boolean {
+  if (!state) return true;
+  return state.routes.every((route) => {
+    const config = screens[route.name];
+    if (config === undefined) return false;
+    const inner = nestedScreens(config);
+    if (!route.state) return true;
+    return inner !== undefined && followsTable(route.state as PartialState, inner);
+  });
+}
+
+/**
+ * The state a link path leads to, or undefined when the path table does not hold it: the library
+ * would otherwise invent routes named after the path's segments. An empty path opens the app as it is.
+ */
+export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) => {
+  const bare = path.replace(/^\/+/, '').replace(/[?#].*$/, '');
+  if (bare === '') return undefined;
+  const state = defaultGetStateFromPath(path, options);
+  return followsTable(state, linkScreens) ? state : undefined;
+};
+
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: linkPrefixes(websiteUrl(), linkServiceDomain()),
+  filter: (url) => isOwnLink(url, websiteUrl(), linkServiceDomain()),
+  config: { screens: linkScreens as PathConfigMap<Record<string, object | undefined>> },
+  getStateFromPath,
+};
+
+/** The screens at the ends of the path table; a link-service link may name only these. */
+export const linkRouteNames: ReadonlySet<string> = (() => {
+  const names = new Set<string>();
+  const walk = (screens: LinkTable) => {
+    for (const [name, config] of Object.entries(screens)) {
+      const inner = nestedScreens(config);
+      if (inner) walk(inner);
+      else names.add(name);
+    }
+  };
+  walk(linkScreens);
+  return names;
+})();

@@ -1,0 +1,22 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/** The navigation container, for navigating from outside any screen. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type Thunk = () => void;
+
+/**
+ * An operation to dispatch through the store that navigates to a route: an existing route of that name is
+ * brought back rather than a second one stacked. Before the container is set it does nothing.
+ */
+export function push(name: string, params?: Record<string, unknown>): Thunk {
+  return () => {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  };
+}
+
+/** The name of the route currently shown, or undefined before the container is ready. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

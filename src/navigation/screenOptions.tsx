@@ -1,0 +1,90 @@
+import { DrawerActions } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Icon, NotificationBadge } from '../ui';
+import { appConfig } from '../app/appConfig';
+import { colors } from '../ui/theme';
+import {
+  CartIcon,
+  HeaderLogo,
+  StyledCartIndicator,
+  StyledHeaderRight,
+  StyledHeaderRightContainer,
+} from './headerParts';
+import { cartShowsButton, useCart, useNotificationCounts } from './storeReads';
+
+export const BACK_TINT = '#49b848';
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+
+export function HeaderCartButton({ navigation }: { navigation: AnyNavigation }) {
+  const cart = useCart();
+  if (!cartShowsButton(cart)) return null;
+  return (
+    <StyledHeaderRight
+      testID="header.cart.button"
+      accessibilityLabel="Cart"
+      onPress={() => navigation.navigate('Universal', { screen: 'Checkout' })}
+    >
+      <CartIcon />
+      <StyledCartIndicator />
+    </StyledHeaderRight>
+  );
+}
+
+export function HeaderMenuButton({ navigation }: { navigation: AnyNavigation }) {
+  const counts = useNotificationCounts();
+  const unread = counts.intercomSupportNotifications + counts.achievementNotifications;
+  return (
+    <StyledHeaderRight
+      testID="header.menu.button"
+      accessibilityLabel="Menu"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <Icon name="menu" size={30} color="black" />
+      {unread > 0 ? <NotificationBadge small count={unread} top={6} left={27} testID="header.menu.badge" /> : null}
+    </StyledHeaderRight>
+  );
+}
+
+export function HeaderRightButtons({ navigation }: { navigation: AnyNavigation }) {
+  return (
+    <StyledHeaderRightContainer>
+      <HeaderCartButton navigation={navigation} />
+      <HeaderMenuButton navigation={navigation} />
+    </StyledHeaderRightContainer>
+  );
+}
+
+/** The platform's back button in the app's green, shown only when the screen can go back. */
+export function headerBackLeft(props: StackHeaderLeftProps) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} tintColor={BACK_TINT} testID="header.back.button" />;
+}
+
+export interface ScreenOptionsInput {
+  navigation: AnyNavigation;
+  /** Missing counts as signed in. */
+  isAuthenticated?: boolean;
+}
+
+/** The header options every stack shares; a screen overrides single options. */
+export function screenOptions({ navigation, isAuthenticated = true }: ScreenOptionsInput): StackNavigationOptions {
+  return {
+    headerRight: isAuthenticated ? () => <HeaderRightButtons navigation={navigation} /> : () => null,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTintColor: colors.black,
+    headerTitle: () => <HeaderLogo />,
+    headerTitleAlign: appConfig.PLATFORM === 'ios' ? 'center' : 'left',
+    headerStyle: { backgroundColor: colors.lightestGray, shadowColor: 'transparent', elevation: 0 },
+    headerLeft: headerBackLeft,
+  };
+}
+
+/** Options of a screen whose header lies over its content with no title and no right buttons. */
+export const transparentHeader: StackNavigationOptions = {
+  headerTransparent: true,
+  headerTitle: () => null,
+  headerRight: () => null,
+};

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { CompletedEvents } from '../events/completed/CompletedEvents';
+import { ReferralCodeScreen } from './ReferralCodeScreen';
+import { RouteNameScreen } from './RouteNameScreen';
+
+/**
+ * Screens of other areas that the navigators register, by route name. A route whose screen is not built
+ * yet shows its own name.
+ */
+export const registeredScreens = {
+  // sign-up
+  OnboardEmail: RouteNameScreen,
+  OnboardPassword: RouteNameScreen,
+  OnboardName: RouteNameScreen,
+  OnboardGender: RouteNameScreen,
+  OnboardFitlevel: RouteNameScreen,
+  OnboardNotification: RouteNameScreen,
+  OnboardSuccess: RouteNameScreen,
+  // events
+  EventsHome: RouteNameScreen,
+  Events: RouteNameScreen,
+  EventDetails: RouteNameScreen,
+  ChallengeDayDetails: RouteNameScreen,
+  CompletedEvents: CompletedEvents as ComponentType<never>,
+  // commerce
+  JoinEvent: RouteNameScreen,
+  ChooseReward: RouteNameScreen,
+  ChooseAddons: RouteNameScreen,
+  ConfirmShipping: RouteNameScreen,
+  Confirmation: RouteNameScreen,
+  JoinEventComplete: RouteNameScreen,
+  Receipt: RouteNameScreen,
+  LoginRegister: RouteNameScreen,
+  Checkout: RouteNameScreen,
+  Store: RouteNameScreen,
+  OrderHistory: RouteNameScreen,
+  GoogleAutocomplete: RouteNameScreen,
+  // account
+  AboutInfo: RouteNameScreen,
+  MyAccount: RouteNameScreen,
+  NotificationPreferences: RouteNameScreen,
+  // activity
+  Achievements: RouteNameScreen,
+  ManageDevices: RouteNameScreen,
+  Tracker: RouteNameScreen,
+  // media
+  ReferralCode: ReferralCodeScreen,
+  // social
+  Feed: RouteNameScreen,
+  SinglePost: RouteNameScreen,
+  Search: RouteNameScreen,
+  Profile: RouteNameScreen,
+  GroupDetails: RouteNameScreen,
+  ManageFollowers: RouteNameScreen,
+  ManageFollowing: RouteNameScreen,
+  Notifications: RouteNameScreen,
+  GroupFeed: RouteNameScreen,
+} satisfies Record<string, ComponentType<never>>;

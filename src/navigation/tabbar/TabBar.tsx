@@ -1,0 +1,165 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import styled from 'styled-components/native';
+import { Icon } from '../../ui';
+import { colors } from '../../ui/theme';
+import { useFeedNotificationCount } from '../storeReads';
+import { TabBarCenterShape } from './TabBarCenterShape';
+import { TabBarIcon } from './TabBarIcon';
+import { isTabBarHidden, isTabSelected, TAB_ITEMS } from './tabItems';
+import { currentTabBarSizes } from './tabBarSizes';
+import { useAnimatedTabbar } from './useAnimatedTabbar';
+
+const sizes = currentTabBarSizes();
+
+export const TabBarWrapper = styled.View`
+  position: absolute;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  height: 115px;
+  background-color: transparent;
+  justify-content: flex-end;
+`;
+
+export const TabBarAnimatedWrapper = styled.View`
+  height: ${sizes.barHeight}px;
+  border-top-left-radius: 20px;
+  border-top-right-radius: 20px;
+  shadow-color: #000;
+  shadow-opacity: 0.08;
+  shadow-radius: 12px;
+  elevation: 8;
+`;
+
+export const TabBarAnimatedRoundedCorners = styled.View`
+  flex: 1;
+  border-top-left-radius: 20px;
+  border-top-right-radius: 20px;
+  overflow: hidden;
+`;
+
+export const TabbarLeft = styled.View`
+  flex: 1;
+  height: ${sizes.barHeight}px;
+  background-color: ${colors.white};
+  border-top-right-radius: 20px;
+`;
+
+export const TabbarRight = styled.View`
+  flex: 1;
+  height: ${sizes.barHeight}px;
+  background-color: ${colors.white};
+  border-top-left-radius: 20px;
+`;
+
+export const TabbarCenter = styled.View`
+  width: 70px;
+  height: ${sizes.centerHeight}px;
+  margin-top: ${sizes.barHeight - sizes.centerHeight}px;
+  background-color: transparent;
+  overflow: hidden;
+  border-bottom-width: ${sizes.centerBottomRule};
+  border-bottom-color: ${colors.lightGray};
+`;
+
+export const TabbarCircle = styled.TouchableOpacity`
+  width: 60px;
+  height: 60px;
+  border-radius: 30px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${colors.primary};
+  shadow-color: #000;
+  shadow-opacity: 0.25;
+  shadow-radius: 6px;
+  shadow-offset: 0px 3px;
+  elevation: 6;
+`;
+
+export const TabbarIconRow = styled.View`
+  position: absolute;
+  left: 0;
+  right: 0;
+  top: 15px;
+  height: ${sizes.barHeight}px;
+  flex-direction: row;
+  justify-content: space-evenly;
+`;
+
+/** The floating bar of the bottom tabs, with the circle riding over the selected tab. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const { selectedTabIndex, tabbarX, activeTabOpacity, activeTabScale } = useAnimatedTabbar(state);
+  const feedNotificationCount = useFeedNotificationCount();
+
+  if (isTabBarHidden(state)) return null;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== width) setWidth(next);
+  };
+
+  const reach = (width - width / 5) / 2;
+  const translateX = tabbarX.interpolate({ inputRange: [-1, 1], outputRange: [-reach, reach] });
+  const circleItem = TAB_ITEMS[selectedTabIndex];
+
+  return (
+    <TabBarWrapper pointerEvents="box-none" onLayout={onLayout} testID="tabBar">
+      <TabBarAnimatedWrapper pointerEvents="box-none">
+        <TabBarAnimatedRoundedCorners pointerEvents="box-none">
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.slider, { width: width * 2, left: -width / 2, transform: [{ translateX }] }]}
+          >
+            <TabbarLeft />
+            <TabbarCenter>
+              <TabBarCenterShape height={sizes.shapeHeight} notchedIos={sizes.notchedIos} />
+            </TabbarCenter>
+            <TabbarRight />
+          </Animated.View>
+        </TabBarAnimatedRoundedCorners>
+        <TabbarIconRow pointerEvents="box-none">
+          {TAB_ITEMS.map((item, index) => (
+            <TabBarIcon
+              key={item.routeName}
+              name={item.icon}
+              tabIndex={index}
+              navIndex={state.index}
+              tabsLength={TAB_ITEMS.length}
+              selected={isTabSelected(state.index, index, selectedTabIndex)}
+              badgeCount={item.icon === 'comment' ? feedNotificationCount : false}
+              testID={`tabBar.${item.routeName}`}
+              onPress={() => navigation.navigate(item.routeName, { title: item.routeName, screen: null })}
+            />
+          ))}
+        </TabbarIconRow>
+      </TabBarAnimatedWrapper>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.circleContainer, { bottom: sizes.circleBottom, transform: [{ translateX }] }]}
+      >
+        <TabbarCircle
+          testID="tabBar.circle"
+          accessibilityLabel={circleItem.routeName}
+          onPress={() =>
+            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: circleItem.routeName }] }))
+          }
+        >
+          <Animated.View style={{ opacity: activeTabOpacity, transform: [{ scale: activeTabScale }] }}>
+            <Icon name={circleItem.icon} size={30} color="white" />
+          </Animated.View>
+        </TabbarCircle>
+      </Animated.View>
+    </TabBarWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  circleContainer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
+

@@ -1,0 +1,34 @@
+export type AppleScope = 'email' | 'fullName';
+
+export interface AppleSignInRequest {
+  operation: 'login';
+  scopes: AppleScope[];
+}
+
+export interface AppleSignInResponse {
+  /** The provider's stable identifier of the member. */
+  user: string;
+  email: string | null;
+  fullName: { givenName: string | null; familyName: string | null } | null;
+  identityToken: string | null;
+  authorizationCode: string | null;
+}
+
+export class AppleSignInError extends Error {
+  readonly code: 'canceled' | 'failed' | 'unsupported';
+  constructor(code: AppleSignInError['code'], message: string) {
+    super(message);
+    this.name = 'AppleSignInError';
+    this.code = code;
+  }
+}
+
+export interface AppleSignInFacility {
+  /** Whether Sign in with Apple can be offered on this device. */
+  isSupported(): boolean;
+  /** Fails with an `AppleSignInError`. */
+  performRequest(request: AppleSignInRequest): Promise<AppleSignInResponse>;
+}
+
+export { appleSignIn, appleSignInCalls, scriptAppleSignIn, resetAppleSignIn } from './appleSignIn';
+export type { AppleSignInCall, AppleSignInScript } from './appleSignIn';

@@ -1,0 +1,40 @@
+export interface CrashReportListener {
+  /** Asked for each pending report; true sends it. */
+  shouldProcess(report: CrashReport): boolean;
+}
+
+export interface CrashReport {
+  id: string;
+  message: string;
+}
+
+export interface CrashReportsFacility {
+  setListener(listener: CrashReportListener): void;
+}
+
+// There is no crash-report service here; pending reports are kept so tests can see what would be sent.
+let listener: CrashReportListener | null = null;
+const sent: CrashReport[] = [];
+
+export const crashReports = {
+  setListener(next: CrashReportListener) {
+    listener = next;
+  },
+} satisfies CrashReportsFacility;
+
+export const { setListener: setCrashReportListener } = crashReports;
+
+/** Offers a report to the listener as the service would at the next start; returns whether it is sent. */
+export function offerCrashReport(report: CrashReport): boolean {
+  const send = listener?.shouldProcess(report) ?? false;
+  if (send) sent.push(report);
+  return send;
+}
+
+export const sentCrashReports = (): readonly CrashReport[] => sent;
+export const hasCrashReportListener = (): boolean => listener !== null;
+
+export function resetCrashReports(): void {
+  listener = null;
+  sent.length = 0;
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { DialogHost, shownDialog, showDialog } from '..';
+import { showConfirmAlert } from '../../../app/helpers';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<DialogHost />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const press = (id: string) => {
+  const element = byTestId(id);
+  if (!element) throw new Error(`nothing drawn with testID ${id}`);
+  act(() => element.click());
+};
+
+test('the host draws the shown dialog; a button closes it and runs its action', () => {
+  const yes = jest.fn();
+  const no = jest.fn();
+  act(() => showConfirmAlert('Delete this workout?', yes, no));
+  expect(byTestId('dialog.title')?.textContent).toBe('Please Confirm');
+  expect(byTestId('dialog.message')?.textContent).toBe('Delete this workout?');
+  press('dialog.button.No');
+  expect(no).toHaveBeenCalledTimes(1);
+  expect(yes).not.toHaveBeenCalled();
+  expect(byTestId('dialog')).toBeNull();
+});
+
+test('a tap outside closes a cancelable dialog without running a button; other dialogs stay', () => {
+  const yes = jest.fn();
+  act(() => showConfirmAlert('Pause?', yes));
+  press('dialog.backdrop');
+  expect(byTestId('dialog')).toBeNull();
+  expect(yes).not.toHaveBeenCalled();
+
+  act(() => showDialog({ title: 'Notice', buttons: [{ text: 'OK' }] }));
+  press('dialog.backdrop');
+  expect(shownDialog()?.title).toBe('Notice');
+  press('dialog.button.OK');
+  expect(shownDialog()).toBeNull();
+});
+
+test('dialogs shown together are answered one after the other', () => {
+  act(() => {
+    showDialog({ title: 'First' });
+    showDialog({ title: 'Second' });
+  });
+  expect(byTestId('dialog.title')?.textContent).toBe('First');
+  press('dialog.button.OK');
+  expect(byTestId('dialog.title')?.textContent).toBe('Second');
+  press('dialog.button.OK');
+  expect(byTestId('dialog')).toBeNull();
+});

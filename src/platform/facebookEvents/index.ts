@@ -1,0 +1,35 @@
+export type FacebookEventParams = Record<string, unknown>;
+
+export type FacebookEventCall =
+  | { kind: 'initialize' }
+  | { kind: 'logEvent'; name: string; params: FacebookEventParams }
+  | { kind: 'logPurchase'; amount: number; currency: string; params: FacebookEventParams };
+
+export interface FacebookEventsFacility {
+  initialize(): void;
+  logEvent(name: string, params?: FacebookEventParams): void;
+  logPurchase(amount: number, currency: string, params?: FacebookEventParams): void;
+}
+
+// There is no Facebook SDK here: every call is kept for inspection.
+const calls: FacebookEventCall[] = [];
+
+export const facebookEvents = {
+  initialize() {
+    calls.push({ kind: 'initialize' });
+  },
+  logEvent(name, params = {}) {
+    calls.push({ kind: 'logEvent', name, params });
+  },
+  logPurchase(amount, currency, params = {}) {
+    calls.push({ kind: 'logPurchase', amount, currency, params });
+  },
+} satisfies FacebookEventsFacility;
+
+export function facebookEventCalls(): readonly FacebookEventCall[] {
+  return calls;
+}
+
+export function clearFacebookEventCalls(): void {
+  calls.length = 0;
+}

@@ -1,0 +1,3 @@
+import type { OriginFacility } from './index';
+
+export const pageOrigin: OriginFacility['pageOrigin'] = () => null;

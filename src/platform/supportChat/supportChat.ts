@@ -1,0 +1,72 @@
+import type { SupportChatFacility } from './index';
+
+// No support-chat service runs here: this stand-in keeps every call so tests and the developer can see
+// what the app asked for, and lets tests raise the service's events.
+export interface SupportChatCall {
+  method: keyof SupportChatFacility;
+  args: unknown[];
+}
+
+export const supportChatCalls: SupportChatCall[] = [];
+const unreadListeners = new Set<(count: number) => void>();
+const hiddenListeners = new Set<() => void>();
+
+function record(method: keyof SupportChatFacility, ...args: unknown[]): void {
+  supportChatCalls.push({ method, args });
+}
+
+export const supportChat = {
+  async logout() {
+    record('logout');
+  },
+  async registerUnidentifiedUser() {
+    record('registerUnidentifiedUser');
+  },
+  async registerIdentifiedUser(identity) {
+    record('registerIdentifiedUser', identity);
+    if (!identity.email && !identity.userId) {
+      throw new Error('An identified support-chat user needs an email or a user id');
+    }
+  },
+  async setUserHash(hash) {
+    record('setUserHash', hash);
+  },
+  async updateUser(user) {
+    record('updateUser', user);
+  },
+  async sendPushToken(token) {
+    record('sendPushToken', token);
+  },
+  async setBottomPadding(padding) {
+    record('setBottomPadding', padding);
+  },
+  async setLauncherVisibility(visibility) {
+    record('setLauncherVisibility', visibility);
+  },
+  onUnreadCountChange(listener) {
+    unreadListeners.add(listener);
+    return () => {
+      unreadListeners.delete(listener);
+    };
+  },
+  onWindowHidden(listener) {
+    hiddenListeners.add(listener);
+    return () => {
+      hiddenListeners.delete(listener);
+    };
+  },
+} satisfies SupportChatFacility;
+
+export function emitSupportChatUnreadCount(count: number): void {
+  unreadListeners.forEach((listener) => listener(count));
+}
+
+export function emitSupportChatWindowHidden(): void {
+  hiddenListeners.forEach((listener) => listener());
+}
+
+export function resetSupportChat(): void {
+  supportChatCalls.length = 0;
+  unreadListeners.clear();
+  hiddenListeners.clear();
+}

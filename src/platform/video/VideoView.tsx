@@ -1,0 +1,1 @@
+export { VideoView } from './VideoView.native';

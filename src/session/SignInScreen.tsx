@@ -1,0 +1,134 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import styled from 'styled-components/native';
+import type { AppDispatch } from '../app/store';
+import { SCREENS } from '../navigation/routes';
+import { showDialog } from '../platform/dialog';
+import { Button, Container, Content, Spinner, Text, TextInput, useTextInput } from '../ui';
+import { AppleSignInButton } from './AppleSignInButton';
+import { SignInArtwork } from './art/Artwork';
+import { FacebookSignInButton } from './FacebookSignInButton';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import type { LoginPayload } from './UserData';
+import { login, useUserError, useUserLoading } from './userSlice';
+
+export const StyledArtworkImage = styled(SignInArtwork).attrs({ height: 215 })``;
+export const StyledTopTextContainer = styled.View`
+  align-items: center;
+  margin: 10px 0 20px;
+`;
+export const StyledLoginHeader = styled(Text)``;
+export const StyledLoginSubHeader = styled(Text)`
+  margin-top: 4px;
+`;
+export const StyledLoginForm = styled.View`
+  width: 100%;
+  padding: 0 20px;
+`;
+export const StyledForgotPasswordButton = styled(Button)`
+  align-self: flex-start;
+  padding-left: 10px;
+`;
+export const StyledLoginFormButtonContainer = styled.View`
+  width: 100%;
+  margin-top: 10px;
+`;
+export const StyledLoginOptionText = styled(Text)`
+  margin: 16px 0 6px;
+`;
+
+const PLACEHOLDER_COLOR = '#9498aa';
+
+/** Signs a member in with e-mail and password, or through Facebook, Apple or Google. */
+export function SignInScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const loading = useUserLoading();
+  const error = useUserError();
+  const email = useTextInput('');
+  const password = useTextInput('');
+
+  const handleLogin = (payload: LoginPayload) => {
+    void dispatch(login(payload));
+  };
+
+  const onSignIn = () => {
+    if (email.value === '' || password.value === '') {
+      showDialog({ title: 'Email and Password are required', buttons: [{ text: 'OK' }] });
+      return;
+    }
+    handleLogin({ email: email.value, password: password.value });
+  };
+
+  return (
+    <Container testID="login.screen">
+      <Content>
+        <StyledArtworkImage />
+        <StyledTopTextContainer>
+          <StyledLoginHeader color="primary" variant="semiBold" fontSize={28}>
+            Welcome Back
+          </StyledLoginHeader>
+          <StyledLoginSubHeader color="gray" variant="light" fontSize={19}>
+            Sign In to Continue
+          </StyledLoginSubHeader>
+        </StyledTopTextContainer>
+        <StyledLoginForm>
+          <TextInput
+            {...email}
+            testID="login.email.input"
+            placeholder="Email"
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            textAlign="left"
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <TextInput
+            {...password}
+            testID="login.password.input"
+            placeholder="Password"
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            textAlign="left"
+            secureTextEntry
+            textContentType="password"
+            autoComplete="password"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <StyledForgotPasswordButton
+            variant="link"
+            testID="login.forgotPassword.button"
+            onPress={() => navigation.navigate(SCREENS.AUTH.FORGOT_PASSWORD)}
+          >
+            <Text color="mediumGray">Forgot Password?</Text>
+          </StyledForgotPasswordButton>
+          {error ? (
+            <Text color="danger" textAlign="center" testID="login.error">
+              {error}
+            </Text>
+          ) : null}
+          <StyledLoginFormButtonContainer>
+            <Button variant="primary" fullWidth onPress={onSignIn} testID="login.submit.button">
+              {loading ? (
+                <Spinner color="white" testID="login.submit.spinner" />
+              ) : (
+                <Text color="white" variant="medium">
+                  Sign In
+                </Text>
+              )}
+            </Button>
+          </StyledLoginFormButtonContainer>
+          <StyledLoginOptionText color="gray" variant="light" fontSize={16} textAlign="center">
+            or, you can
+          </StyledLoginOptionText>
+          <FacebookSignInButton handleLogin={handleLogin} />
+          <AppleSignInButton handleLogin={handleLogin} />
+          <GoogleSignInButton handleLogin={handleLogin} />
+        </StyledLoginForm>
+      </Content>
+    </Container>
+  );
+}

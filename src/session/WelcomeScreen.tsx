@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+import { VersionLabel } from '../app/VersionLabel';
+import { SCREENS } from '../navigation/routes';
+import { openSupportComposer } from '../navigation/supportChatActions';
+import { Button, Text } from '../ui';
+import { colors } from '../ui/theme';
+import { WelcomeArtwork } from './art/Artwork';
+import { MovantaLogo } from './art/MovantaLogo';
+
+export const StyledSafeAreaView = styled(SafeAreaView)`
+  flex: 1;
+  background-color: ${colors.lightestGray};
+`;
+export const StyledLogoImage = styled(MovantaLogo).attrs({ size: 60 })`
+  align-self: center;
+  margin-top: 16px;
+`;
+export const TitleWrapper = styled.View`
+  align-items: center;
+  margin-top: 12px;
+`;
+export const StyledTitleText = styled(Text)`
+  text-align: center;
+`;
+export const StyledSubTitleText = styled(Text)`
+  max-width: 250px;
+  align-self: center;
+  margin-top: 8px;
+`;
+export const StyledArtworkImage = styled.View`
+  flex: 1;
+  width: 100%;
+  margin: 10px 0;
+  overflow: hidden;
+`;
+export const StyledGetStartedButton = styled(Button)`
+  align-self: center;
+  width: 100%;
+  max-width: 250px;
+`;
+export const StyledTextWrapper = styled.View`
+  flex-direction: row;
+  justify-content: center;
+  align-items: center;
+  margin-top: 8px;
+`;
+export const StyledLoginText = styled(Text)``;
+export const StyledSignInPressable = styled.TouchableOpacity``;
+export const StyledBrowseText = styled(Text)``;
+export const StyledBrowsePressable = styled.TouchableOpacity``;
+
+/** The first screen a signed-out member sees. */
+export function WelcomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const go = (name: string) => navigation.navigate(name);
+  return (
+    <StyledSafeAreaView testID="welcome.screen">
+      <StyledLogoImage />
+      <TitleWrapper>
+        <StyledTitleText variant="bold" color="black" fontSize={26}>
+          Fun &amp; Motivating
+        </StyledTitleText>
+        <StyledTitleText variant="bold" color="green" fontSize={26}>
+          Fitness Challenges
+        </StyledTitleText>
+      </TitleWrapper>
+      <StyledSubTitleText color="purpleGray" textAlign="center">
+        Movanta is a flexible and fun fitness challenge app for anyone, anywhere.
+      </StyledSubTitleText>
+      <StyledArtworkImage>
+        <WelcomeArtwork />
+      </StyledArtworkImage>
+      <StyledGetStartedButton variant="primary" onPress={() => go(SCREENS.AUTH.ONBOARD_EMAIL)} testID="welcome.register.button">
+        <Text variant="medium" color="white">
+          Register a New Account
+        </Text>
+      </StyledGetStartedButton>
+      <StyledTextWrapper>
+        <StyledLoginText>Already have an account? </StyledLoginText>
+        <StyledSignInPressable onPress={() => go(SCREENS.AUTH.LOGIN)} testID="welcome.signIn.button">
+          <Text color="purple" fontSize={18}>
+            Sign in
+          </Text>
+        </StyledSignInPressable>
+      </StyledTextWrapper>
+      <StyledTextWrapper>
+        <StyledBrowseText color="darkPurpleGray">Just Browsing? </StyledBrowseText>
+        <StyledBrowsePressable onPress={() => go('Events')} testID="welcome.browse.button">
+          <Text color="primary" fontSize={15}>
+            See Our Events
+          </Text>
+        </StyledBrowsePressable>
+      </StyledTextWrapper>
+      <StyledTextWrapper>
+        <StyledBrowseText color="darkPurpleGray">Need help logging in? </StyledBrowseText>
+        <StyledBrowsePressable onPress={openSupportComposer} testID="welcome.support.button">
+          <Text color="primary" fontSize={15}>
+            Ask Support
+          </Text>
+        </StyledBrowsePressable>
+      </StyledTextWrapper>
+      <VersionLabel />
+    </StyledSafeAreaView>
+  );
+}

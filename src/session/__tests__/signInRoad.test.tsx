@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiClient } from '../../app/apiClient';
+import { pressDialogButton, shownDialog } from '../../platform/dialog';
+import { pinServer, renderRoot, stateWith } from '../../navigation/__tests__/renderRoot';
+import { startTestServer } from '../../../devserver/testServer';
+import type { TestServer } from '../../../devserver/testServer';
+
+let server: TestServer;
+let unpin: () => void;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  unpin = pinServer(server.url);
+});
+afterAll(async () => {
+  unpin();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  delete apiClient.defaults.headers.common.Authorization;
+});
+
+const requestsTo = (path: string) => server.log().filter((entry) => entry.path === path);
+
+async function openSignIn() {
+  const utils = renderRoot(stateWith(null));
+  await screen.findByTestId('welcome.screen');
+  fireEvent.press(screen.getByTestId('welcome.signIn.button'));
+  await screen.findByTestId('login.screen');
+  return utils;
+}
+
+describe('signing in', () => {
+  test('a missing e-mail or password asks for both and sends nothing', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(shownDialog()?.title).toBe('Email and Password are required');
+    act(() => pressDialogButton('OK'));
+    expect(requestsTo('/api/v1/login')).toHaveLength(0);
+  });
+
+  test('a refused sign-in shows the server message in red and stays', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
+    fireEvent.changeText(screen.getByTestId('login.password.input'), 'wrong-pass');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    const error = await screen.findByTestId('login.error');
+    expect(error.props.children).toMatch(/^Error: /);
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+
+  test('the demo member lands on Home with the tab bar', async () => {
+    const { store } = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
+    fireEvent.changeText(screen.getByTestId('login.password.input'), 'Demo-pass1!');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await screen.findByTestId(/^home\.screen/, {}, { timeout: 5000 });
+    expect(screen.getByTestId('tabBar')).toBeTruthy();
+    expect(store.getState().user.data?.token?.access_token).toEqual(expect.any(String));
+  });
+});
+
+describe('forgot password', () => {
+  async function openForgotPassword() {
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('login.forgotPassword.button'));
+    await screen.findByTestId('forgotPassword.screen');
+  }
+
+  test.each([
+    ['', 'Your email is required'],
+    ['not-an-address', 'Invalid email address'],
+  ])('"%s" shows "%s" and sends nothing', async (email, message) => {
+    await openForgotPassword();
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), email);
+    fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
+    expect((await screen.findByTestId('forgotPassword.email.error')).props.children).toBe(message);
+    expect(requestsTo('/api/v1/ResetPassword')).toHaveLength(0);
+  });
+
+  test('an unknown address is told so and stays on the screen', async () => {
+    await openForgotPassword();
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'nobody@movanta.test');
+    fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
+    await waitFor(() => expect(shownDialog()?.title).toBe('Email not found'));
+    act(() => pressDialogButton('OK'));
+    expect(screen.getByTestId('forgotPassword.screen')).toBeTruthy();
+    expect(requestsTo('/api/v1/ResetPassword')[0]?.body).toEqual({ email: 'nobody@movanta.test', sendEmail: true });
+  });
+
+  test('a known address confirms the mail, returns to welcome and leaves no stale answer', async () => {
+    await openForgotPassword();
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'demo@movanta.test');
+    fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
+    await waitFor(() => expect(shownDialog()?.title).toBe('Password Reset'));
+    expect(shownDialog()?.message).toBe('An email has been sent to this account with your new password.');
+    act(() => pressDialogButton('OK'));
+    await screen.findByTestId('welcome.screen');
+
+    fireEvent.press(screen.getByTestId('welcome.signIn.button'));
+    fireEvent.press(await screen.findByTestId('login.forgotPassword.button'));
+    await screen.findByTestId('forgotPassword.screen');
+    expect(shownDialog()).toBeNull();
+  });
+
+  test('a refused request shows nothing and lets the member try again', async () => {
+    await openForgotPassword();
+    server.fault({ path: '/api/v1/ResetPassword', hasError: true, message: 'down' });
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'demo@movanta.test');
+    fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
+    // the refused answer is not logged; give it time to arrive and be ignored
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(shownDialog()).toBeNull();
+    expect(screen.getByTestId('forgotPassword.screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
+    await waitFor(() => expect(shownDialog()?.title).toBe('Password Reset'));
+    act(() => pressDialogButton('OK'));
+  });
+});

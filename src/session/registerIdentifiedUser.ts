@@ -1,0 +1,64 @@
+import { appConfig } from '../app/appConfig';
+import { analytics } from '../platform/analytics';
+import { attribution } from '../platform/attribution';
+import { applicationVersion, isTablet, osVersion } from '../platform/device';
+import { push } from '../platform/push';
+import { supportChat } from '../platform/supportChat';
+import type { DeviceRegistration, UserData } from './UserData';
+
+export type SaveDevice = (registration: DeviceRegistration) => Promise<unknown>;
+
+function fullName(user: UserData): string {
+  return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+}
+
+async function identifySupportChat(user: UserData, userId: string): Promise<void> {
+  // The chat service applies these in the order it receives them, so each waits for the one before.
+  await supportChat.logout();
+  await supportChat.registerUnidentifiedUser();
+  await supportChat.registerIdentifiedUser({ email: user.email, userId });
+  const hash = appConfig.PLATFORM === 'ios' ? user.intercomUserHashIOS : user.intercomUserHashAndroid;
+  if (typeof hash === 'string' && hash.length > 0) await supportChat.setUserHash(hash);
+  await supportChat.updateUser({ user_id: userId, email: user.email, name: fullName(user) });
+}
+
+async function askNotificationPermission(): Promise<void> {
+  const granted = await push.requestPermission();
+  console.log(granted ? 'firebase notification permission granted' : 'firebase notification permission rejected');
+}
+
+async function registerDevice(saveDevice: SaveDevice): Promise<void> {
+  const device = {
+    nativeOS: appConfig.PLATFORM,
+    osVersion: osVersion(),
+    isTablet: isTablet(),
+    applicationVersion: applicationVersion(),
+  };
+  try {
+    const fcmToken = await push.getToken();
+    if (appConfig.PLATFORM === 'android') void supportChat.sendPushToken(fcmToken).catch(() => undefined);
+    // A refused registration is retried at the next identification; the member is not told.
+    void saveDevice({ fcmToken, ...device }).catch(() => undefined);
+  } catch {
+    console.error('Error saving FCM Token. 😭');
+  }
+}
+
+/**
+ * Tells the outside services who the member is and registers the device for push messages. Returns at
+ * once; nothing waits for the steps it starts, and none of their failures reaches the member.
+ */
+export function registerIdentifiedUser(user: UserData | null | undefined, saveDevice: SaveDevice): void {
+  if (!user) return;
+  const userId = String(user.userId);
+
+  identifySupportChat(user, userId).catch((error: unknown) => console.error('Support chat identification failed', error));
+  Promise.resolve()
+    .then(() => analytics.setUserId(userId))
+    .catch((error: unknown) => console.error('Analytics identification failed', error));
+  askNotificationPermission().catch((error: unknown) => console.error('Notification permission request failed', error));
+  void registerDevice(saveDevice);
+  Promise.resolve()
+    .then(() => attribution.setCustomUserId(user.email ?? ''))
+    .catch((error: unknown) => console.error('Attribution identification failed', error));
+}

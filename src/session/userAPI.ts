@@ -1,0 +1,154 @@
+import axios from 'axios';
+import type { AxiosResponse } from 'axios';
+import { apiClient, request, RequestFailure, setBearerToken, wrapped, wrappedRequest, NETWORK_FAILURE_TEXT } from '../app/apiClient';
+import { facebookLogin } from '../platform/facebookLogin';
+import { googleSignIn } from '../platform/googleSignIn';
+import type {
+  ChangePasswordBody,
+  DeviceRegistration,
+  LoginPayload,
+  ReferralCodeAnswer,
+  RegisterRequest,
+  ResetPasswordAnswer,
+  ResetPasswordBody,
+  SocialLoginPayload,
+  UserData,
+} from './UserData';
+
+export const MISSING_TOKEN_TEXT = 'The server answered without a session token';
+
+/** A payload is social when it names a provider identity; an empty Google id does not count. */
+export function isSocialLoginPayload(payload: LoginPayload): payload is SocialLoginPayload {
+  const social = payload as Partial<SocialLoginPayload>;
+  return (
+    social.facebookUserId != null ||
+    social.appleId != null ||
+    (typeof social.googleUserId === 'string' && social.googleUserId.length > 0)
+  );
+}
+
+/** The bearer of a session answer; an answer without one must not install "Bearer undefined". */
+function sessionTokenOf(answer: UserData): string {
+  const token = answer?.token?.access_token;
+  if (typeof token !== 'string' || token.length === 0) throw new RequestFailure(MISSING_TOKEN_TEXT, 'answer', 200);
+  return token;
+}
+
+function installSession(answer: UserData): UserData {
+  setBearerToken(sessionTokenOf(answer));
+  return answer;
+}
+
+/** Signed-out browsing must not carry the previous member's token. */
+export function clearSession(): void {
+  delete apiClient.defaults.headers.common.Authorization;
+}
+
+function emailLoginPath(email: string, password: string): string {
+  return `/api/v1/login?username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;
+}
+
+async function login(payload: LoginPayload): Promise<UserData> {
+  if (isSocialLoginPayload(payload)) {
+    return wrapped(
+      request<UserData>({
+        method: 'POST',
+        url: '/api/v1/login',
+        data: JSON.stringify({ ...payload, username: payload.email }),
+      }).then(installSession),
+    );
+  }
+  return wrapped(request<UserData>({ method: 'GET', url: emailLoginPath(payload.email, payload.password) }).then(installSession));
+}
+
+async function register(body: RegisterRequest): Promise<UserData> {
+  return wrapped(
+    request<UserData>({
+      method: 'POST',
+      url: '/api/v1/login',
+      data: JSON.stringify({ ...body, username: body.email }),
+    }).then(installSession),
+  );
+}
+
+/**
+ * Signs out of the social providers. Every provider is tried; Google failures are swallowed, and a
+ * Facebook failure is reported only after the others were tried.
+ */
+async function logout(): Promise<void> {
+  let facebookFailure: unknown = null;
+  try {
+    facebookLogin.logOut();
+  } catch (error) {
+    facebookFailure = error;
+  }
+  try {
+    if (await googleSignIn.isSignedIn()) {
+      await googleSignIn.revokeAccess();
+      await googleSignIn.signOut();
+    }
+  } catch {
+    // Google keeps no session the app relies on; its sign-out failing changes nothing for the member.
+  }
+  if (facebookFailure) throw facebookFailure;
+}
+
+function resetPassword(body: ResetPasswordBody): Promise<ResetPasswordAnswer> {
+  return wrappedRequest<ResetPasswordAnswer>({ method: 'POST', url: '/api/v1/ResetPassword', data: JSON.stringify(body) });
+}
+
+function changePassword(body: ChangePasswordBody): Promise<unknown> {
+  return wrappedRequest({ method: 'POST', url: '/api/v1/ChangePassword', data: JSON.stringify(body) });
+}
+
+function clientFailureOf(error: unknown): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  if (axios.isAxiosError(error)) {
+    if (error.response) return new RequestFailure(error.message, 'status', error.response.status);
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new RequestFailure(error.message, 'timeout');
+    return new RequestFailure(NETWORK_FAILURE_TEXT, 'network');
+  }
+  return new RequestFailure(error instanceof Error ? error.message : String(error), 'network');
+}
+
+/** The refresh is judged by its status alone: a 200 answer counts even when it says `hasError`. */
+async function refreshUser(): Promise<UserData> {
+  let response: AxiosResponse<UserData>;
+  try {
+    response = await apiClient.get<UserData>('api/v1/login/refresh');
+  } catch (error) {
+    throw clientFailureOf(error);
+  }
+  if (response.status !== 200) {
+    const body = response.data as unknown as { message?: unknown } | null;
+    throw new RequestFailure(typeof body?.message === 'string' ? body.message : '', 'answer', response.status);
+  }
+  return installSession(response.data);
+}
+
+async function fetchStreamAuth(): Promise<string | null> {
+  const answer = await request<{ token?: string | null }>({ method: 'GET', url: '/api/v1/stream/StreamToken' });
+  return answer?.token ?? null;
+}
+
+function fetchReferralCode(): Promise<ReferralCodeAnswer> {
+  return request<ReferralCodeAnswer>({ method: 'GET', url: '/api/v1/voucher' });
+}
+
+function putLogin(registration: DeviceRegistration): Promise<unknown> {
+  return request({ method: 'PUT', url: '/api/v1/login', data: { ...registration } });
+}
+
+export const userAPI = {
+  login,
+  register,
+  logout,
+  resetPassword,
+  changePassword,
+  refreshUser,
+  fetchStreamAuth,
+  fetchReferralCode,
+  putLogin,
+};
+
+export type UserAPI = typeof userAPI;

@@ -1,0 +1,349 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+import { apiClient, setBearerToken } from '../app/apiClient';
+import { showToastError } from '../app/helpers';
+import { tagsRegistration } from '../app/analyticsTags';
+import { stopValidicListeners } from '../activity/devices/devicesSlice';
+import type { ValidicProfile } from '../activity/devices/devicesSlice';
+import { resetEventState } from '../commerce/joinevent/joinEventSlice';
+import { linkService } from '../platform/linkService';
+import { storage } from '../platform/storage';
+import { deviceTimeZone } from './deviceTimeZone';
+import { registerIdentifiedUser } from './registerIdentifiedUser';
+import { clearSession, userAPI } from './userAPI';
+import type {
+  ChangePasswordBody,
+  LoginPayload,
+  RegisterRequest,
+  ResetPasswordAnswer,
+  ResetPasswordBody,
+  UserData,
+} from './UserData';
+
+export interface OnboardingData {
+  email: string;
+  password: string;
+  username: string;
+  firstName: string;
+  lastName: string;
+  goals: Record<string, unknown>;
+  gender: string | number | null;
+  weight: number | string | null;
+  fitnessLevel: string | number | null;
+  onboardingResult: unknown;
+}
+
+export interface ChangedPassword {
+  success: boolean | null;
+  error: string | null;
+}
+
+export interface UserState {
+  data: UserData | null;
+  loading: boolean;
+  error: string | null;
+  isComingFromV2?: boolean;
+  onboardingData: OnboardingData;
+  onboardingStep: number;
+  passwordReset: ResetPasswordAnswer | '' | null;
+  changedPassword: ChangedPassword;
+  autoNavigateToEvents: boolean;
+}
+
+/** The join flow's sign-up form, which names its fields differently from the sign-up steps. */
+export interface RegisterFormValues {
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  timezone?: string;
+}
+
+export const initialOnboardingData: OnboardingData = {
+  email: '',
+  password: '',
+  username: '',
+  firstName: '',
+  lastName: '',
+  goals: {},
+  gender: null,
+  weight: null,
+  fitnessLevel: null,
+  onboardingResult: null,
+};
+
+export const initialState: UserState = {
+  data: null,
+  loading: false,
+  error: null,
+  isComingFromV2: undefined,
+  onboardingData: initialOnboardingData,
+  onboardingStep: 0,
+  passwordReset: null,
+  changedPassword: { success: null, error: null },
+  autoNavigateToEvents: false,
+};
+
+/** Storage keys of the previous application version's session. */
+export const V2_KEYS = { profile: 'user:profile', options: 'user:options', bundle: 'user:bundle' } as const;
+export const V2_NOT_FOUND = 'v2 user data not found';
+const EMAIL_NOT_FOUND = 'Email not found';
+
+interface SessionRootState {
+  user: UserState;
+  devices: { validicProfile: ValidicProfile | null };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The text form of a failure: its name, a colon and its message. */
+function textForm(error: SerializedError): string {
+  return `${error.name ?? 'Error'}: ${error.message ?? ''}`;
+}
+
+/** Takes a bearer off the client only while it is still the one this operation put there. */
+function dropBearerIf(token: string | undefined): void {
+  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`) clearSession();
+}
+
+export const login = createAsyncThunk<UserData, LoginPayload>('user/login', async (payload) => {
+  const answer = await userAPI.login(payload);
+  registerIdentifiedUser(answer, userAPI.putLogin);
+  let getStreamToken: string | null = null;
+  try {
+    getStreamToken = await userAPI.fetchStreamAuth();
+  } catch {
+    // The feed runs on the environment's fallback token; the sign-in goes on.
+  }
+  return { ...answer, getStreamToken };
+});
+
+export const register = createAsyncThunk<UserData, RegisterFormValues | undefined, { state: SessionRootState }>(
+  'user/register',
+  async (form, { getState }) => {
+    const onboarding = getState().user.onboardingData;
+    const request: RegisterRequest = form
+      ? {
+          email: form.email,
+          password: form.password,
+          username: form.email,
+          firstName: form.firstname,
+          lastName: form.lastname,
+          ianaTimezone: form.timezone || deviceTimeZone(),
+        }
+      : {
+          email: onboarding.email,
+          password: onboarding.password,
+          username: onboarding.username,
+          firstName: onboarding.firstName,
+          lastName: onboarding.lastName,
+          ianaTimezone: deviceTimeZone(),
+        };
+    const answer = await userAPI.register(request);
+    let getStreamToken: string | null;
+    try {
+      getStreamToken = await userAPI.fetchStreamAuth();
+    } catch (error) {
+      dropBearerIf(answer.token?.access_token);
+      throw error;
+    }
+    tagsRegistration(answer);
+    return { ...answer, getStreamToken };
+  },
+);
+
+export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
+  'user/logout',
+  async (_, { dispatch, getState }) => {
+    void dispatch(stopValidicListeners(getState().devices.validicProfile?.healthApp ?? undefined));
+    dispatch(resetOnboardingData());
+    dispatch(resetEventState());
+    try {
+      await userAPI.logout();
+    } catch (error) {
+      // A provider that cannot sign out must not keep the member signed in here.
+      console.warn('Social sign-out failed', messageOf(error));
+    }
+    linkService.logout().catch((error: unknown) => console.warn('Link service sign-out failed', messageOf(error)));
+    clearSession();
+  },
+);
+
+export const loginV2User = createAsyncThunk<UserData, void>('user/loginV2User', async () => {
+  const stored = await storage.getItem(V2_KEYS.profile);
+  if (stored === null) throw new Error(V2_NOT_FOUND);
+  const parsed: unknown = JSON.parse(stored);
+  const rawData = (parsed as { rawData?: unknown } | null)?.rawData as UserData | undefined;
+  const token = rawData?.token?.access_token;
+  if (!rawData || typeof rawData !== 'object' || rawData.isAuthenticated !== true || typeof token !== 'string' || !token) {
+    throw new Error(V2_NOT_FOUND);
+  }
+  setBearerToken(token);
+  let getStreamToken: string | null;
+  try {
+    getStreamToken = await userAPI.fetchStreamAuth();
+  } catch (error) {
+    dropBearerIf(token);
+    throw error;
+  }
+  // The old keys go only once the takeover has succeeded, so a failed one loses nothing.
+  await Promise.all(Object.values(V2_KEYS).map((key) => storage.removeItem(key).catch(() => undefined)));
+  return { ...rawData, getStreamToken };
+});
+
+/**
+ * The reset answer is kept so the screen can tell "Email not found" from a sent e-mail; any password
+ * the server puts in it is masked, since the slice is written to storage.
+ */
+function withoutNewPassword(answer: ResetPasswordAnswer): ResetPasswordAnswer {
+  const value = answer?.newPassword;
+  if (typeof value !== 'string' || value === EMAIL_NOT_FOUND) return answer;
+  return { ...answer, newPassword: '*'.repeat(value.length) };
+}
+
+export const passwordReset = createAsyncThunk<ResetPasswordAnswer, ResetPasswordBody>('user/passwordReset', async (body) =>
+  withoutNewPassword(await userAPI.resetPassword(body)),
+);
+
+export const changePassword = createAsyncThunk<unknown, ChangePasswordBody>('user/changePassword', (body) =>
+  userAPI.changePassword(body),
+);
+
+export const getReferralCode = createAsyncThunk<string | undefined, void>('user/getReferralCode', async () => {
+  try {
+    const answer = await userAPI.fetchReferralCode();
+    return answer?.voucherifyReferralCode;
+  } catch (error) {
+    showToastError(`Error: ${messageOf(error)}`);
+    throw error;
+  }
+});
+
+export const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    updateUserData(state, action: PayloadAction<UserData>) {
+      state.data = action.payload;
+    },
+    setAutoNavigateToEvents(state, action: PayloadAction<boolean>) {
+      state.autoNavigateToEvents = action.payload;
+    },
+    updateOnboardingData(state, action: PayloadAction<Partial<OnboardingData>>) {
+      state.onboardingData = { ...state.onboardingData, ...action.payload };
+    },
+    updateOnboardingDataValue<K extends keyof OnboardingData>(
+      state: UserState,
+      action: PayloadAction<{ key: K; value: OnboardingData[K] }>,
+    ) {
+      state.onboardingData[action.payload.key] = action.payload.value;
+    },
+    updateOnboardingStep(state, action: PayloadAction<number>) {
+      state.onboardingStep = action.payload;
+    },
+    clearPasswordReset(state) {
+      state.passwordReset = '';
+    },
+    clearChangedPassword(state) {
+      state.changedPassword = { success: null, error: null };
+    },
+    resetOnboardingData(state) {
+      state.onboardingData = initialOnboardingData;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(login.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(login.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = false;
+      })
+      .addCase(login.rejected, (state, action) => {
+        state.error = action.error.message ?? '';
+        state.loading = false;
+      })
+      .addCase(register.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(register.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = false;
+      })
+      .addCase(register.rejected, (state, action) => {
+        state.error = action.error.message ?? '';
+        state.loading = false;
+      })
+      .addCase(logout.fulfilled, (state) => {
+        state.data = null;
+        state.loading = false;
+        state.error = null;
+      })
+      .addCase(loginV2User.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(loginV2User.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = false;
+        state.isComingFromV2 = true;
+      })
+      .addCase(loginV2User.rejected, (state) => {
+        state.loading = false;
+        state.isComingFromV2 = false;
+      })
+      .addCase(passwordReset.fulfilled, (state, action) => {
+        state.passwordReset = action.payload;
+        state.loading = false;
+        state.error = null;
+      })
+      .addCase(changePassword.fulfilled, (state) => {
+        state.changedPassword = { success: true, error: null };
+        state.loading = false;
+      })
+      .addCase(changePassword.rejected, (state, action) => {
+        state.changedPassword.error = textForm(action.error);
+        state.loading = false;
+      })
+      .addCase(getReferralCode.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(getReferralCode.fulfilled, (state, action) => {
+        if (state.data) state.data.voucherifyReferralCode = action.payload;
+        state.loading = false;
+      })
+      .addCase(getReferralCode.rejected, (state) => {
+        state.loading = false;
+      });
+  },
+});
+
+export const {
+  updateUserData,
+  setAutoNavigateToEvents,
+  updateOnboardingData,
+  updateOnboardingDataValue,
+  updateOnboardingStep,
+  clearPasswordReset,
+  clearChangedPassword,
+  resetOnboardingData,
+} = userSlice.actions;
+
+type WithUser = { user: UserState };
+
+export const useUserData = () => useSelector((state: WithUser) => state.user.data);
+export const useUserId = () => useSelector((state: WithUser) => state.user.data?.userId);
+export const useUserLoading = () => useSelector((state: WithUser) => state.user.loading);
+export const useUserError = () => useSelector((state: WithUser) => state.user.error);
+export const useUserPasswordChangeData = () => useSelector((state: WithUser) => state.user.changedPassword);
+export const useUserPasswordReset = () => useSelector((state: WithUser) => state.user.passwordReset);
+export const useUserReferralCode = () => useSelector((state: WithUser) => state.user.data?.voucherifyReferralCode);
+
+export const userReducer = userSlice.reducer;
+export default userSlice.reducer;

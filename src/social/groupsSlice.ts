@@ -1,0 +1,181 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { groupsAPI } from './groupsAPI';
+
+export interface Group {
+  /** 0 or null (or absent) for the member's own route, which comes first. */
+  groupId?: number | null;
+  /** "Me" for the member's own route. */
+  name: string;
+  logoUrl?: string;
+  imgProfileUrl?: string;
+  key?: string | number;
+  [key: string]: unknown;
+}
+
+export interface GroupMember {
+  userId: number;
+  firstName: string;
+  lastName: string;
+  imgProfileUrl?: string | null;
+  lastWorkout?: { activityStart: string } | null;
+}
+
+export interface GroupPost {
+  challengeId?: number;
+  author?: string;
+  createTS?: string;
+  description?: string;
+  mustSeeDate?: string | null;
+}
+
+export interface GroupReport {
+  name: string;
+  logoUrl?: string;
+  banner?: string;
+  createTS?: string;
+  posts?: GroupPost[];
+  members?: GroupMember[];
+  [key: string]: unknown;
+}
+
+export interface GroupProfileRequest {
+  groupId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export interface GroupAthleteRequest {
+  groupId: number;
+  athletes: {
+    groupId: number;
+    athleteId: number | undefined;
+    groupAthleteType: 3;
+    isDelete: true;
+    isDirty: true;
+  }[];
+}
+
+export interface GroupsState {
+  loading: 'idle' | 'pending';
+  groups: Group[] | null;
+  groupDetails: unknown;
+  error: string | null;
+  selectedGroup: Group | null;
+  shouldFetchGroup: boolean;
+}
+
+const initialState: GroupsState = {
+  loading: 'idle',
+  groups: null,
+  groupDetails: null,
+  error: null,
+  selectedGroup: null,
+  shouldFetchGroup: false,
+};
+
+/** The report of the last calendar year up to now. */
+export function groupProfileRequest(groupId: number, now: Date = new Date()): GroupProfileRequest {
+  const from = new Date(now);
+  from.setFullYear(from.getFullYear() - 1);
+  return { groupId, fromDate: from.toISOString(), toDate: now.toISOString() };
+}
+
+/** The body that takes the member out of a group. */
+export function leaveGroupRequest(groupId: number, athleteId: number | undefined): GroupAthleteRequest {
+  return { groupId, athletes: [{ groupId, athleteId, groupAthleteType: 3, isDelete: true, isDirty: true }] };
+}
+
+export const getGroupsData = createAsyncThunk('groups/getGroupsData', async () => groupsAPI.fetchGroupsData());
+
+export const getGroupDetails = createAsyncThunk('groups/getGroupDetails', async (body: GroupProfileRequest) =>
+  groupsAPI.fetchGroupDetails(body),
+);
+
+export const updateGroupConnection = createAsyncThunk(
+  'groups/updateGroupConnection',
+  async (body: GroupAthleteRequest) => groupsAPI.updateGroupConnection(body),
+);
+
+function hasGroupId(group: Group | null | undefined): boolean {
+  return group?.groupId !== undefined && group.groupId !== null && group.groupId !== 0;
+}
+
+export const groupsSlice = createSlice({
+  name: 'groups',
+  initialState,
+  reducers: {
+    selectGroup: (state, action: PayloadAction<Group>) => {
+      // A switch between a group and the member's own route needs the map loaded again.
+      state.shouldFetchGroup = hasGroupId(state.selectedGroup) !== hasGroupId(action.payload);
+      state.selectedGroup = action.payload;
+    },
+    clearGroupData: (state) => {
+      state.loading = 'idle';
+      state.groups = null;
+      state.groupDetails = null;
+      state.error = null;
+      state.selectedGroup = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getGroupsData.pending, (state) => {
+        state.loading = 'pending';
+        state.error = null;
+      })
+      .addCase(getGroupsData.fulfilled, (state, action) => {
+        state.groups = Array.isArray(action.payload?.groups) ? action.payload.groups : state.groups;
+        state.loading = 'idle';
+      })
+      .addCase(getGroupsData.rejected, (state, action) => {
+        state.loading = 'idle';
+        state.error = action.error.message ?? null;
+      });
+    for (const operation of [getGroupDetails, updateGroupConnection]) {
+      builder
+        .addCase(operation.pending, (state) => {
+          state.loading = 'pending';
+          state.error = null;
+        })
+        .addCase(operation.fulfilled, (state, action) => {
+          state.groupDetails = action.payload;
+          state.loading = 'idle';
+        })
+        .addCase(operation.rejected, (state, action) => {
+          state.loading = 'idle';
+          state.error = action.error.message ?? null;
+        });
+    }
+  },
+});
+
+export const { selectGroup, clearGroupData } = groupsSlice.actions;
+
+interface GroupsReadState {
+  groups: GroupsState;
+}
+
+export function useGroupsData(): GroupsState {
+  return useSelector((state: GroupsReadState) => state.groups);
+}
+
+const NO_GROUPS: Group[] = [];
+
+/** The groups without the member's own entry. */
+export function useFilteredGroupsData(): Group[] {
+  const groups = useSelector((state: GroupsReadState) => state.groups.groups);
+  return useMemo(() => (groups ? groups.filter(hasGroupId) : NO_GROUPS), [groups]);
+}
+
+export function useGroupsDetailsData(): unknown {
+  return useSelector((state: GroupsReadState) => state.groups.groupDetails);
+}
+
+export function useGroupsLoading(): boolean {
+  return useSelector((state: GroupsReadState) => state.groups.loading === 'pending');
+}
+
+export default groupsSlice.reducer;

@@ -1,0 +1,241 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal as PlatformModal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import NativeDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import styled from 'styled-components/native';
+import { Button } from './Button';
+import { Text } from './Text';
+import { colors } from './theme';
+
+export type DateTimePickerMode = 'datetime' | 'date';
+
+export type DateTimePickerProps = {
+  isVisible: boolean;
+  mode?: DateTimePickerMode;
+  /** The value the picker opens on. */
+  date?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel?: () => void;
+  /** Called after each change of the wheels, with no value. */
+  onChange?: () => void;
+  title?: string;
+  testID?: string;
+};
+
+const StyledPickerModal = styled.View`
+  flex: 1;
+  justify-content: flex-end;
+  background-color: rgba(0, 0, 0, 0.4);
+`;
+
+const StyledPickerCard = styled.View`
+  margin: 25px 10px;
+  background-color: ${colors.white};
+  border-radius: 13px;
+  overflow: hidden;
+`;
+
+const StyledPickerHeader = styled.View`
+  border-bottom-width: 1px;
+  border-bottom-color: ${colors.lighterGray};
+  padding: 14px;
+`;
+
+function clamp(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate) return new Date(minimumDate);
+  if (maximumDate && date > maximumDate) return new Date(maximumDate);
+  return date;
+}
+
+type Field = { key: string; label: (d: Date) => string; step: (d: Date, by: number) => Date };
+
+const shifted = (d: Date, apply: (copy: Date) => void): Date => {
+  const copy = new Date(d);
+  apply(copy);
+  return copy;
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+const DATE_FIELDS: Field[] = [
+  { key: 'month', label: (d) => two(d.getMonth() + 1), step: (d, by) => shifted(d, (c) => c.setMonth(c.getMonth() + by)) },
+  { key: 'day', label: (d) => two(d.getDate()), step: (d, by) => shifted(d, (c) => c.setDate(c.getDate() + by)) },
+  { key: 'year', label: (d) => String(d.getFullYear()), step: (d, by) => shifted(d, (c) => c.setFullYear(c.getFullYear() + by)) },
+];
+
+const TIME_FIELDS: Field[] = [
+  { key: 'hour', label: (d) => String(((d.getHours() + 11) % 12) + 1), step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + by)) },
+  { key: 'minute', label: (d) => two(d.getMinutes()), step: (d, by) => shifted(d, (c) => c.setMinutes(c.getMinutes() + by)) },
+  { key: 'meridiem', label: (d) => (d.getHours() < 12 ? 'AM' : 'PM'), step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + 12 * by)) },
+];
+
+/** Where the platform has no wheel control (the browser), the same choice made with steppers. */
+function StepperWheels({
+  value,
+  mode,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: {
+  value: Date;
+  mode: DateTimePickerMode;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onChange: (date: Date) => void;
+  testID: string;
+}) {
+  const fields = mode === 'datetime' ? [...DATE_FIELDS, ...TIME_FIELDS] : DATE_FIELDS;
+  return (
+    <View style={styles.wheels} testID={`${testID}.wheels`}>
+      {fields.map((field) => (
+        <View key={field.key} style={styles.wheel}>
+          <Pressable testID={`${testID}.${field.key}.up`} onPress={() => onChange(clamp(field.step(value, 1), minimumDate, maximumDate))}>
+            <Text textAlign="center" fontSize={18}>
+              ▲
+            </Text>
+          </Pressable>
+          <Text testID={`${testID}.${field.key}`} textAlign="center" variant="medium" fontSize={18}>
+            {field.label(value)}
+          </Text>
+          <Pressable testID={`${testID}.${field.key}.down`} onPress={() => onChange(clamp(field.step(value, -1), minimumDate, maximumDate))}>
+            <Text textAlign="center" fontSize={18}>
+              ▼
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function DateTimePicker({
+  isVisible,
+  mode = 'datetime',
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  onChange,
+  title = 'Select a Date',
+  testID = 'dateTimePicker',
+  ...rest
+}: DateTimePickerProps) {
+  // The date the wheels were last moved to in this opening; none until they move.
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [openedOn, setOpenedOn] = useState<Date>(() => date ?? new Date());
+  const openedOnNow = useRef(openedOn);
+  openedOnNow.current = openedOn;
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const opening = date ?? new Date();
+    setPicked(null);
+    setOpenedOn(opening);
+    openedOnNow.current = opening;
+    // The date is read when the picker opens, not on every change of the caller's value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const latest = useRef({ onConfirm, onCancel, mode, minimumDate, maximumDate });
+  latest.current = { onConfirm, onCancel, mode, minimumDate, maximumDate };
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !isVisible) return;
+    const { mode: m, minimumDate: min, maximumDate: max } = latest.current;
+    const cancel = () => latest.current.onCancel?.();
+    DateTimePickerAndroid.open({
+      value: openedOnNow.current,
+      mode: 'date',
+      minimumDate: min,
+      maximumDate: max,
+      onDismiss: cancel,
+      onValueChange: (_event, day) => {
+        if (m === 'date') return latest.current.onConfirm(day);
+        DateTimePickerAndroid.open({
+          value: day,
+          mode: 'time',
+          onDismiss: cancel,
+          onValueChange: (_timeEvent, time) => {
+            const chosen = new Date(day);
+            chosen.setHours(time.getHours(), time.getMinutes(), 0, 0);
+            latest.current.onConfirm(clamp(chosen, min, max));
+          },
+        });
+      },
+    });
+  }, [isVisible]);
+
+  if (Platform.OS === 'android') return null;
+
+  const shown = picked ?? openedOn;
+  const change = (next: Date) => {
+    setPicked(next);
+    onChange?.();
+  };
+
+  return (
+    <PlatformModal transparent visible={isVisible} animationType="fade" onRequestClose={() => onCancel?.()}>
+      <StyledPickerModal testID={testID}>
+        <StyledPickerCard>
+          <StyledPickerHeader>
+            <Text fontSize={17} textAlign="center" testID={`${testID}.title`}>
+              {title}
+            </Text>
+          </StyledPickerHeader>
+          {Platform.OS === 'web' ? (
+            <StepperWheels
+              value={shown}
+              mode={mode}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onChange={change}
+              testID={testID}
+            />
+          ) : (
+            <NativeDateTimePicker
+              testID={`${testID}.wheels`}
+              {...rest}
+              value={shown}
+              mode={mode}
+              display="spinner"
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onValueChange={(_event, next) => change(next)}
+            />
+          )}
+          <Button
+            testID={`${testID}.confirm`}
+            variant="lightGrayBordered"
+            fullWidth
+            style={styles.confirm}
+            onPress={() => onConfirm(picked ?? openedOn)}
+          >
+            <Text color="primary" variant="medium">
+              Confirm
+            </Text>
+          </Button>
+        </StyledPickerCard>
+        <Button testID={`${testID}.cancel`} variant="lightGrayBordered" fullWidth style={styles.cancel} onPress={() => onCancel?.()}>
+          <Text color="danger" variant="medium">
+            Cancel
+          </Text>
+        </Button>
+      </StyledPickerModal>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheels: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  wheel: { paddingHorizontal: 8, alignItems: 'center' },
+  confirm: {
+    borderRadius: 0,
+    margin: 0,
+    borderTopColor: colors.lightGray,
+    borderTopWidth: 1,
+  },
+  cancel: { marginTop: 0, marginLeft: 10, marginRight: 10, marginBottom: 25, borderRadius: 13 },
+});

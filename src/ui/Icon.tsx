@@ -1,0 +1,26 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import type { TextProps } from 'react-native';
+import selection from '../../assets/fonts/selection.json';
+import type { ColorValue } from './theme';
+import { resolveColor } from './theme';
+
+export const ICON_FONT_FAMILY = 'icomoon';
+
+// Metro resolves font assets only through a static require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const iconFontAsset = require('../../assets/fonts/icomoon.ttf') as number;
+
+const IcoMoonIcon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, iconFontAsset);
+
+/** Glyph name to code point, built once from the selection data. */
+export const glyphMap = IcoMoonIcon.getRawGlyphMap() as Readonly<Record<string, number>>;
+
+export type IconProps = Omit<TextProps, 'children'> & {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+};
+
+export function Icon({ color, ...rest }: IconProps) {
+  return <IcoMoonIcon color={resolveColor(color)} {...rest} />;
+}

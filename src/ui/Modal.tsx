@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { Animated, Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+import { supportChat } from '../platform/supportChat';
+import { windowHeight } from './deviceMetrics';
+import { useNativeDriver } from './hooks/nativeDriver';
+import type { ModalScreenProps } from './ModalScreen';
+import { ModalScreen } from './ModalScreen';
+
+type FlexJustify =
+  'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
+
+export type ModalProps = ModalScreenProps & {
+  isVisible: boolean;
+  onClose?: () => void;
+  justifyContent?: FlexJustify;
+  toggleIntercomVisibility?: boolean;
+  onModalWillShow?: () => void;
+  onModalHide?: () => void;
+  /** Replaces the modal's own backdrop tap (which calls `onClose`). */
+  onBackdropPress?: () => void;
+  /** Replaces the modal's own completed downward swipe (which calls `onClose`). */
+  onSwipeComplete?: () => void;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  backdropOpacity?: number;
+};
+
+/** A downward move at least this long, released, completes the swipe. */
+export const SWIPE_THRESHOLD = 100;
+// Moves shorter than this are taps or the start of a scroll, not a swipe.
+const SWIPE_SLOP = 10;
+
+const StyledLayer = styled.View<{ $justify: FlexJustify }>`
+  flex: 1;
+  margin: 0px;
+  padding: 0px;
+  justify-content: ${(p) => p.$justify};
+`;
+
+const StyledSafeBox = styled(SafeAreaView)`
+  max-height: 100%;
+`;
+
+const hideLauncher = (toggle: boolean) => {
+  if (!toggle) return;
+  // The launcher only ever gets hidden here; should the chat service refuse, it simply stays as it was.
+  supportChat.setLauncherVisibility('GONE').catch(() => undefined);
+};
+
+export function Modal({
+  isVisible,
+  onClose,
+  justifyContent = 'center',
+  toggleIntercomVisibility = true,
+  onModalWillShow,
+  onModalHide,
+  onBackdropPress,
+  onSwipeComplete,
+  animationInTiming = 300,
+  animationOutTiming = 300,
+  backdropOpacity = 0.7,
+  title = '',
+  hideHeader = false,
+  ...cardProps
+}: ModalProps) {
+  const [shown, setShown] = useState(isVisible);
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const showing = useRef(false);
+
+  const latest = useRef({ onModalWillShow, onModalHide, toggleIntercomVisibility });
+  latest.current = { onModalWillShow, onModalHide, toggleIntercomVisibility };
+
+  useEffect(() => {
+    const { current } = latest;
+    if (isVisible) {
+      showing.current = true;
+      hideLauncher(current.toggleIntercomVisibility);
+      current.onModalWillShow?.();
+      setShown(true);
+      drag.setValue(0);
+      const animation = Animated.timing(progress, {
+        toValue: 1,
+        duration: animationInTiming,
+        useNativeDriver,
+      });
+      animation.start();
+      return () => animation.stop();
+    }
+    if (!showing.current) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 0,
+      duration: animationOutTiming,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      showing.current = false;
+      setShown(false);
+      hideLauncher(latest.current.toggleIntercomVisibility);
+      latest.current.onModalHide?.();
+    });
+    return () => animation.stop();
+    // Only a change of visibility starts a show or a hide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const completeSwipe = useCallback(() => {
+    (onSwipeComplete ?? onClose)?.();
+  }, [onSwipeComplete, onClose]);
+
+  const distanceOf = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    if (!start) return { dx: 0, dy: 0 };
+    return { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y };
+  };
+
+  const swipeHandlers = {
+    onTouchStart: (event: GestureResponderEvent) => {
+      touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onMoveShouldSetResponder: (event: GestureResponderEvent) => {
+      const { dx, dy } = distanceOf(event);
+      return dy > SWIPE_SLOP && Math.abs(dy) > Math.abs(dx);
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      drag.setValue(Math.max(0, distanceOf(event).dy));
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const { dy } = distanceOf(event);
+      touchStart.current = null;
+      Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+      if (dy >= SWIPE_THRESHOLD) completeSwipe();
+    },
+    onResponderTerminate: () => {
+      touchStart.current = null;
+      Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    },
+  };
+
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
+
+  return (
+    <NativeModal
+      transparent
+      visible={shown}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
+      <Pressable
+        testID="modal.backdrop"
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={onBackdropPress ?? onClose}
+      />
+      <StyledLayer $justify={justifyContent} pointerEvents="box-none">
+        <StyledSafeBox pointerEvents="box-none">
+          <Animated.View
+            testID="modal.card"
+            style={{ transform: [{ translateY: Animated.add(slide, drag) }] }}
+            {...swipeHandlers}
+          >
+            <ModalScreen title={title} hideHeader={hideHeader} onClose={onClose} {...cardProps} />
+          </Animated.View>
+        </StyledSafeBox>
+      </StyledLayer>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000' },
+});

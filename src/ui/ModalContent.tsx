@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import styled from 'styled-components/native';
+import { Content } from './Content';
+import { colors } from './theme';
+
+export type ModalContentProps = {
+  /** A literal colour: the scroll view falls back to white, its content to the light grey. */
+  backgroundColor?: string;
+  scrollEnabled?: boolean;
+  children: ReactElement | ReactElement[] | string;
+  testID?: string;
+};
+
+// A pressable box without an action, so that touches inside the swipeable modal land on the body and scroll it.
+const StyledTouchArea = styled.Pressable`
+  width: 100%;
+  height: 100%;
+  justify-content: center;
+  align-items: center;
+`;
+
+const StyledModalBody = styled(Content)`
+  flex-grow: 0;
+  flex-shrink: 1;
+`;
+
+export function ModalContent({
+  backgroundColor,
+  scrollEnabled,
+  children,
+  testID,
+}: ModalContentProps) {
+  return (
+    <StyledModalBody
+      testID={testID}
+      backgroundColor={backgroundColor ?? colors.white}
+      scrollEnabled={scrollEnabled}
+      paddingBottom={20}
+      justifyContent="center"
+      alignItems="center"
+      contentContainerStyle={{ backgroundColor: backgroundColor ?? colors.lightestGray }}
+    >
+      <StyledTouchArea>{children}</StyledTouchArea>
+    </StyledModalBody>
+  );
+}

@@ -1,0 +1,80 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { roundToTenth } from '../app/helpers';
+import type { ColorValue } from './theme';
+import { colors, fonts, resolveColor } from './theme';
+
+export type ProgressCircleProps = {
+  size: number;
+  strokeWidth: number;
+  /** 0 to 100. */
+  progressPercent: number;
+  /** The number written in the centre, followed by "%". */
+  text?: number | string;
+  textSize?: number;
+  /** A literal colour only. */
+  textColor?: string;
+  bgColor?: ColorValue;
+  pgColor?: ColorValue;
+  /** Track, arc and text all white, over any colours given. */
+  allWhite?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function ProgressCircle({
+  size,
+  strokeWidth,
+  progressPercent,
+  text,
+  textSize,
+  textColor = '#333333',
+  bgColor,
+  pgColor,
+  allWhite = false,
+  style,
+  testID = 'progressCircle',
+}: ProgressCircleProps) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const centre = size / 2;
+  const percent = Number.isFinite(progressPercent) ? progressPercent : 0;
+  const dashOffset = (circumference * (100 - percent)) / 100;
+  const track = allWhite ? colors.white : resolveColor(bgColor, 'lightGray');
+  const arc = allWhite ? colors.white : resolveColor(pgColor, 'primary');
+  const label = allWhite ? colors.white : textColor;
+  const rounded = roundToTenth(text ?? 0);
+  return (
+    <View style={style} testID={testID}>
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <Circle testID={`${testID}.track`} cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={strokeWidth} fill="none" />
+        <Circle
+          testID={`${testID}.arc`}
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={arc}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={dashOffset}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+        <SvgText
+          testID={`${testID}.text`}
+          x={centre}
+          y={textSize !== undefined ? centre + (textSize / 2 - 1) : centre + 5}
+          fill={label}
+          fontSize={textSize ?? 12}
+          fontFamily={fonts.bold}
+          fontWeight="bold"
+          textAnchor="middle"
+        >
+          {`${Number.isFinite(rounded) ? rounded : 0}%`}
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}

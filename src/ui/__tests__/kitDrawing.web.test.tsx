@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Marker, Polyline } from '../../platform/map';
+import { BottomSheet } from '../BottomSheet';
+import { DateTimePicker } from '../DateTimePicker';
+import { DynamicMarkup } from '../DynamicMarkup';
+import { Map } from '../Map';
+import { StaticMap } from '../StaticMap';
+import { Tabs } from '../Tabs';
+
+// Drawn into a real DOM by react-native-web, as the browser draws them.
+function drawInPage(element: ReactElement) {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{element}</SafeAreaProvider>));
+  return {
+    host,
+    byTestId: (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null,
+    unmount: () => act(() => root.unmount()),
+  };
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('kit in the browser', () => {
+  test('the map with its route and pins, the route picture, the sheet, tabs and markup draw', () => {
+    const onPress = jest.fn();
+    const page = drawInPage(
+      <>
+        <Map hasGradient>
+          <Polyline coordinates={[{ latitude: 28.03, longitude: -81.95 }, { latitude: 28.05, longitude: -81.94 }]} strokeColor="#633cc2" strokeWidth={3} />
+          <Marker identifier="m1" coordinate={{ latitude: 28.04, longitude: -81.95 }} pinColor="#ff0000" onPress={onPress} />
+        </Map>
+        <StaticMap size={{ width: 300, height: 150 }} polyline="_p~iF~ps|U" />
+        <BottomSheet title="Pin">
+          <Text>sheet body</Text>
+        </BottomSheet>
+        <Tabs>
+          <Text key="a" {...{ tabLabel: 'A' }}>
+            page a
+          </Text>
+        </Tabs>
+        <DynamicMarkup markup="<Paragraph>Hello <BoldText>there</BoldText><script>x()</script></Paragraph>" />
+      </>,
+    );
+    expect(page.byTestId('map.marker.m1')).not.toBeNull();
+    expect(page.host.querySelector('svg path')).not.toBeNull();
+    expect(page.host.textContent).toContain('sheet body');
+    expect(page.host.textContent).toContain('Hello there');
+    expect(page.host.textContent).not.toContain('x()');
+    act(() => page.byTestId('map.marker.m1')!.click());
+    expect(onPress).toHaveBeenCalled();
+    page.unmount();
+  });
+
+  test('the date picker offers its own steppers within the bounds', () => {
+    const onConfirm = jest.fn();
+    const opened = new Date(2024, 2, 10, 15, 30);
+    const max = new Date(2024, 2, 11, 15, 30);
+    const page = drawInPage(<DateTimePicker isVisible date={opened} maximumDate={max} onConfirm={onConfirm} />);
+    const inDocument = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    expect(inDocument('dateTimePicker.day').textContent).toBe('10');
+    act(() => inDocument('dateTimePicker.day.up').click());
+    act(() => inDocument('dateTimePicker.day.up').click());
+    expect(inDocument('dateTimePicker.day').textContent).toBe('11');
+    act(() => inDocument('dateTimePicker.hour.down').click());
+    act(() => inDocument('dateTimePicker.confirm').click());
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 11, 14, 30));
+    page.unmount();
+  });
+});
