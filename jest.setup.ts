@@ -86,3 +86,25 @@ jest.mock('expo-screen-orientation', () => {
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined), isAvailableAsync: jest.fn(async () => true) }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/captured.png') }));
+
+// --- Device orientation (src/platform/orientation): the motion sensor behind it ---
+// DeviceMotion keeps its listeners; a test hands them readings through `mockEmitDeviceMotion`.
+jest.mock('expo-sensors', () => {
+  const listeners = new Set<(mockMeasurement: unknown) => void>();
+  const DeviceMotion = {
+    Gravity: 9.80665,
+    isAvailableAsync: jest.fn(async () => true),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn((listener: (mockMeasurement: unknown) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    hasListeners: () => listeners.size > 0,
+    getListenerCount: () => listeners.size,
+    removeAllListeners: () => listeners.clear(),
+  };
+  return {
+    DeviceMotion,
+    mockEmitDeviceMotion: (mockMeasurement: unknown) => listeners.forEach((listener) => listener(mockMeasurement)),
+  };
+});

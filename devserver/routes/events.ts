@@ -356,11 +356,22 @@ function joinAnswer(req: FastifyRequest, event: CatalogueEvent, member: Member |
   };
 }
 
+/** MOVANTA_DEVSERVER_JOINED_EVENTS=N gives the demo member N joined events (for load runs); else the usual set. */
+function joinedEventsSetting(): number | undefined {
+  const raw = process.env.MOVANTA_DEVSERVER_JOINED_EVENTS?.trim();
+  if (!raw) return undefined;
+  if (!/^\d+$/.test(raw)) {
+    console.warn(`MOVANTA_DEVSERVER_JOINED_EVENTS must be a whole number, not "${raw}"; using the usual joined events`);
+    return undefined;
+  }
+  return Number(raw);
+}
+
 export default defineArea<EventsState>({
   name: AREA,
   seed: () => {
     const catalogue = buildCatalogue();
-    return { catalogue, members: buildJoinedEvents(catalogue, Date.now()) };
+    return { catalogue, members: buildJoinedEvents(catalogue, Date.now(), joinedEventsSetting()) };
   },
   routes(app, ctx) {
     const state = () => ctx.state<EventsState>(AREA);

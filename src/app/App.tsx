@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { ThemeProvider } from 'styled-components/native';
+import { LocationDisclosure } from '../activity/tracker/LocationDisclosure';
 import { resetCastData } from '../media/castSlice';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
@@ -125,6 +126,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
                       <StatusBar style="dark" />
                       <RootNavigator />
                       <ToastHost config={toastConfig} />
+                      {appConfig.PLATFORM === 'android' && <LocationDisclosure />}
                     </FontGate>
                   </PersistGate>
                 </NavigationContainer>

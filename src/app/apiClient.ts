@@ -38,6 +38,11 @@ export function setBearerToken(token: string): void {
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
+/** Takes the session's bearer token off later requests, so signed-out browsing carries no member's token. */
+export function clearBearerToken(): void {
+  delete apiClient.defaults.headers.common.Authorization;
+}
+
 export function setBaseUrl(url: string): void {
   apiClient.defaults.baseURL = url;
 }
@@ -62,7 +67,8 @@ export class RequestFailure extends Error {
 
 export const NETWORK_FAILURE_TEXT = 'Network Error';
 
-function clientFailure(error: unknown): RequestFailure {
+/** Turns a failure of the client itself (no answer, time-out, status outside 2xx) into the rule's failure. */
+export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (axios.isAxiosError(error)) {
     if (error.response) {
@@ -100,7 +106,7 @@ export async function request<T = unknown>(config: AxiosRequestConfig): Promise<
   try {
     response = await apiClient.request<T>(config);
   } catch (error) {
-    throw clientFailure(error);
+    throw toRequestFailure(error);
   }
   return checkAnswer(response);
 }

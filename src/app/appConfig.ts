@@ -38,6 +38,8 @@ export interface AppConfig {
   PROD_WEBSITE_URL: string;
   STAGING_WEBSITE_URL: string;
   LOCAL_WEBSITE_URL: string;
+  /** The website's privacy-policy page, opened from the location-use disclosure. */
+  PRIVACY_POLICY_URL: string;
   PROD_CMS_URL: string;
   STAGING_CMS_URL: string;
   SPEED_PROBE_URL: string;
@@ -60,6 +62,11 @@ export interface AppConfig {
   FEATURE_FEED_POSTING: string;
   FEATURE_GROUP_POSTING: string;
   FEATURE_SYNC_BUTTON: string;
+  /** Host of the link service's short links that open the app. */
+  LINK_SERVICE_DOMAIN: string;
+  BLOG_URL: string;
+  /** OAuth web client id that Google sign-in asks the server-side code for. */
+  GOOGLE_WEB_CLIENT_ID: string;
   /** On the web, which phone platform the application behaves as. */
   platformFlavor: PlatformName;
   /** Development and test builds offer the server-environment picker; store builds do not. */
@@ -105,6 +112,8 @@ export function buildAppConfig(
   const buildProfile: BuildProfile =
     profile === 'development' || profile === 'test' ? profile : 'store';
   const apiHost = get('API_HOST', localServer);
+  const localWebsite = get('LOCAL_WEBSITE_URL', `${localServer}/website`);
+  const prodWebsite = get('PROD_WEBSITE_URL', `${localServer}/website`);
 
   return {
     PLATFORM,
@@ -121,9 +130,10 @@ export function buildAppConfig(
     MAPS_API_HOST: get('MAPS_API_HOST', localServer),
     ASSET_HOST: get('ASSET_HOST', `${localServer}/media`),
     EXTERNAL_SCRIPT_HOST: get('EXTERNAL_SCRIPT_HOST', `${localServer}/website/`),
-    PROD_WEBSITE_URL: get('PROD_WEBSITE_URL', `${localServer}/website`),
+    PROD_WEBSITE_URL: prodWebsite,
     STAGING_WEBSITE_URL: get('STAGING_WEBSITE_URL', `${localServer}/website`),
-    LOCAL_WEBSITE_URL: get('LOCAL_WEBSITE_URL', `${localServer}/website`),
+    LOCAL_WEBSITE_URL: localWebsite,
+    PRIVACY_POLICY_URL: get('PRIVACY_POLICY_URL', `${trimSlash(localWebsite)}/privacy-policy`),
     PROD_CMS_URL: get('PROD_CMS_URL', `${localServer}/content`),
     STAGING_CMS_URL: get('STAGING_CMS_URL', `${localServer}/content`),
     SPEED_PROBE_URL: get('SPEED_PROBE_URL', `${localServer}/probe`),
@@ -146,6 +156,9 @@ export function buildAppConfig(
     FEATURE_FEED_POSTING: get('FEATURE_FEED_POSTING'),
     FEATURE_GROUP_POSTING: get('FEATURE_GROUP_POSTING'),
     FEATURE_SYNC_BUTTON: get('FEATURE_SYNC_BUTTON'),
+    LINK_SERVICE_DOMAIN: get('LINK_SERVICE_DOMAIN', 'movanta.app.link'),
+    BLOG_URL: get('BLOG_URL', `${trimSlash(prodWebsite)}/blog`),
+    GOOGLE_WEB_CLIENT_ID: get('GOOGLE_WEB_CLIENT_ID'),
     platformFlavor,
     buildProfile,
   };

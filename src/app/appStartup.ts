@@ -39,28 +39,22 @@ export function startServicesAtLoad(platform: 'ios' | 'android' = appConfig.PLAT
   attribution.init(appConfig.SINGULAR_SDK_KEY, appConfig.SINGULAR_SDK_SECRET);
 }
 
-type WithSdkStart = { initializeSDK?: () => void };
-
-function initializeFacebookSdk(): void {
-  (facebookLogin as typeof facebookLogin & WithSdkStart).initializeSDK?.();
-}
-
 /**
  * Starts the Facebook SDK: on iOS only with tracking consent, asking for it when the member has not been
  * asked yet; on Android at once. A failing check leaves the SDK off and shows nothing.
  */
 export async function startFacebookSdk(platform: 'ios' | 'android'): Promise<void> {
   if (platform !== 'ios') {
-    initializeFacebookSdk();
+    facebookLogin.initializeSDK();
     return;
   }
   try {
     const status = await checkTracking();
     if (status === 'denied') {
       const answer = await requestTracking();
-      if (answer === 'granted') initializeFacebookSdk();
+      if (answer === 'granted') facebookLogin.initializeSDK();
     } else if (status === 'granted') {
-      initializeFacebookSdk();
+      facebookLogin.initializeSDK();
     }
   } catch {
     // the SDK stays off for this run

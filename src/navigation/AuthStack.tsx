@@ -1,9 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { appConfig } from '../app/appConfig';
 import { ForgotPasswordScreen } from '../session/ForgotPasswordScreen';
 import { SignInScreen } from '../session/SignInScreen';
 import { WelcomeScreen } from '../session/WelcomeScreen';
+import { KIT_PREVIEW_TITLE, KitPreview } from '../ui/preview/KitPreview';
 import { EventsStack } from './EventsStack';
+import { KIT_PREVIEW_ROUTE, offersDeveloperScreens } from './linking';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import { SCREENS } from './routes';
 import { registeredScreens as s } from './screenRegistry';
@@ -34,6 +37,9 @@ export function AuthStack({ isAuthenticated = false }: { isAuthenticated?: boole
       <Stack.Screen name={A.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
       <Stack.Screen name="Events" component={EventsStack} options={{ headerShown: false }} />
       <Stack.Screen name="Web" component={WebScreen} />
+      {offersDeveloperScreens(appConfig.buildProfile) ? (
+        <Stack.Screen name={KIT_PREVIEW_ROUTE} component={KitPreview} options={{ title: KIT_PREVIEW_TITLE, headerTitle: KIT_PREVIEW_TITLE }} />
+      ) : null}
     </Stack.Navigator>
   );
 }

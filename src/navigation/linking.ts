@@ -1,5 +1,7 @@
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { appConfig } from '../app/appConfig';
+import type { BuildProfile } from '../app/appConfig';
 import { linkServiceDomain, websiteUrl } from './navigationSettings';
 
 const APP_SCHEME = 'movanta://';
@@ -81,6 +83,20 @@ export const linkScreens: LinkTable = {
   Auth: { screens: { Login: 'login' } },
 };
 
+/** Route of the developer's kit preview, which only development and test builds register. */
+export const KIT_PREVIEW_ROUTE = 'KitPreview';
+
+/** Whether a build offers the developer screens; store builds never do. */
+export const offersDeveloperScreens = (profile: BuildProfile): boolean => profile === 'development' || profile === 'test';
+
+/**
+ * The path table a build answers: the app's own paths, plus the developer paths in development and test
+ * builds. Only the app's own paths are link-service targets (`linkRouteNames`).
+ */
+export function linkTableFor(profile: BuildProfile): LinkTable {
+  return offersDeveloperScreens(profile) ? { ...linkScreens, [KIT_PREVIEW_ROUTE]: 'kit-preview' } : linkScreens;
+}
+
 type PartialState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
 const nestedScreens = (config: LinkTable[string]): LinkTable | undefined =>
@@ -99,22 +115,32 @@ function followsTable(state: PartialState | undefined, screens: LinkTable): bool
 }
 
 /**
- * The state a link path leads to, or undefined when the path table does not hold it: the library
+ * The state a link path leads to, or undefined when the given path table does not hold it: the library
  * would otherwise invent routes named after the path's segments. An empty path opens the app as it is.
  */
-export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) => {
-  const bare = path.replace(/^\/+/, '').replace(/[?#].*$/, '');
-  if (bare === '') return undefined;
-  const state = defaultGetStateFromPath(path, options);
-  return followsTable(state, linkScreens) ? state : undefined;
-};
+export function stateFromPathFor(table: LinkTable): typeof defaultGetStateFromPath {
+  return (path, options) => {
+    const bare = path.replace(/^\/+/, '').replace(/[?#].*$/, '');
+    if (bare === '') return undefined;
+    const state = defaultGetStateFromPath(path, options);
+    return followsTable(state, table) ? state : undefined;
+  };
+}
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: linkPrefixes(websiteUrl(), linkServiceDomain()),
-  filter: (url) => isOwnLink(url, websiteUrl(), linkServiceDomain()),
-  config: { screens: linkScreens as PathConfigMap<Record<string, object | undefined>> },
-  getStateFromPath,
-};
+/** The container's link options for a build of the given profile. */
+export function linkingFor(profile: BuildProfile): LinkingOptions<Record<string, object | undefined>> {
+  const table = linkTableFor(profile);
+  return {
+    prefixes: linkPrefixes(websiteUrl(), linkServiceDomain()),
+    filter: (url) => isOwnLink(url, websiteUrl(), linkServiceDomain()),
+    config: { screens: table as PathConfigMap<Record<string, object | undefined>> },
+    getStateFromPath: stateFromPathFor(table),
+  };
+}
+
+export const linking = linkingFor(appConfig.buildProfile);
+
+export const getStateFromPath = linking.getStateFromPath as typeof defaultGetStateFromPath;
 
 /** The screens at the ends of the path table; a link-service link may name only these. */
 export const linkRouteNames: ReadonlySet<string> = (() => {

@@ -1,6 +1,5 @@
-import axios from 'axios';
 import type { AxiosResponse } from 'axios';
-import { apiClient, request, RequestFailure, setBearerToken, wrapped, wrappedRequest, NETWORK_FAILURE_TEXT } from '../app/apiClient';
+import { apiClient, request, RequestFailure, setBearerToken, toRequestFailure, wrapped, wrappedRequest } from '../app/apiClient';
 import { facebookLogin } from '../platform/facebookLogin';
 import { googleSignIn } from '../platform/googleSignIn';
 import type {
@@ -37,11 +36,6 @@ function sessionTokenOf(answer: UserData): string {
 function installSession(answer: UserData): UserData {
   setBearerToken(sessionTokenOf(answer));
   return answer;
-}
-
-/** Signed-out browsing must not carry the previous member's token. */
-export function clearSession(): void {
-  delete apiClient.defaults.headers.common.Authorization;
 }
 
 function emailLoginPath(email: string, password: string): string {
@@ -101,23 +95,13 @@ function changePassword(body: ChangePasswordBody): Promise<unknown> {
   return wrappedRequest({ method: 'POST', url: '/api/v1/ChangePassword', data: JSON.stringify(body) });
 }
 
-function clientFailureOf(error: unknown): RequestFailure {
-  if (error instanceof RequestFailure) return error;
-  if (axios.isAxiosError(error)) {
-    if (error.response) return new RequestFailure(error.message, 'status', error.response.status);
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new RequestFailure(error.message, 'timeout');
-    return new RequestFailure(NETWORK_FAILURE_TEXT, 'network');
-  }
-  return new RequestFailure(error instanceof Error ? error.message : String(error), 'network');
-}
-
 /** The refresh is judged by its status alone: a 200 answer counts even when it says `hasError`. */
 async function refreshUser(): Promise<UserData> {
   let response: AxiosResponse<UserData>;
   try {
     response = await apiClient.get<UserData>('api/v1/login/refresh');
   } catch (error) {
-    throw clientFailureOf(error);
+    throw toRequestFailure(error);
   }
   if (response.status !== 200) {
     const body = response.data as unknown as { message?: unknown } | null;

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
-import { apiClient, setBearerToken } from '../app/apiClient';
+import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
 import { tagsRegistration } from '../app/analyticsTags';
 import { stopValidicListeners } from '../activity/devices/devicesSlice';
@@ -11,7 +11,7 @@ import { linkService } from '../platform/linkService';
 import { storage } from '../platform/storage';
 import { deviceTimeZone } from './deviceTimeZone';
 import { registerIdentifiedUser } from './registerIdentifiedUser';
-import { clearSession, userAPI } from './userAPI';
+import { userAPI } from './userAPI';
 import type {
   ChangePasswordBody,
   LoginPayload,
@@ -106,7 +106,7 @@ function textForm(error: SerializedError): string {
 
 /** Takes a bearer off the client only while it is still the one this operation put there. */
 function dropBearerIf(token: string | undefined): void {
-  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`) clearSession();
+  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`) clearBearerToken();
 }
 
 export const login = createAsyncThunk<UserData, LoginPayload>('user/login', async (payload) => {
@@ -168,7 +168,7 @@ export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
       console.warn('Social sign-out failed', messageOf(error));
     }
     linkService.logout().catch((error: unknown) => console.warn('Link service sign-out failed', messageOf(error)));
-    clearSession();
+    clearBearerToken();
   },
 );
 

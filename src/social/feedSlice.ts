@@ -75,6 +75,11 @@ export function mergeUnseen(
   });
 }
 
+// Entries without an id cannot be told apart, so they are not counted.
+function isEntry(entry: unknown): entry is NotificationGroup {
+  return entry !== null && typeof entry === 'object' && typeof (entry as { id?: unknown }).id === 'string';
+}
+
 // The live channel is not state: it stays out of the store and is replaced by each subscribe.
 let subscription: FeedSubscription | null = null;
 
@@ -97,12 +102,12 @@ export const subscribeToFeedNotifications = createAsyncThunk<SubscribeResult, vo
     const { API_KEY, APP_ID } = credentialsFor(developer.APIEnv);
     const feed = connect(API_KEY, token, APP_ID).feed('notification', String(userId), token);
     const answer = await feed.get();
-    const unseen = answer.results.filter((group) => group.is_seen !== true);
+    const unseen = answer.results.filter(isEntry).filter((group) => group.is_seen !== true);
     dispatch(addNotification(unseen));
     setBadgeCount(unseen.length);
 
     const next = feed.subscribe((update) => {
-      const merged = mergeUnseen(getState().feed.unseenNotifications, update.new);
+      const merged = mergeUnseen(getState().feed.unseenNotifications, update.new.filter(isEntry));
       setBadgeCount(merged.length);
       dispatch(addNotification(merged));
     });

@@ -40,8 +40,11 @@ const StyledLayer = styled.View<{ $justify: FlexJustify }>`
   justify-content: ${(p) => p.$justify};
 `;
 
+// Each box between the screen and the card may shrink, so that a long body scrolls inside a card that fits
+// the screen instead of pushing the footer off it.
 const StyledSafeBox = styled(SafeAreaView)`
   max-height: 100%;
+  flex-shrink: 1;
 `;
 
 const hideLauncher = (toggle: boolean) => {
@@ -164,7 +167,7 @@ export function Modal({
         <StyledSafeBox pointerEvents="box-none">
           <Animated.View
             testID="modal.card"
-            style={{ transform: [{ translateY: Animated.add(slide, drag) }] }}
+            style={{ flexShrink: 1, maxHeight: '100%', transform: [{ translateY: Animated.add(slide, drag) }] }}
             {...swipeHandlers}
           >
             <ModalScreen title={title} hideHeader={hideHeader} onClose={onClose} {...cardProps} />

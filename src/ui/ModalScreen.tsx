@@ -31,6 +31,7 @@ export type ModalScreenProps = ViewProps & {
 
 const StyledModalBox = styled(SafeAreaView)`
   max-height: 100%;
+  flex-shrink: 1;
   margin: 0px 20px;
 `;
 
@@ -41,6 +42,7 @@ const StyledModalCard = styled.View<{ $background: string; $fullHeight: boolean 
   background-color: ${(p) => p.$background};
   ${(p) => (p.$fullHeight ? 'height: 100%;' : '')}
   max-height: 100%;
+  flex-shrink: 1;
 `;
 
 export function ModalScreen({

@@ -75,6 +75,8 @@ export function Text({
       $letterSpacing={letterSpacing || 0.2}
       $textAlign={textAlign ?? 'left'}
       $fontFamily={faceOf(variant)}
+      // The layouts are drawn for fixed sizes: the system font scale is ignored unless a caller asks for it.
+      allowFontScaling={false}
       {...rest}
     />
   );

@@ -42,5 +42,6 @@ export function TextInput({ color, textAlign, width, borderRadius, fontSize: _fo
     shadowRadius: 20,
     ...(android ? { elevation: 1 } : {}),
   };
-  return <StyledTextInput ref={forwardRef} style={[field, style]} {...rest} />;
+  // Like the kit's Text, the field keeps its size whatever the system font scale is, unless a caller asks.
+  return <StyledTextInput ref={forwardRef} allowFontScaling={false} style={[field, style]} {...rest} />;
 }

@@ -147,6 +147,9 @@ export const getValidicProfile = createAsyncThunk<ValidicProfile | null, void, {
     if (athleteId === undefined || athleteId === null) return null;
     try {
       const answer = await devicesAPI.fetchValidicProfile(athleteId);
+      if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+        throw new Error('Error: The device profile could not be read');
+      }
       const healthApps = answer.healthApps;
       if (answer.hasError !== true && Array.isArray(healthApps) && healthApps.length > 0) {
         const user = sessionUserOf(answer);

@@ -4,7 +4,7 @@ import { handleCastSession, loadCastMedia } from '../../media/castSlice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
 import { attributionCalls, clearAttributionCalls } from '../../platform/attribution';
-import { facebookLogin } from '../../platform/facebookLogin';
+import { facebookLoginCalls, resetFacebookLogin } from '../../platform/facebookLogin';
 import { resetPush, scriptPush } from '../../platform/push';
 import { resetTrackingConsent, scriptTrackingConsent } from '../../platform/trackingConsent';
 import type { TrackingPermission } from '../../platform/trackingConsent';
@@ -13,8 +13,7 @@ import { passUninstallToken, startFacebookSdk } from '../appStartup';
 import { handleAppStateChange } from '../appSlice';
 import { configurePersistedStore, setupStore } from '../store';
 
-type WithSdkStart = { initializeSDK?: () => void };
-const sdk = facebookLogin as typeof facebookLogin & WithSdkStart;
+const sdkStarts = () => facebookLoginCalls.filter((call) => call.method === 'initializeSDK').length;
 
 describe('application state', () => {
   test.each([
@@ -71,10 +70,7 @@ describe('navigation changes', () => {
 describe('start-up', () => {
   beforeEach(() => {
     resetTrackingConsent();
-    sdk.initializeSDK = jest.fn();
-  });
-  afterEach(() => {
-    delete sdk.initializeSDK;
+    resetFacebookLogin();
   });
 
   test.each<[string, boolean, TrackingPermission | Error, TrackingPermission | null]>([
@@ -87,12 +83,12 @@ describe('start-up', () => {
     scriptTrackingConsent('check', check);
     if (request) scriptTrackingConsent('request', request);
     await startFacebookSdk('ios');
-    expect(sdk.initializeSDK).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(sdkStarts()).toBe(starts ? 1 : 0);
   });
 
   test('Android starts the Facebook SDK without asking', async () => {
     await startFacebookSdk('android');
-    expect(sdk.initializeSDK).toHaveBeenCalledTimes(1);
+    expect(sdkStarts()).toBe(1);
   });
 
   test.each([

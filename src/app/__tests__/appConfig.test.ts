@@ -17,6 +17,9 @@ describe('configuration record', () => {
       FEATURE_GROUP_POSTING: '',
       FEATURE_SYNC_BUTTON: '',
       DD_SERVICE: 'Movanta-Native',
+      LINK_SERVICE_DOMAIN: 'movanta.app.link',
+      BLOG_URL: 'http://127.0.0.1:8080/website/blog',
+      GOOGLE_WEB_CLIENT_ID: '',
       buildProfile: 'development',
     });
     expect(config.DEFAULT_HEADERS).toEqual({
@@ -52,6 +55,7 @@ describe('configuration record', () => {
         MOVANTA_CODE_PUSH_STAGING_KEY_IOS: 'stg-ios',
         MOVANTA_FEATURE_SYNC_BUTTON: 'a@b.co,admin',
         MOVANTA_BUILD_PROFILE: 'production',
+        MOVANTA_PROD_WEBSITE_URL: 'https://www.example/',
       },
       'ios',
       null,
@@ -62,5 +66,6 @@ describe('configuration record', () => {
     expect(config.CODE_PUSH_STAGING_KEY).toEqual({ ios: 'stg-ios', android: '' });
     expect(config.FEATURE_SYNC_BUTTON).toBe('a@b.co,admin');
     expect(config.buildProfile).toBe('store');
+    expect(config.BLOG_URL).toBe('https://www.example/blog');
   });
 });

@@ -1,9 +1,8 @@
-import { apiClient } from '../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../app/apiClient';
 import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { clearShownToasts } from '../../platform/toast';
 import { login } from '../../session/userSlice';
-import { clearSession } from '../../session/userAPI';
 import { startTestServer } from '../../../devserver/testServer';
 import type { TestServer } from '../../../devserver/testServer';
 
@@ -22,7 +21,7 @@ export function withTestServer(): () => TestServer {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    clearSession();
+    clearBearerToken();
     clearShownToasts();
     // Signing in also registers the device, which has nothing to register under test.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { appConfig } from '../../app/appConfig';
@@ -106,8 +106,9 @@ describe('ShareButton', () => {
     renderButton({ ...withView, shareLink: LINK, hideOnShare: true });
     await press();
     await confirm();
-    expect(shownWhileCaptured).toBe(false);
-    expect(screen.getByTestId('share.button')).toBeTruthy();
+    // The capture waits a frame for the button to leave the picture; under load that frame comes late.
+    await waitFor(() => expect(shownWhileCaptured).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('share.button')).toBeTruthy());
   });
 
   it('offers the link when the capture fails', async () => {

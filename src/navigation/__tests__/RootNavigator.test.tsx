@@ -11,6 +11,8 @@ beforeEach(() => {
   resetLinkService();
 });
 
+const composerOpenings = () => supportChatCalls.filter((call) => call.method === 'displayMessageComposer').length;
+
 const routeNames = (): string[] => {
   const names: string[] = [];
   let state = navigationRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
@@ -40,6 +42,12 @@ describe('signed out', () => {
     const registrations = supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser');
     expect(registrations.length).toBeGreaterThanOrEqual(1);
   });
+
+  test('"Ask Support" opens the support chat composer', async () => {
+    renderRoot(stateWith(null));
+    fireEvent.press(await screen.findByTestId('welcome.support.button'));
+    expect(composerOpenings()).toBe(1);
+  });
 });
 
 describe('signed in', () => {
@@ -64,7 +72,7 @@ describe('signed in', () => {
     expect(routeNames()).toEqual(path);
   });
 
-  test('support-chat counts reach the drawer and the menu badge, and closing the chat clears them', async () => {
+  test('support-chat counts reach the drawer and the menu badge, closing the chat clears them, and Help and Support opens it', async () => {
     const { store } = renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
     expect(screen.queryByTestId('header.menu.badge')).toBeNull();
@@ -75,6 +83,8 @@ describe('signed in', () => {
     act(() => emitSupportChatWindowHidden());
     expect(store.getState().notifications.intercomSupportNotifications).toBe(0);
     expect(screen.queryByTestId('drawer.help.badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('drawer.help'));
+    expect(composerOpenings()).toBe(1);
   });
 
   test.each([

@@ -3,6 +3,8 @@ import * as Device from 'expo-device';
 import { configuredVersion } from '../buildSettings';
 
 export interface DeviceFacility {
+  /** The application's name as the device reports it ("Movanta" where the device reports none). */
+  applicationName(): string;
   /** The application's version as the device reports it (the build's version where the device reports none). */
   applicationVersion(): string;
   /** The build number, or an empty text where the platform has none. */
@@ -10,6 +12,8 @@ export interface DeviceFacility {
   osVersion(): string;
   isTablet(): boolean;
 }
+
+export const applicationName: DeviceFacility['applicationName'] = () => Application.applicationName ?? 'Movanta';
 
 export const applicationVersion: DeviceFacility['applicationVersion'] = () =>
   Application.nativeApplicationVersion ?? configuredVersion() ?? '';

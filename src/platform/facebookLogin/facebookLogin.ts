@@ -68,6 +68,9 @@ export const facebookLogin = {
     if (script.logOutError) throw new Error(script.logOutError);
     current = null;
   },
+  initializeSDK() {
+    record('initializeSDK');
+  },
 } satisfies FacebookLoginFacility;
 
 export function scriptFacebookLogin(next: Partial<FacebookLoginScript>): void {

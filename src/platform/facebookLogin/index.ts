@@ -25,6 +25,8 @@ export interface FacebookLoginFacility {
   fetchProfile(accessToken: string, fields: string): Promise<FacebookProfile>;
   /** Ends the provider's session on this device; synchronous, and may throw. */
   logOut(): void;
+  /** Starts the SDK (app events, deferred links); the app calls it only once tracking is allowed. */
+  initializeSDK(): void;
 }
 
 export {

@@ -18,7 +18,10 @@ export interface OrientationFacility {
   /** Rejects when the platform refuses the lock (a browser outside fullscreen, for one). */
   lock(side: OrientationLock): Promise<void>;
   unlockAll(): Promise<void>;
-  /** Reports the device's position; returns the function that removes the listener. */
+  /**
+   * Reports each change of the device's position, also while the screen is locked to one side (on a phone);
+   * returns the function that removes the listener.
+   */
   addDeviceOrientationListener(listener: (orientation: DeviceOrientation) => void): () => void;
 }
 

@@ -22,6 +22,8 @@ export interface SupportChatFacility {
   sendPushToken(token: string): Promise<void>;
   setBottomPadding(padding: number): Promise<void>;
   setLauncherVisibility(visibility: LauncherVisibility): Promise<void>;
+  /** Opens the chat's message composer over the app, for identified and unidentified users alike. */
+  displayMessageComposer(): Promise<void>;
   /** Returns the function that removes the listener. */
   onUnreadCountChange(listener: (count: number) => void): () => void;
   onWindowHidden(listener: () => void): () => void;

@@ -43,6 +43,9 @@ export const supportChat = {
   async setLauncherVisibility(visibility) {
     record('setLauncherVisibility', visibility);
   },
+  async displayMessageComposer() {
+    record('displayMessageComposer');
+  },
   onUnreadCountChange(listener) {
     unreadListeners.add(listener);
     return () => {

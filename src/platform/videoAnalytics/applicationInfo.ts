@@ -1,6 +1,2 @@
-import * as Application from 'expo-application';
-
-/** The application's name as the device reports it, for the analytics records. */
-export function applicationName(): string {
-  return Application.applicationName ?? 'Movanta';
-}
+// The analytics records name the application as the device reports it.
+export { applicationName } from '../device';

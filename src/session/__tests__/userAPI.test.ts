@@ -1,10 +1,10 @@
-import { apiClient } from '../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../app/apiClient';
 import { startTestServer } from '../../../devserver/testServer';
 import type { TestServer } from '../../../devserver/testServer';
 import { facebookLogin, facebookLoginCalls, resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebookLogin';
 import { appleSignIn, resetAppleSignIn, scriptAppleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn, googleSignInCalls, resetGoogleSignIn, scriptGoogleSignIn } from '../../platform/googleSignIn';
-import { clearSession, isSocialLoginPayload, MISSING_TOKEN_TEXT, userAPI } from '../userAPI';
+import { isSocialLoginPayload, MISSING_TOKEN_TEXT, userAPI } from '../userAPI';
 import type { LoginPayload, SocialLoginPayload } from '../UserData';
 
 const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
@@ -21,7 +21,7 @@ describe('userAPI against the local server', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    clearSession();
+    clearBearerToken();
     resetFacebookLogin();
     resetGoogleSignIn();
     resetAppleSignIn();
@@ -60,7 +60,7 @@ describe('userAPI against the local server', () => {
     expect(bearer()).toBe(`Bearer ${created.token?.access_token}`);
     expect(server.log()[0]!.body).toMatchObject({ username: member.email, email: member.email });
 
-    clearSession();
+    clearBearerToken();
     const signedIn = await userAPI.login({ email: member.email, password: member.password });
     expect(signedIn.userId).toBe(created.userId);
     expect(server.log()[1]!.url).toBe(
@@ -127,7 +127,7 @@ describe('userAPI against the local server', () => {
 
     server.fault({ path: '/api/v1/login/refresh', status: 201, message: 'Session ended' });
     await expect(userAPI.refreshUser()).rejects.toThrow('Session ended');
-    clearSession();
+    clearBearerToken();
     await expect(userAPI.refreshUser()).rejects.toThrow('Request failed with status code 401');
   });
 

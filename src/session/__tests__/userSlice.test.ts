@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
-import { apiClient } from '../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../app/apiClient';
 import { configurePersistedStore, setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import * as devicesSlice from '../../activity/devices/devicesSlice';
@@ -12,7 +12,7 @@ import { resetPush, scriptPush } from '../../platform/push';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { startTestServer } from '../../../devserver/testServer';
 import type { TestServer } from '../../../devserver/testServer';
-import { clearSession, userAPI } from '../userAPI';
+import { userAPI } from '../userAPI';
 import {
   changePassword,
   clearChangedPassword,
@@ -41,7 +41,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  clearSession();
+  clearBearerToken();
   await AsyncStorage.clear();
   resetFacebookLogin();
   resetGoogleSignIn();
@@ -199,7 +199,7 @@ describe('taking over the previous version session', () => {
   const remaining = async () => (await AsyncStorage.multiGet(keys)).filter(([, v]) => v !== null).map(([k]) => k);
   const serverToken = async () => {
     const answer = await userAPI.login(DEMO);
-    clearSession();
+    clearBearerToken();
     server.clearLog();
     return answer.token!.access_token;
   };

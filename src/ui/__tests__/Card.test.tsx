@@ -7,6 +7,19 @@ import { Row } from '../Row';
 describe('Card', () => {
   const windowWidth = Dimensions.get('window').width;
 
+  // The styling layer parses a component's styles at its first render and then reuses them, so this
+  // has to be the first Card drawn in the file to see its warnings.
+  test('both boxes cast the shadow 0 down 3, blur 6, black at 0.2, and the styling layer warns of nothing', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    render(<Card testID="card" />);
+    const shadow = { shadowColor: '#000000', shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.2, shadowRadius: 6 };
+    expect(screen.getByTestId('card')).toHaveStyle(shadow);
+    expect(screen.getByTestId('card.shadow')).toHaveStyle(shadow);
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
   test.each([
     ['a text width as written', { width: '100%' }, '100%'],
     ['a number of points', { width: 200 }, 200],

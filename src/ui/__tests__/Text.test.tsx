@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -43,5 +44,17 @@ describe('Text', () => {
     const node = screen.getByTestId('greeting.text');
     expect(node.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(node.props.style)).toMatchObject({ marginTop: 4, fontSize: 16 });
+  });
+});
+
+describe('system font scale', () => {
+  test.each([
+    ['Text', (props: { allowFontScaling?: boolean }) => <Text testID="scaled" {...props}>x</Text>],
+    ['TextInput', (props: { allowFontScaling?: boolean }) => <TextInput testID="scaled" {...props} />],
+  ])('%s ignores it by default and follows a caller that asks for it', (_name, draw) => {
+    const { rerender } = render(draw({}));
+    expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(false);
+    rerender(draw({ allowFontScaling: true }));
+    expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
   });
 });

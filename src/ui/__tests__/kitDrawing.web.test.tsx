@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Marker, Polyline } from '../../platform/map';
 import { BottomSheet } from '../BottomSheet';
+import { Card } from '../Card';
 import { DateTimePicker } from '../DateTimePicker';
 import { DynamicMarkup } from '../DynamicMarkup';
 import { Map } from '../Map';
@@ -71,5 +72,17 @@ describe('kit in the browser', () => {
     act(() => inDocument('dateTimePicker.confirm').click());
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 11, 14, 30));
     page.unmount();
+  });
+
+  test('a card casts its shadow as the browser draws one, on both boxes, without style warnings', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    const page = drawInPage(<Card testID="card" />);
+    for (const id of ['card', 'card.shadow']) {
+      expect(page.byTestId(id)!.style.boxShadow).toBe('0px 3px 6px rgba(0,0,0,0.20)');
+    }
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    page.unmount();
+    jest.restoreAllMocks();
   });
 });

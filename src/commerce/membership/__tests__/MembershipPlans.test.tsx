@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { apiClient } from '../../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../../app/apiClient';
 import { setupStore } from '../../../app/store';
 import { startTestServer } from '../../../../devserver/testServer';
 import type { TestServer } from '../../../../devserver/testServer';
-import { clearSession, userAPI } from '../../../session/userAPI';
+import { userAPI } from '../../../session/userAPI';
 import { appConfig } from '../../../app/appConfig';
 import { browserCalls, resetBrowserCalls } from '../../../platform/browser';
 import { MembershipPlans } from '../MembershipPlans';
@@ -19,7 +19,7 @@ describe('MembershipPlans wishlist button', () => {
   afterAll(() => server?.close());
   beforeEach(async () => {
     server.reset();
-    clearSession();
+    clearBearerToken();
     await userAPI.login({ email: 'demo@movanta.test', password: 'Demo-pass1!' });
     server.clearLog();
   });

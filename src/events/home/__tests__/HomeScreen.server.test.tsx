@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { apiClient } from '../../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../../app/apiClient';
 import { setupStore } from '../../../app/store';
 import { startTestServer } from '../../../../devserver/testServer';
 import type { TestServer } from '../../../../devserver/testServer';
-import { clearSession, userAPI } from '../../../session/userAPI';
+import { userAPI } from '../../../session/userAPI';
 import { updateUserData } from '../../../session/userSlice';
 import { SortableList } from '../../queue/SortableList';
 import { renderHomeTabs } from './homeTestNavigator';
@@ -20,7 +20,7 @@ describe('Home against the local server, signed in as the demo member', () => {
 
   async function signedInHome() {
     server.reset();
-    clearSession();
+    clearBearerToken();
     const store = setupStore();
     store.dispatch(updateUserData(await userAPI.login({ email: 'demo@movanta.test', password: 'Demo-pass1!' })));
     server.clearLog();

@@ -1,0 +1,138 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { resetServer, snap, watchPageErrors } from './helpers';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openPreview(page: Page): Promise<Error[]> {
+  const errors = watchPageErrors(page);
+  await resetServer(page);
+  await page.goto('/kit-preview');
+  await expect(page.getByText('Kit preview', { exact: true }).first()).toBeVisible();
+  return errors;
+}
+
+/** The box of an element relative to the viewport, rounded to whole points. */
+async function boxOf(page: Page, id: string) {
+  const box = await byId(page, id).boundingBox();
+  if (!box) throw new Error(`${id} has no box`);
+  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+test.describe('kit preview', () => {
+  test('every part draws, the map pins answer and a broken part shows its retry', async ({ page }, testInfo) => {
+    const errors = await openPreview(page);
+    await snap(page, testInfo, 'kit-top');
+
+    const sections = [
+      'kitPreview.text',
+      'kitPreview.buttons',
+      'kitPreview.inputs',
+      'kitPreview.video',
+      'kitPreview.maps',
+      'kitPreview.markup',
+      'kitPreview.lists',
+      'kitPreview.tabs',
+      'kitPreview.modalCard',
+      'kitPreview.overlays',
+    ];
+    for (const id of sections) {
+      await byId(page, id).scrollIntoViewIfNeeded();
+      const box = await boxOf(page, id);
+      // Each section lies within the screen's width and has something in it.
+      expect({ id, left: box.x >= 0, right: box.x + box.width <= 390, tall: box.height > 40 }).toEqual({
+        id,
+        left: true,
+        right: true,
+        tall: true,
+      });
+    }
+
+    await byId(page, 'kitPreview.maps').scrollIntoViewIfNeeded();
+    await expect(byId(page, 'map.marker.start')).toBeVisible();
+    await expect(byId(page, 'kitPreview.map').locator('svg path').first()).toBeAttached();
+    await expect(byId(page, 'kitPreview.staticMap')).toBeVisible();
+    expect(await byId(page, 'kitPreview.staticMap').evaluate((node) => getComputedStyle(node).width)).toBe('350px');
+    await byId(page, 'map.marker.finish').click();
+    await expect(byId(page, 'kitPreview.map.pressed')).toHaveText('Pressed pin: Finish');
+    await snap(page, testInfo, 'kit-maps');
+
+    await byId(page, 'kitPreview.markup').scrollIntoViewIfNeeded();
+    const markup = byId(page, 'kitPreview.markup');
+    await expect(markup.getByText('whole route', { exact: true })).toBeVisible();
+    await expect(markup.getByText('Visit the help centre', { exact: true })).toBeVisible();
+    await snap(page, testInfo, 'kit-markup');
+
+    const lists = byId(page, 'kitPreview.lists');
+    await lists.scrollIntoViewIfNeeded();
+    await expect(lists.getByText('Great Lakes Loop', { exact: true })).toBeVisible();
+    await expect(lists.getByText('Moonlight 10K', { exact: true })).toBeVisible();
+    await expect(lists.getByText('Not drawn: past the limit', { exact: true })).toHaveCount(0);
+    await expect(lists.getByText('Hike', { exact: true })).toBeVisible();
+    await snap(page, testInfo, 'kit-lists');
+
+    const tabs = byId(page, 'kitPreview.tabs');
+    await tabs.scrollIntoViewIfNeeded();
+    await tabs.getByText('Rewards', { exact: true }).click();
+    await expect(tabs.getByText('The second page of the tabs.', { exact: true })).toBeVisible();
+    await tabs.getByText('What counts as a mile?', { exact: true }).click();
+    await expect(tabs.getByText('Every mile you log from a connected device or by hand.', { exact: true })).toBeVisible();
+    await snap(page, testInfo, 'kit-tabs');
+
+    await byId(page, 'kitPreview.modalCard').scrollIntoViewIfNeeded();
+    await snap(page, testInfo, 'kit-modal-card');
+
+    await byId(page, 'kitPreview.break').click();
+    await expect(byId(page, 'kitPreview.boundary').getByText('Try Again')).toBeVisible();
+    await snap(page, testInfo, 'kit-boundary');
+
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+
+  test('the modal, the bottom sheet and the date picker open and close', async ({ page }, testInfo) => {
+    const errors = await openPreview(page);
+    const viewport = page.viewportSize()!;
+
+    await byId(page, 'kitPreview.openModal').click();
+    await expect(byId(page, 'kitPreview.modal.body')).toBeVisible();
+    await page.waitForTimeout(400);
+    const card = await boxOf(page, 'modal.card');
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
+    await snap(page, testInfo, 'kit-modal');
+    await byId(page, 'modal.card').getByText('Done', { exact: true }).click();
+    await expect(byId(page, 'kitPreview.modal.body')).toBeHidden();
+
+    await byId(page, 'kitPreview.openSheet').click();
+    await expect(byId(page, 'kitPreview.sheet.title')).toBeInViewport();
+    await page.waitForTimeout(400);
+    await snap(page, testInfo, 'kit-sheet');
+    await byId(page, 'kitPreview.sheet.cancel').click();
+    await expect(byId(page, 'kitPreview.sheet.title')).not.toBeInViewport();
+
+    await byId(page, 'kitPreview.openPicker').click();
+    await expect(byId(page, 'kitPreview.picker.title')).toHaveText('Select a Date');
+    await expect(byId(page, 'kitPreview.picker.month')).toHaveText('06');
+    await byId(page, 'kitPreview.picker.day.up').click();
+    await byId(page, 'kitPreview.picker.year.down').click();
+    await snap(page, testInfo, 'kit-picker');
+    await byId(page, 'kitPreview.picker.confirm').click();
+    await expect(byId(page, 'kitPreview.picker')).toBeHidden();
+    await expect(byId(page, 'kitPreview.pickedDate')).toHaveText('Picked: Sun Jun 16 2024');
+
+    await byId(page, 'kitPreview.openReferral').click();
+    await expect(byId(page, 'referral.panel')).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, testInfo, 'kit-referral');
+    await byId(page, 'modal.card').getByText('Cancel', { exact: true }).click();
+    await expect(byId(page, 'referral.panel')).toBeHidden();
+
+    await byId(page, 'kitPreview.showSharePanel').click();
+    await byId(page, 'shareEvent.trigger').first().click();
+    await expect(byId(page, 'shareEvent.eventCard')).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, testInfo, 'kit-share-panel');
+
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+});
