@@ -96,6 +96,13 @@ test.describe('Home', () => {
     await byId(page, 'membership.promo').scrollIntoViewIfNeeded();
     await expect(page.getByText('GO PREMIUM', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'home-club-promotion');
+    await byId(page, 'membership.learnMore.button').click();
+    await expect(page.getByText('KPX Memberships', { exact: true })).toBeVisible();
+    await expect(page.getByText('Club Movanta Power (Annual)', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap(page, testInfo, 'home-club-plans');
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('KPX Memberships', { exact: true })).toBeHidden();
 
     expect(errors.map((e) => e.message)).toEqual([]);
   });

@@ -12,6 +12,12 @@ async function openPreview(page: Page): Promise<Error[]> {
   return errors;
 }
 
+/** Scrolls a part into view and lets the browser paint it before a screenshot. */
+async function showPart(page: Page, id: string): Promise<void> {
+  await byId(page, id).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+}
+
 /** The box of an element relative to the viewport, rounded to whole points. */
 async function boxOf(page: Page, id: string) {
   const box = await byId(page, id).boundingBox();
@@ -48,7 +54,7 @@ test.describe('kit preview', () => {
       });
     }
 
-    await byId(page, 'kitPreview.maps').scrollIntoViewIfNeeded();
+    await showPart(page, 'kitPreview.maps');
     await expect(byId(page, 'map.marker.start')).toBeVisible();
     await expect(byId(page, 'kitPreview.map').locator('svg path').first()).toBeAttached();
     await expect(byId(page, 'kitPreview.staticMap')).toBeVisible();
@@ -57,14 +63,14 @@ test.describe('kit preview', () => {
     await expect(byId(page, 'kitPreview.map.pressed')).toHaveText('Pressed pin: Finish');
     await snap(page, testInfo, 'kit-maps');
 
-    await byId(page, 'kitPreview.markup').scrollIntoViewIfNeeded();
+    await showPart(page, 'kitPreview.markup');
     const markup = byId(page, 'kitPreview.markup');
     await expect(markup.getByText('whole route', { exact: true })).toBeVisible();
     await expect(markup.getByText('Visit the help centre', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'kit-markup');
 
     const lists = byId(page, 'kitPreview.lists');
-    await lists.scrollIntoViewIfNeeded();
+    await showPart(page, 'kitPreview.lists');
     await expect(lists.getByText('Great Lakes Loop', { exact: true })).toBeVisible();
     await expect(lists.getByText('Moonlight 10K', { exact: true })).toBeVisible();
     await expect(lists.getByText('Not drawn: past the limit', { exact: true })).toHaveCount(0);
@@ -72,14 +78,14 @@ test.describe('kit preview', () => {
     await snap(page, testInfo, 'kit-lists');
 
     const tabs = byId(page, 'kitPreview.tabs');
-    await tabs.scrollIntoViewIfNeeded();
+    await showPart(page, 'kitPreview.tabs');
     await tabs.getByText('Rewards', { exact: true }).click();
     await expect(tabs.getByText('The second page of the tabs.', { exact: true })).toBeVisible();
     await tabs.getByText('What counts as a mile?', { exact: true }).click();
     await expect(tabs.getByText('Every mile you log from a connected device or by hand.', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'kit-tabs');
 
-    await byId(page, 'kitPreview.modalCard').scrollIntoViewIfNeeded();
+    await showPart(page, 'kitPreview.modalCard');
     await snap(page, testInfo, 'kit-modal-card');
 
     await byId(page, 'kitPreview.break').click();
@@ -93,14 +99,23 @@ test.describe('kit preview', () => {
     const errors = await openPreview(page);
     const viewport = page.viewportSize()!;
 
+    // The modal's body is taller than the screen: the card stays within it, footer included, and the body scrolls.
     await byId(page, 'kitPreview.openModal').click();
     await expect(byId(page, 'kitPreview.modal.body')).toBeVisible();
     await page.waitForTimeout(400);
     const card = await boxOf(page, 'modal.card');
     expect(card.y).toBeGreaterThanOrEqual(0);
     expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
+    const modal = byId(page, 'modal.card');
+    await expect(modal.getByTestId('modal.cancel.button')).toBeInViewport();
+    await expect(byId(page, 'kitPreview.modal.30')).not.toBeInViewport();
     await snap(page, testInfo, 'kit-modal');
-    await byId(page, 'modal.card').getByText('Done', { exact: true }).click();
+    await modal.getByTestId('modal.content').hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(byId(page, 'kitPreview.modal.30')).toBeInViewport();
+    await expect(modal.getByTestId('modal.cancel.button')).toBeInViewport();
+    await snap(page, testInfo, 'kit-modal-scrolled');
+    await modal.getByText('Done', { exact: true }).click();
     await expect(byId(page, 'kitPreview.modal.body')).toBeHidden();
 
     await byId(page, 'kitPreview.openSheet').click();
@@ -115,6 +130,7 @@ test.describe('kit preview', () => {
     await expect(byId(page, 'kitPreview.picker.month')).toHaveText('06');
     await byId(page, 'kitPreview.picker.day.up').click();
     await byId(page, 'kitPreview.picker.year.down').click();
+    await page.waitForTimeout(400);
     await snap(page, testInfo, 'kit-picker');
     await byId(page, 'kitPreview.picker.confirm').click();
     await expect(byId(page, 'kitPreview.picker')).toBeHidden();

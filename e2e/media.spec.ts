@@ -47,9 +47,14 @@ test('the player plays the clip, pauses, skips and goes fullscreen', async ({ pa
   const viewport = page.viewportSize()!;
   await byId(page, 'video.fullscreen').click();
   await expect(byId(page, 'video.fullscreen')).toHaveAttribute('aria-label', 'Exit fullscreen');
+  // A desktop browser cannot turn the screen, so the picture fills the window as it stands and the exit
+  // control stays on the screen.
   const box = await byId(page, 'video.picture').boundingBox();
-  expect(Math.round(box!.width)).toBe(viewport.height);
-  expect(Math.round(box!.height)).toBe(viewport.width);
+  expect(Math.round(box!.width)).toBe(viewport.width);
+  expect(Math.round(box!.height)).toBe(viewport.height);
+  const exit = await byId(page, 'video.fullscreen').boundingBox();
+  expect(exit!.x + exit!.width).toBeLessThanOrEqual(viewport.width);
+  expect(exit!.y + exit!.height).toBeLessThanOrEqual(viewport.height);
   await snap(page, testInfo, 'video-fullscreen');
 
   await byId(page, 'video.fullscreen').click();

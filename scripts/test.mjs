@@ -10,7 +10,7 @@ for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: tr
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['jest', 'npx', ['jest', '--ci', '--silent', '--json', '--outputFile=reports/jest.json']],
+  ['jest', 'npx', ['jest', '--ci', '--silent', '--forceExit', '--json', '--outputFile=reports/jest.json']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];

@@ -155,6 +155,14 @@ export function initialAthleteProfileState(): AthleteProfileState {
   };
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isProfileRecord(value: unknown): value is AthleteProfile {
+  return isObject(value) && isObject(value.user);
+}
+
 type LogoutState = ReturnType<typeof logout> extends (dispatch: never, getState: () => infer S, extra: never) => unknown
   ? S
   : never;
@@ -173,8 +181,9 @@ const createProfileThunk = createAsyncThunk.withTypes<{
 export const getAthleteProfile = createProfileThunk(
   'atheleteProfile/getAtheleteProfile',
   async (_arg: void, { dispatch, getState }) => {
+    let profile: unknown;
     try {
-      return await athleteProfileAPI.fetchProfile(getState().user.data?.userName as string);
+      profile = await athleteProfileAPI.fetchProfile(getState().user.data?.userName as string);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (!message.includes('Network')) {
@@ -183,6 +192,9 @@ export const getAthleteProfile = createProfileThunk(
       }
       throw error;
     }
+    // Readers reach into the profile's user at once; an unreadable answer keeps the last profile.
+    if (!isProfileRecord(profile)) throw new Error('Error: The profile could not be read.');
+    return profile;
   },
 );
 

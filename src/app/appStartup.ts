@@ -9,7 +9,7 @@ import { orientation } from '../platform/orientation';
 import { initPayments } from '../platform/payments';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push';
-import { hideSplash } from '../platform/splash';
+import { hideSplash, keepSplash } from '../platform/splash';
 import { supportChat } from '../platform/supportChat';
 import { checkTracking, requestTracking } from '../platform/trackingConsent';
 import { messageListener } from '../session/messageListener';
@@ -20,6 +20,8 @@ export const SUPPORT_CHAT_BOTTOM_PADDING = { ios: 50, android: 250 } as const;
 
 /** The outside services that start when the root module loads, before anything is drawn. */
 export function startServicesAtLoad(platform: 'ios' | 'android' = appConfig.PLATFORM): void {
+  // The launch screen stays up until the root has mounted and hides it.
+  void keepSplash();
   LogBox.ignoreAllLogs(true);
   startMonitoring({
     clientToken: appConfig.DD_CLIENT_TOKEN,

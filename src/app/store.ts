@@ -166,6 +166,24 @@ function resetInFlight(stored: Plain, initial: Plain): Plain {
   return out;
 }
 
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'array';
+  return value === null ? 'null' : typeof value;
+}
+
+// A stored field of another kind than the slice keeps there (text where a record belongs, a list where
+// a flag belongs) would break the code that reads it, so it starts from its initial value. Null stays:
+// the slices themselves store it for "nothing".
+function dropUnreadable(stored: Plain, initial: Plain): Plain {
+  const out: Plain = { ...stored };
+  for (const [key, initialValue] of Object.entries(initial)) {
+    if (initialValue === null || initialValue === undefined || !(key in out)) continue;
+    const value = out[key];
+    if (value !== null && kindOf(value) !== kindOf(initialValue)) out[key] = initialValue;
+  }
+  return out;
+}
+
 /** Puts each restored slice over its initial state, field by field. */
 function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
   const next: Plain = { ...reduced };
@@ -173,8 +191,12 @@ function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
     const stored = inbound[key];
     if (!isPlain(stored)) continue;
     const initial = initialPersisted[key] as Plain;
-    let slice: Plain = { ...initial, ...resetInFlight(stored, initial) };
-    if (key === 'user') slice = withoutPassword(slice as unknown as UserState) as unknown as Plain;
+    let slice: Plain = { ...initial, ...resetInFlight(dropUnreadable(stored, initial), initial) };
+    if (key === 'user') {
+      // A member record that is not a record signs nobody in.
+      if (!isPlain(slice.data)) slice.data = null;
+      slice = withoutPassword(slice as unknown as UserState) as unknown as Plain;
+    }
     next[key] = slice;
   }
   return next;

@@ -96,6 +96,15 @@ function asList<T>(answer: unknown, what: string): T[] {
   throw new Error(`Error: The ${what} could not be read.`);
 }
 
+/**
+ * A record answer, or a failure that keeps the previous record in place. The settings record goes back
+ * to the server whole, so something other than an object must never take its place.
+ */
+function asRecord<T>(answer: unknown, what: string): T {
+  if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) return answer as T;
+  throw new Error(`Error: The ${what} could not be read.`);
+}
+
 export const getEventData = createEventsThunk(
   'events/getEventData',
   async () => {
@@ -112,7 +121,7 @@ export const getUserEventData = createEventsThunk(
 );
 
 export const getAllDiscoverEventData = createEventsThunk('events/getDiscoverEventData', async () =>
-  eventsAPI.fetchDiscoverEventData(),
+  asRecord<EventDiscovery>(await eventsAPI.fetchDiscoverEventData(), 'event suggestions'),
 );
 
 export const getActiveEventsData = createEventsThunk(
@@ -123,7 +132,8 @@ export const getActiveEventsData = createEventsThunk(
 
 export const getEventAthleteData = createEventsThunk(
   'events/getEventAthleteData',
-  async (challengeAthleteId: number) => eventsAPI.fetchEventAthleteData(challengeAthleteId),
+  async (challengeAthleteId: number) =>
+    asRecord<EventAthlete>(await eventsAPI.fetchEventAthleteData(challengeAthleteId), 'event settings'),
   { condition: (_arg, { getState }) => !getState().events.getEventAthleteDataLoading },
 );
 
@@ -135,7 +145,8 @@ export interface EventMapRequest {
 
 export const getEventAthleteMapData = createEventsThunk(
   'events/getEventAthleteMapData',
-  async ({ eventAthleteId, groupId }: EventMapRequest) => eventsAPI.fetchEventMapData(eventAthleteId, groupId),
+  async ({ eventAthleteId, groupId }: EventMapRequest) =>
+    asRecord<EventAthleteMap>(await eventsAPI.fetchEventMapData(eventAthleteId, groupId), 'race map'),
   { condition: (_arg, { getState }) => !getState().events.eventMapLoading },
 );
 
@@ -156,7 +167,7 @@ export const getChallengeAthleteRewards = createEventsThunk(
 export const getChallengeData = createEventsThunk(
   'events/getChallengeData',
   async ({ challengeId, challengeAthleteId }: { challengeId: number; challengeAthleteId: number }) =>
-    eventsAPI.fetchChallengeData(challengeId, challengeAthleteId),
+    asRecord<TileChallengeAnswer>(await eventsAPI.fetchChallengeData(challengeId, challengeAthleteId), 'challenge days'),
 );
 
 export const clearEventAthleteData = createEventsThunk('events/clearEventAthleteData', async () => null);
@@ -215,10 +226,11 @@ export const saveEventDetailsData = createEventsThunk(
         throw new Error(MISMATCH_MESSAGE);
       }
       const body: EventAthlete = { ...loaded, ...changes, startRace: false, pauseRace: false };
-      const saved = await eventsAPI.saveEventDetails(body);
+      const answer: unknown = await eventsAPI.saveEventDetails(body);
       await dispatch(getEventAthleteData(body.challengeAthleteId));
       const userName = userNameOf(getState());
       if (userName) await dispatch(getUserEventData(userName));
+      const saved = asRecord<EventAthlete>(answer, 'saved event settings');
       showToastSuccess(`${saved.challengeName} has been updated`);
       return saved;
     } catch (error) {
@@ -260,7 +272,10 @@ export const completeChallengeDay = createEventsThunk(
         void dispatch(getChallengeData({ challengeId, challengeAthleteId }));
         if (joined) void dispatch(getEventByID(joined.challengeUrl));
       }
-      const answer = await eventsAPI.completeChallengeDay(day.tileId, challengeId, challengeAthleteId);
+      const answer = asRecord<TileChallengeAnswer>(
+        await eventsAPI.completeChallengeDay(day.tileId, challengeId, challengeAthleteId),
+        'challenge days',
+      );
       if (answer.tileChallenge) {
         dispatch(updateLocalChallengeCompleteVar(answer.tileChallenge.challengeId, answer.tileChallenge.isCompleted));
       }

@@ -1,8 +1,12 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 import type { DiscoveryGroup, EventKind, EventListing, UserEvent } from './eventRecords';
 import type { EventsState } from './eventsSlice';
 
 // The rules that decide which event counts as what, everywhere in the application.
+
+// Each selector keeps only its last inputs and result, so a screen holding a list keeps the same list
+// object until what it was built from changes.
+const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 export interface EventsSelectorState {
   events: EventsState;
@@ -65,11 +69,11 @@ function groupOfType(discovery: EventsState['discoverEvents'] | undefined, type:
   const answer = discovery?.challengeDiscovery;
   const groups = answer && !Array.isArray(answer) ? answer.groups : undefined;
   if (!Array.isArray(groups)) return null;
-  return groups.find((group) => group.type === type) ?? null;
+  return groups.find((group) => group?.type === type) ?? null;
 }
 
 function groupEvents(group: DiscoveryGroup | null, kind: 'races' | 'challenges'): EventListing[] {
-  return group ? filterEvents(kind, group.challenges) : [];
+  return group && Array.isArray(group.challenges) ? filterEvents(kind, group.challenges) : [];
 }
 
 function listOrFallback<T>(list: T[], fallback: T[]): T[] {

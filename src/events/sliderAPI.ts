@@ -1,4 +1,5 @@
-import { request } from '../app/apiClient';
+import type { AxiosResponse } from 'axios';
+import { apiClient, toRequestFailure } from '../app/apiClient';
 import { appConfig } from '../app/appConfig';
 import type { PromoSlide } from './sliderSlice';
 
@@ -26,14 +27,20 @@ export interface SlidesAnswer {
 export const sliderAPI = {
   async getEventIndexItems(env: string): Promise<SlidesAnswer> {
     try {
-      const slides = await request<unknown>({
-        method: 'GET',
-        baseURL: contentServerFor(env),
-        url: '/events-index-slides',
-        // The member's bearer is for the Movanta API; the shared defaults keep it for later requests.
-        headers: { Authorization: false },
-      });
-      if (!Array.isArray(slides) || slides.length === 0) throw new Error(SLIDES_FAILURE_TEXT);
+      let response: AxiosResponse<unknown>;
+      try {
+        response = await apiClient.request<unknown>({
+          method: 'GET',
+          baseURL: contentServerFor(env),
+          url: '/events-index-slides',
+          // The member's bearer is for the Movanta API; the shared defaults keep it for later requests.
+          headers: { Authorization: false },
+        });
+      } catch (error) {
+        throw toRequestFailure(error);
+      }
+      const slides = response.data;
+      if (response.status !== 200 || !Array.isArray(slides) || slides.length === 0) throw new Error(SLIDES_FAILURE_TEXT);
       return { promo: sortSlides(slides as PromoSlide[]) };
     } catch (error) {
       throw new Error(`Error: ${error instanceof Error ? error.message : String(error)}`);

@@ -17,9 +17,11 @@ const GRAPHIC_WIDTH = windowWidth - 80;
 const TICKET_WIDTH = (windowWidth * 2) / 3;
 const TICKET_HEIGHT = TICKET_WIDTH * (110 / 300);
 
+// The side padding keeps the texts off the card's edges and, inside the modal, lines them up with the header
+// picture.
 const StyledPanel = styled.View`
   align-items: center;
-  padding: 10px 0;
+  padding: 10px 20px;
   background-color: ${colors.white};
 `;
 

@@ -142,9 +142,11 @@ export function Video({
     return () => monitor.stop();
   }, [videoId, videoTitle]);
 
-  // In fullscreen the portrait measures swap, as the screen has turned to landscape.
-  const width = state.fullscreen ? windowHeight : windowWidth;
-  const height = state.fullscreen ? windowWidth : windowWidth * 0.5625;
+  // In fullscreen the portrait measures swap, as the screen has turned to landscape; where the screen could
+  // not turn, the picture fills the window as it stands.
+  const turned = state.fullscreen && state.turned;
+  const width = turned ? windowHeight : windowWidth;
+  const height = state.fullscreen ? (turned ? windowWidth : windowHeight) : windowWidth * 0.5625;
   const playing = isCasting ? castPlayerState === 'playing' : state.play;
 
   return (

@@ -28,6 +28,8 @@ export type VideoNavigation = {
 
 export type VideoPlayerState = {
   fullscreen: boolean;
+  /** Whether the screen really turned for fullscreen; a browser may refuse the orientation lock. */
+  turned: boolean;
   play: boolean;
   currentTime: number;
   duration: number;
@@ -73,6 +75,7 @@ export function useVideoPlayer({
 
   const [state, setState] = useState<VideoPlayerState>(() => ({
     fullscreen: false,
+    turned: false,
     play: isCasting ? false : autoPlay ? true : !isIOS,
     currentTime: 0,
     duration: 0,
@@ -113,9 +116,17 @@ export function useVideoPlayer({
     nav.setOptions({ headerShown: !entering });
     nav.setParams({ tabBarVisible: !entering });
     void supportChat.setLauncherVisibility('GONE');
-    // A platform that refuses the lock (a browser outside its own fullscreen) still shows the large picture.
-    const turn = entering ? orientation.lock(side === 'left' ? 'landscapeLeft' : 'landscapeRight') : orientation.unlockAll();
-    turn.catch(() => undefined);
+    if (!entering) {
+      setState((current) => ({ ...current, turned: false }));
+      orientation.unlockAll().catch(() => undefined);
+      return;
+    }
+    // A platform that refuses the lock (a browser outside its own fullscreen) still shows the large picture,
+    // sized to the unturned window so its controls stay on the screen.
+    setState((current) => ({ ...current, turned: true }));
+    orientation.lock(side === 'left' ? 'landscapeLeft' : 'landscapeRight').catch(() => {
+      setState((current) => ({ ...current, turned: false }));
+    });
   }, []);
 
   const handlePlayPause = useCallback(() => {
@@ -180,7 +191,9 @@ export function useVideoPlayer({
     const removeListener = orientation.addDeviceOrientationListener((position) => {
       if (position === 'landscapeLeft') handleFullscreen(true, 'left');
       else if (position === 'landscapeRight') handleFullscreen(true, 'right');
-      else if (position === 'portrait') {
+      else if (position === 'portrait' && stateRef.current.fullscreen) {
+        // Only a fullscreen player has a header and tab bar of its screen to give back; picking the phone
+        // up while the video is inline must not show what the screen itself chose to hide.
         orientation.unlockAll().catch(() => undefined);
         handleFullscreen(false);
       }

@@ -1,39 +1,35 @@
 import { useSelector } from 'react-redux';
+import { cartSelector } from '../commerce/joinevent/joinEventSlice';
+import type { Cart } from '../commerce/joinevent/cart';
 
 export { useNotificationCounts } from '../app/notificationsSlice';
 export { useFeedNotificationCount } from '../social/feedSlice';
 
-// The few values of other areas' slices that the navigators read, through the shapes they rely on.
+// The few values of other areas' slices that the navigators read.
 
+/** The fields of a basket that decide whether the header offers the cart; stored data may lack any of them. */
 export interface CartShape {
-  isNew?: boolean;
-  bundle?: {
-    challenges?: unknown[] | null;
-    paymentId?: unknown;
-    challengeAthleteId?: unknown;
-  } | null;
+  isNew?: unknown;
+  challengeAthleteId?: unknown;
+  bundle?: { challenges?: unknown; paymentId?: unknown } | null;
 }
 
-interface ReadState {
-  joinevent?: { event?: { cart?: CartShape | null; receipt?: CartShape | null; showReceipt?: boolean } | null };
-}
+type JoinEventReadState = Parameters<typeof cartSelector>[0];
 
 /** The basket the header shows: the last receipt while it is on show, else the cart. */
 export function useCart(): CartShape | null {
-  return useSelector((state: ReadState) => {
-    const event = state.joinevent?.event;
-    return (event?.showReceipt ? event.receipt : event?.cart) ?? null;
-  });
+  return useSelector((state: JoinEventReadState) => (cartSelector(state) as Cart | null | undefined) ?? null);
 }
 
-/** Whether the header's cart button shows: an open basket with at least one event, not yet paid. */
+const isSet = (value: unknown) => value !== null && value !== undefined;
+
+/** Whether the header's cart button shows: an open basket with at least one event, not yet paid or ordered. */
 export function cartShowsButton(cart: CartShape | null): boolean {
   if (!cart) return false;
-  const bundle = cart.bundle;
-  const challenges = bundle?.challenges;
+  const challenges = cart.bundle?.challenges;
   if (!Array.isArray(challenges) || challenges.length === 0) return false;
   if (cart.isNew === true) return false;
-  if (bundle?.paymentId !== null && bundle?.paymentId !== undefined) return false;
-  if (bundle?.challengeAthleteId !== null && bundle?.challengeAthleteId !== undefined) return false;
+  if (isSet(cart.bundle?.paymentId)) return false;
+  if (isSet(cart.challengeAthleteId)) return false;
   return true;
 }

@@ -44,21 +44,27 @@ async function registerDevice(saveDevice: SaveDevice): Promise<void> {
   }
 }
 
+/** Starts one step now; a throw or a rejection of it is only written to the console. */
+function start(step: () => unknown, failure: string): void {
+  try {
+    Promise.resolve(step()).catch((error: unknown) => console.error(failure, error));
+  } catch (error) {
+    console.error(failure, error);
+  }
+}
+
 /**
  * Tells the outside services who the member is and registers the device for push messages. Returns at
- * once; nothing waits for the steps it starts, and none of their failures reaches the member.
+ * once; the steps start in this order, nothing waits for them, and none of their failures reaches the
+ * member.
  */
 export function registerIdentifiedUser(user: UserData | null | undefined, saveDevice: SaveDevice): void {
   if (!user) return;
   const userId = String(user.userId);
 
-  identifySupportChat(user, userId).catch((error: unknown) => console.error('Support chat identification failed', error));
-  Promise.resolve()
-    .then(() => analytics.setUserId(userId))
-    .catch((error: unknown) => console.error('Analytics identification failed', error));
-  askNotificationPermission().catch((error: unknown) => console.error('Notification permission request failed', error));
-  void registerDevice(saveDevice);
-  Promise.resolve()
-    .then(() => attribution.setCustomUserId(user.email ?? ''))
-    .catch((error: unknown) => console.error('Attribution identification failed', error));
+  start(() => identifySupportChat(user, userId), 'Support chat identification failed');
+  start(() => analytics.setUserId(userId), 'Analytics identification failed');
+  start(askNotificationPermission, 'Notification permission request failed');
+  start(() => registerDevice(saveDevice), 'Device registration failed');
+  start(() => attribution.setCustomUserId(user.email ?? ''), 'Attribution identification failed');
 }

@@ -1,5 +1,6 @@
 import { apiClient } from '../../app/apiClient';
 import { shownToasts } from '../../platform/toast';
+import { athleteProfileAPI } from '../athleteProfileAPI';
 import { getAthleteProfile } from '../athleteProfileSlice';
 import { signedInStore, withTestServer } from '../../events/__tests__/serverStore';
 
@@ -22,6 +23,17 @@ describe('loading the athlete profile', () => {
     expect(store.getState().user.data).toBeNull();
     expect(store.getState().athleteProfile.error).toMatch(/^Error: /);
     expect(shownToasts().map((t) => t.text2)).toEqual(['Please login again']);
+  });
+
+  it('keeps the member signed in and the last profile when the answer is not a profile', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAthleteProfile());
+    const before = store.getState().athleteProfile.data;
+    jest.spyOn(athleteProfileAPI, 'fetchProfile').mockResolvedValueOnce(null as never);
+    const result = await store.dispatch(getAthleteProfile());
+    expect(result.type).toBe('atheleteProfile/getAtheleteProfile/rejected');
+    expect(store.getState().user.data?.userName).toBe('demo');
+    expect(store.getState().athleteProfile).toMatchObject({ data: before, fetching: false, error: 'Error: The profile could not be read.' });
   });
 
   it('keeps the member signed in and the last profile when the network is gone', async () => {

@@ -9,7 +9,14 @@ import { resetPush, scriptPush } from '../../platform/push';
 import { resetTrackingConsent, scriptTrackingConsent } from '../../platform/trackingConsent';
 import type { TrackingPermission } from '../../platform/trackingConsent';
 import { AppRoot, applyAppStateChange, createNavigationCallbacks } from '../App';
-import { passUninstallToken, startFacebookSdk } from '../appStartup';
+import { monitoringCalls, resetMonitoring } from '../../platform/monitoring';
+import { orientationCalls, resetOrientation } from '../../platform/orientation';
+import { paymentsCalls, resetPayments } from '../../platform/payments';
+import { deliverPushMessage } from '../../platform/push';
+import { offerCrashReport, resetCrashReports } from '../../platform/crashReports';
+import { resetSplash, splashCalls } from '../../platform/splash';
+import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
+import { passUninstallToken, startFacebookSdk, startPlatformAtMount, startServicesAtLoad } from '../appStartup';
 import { handleAppStateChange } from '../appSlice';
 import { configurePersistedStore, setupStore } from '../store';
 
@@ -84,6 +91,52 @@ describe('start-up', () => {
     if (request) scriptTrackingConsent('request', request);
     await startFacebookSdk('ios');
     expect(sdkStarts()).toBe(starts ? 1 : 0);
+  });
+
+  test('loading the root starts monitoring, payments, analytics and attribution, keeping the launch screen', () => {
+    resetMonitoring();
+    resetPayments();
+    resetSplash();
+    clearAnalyticsCalls();
+    clearAttributionCalls();
+    startServicesAtLoad('ios');
+    expect(splashCalls()).toEqual(['keep']);
+    expect(monitoringCalls()).toEqual([
+      {
+        kind: 'start',
+        config: expect.objectContaining({ env: 'Movanta-Native', trackInteractions: true, trackResources: true, trackErrors: true }),
+      },
+    ]);
+    expect(paymentsCalls()).toEqual([expect.objectContaining({ androidPayMode: 'production' })]);
+    expect(analyticsCalls()).toEqual([{ kind: 'setAnalyticsCollectionEnabled', enabled: true }]);
+    expect(attributionCalls()).toEqual([expect.objectContaining({ kind: 'init' })]);
+  });
+
+  test.each([
+    ['ios', 50],
+    ['android', 250],
+  ] as const)('mounting on %s pads the chat by %s, hides the launch screen, locks portrait, sends every crash report and follows push messages until unmount', async (platform, padding) => {
+    resetSupportChat();
+    resetSplash();
+    resetOrientation();
+    resetCrashReports();
+    resetPush();
+    clearAnalyticsCalls();
+    const stop = startPlatformAtMount(platform);
+    expect(supportChatCalls).toContainEqual(expect.objectContaining({ method: 'setBottomPadding', args: [padding] }));
+    expect(splashCalls()).toEqual(['hide']);
+    expect(orientationCalls).toEqual([{ method: 'lock', args: ['portrait'] }]);
+    expect(offerCrashReport({ id: 'c1', message: 'boom' })).toBe(true);
+
+    const properties = { data: { type: '2', propertiesJson: '{"plan":"kpx"}' } };
+    await deliverPushMessage(properties);
+    expect(analyticsCalls()).toContainEqual({ kind: 'setUserProperties', properties: { plan: 'kpx' } });
+
+    stop();
+    clearAnalyticsCalls();
+    await deliverPushMessage(properties);
+    expect(analyticsCalls()).toEqual([]);
+    expect(orientationCalls.at(-1)).toEqual({ method: 'unlockAll', args: [] });
   });
 
   test('Android starts the Facebook SDK without asking', async () => {

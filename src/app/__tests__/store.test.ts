@@ -198,6 +198,26 @@ describe('bad stored state starts signed out without a crash', () => {
     expect(store.getState().tracker.isTrackerReady).toBe(false);
   });
 
+  test('fields of the wrong kind start from their initial value; the rest comes back', async () => {
+    await storeRoot({
+      user: { data: 'not a member', onboardingData: 'oops', onboardingStep: 45, error: null },
+      joinevent: { selectedRewards: { a: 1 }, stepNumber: 2, autoJoinEvent: null },
+      tracker: { showProminentDisclosure: 'no', trackerStartTimestamp: 1700000000 },
+      _persist: { version: 1 },
+    });
+    const { store } = await start();
+    const { user, joinevent, tracker } = store.getState();
+    expect(user.data).toBeNull();
+    expect(user.onboardingData.email).toBe('');
+    expect(user.onboardingStep).toBe(45);
+    expect(joinevent.selectedRewards).toEqual([]);
+    expect(joinevent.stepNumber).toBe(2);
+    expect(tracker.showProminentDisclosure).toBe(true);
+    expect(tracker.trackerStartTimestamp).toBe(1700000000);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(identify.mock.calls[0]![0]).toBeNull();
+  });
+
   test('missing slices keep their initial state', async () => {
     await storeRoot({ tracker: { showProminentDisclosure: false }, _persist: { version: 1 } });
     const { store } = await start();

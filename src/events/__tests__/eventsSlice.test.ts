@@ -5,6 +5,7 @@ import { eventsAPI } from '../eventsAPI';
 import type { UserEvent } from '../eventRecords';
 import {
   completeChallengeDay,
+  getActiveEventsData,
   getAllDiscoverEventData,
   getChallengeData,
   getEventAthleteData,
@@ -96,6 +97,51 @@ describe('loading', () => {
       '/api/v1/ChallengeAthleteMap/70001/null',
     ]);
     expect(store.getState().events.selectedEventAthleteMap?.encodedPolyline).toEqual(expect.any(String));
+  });
+});
+
+describe('skip conditions', () => {
+  it.each([
+    ['catalogue', (s: AppStore) => s.dispatch(getEventData()), '/api/v1/SearchChallenges'],
+    ['active events', (s: AppStore) => s.dispatch(getActiveEventsData()), '/api/v1/searchactivechallenges'],
+    ['event settings', (s: AppStore) => s.dispatch(getEventAthleteData(70001)), '/api/v1/challengeathlete/70001'],
+    ['race map', (s: AppStore) => s.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 })), '/api/v1/ChallengeAthleteMap/70001/undefined'],
+  ])('drops a second %s load while the first is in flight, holding the shared flag meanwhile', async (_label, load, path) => {
+    const store = await loadedStore();
+    server().clearLog();
+    server().fault({ path, delayMs: 50 });
+    const first = load(store);
+    const second = load(store);
+    expect(store.getState().events.loading).toBe('pending');
+    await Promise.all([first, second]);
+    expect(requests('GET', path)).toHaveLength(1);
+    expect(store.getState().events.loading).toBe('idle');
+  });
+});
+
+describe('answers that are not records', () => {
+  it.each([
+    ['event settings', 'fetchEventAthleteData', (s: AppStore) => s.dispatch(getEventAthleteData(70001)), 'selectedEventAthlete'],
+    ['race map', 'fetchEventMapData', (s: AppStore) => s.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 })), 'selectedEventAthleteMap'],
+    ['challenge days', 'fetchChallengeData', (s: AppStore) => s.dispatch(getChallengeData({ challengeId: 0, challengeAthleteId: 70005 })), 'selectedTileChallenge'],
+    ['discovery', 'fetchDiscoverEventData', (s: AppStore) => s.dispatch(getAllDiscoverEventData()), 'discoverEvents'],
+  ] as const)('keep the previous %s', async (_label, request, load, key) => {
+    const store = await loadedStore();
+    await store.dispatch(getEventAthleteData(70005));
+    await store.dispatch(getChallengeData({ challengeId: store.getState().events.selectedEventAthlete!.challengeId, challengeAthleteId: 70005 }));
+    await store.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 }));
+    await store.dispatch(getAllDiscoverEventData());
+    const before = store.getState().events[key];
+    expect(before).toEqual(expect.any(Object));
+    jest.spyOn(eventsAPI, request).mockResolvedValueOnce('<html>maintenance</html>' as never);
+    const result = await load(store);
+    expect(result.type).toMatch(/\/rejected$/);
+    const after = store.getState().events[key];
+    if (key === 'discoverEvents') {
+      expect(after).toEqual({ ...(before as object), error: expect.stringMatching(/^Error: /) });
+    } else {
+      expect(after).toBe(before);
+    }
   });
 });
 

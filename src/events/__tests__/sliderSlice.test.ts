@@ -59,4 +59,12 @@ describe('promotional slides', () => {
     expect(store.getState().slider.eventsIndexItems).toEqual([]);
     expect((result as { error?: { message?: string } }).error?.message).toMatch(message);
   });
+
+  it('counts slides that come with a status other than 200 as a failure', async () => {
+    const store = withEnv('production');
+    jest.spyOn(apiClient, 'request').mockResolvedValueOnce({ status: 203, data: [{ sortOrder: 1 }], headers: {}, config: {} });
+    const result = await store.dispatch(fetchEventsIndexItems());
+    expect(store.getState().slider.eventsIndexItems).toEqual([]);
+    expect((result as { error?: { message?: string } }).error?.message).toBe('Error: Could not fetch new slider items');
+  });
 });

@@ -31,8 +31,9 @@ export const StyledArtworkImage = styled.Image`
 
 /** The completed races or challenges a caller hands over; a row opens the event's detail. */
 export function CompletedEvents({ navigation, route }: CompletedEventsProps) {
-  const eventType = route.params?.eventType ?? '';
-  const events = route.params?.events ?? [];
+  const eventType = typeof route.params?.eventType === 'string' ? route.params.eventType : '';
+  // A caller that hands over something other than a list gets the empty state rather than a crash.
+  const events = Array.isArray(route.params?.events) ? route.params.events : [];
   const kind = eventType.toLowerCase();
   const isChallenges = kind === 'challenges';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { RootState } from '../../app/store';
 import { CardRowsSkeleton } from '../../account/onboarding/CardRowsSkeleton';
 import { MembershipPromo } from '../../commerce/membership/MembershipPromo';
 import { Container, Content, Icon, Row, Text } from '../../ui';
@@ -16,13 +17,10 @@ import type { AutoJoinEvent } from './useResumeInterruptedJoin';
 import { useResumeInterruptedJoin } from './useResumeInterruptedJoin';
 import { useFirstVisitAfterSignUp } from './useFirstVisitAfterSignUp';
 
-type JoinEventRoot = {
-  joinevent: { autoJoinEvent?: AutoJoinEvent | null; event?: { rewards?: unknown } | null };
-};
-
-const selectAutoJoinEvent = (state: JoinEventRoot) => state.joinevent.autoJoinEvent ?? null;
-const selectHasRewards = (state: JoinEventRoot) => {
-  const rewards = state.joinevent.event?.rewards;
+// The join-event state is restored from the device, so its shape is checked rather than trusted.
+const selectAutoJoinEvent = (state: RootState): AutoJoinEvent | null => state.joinevent.autoJoinEvent ?? null;
+const selectHasRewards = (state: RootState) => {
+  const rewards: unknown = state.joinevent.event?.rewards;
   return Array.isArray(rewards) && rewards.length > 0;
 };
 

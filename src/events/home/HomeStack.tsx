@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { logoTitle } from '../../navigation/headerParts';
 import { registeredScreens } from '../../navigation/screenRegistry';
-import { screenOptions, transparentHeader } from '../../navigation/screenOptions';
+import { BACK_TINT, screenOptions, transparentHeader } from '../../navigation/screenOptions';
 import { UniversalStack } from '../../navigation/UniversalStack';
 import { CompletedEvents } from '../completed/CompletedEvents';
 import { HomeScreen } from './HomeScreen';
@@ -25,7 +25,11 @@ export function HomeStack() {
         options={{ headerTransparent: false }}
       />
       <Stack.Screen name="CompletedEvents" component={screen(CompletedEvents)} />
-      <Stack.Screen name="Universal" component={UniversalStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Universal"
+        component={UniversalStack}
+        options={{ headerShown: false, headerTintColor: BACK_TINT }}
+      />
     </Stack.Navigator>
   );
 }

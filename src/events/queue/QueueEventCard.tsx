@@ -67,6 +67,11 @@ export function QueueEventCard({ item, active }: QueueEventCardProps) {
   const ios = platformFlavor === 'ios';
   const liftStyle = ios
     ? {
+        // A radius alone draws no shadow on iOS and a hard black outline in the browser; the soft colour
+        // lets the growing radius show as the row lifting.
+        shadowColor: '#000000',
+        shadowOpacity: 0.2,
+        shadowOffset: { width: 0, height: 2 },
         transform: [{ scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] }) }],
         shadowRadius: lift.interpolate({ inputRange: [0, 1], outputRange: [2, 10] }),
       }

@@ -252,6 +252,14 @@ describe('Video fullscreen', () => {
     expect(orientationCalls.at(-1)).toEqual({ method: 'unlockAll', args: [] });
   });
 
+  it('leaves an inline player and its screen alone when the device turns to portrait', () => {
+    const { setFullScreen } = renderVideo();
+    const before = orientationCalls.length;
+    act(() => emitDeviceOrientation('portrait'));
+    expect(setFullScreen).not.toHaveBeenCalled();
+    expect(orientationCalls).toHaveLength(before);
+  });
+
   it('locks to portrait again and stops listening once the player is gone', () => {
     const { unmount } = renderVideo();
     unmount();

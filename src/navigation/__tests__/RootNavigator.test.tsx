@@ -92,10 +92,12 @@ describe('signed in', () => {
     ['an empty basket', false, { bundle: { challenges: [] } }],
     ['a new basket', false, { isNew: true, bundle: { challenges: [{ challengeId: 1 }] } }],
     ['a paid basket', false, { bundle: { challenges: [{ challengeId: 1 }], paymentId: 'pi_1' } }],
-    ['a basket of an order', false, { bundle: { challenges: [{ challengeId: 1 }], challengeAthleteId: 9 } }],
-  ])('the cart button with %s shows: %s', async (_label, shows, cart) => {
+    ['a basket of an order', false, { challengeAthleteId: 9, bundle: { challenges: [{ challengeId: 1 }] } }],
+    ['a receipt on show', false, { bundle: { challenges: [{ challengeId: 1 }] } }, true],
+  ])('the cart button with %s shows: %s', async (_label, shows, cart, showReceipt = false) => {
     const base = stateWith(demoMember);
-    const joinevent = { ...base.joinevent, event: { cart } } as never;
+    const receipt = { bundle: { challenges: [{ challengeId: 1 }], paymentId: 'pi_1' } };
+    const joinevent = { ...base.joinevent, event: { ...base.joinevent!.event, cart, receipt, showReceipt } } as never;
     renderRoot({ ...base, joinevent });
     await screen.findByTestId('tabBar');
     expect(screen.queryAllByTestId('header.cart.button').length > 0).toBe(shows);

@@ -1,26 +1,21 @@
 import { Alert } from 'react-native';
 import type { DialogFacility } from './index';
-import { enqueueDialog, pressDialogButton, shownDialog, dismissDialog } from './dialogQueue';
+import { answerDialog, closeDialog, enqueueDialog } from './dialogQueue';
 
 // The system dialog answers through the queue, so tests can read and press what a member would see.
 export const showDialog: DialogFacility['showDialog'] = (request) => {
-  enqueueDialog(request);
-  const shown = shownDialog();
+  const entry = enqueueDialog(request);
   Alert.alert(
-    request.title,
-    request.message,
-    (shown?.buttons ?? []).map((button) => ({
+    entry.title,
+    entry.message,
+    (entry.buttons ?? []).map((button) => ({
       text: button.text,
       style: button.style,
-      onPress: () => {
-        if (shownDialog() === shown) pressDialogButton(button.text);
-      },
+      onPress: () => answerDialog(entry, button.text),
     })),
     {
-      cancelable: request.cancelable ?? false,
-      onDismiss: () => {
-        if (shownDialog() === shown) dismissDialog();
-      },
+      cancelable: entry.cancelable ?? false,
+      onDismiss: () => closeDialog(entry),
     },
   );
 };

@@ -8,9 +8,12 @@ function changed(): void {
   for (const listener of listeners) listener();
 }
 
-export function enqueueDialog(request: DialogRequest): void {
-  queue.push({ ...request, buttons: request.buttons?.length ? request.buttons : [{ text: 'OK' }] });
+/** Adds a dialog; the entry returned is the one to answer through `answerDialog`/`closeDialog`. */
+export function enqueueDialog(request: DialogRequest): DialogRequest {
+  const entry = { ...request, buttons: request.buttons?.length ? request.buttons : [{ text: 'OK' }] };
+  queue.push(entry);
   changed();
+  return entry;
 }
 
 /** The dialog on screen, or null. */
@@ -25,21 +28,40 @@ export function subscribeDialog(listener: () => void): () => void {
   };
 }
 
+function remove(entry: DialogRequest): boolean {
+  const index = queue.indexOf(entry);
+  if (index < 0) return false;
+  queue.splice(index, 1);
+  changed();
+  return true;
+}
+
+/**
+ * Answers one given dialog with one of its buttons: the dialog closes, then the button's action runs.
+ * A system dialog answers its own entry, which need not be the oldest one waiting.
+ */
+export function answerDialog(entry: DialogRequest, text: string): void {
+  const button = entry.buttons?.find((b) => b.text === text);
+  if (!button || !remove(entry)) return;
+  button.onPress?.();
+}
+
+/** Closes one given dialog without a button; no button's action runs. */
+export function closeDialog(entry: DialogRequest): void {
+  remove(entry);
+}
+
 /** Presses a button of the dialog on screen: the dialog closes, then the button's action runs. */
 export function pressDialogButton(text: string): void {
   const current = queue[0];
   const button = current?.buttons?.find((b) => b.text === text);
   if (!current || !button) throw new Error(`No dialog button "${text}" is shown`);
-  queue.shift();
-  changed();
-  button.onPress?.();
+  answerDialog(current, text);
 }
 
 /** Closes the dialog on screen without a button, when it allows that; no button's action runs. */
 export function dismissDialog(): boolean {
   const current = queue[0];
   if (!current || !current.cancelable) return false;
-  queue.shift();
-  changed();
-  return true;
+  return remove(current);
 }

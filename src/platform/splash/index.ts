@@ -6,6 +6,10 @@ export interface SplashFacility {
   hideSplash(): Promise<void>;
 }
 
+export type SplashCall = 'keep' | 'hide';
+
+const calls: SplashCall[] = [];
+
 // The library serves native and web; where there is no launch screen it rejects, which changes nothing
 // for the member, so the rejection ends here.
 const quietly = async (run: () => Promise<unknown>): Promise<void> => {
@@ -17,8 +21,21 @@ const quietly = async (run: () => Promise<unknown>): Promise<void> => {
 };
 
 export const splash = {
-  keepSplash: () => quietly(() => SplashScreen.preventAutoHideAsync()),
-  hideSplash: () => quietly(() => SplashScreen.hideAsync()),
+  keepSplash: () => {
+    calls.push('keep');
+    return quietly(() => SplashScreen.preventAutoHideAsync());
+  },
+  hideSplash: () => {
+    calls.push('hide');
+    return quietly(() => SplashScreen.hideAsync());
+  },
 } satisfies SplashFacility;
 
 export const { keepSplash, hideSplash } = splash;
+
+/** What the app asked of the launch screen, in order; for tests. */
+export const splashCalls = (): readonly SplashCall[] => calls;
+
+export function resetSplash(): void {
+  calls.length = 0;
+}

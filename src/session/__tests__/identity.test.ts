@@ -1,7 +1,7 @@
-import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
-import { attributionCalls, clearAttributionCalls } from '../../platform/attribution';
+import { analytics, analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
+import { attribution, attributionCalls, clearAttributionCalls } from '../../platform/attribution';
 import { deliverBackgroundPushMessage, deliverPushMessage, push, pushCalls, resetPush, scriptPush } from '../../platform/push';
-import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
+import { resetSupportChat, supportChat, supportChatCalls } from '../../platform/supportChat';
 import { backgroundMessageHandler, messageListener } from '../messageListener';
 import { registerIdentifiedUser } from '../registerIdentifiedUser';
 import type { DeviceRegistration, UserData } from '../UserData';
@@ -67,6 +67,26 @@ describe('registerIdentifiedUser', () => {
     expect(attributionCalls()).toEqual([{ kind: 'setCustomUserId', userId: member.email }]);
     expect(console.log).toHaveBeenCalledWith('firebase notification permission granted');
     expect(saved).toEqual([expect.objectContaining({ fcmToken: 'push-1', nativeOS: platform, isTablet: false })]);
+  });
+
+  it('starts every service step at once, in order, while the chat and the permission prompt hang', () => {
+    scriptPush({ token: 'push-3' });
+    const started: string[] = [];
+    const hang = (name: string) => () => {
+      started.push(name);
+      return new Promise<never>(() => undefined);
+    };
+    jest.spyOn(supportChat, 'logout').mockImplementation(hang('chat'));
+    jest.spyOn(analytics, 'setUserId').mockImplementation(hang('analytics'));
+    jest.spyOn(push, 'requestPermission').mockImplementation(hang('permission'));
+    jest.spyOn(push, 'getToken').mockImplementation(hang('token'));
+    jest.spyOn(attribution, 'setCustomUserId').mockImplementation(() => {
+      started.push('attribution');
+      throw new Error('attribution not started');
+    });
+    expect(() => registerIdentifiedUser(member, jest.fn())).not.toThrow();
+    expect(started).toEqual(['chat', 'analytics', 'permission', 'token', 'attribution']);
+    expect(console.error).toHaveBeenCalledWith('Attribution identification failed', expect.any(Error));
   });
 
   it('registers the device whatever the permission, and swallows token and registration failures', async () => {

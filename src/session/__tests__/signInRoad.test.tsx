@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../app/apiClient';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
+import { resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
+import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import { pinServer, renderRoot, stateWith } from '../../navigation/__tests__/renderRoot';
 import { startTestServer } from '../../../devserver/testServer';
 import type { TestServer } from '../../../devserver/testServer';
@@ -11,8 +13,10 @@ let unpin: () => void;
 beforeAll(async () => {
   server = await startTestServer();
   unpin = pinServer(server.url);
+  setFeedServiceUrl(server.url);
 });
 afterAll(async () => {
+  setFeedServiceUrl(null);
   unpin();
   await server.close();
 });
@@ -59,6 +63,34 @@ describe('signing in', () => {
     await screen.findByTestId(/^home\.screen/, {}, { timeout: 5000 });
     expect(screen.getByTestId('tabBar')).toBeTruthy();
     expect(store.getState().user.data?.token?.access_token).toEqual(expect.any(String));
+  });
+});
+
+describe("the member's standing work", () => {
+  beforeEach(() => {
+    resetSupportChat();
+    resetFeedClient();
+  });
+
+  const unidentifiedChatUsers = () => supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser').length;
+
+  test('signing in loads device sync, readies the tracker and follows the feed; signing out unfollows it', async () => {
+    const { store } = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
+    fireEvent.changeText(screen.getByTestId('login.password.input'), 'Demo-pass1!');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await screen.findByTestId(/^home\.screen/, {}, { timeout: 5000 });
+
+    await waitFor(() => expect(store.getState().tracker.isTrackerReady).toBe(true));
+    await waitFor(() => expect(store.getState().feed.notificationsEnabled).toBe(true));
+    expect(server.log().some((entry) => entry.path.startsWith('/api/v1/validicProfile/'))).toBe(true);
+
+    const registeredSignedIn = unidentifiedChatUsers();
+    fireEvent.press(screen.getAllByTestId('header.menu.button')[0]);
+    fireEvent.press(await screen.findByTestId('drawer.signOut'));
+    await screen.findByTestId('welcome.screen');
+    await waitFor(() => expect(store.getState().feed.notificationsEnabled).toBe(false));
+    expect(unidentifiedChatUsers()).toBe(registeredSignedIn + 1);
   });
 });
 

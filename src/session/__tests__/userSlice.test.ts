@@ -24,6 +24,7 @@ import {
   passwordReset,
   register,
   updateOnboardingData,
+  updateUserData,
   V2_KEYS,
 } from '../userSlice';
 
@@ -85,6 +86,27 @@ describe('signing in', () => {
     expect(user(store)).toMatchObject({ data: null, loading: false, error: 'Error: The user name or password is incorrect.' });
     await store.dispatch(login(DEMO));
     expect(user(store).error).toBeNull();
+  });
+});
+
+describe('refreshing the session', () => {
+  it('takes a 200 refresh answer that says hasError as the new record and bearer', async () => {
+    const store = setupStore();
+    await store.dispatch(login(DEMO));
+    const before = user(store).data!;
+    const flagged = apiClient.interceptors.response.use((response) =>
+      response.config.url === 'api/v1/login/refresh' ? { ...response, data: { ...response.data, hasError: true, message: 'Renewed' } } : response,
+    );
+    try {
+      store.dispatch(updateUserData(await userAPI.refreshUser()));
+    } finally {
+      apiClient.interceptors.response.eject(flagged);
+    }
+    const after = user(store).data!;
+    expect(after).toMatchObject({ userName: 'demo', hasError: true });
+    expect(after.token?.access_token).not.toBe(before.token?.access_token);
+    expect(bearer()).toBe(`Bearer ${after.token?.access_token}`);
+    await expect(userAPI.fetchStreamAuth()).resolves.toMatch(/^stream-1001-/);
   });
 });
 

@@ -78,6 +78,8 @@ const SAMPLE_MARKUP = [
   '<Text>Questions? <ExternalLink href="https://www.movanta.test/help">Visit the help centre</ExternalLink></Text>',
 ].join('');
 
+const MODAL_LINES = Array.from({ length: 30 }, (_, i) => i + 1);
+
 const LIST_ROWS = ['Boston Marathon Route', 'Route 66 Ramble', 'Great Lakes Loop'];
 const GRID_CELLS = ['Run', 'Walk', 'Ride', 'Swim', 'Row', 'Hike'];
 
@@ -153,13 +155,15 @@ export function KitPreview() {
   const sheet = useRef<BottomSheetHandle>(null);
   const input = useTextInput('');
 
-  const hidden = fullscreen;
+  // In fullscreen only the video is drawn. The other parts leave empty places in the tree rather than a
+  // different tree, so the video stays mounted and keeps playing where it was.
+  const videoOnly = fullscreen;
 
   return (
     <Container testID="kitPreview.screen" justifyContent="flex-start">
       <NetworkMessage />
       <Content testID="kitPreview.content" paddingBottom={fullscreen ? 0 : 80}>
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Text and icons" testID="kitPreview.text">
             <Text variant="bold" fontSize={22}>
               Bold heading
@@ -176,7 +180,7 @@ export function KitPreview() {
             </Row>
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Buttons" testID="kitPreview.buttons">
             <Button variant="primary" fullWidth stacked>
               <Text color="white">Primary</Text>
@@ -195,7 +199,7 @@ export function KitPreview() {
             </Row>
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Inputs, cards and progress" testID="kitPreview.inputs">
             <TextInput placeholder="Your name" testID="kitPreview.input" {...input} />
             <Card width="100%" padding={15} marginTop={10} disabled>
@@ -226,7 +230,7 @@ export function KitPreview() {
             setFullScreen={setFullscreen}
           />
         </Block>
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Maps" testID="kitPreview.maps">
             <View style={{ height: 220, borderRadius: 8, overflow: 'hidden' }}>
               <Map
@@ -253,12 +257,12 @@ export function KitPreview() {
             <StaticMap size={{ width: 350, height: 150 }} polyline={ENCODED_ROUTE} testID="kitPreview.staticMap" />
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Markup" testID="kitPreview.markup">
             <DynamicMarkup markup={SAMPLE_MARKUP} />
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Lists" testID="kitPreview.lists">
             <ListHeader title="Your Current Races" textAlign="left">
               <Text color="primary">See all</Text>
@@ -296,7 +300,7 @@ export function KitPreview() {
             />
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Tabs and accordion" testID="kitPreview.tabs">
             <Tabs>
               <View {...{ tabLabel: 'Details' }}>
@@ -311,7 +315,7 @@ export function KitPreview() {
             </Accordion>
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Modal card" testID="kitPreview.modalCard">
             <ModalScreen title="A card by itself" action={() => undefined} actionTitle="Action">
               <Text style={{ padding: 15 }}>The body of a standalone modal card.</Text>
@@ -330,7 +334,7 @@ export function KitPreview() {
             </ModalFooter>
           </Block>
         )}
-        {hidden ? null : (
+        {videoOnly ? null : (
           <Block title="Overlays" testID="kitPreview.overlays">
             <Button variant="primary" fullWidth stacked testID="kitPreview.openModal" onPress={() => setModalShown(true)}>
               <Text color="white">Open the modal</Text>
@@ -374,9 +378,14 @@ export function KitPreview() {
         action={() => setModalShown(false)}
         actionTitle="Done"
       >
-        <Text style={{ padding: 20 }} testID="kitPreview.modal.body">
-          A modal card over the dimmed screen.
-        </Text>
+        <View style={{ padding: 20 }} testID="kitPreview.modal.body">
+          <Text>A modal card over the dimmed screen. Its body is longer than the screen, so it scrolls.</Text>
+          {MODAL_LINES.map((line) => (
+            <Text key={line} color="gray" style={{ marginTop: 12 }} testID={`kitPreview.modal.${line}`}>
+              {`Line ${line} of the modal's body`}
+            </Text>
+          ))}
+        </View>
       </Modal>
       <ReferralCodeModal isVisible={referralShown} onClose={() => setReferralShown(false)} event={SAMPLE_EVENT} />
       <DateTimePicker

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { setupStore } from '../../../app/store';
 import type { UserEvent } from '../../eventRecords';
 import { makeUserEvent } from '../../home/__tests__/makeUserEvent';
+import { focusedPath, renderHomeTabs } from '../../home/__tests__/homeTestNavigator';
 import { CompletedEvents } from '../CompletedEvents';
 import type { CompletedEventsProps } from '../CompletedEvents';
 
@@ -54,5 +56,26 @@ describe('CompletedEvents', () => {
 
     fireEvent.press(screen.getByText('Ended'));
     expect(navigation.navigate).toHaveBeenCalledWith('EventDetails', { event: events[1] });
+  });
+});
+
+describe('CompletedEvents in the app\'s stacks', () => {
+  const params = { eventType: 'Challenges', title: 'Completed Challenges', events: [] };
+  test.each([
+    // Home is the focused tab, so its stack takes the route.
+    ['the Home stack', 'CompletedEvents', params],
+    ['the events stack', 'Events', { screen: 'CompletedEvents', params }],
+    ['the shared stack inside the events stack', 'Events', { screen: 'Universal', params: { screen: 'CompletedEvents', params } }],
+  ])('from %s the empty state opens the challenge discovery', (_label, tab, nested) => {
+    const { navigationRef } = renderHomeTabs(setupStore());
+    act(() => navigationRef.navigate(tab, nested));
+    fireEvent.press(screen.getByTestId('completedEvents.browse.button'));
+    expect(focusedPath(navigationRef)).toEqual(['Events', 'Events']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventType: 'challenges' });
+  });
+
+  test('a caller handing over something other than a list gets the empty state', () => {
+    renderScreen({ eventType: 'Races', events: 'not a list' });
+    expect(screen.getByText('Almost There!')).toBeTruthy();
   });
 });
