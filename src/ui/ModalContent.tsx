@@ -7,6 +7,7 @@ export type ModalContentProps = {
   /** A literal colour: the scroll view falls back to white, its content to the light grey. */
   backgroundColor?: string;
   scrollEnabled?: boolean;
+  nestedScrollEnabled?: boolean;
   children: ReactElement | ReactElement[] | string;
   testID?: string;
 };
@@ -27,6 +28,7 @@ const StyledModalBody = styled(Content)`
 export function ModalContent({
   backgroundColor,
   scrollEnabled,
+  nestedScrollEnabled,
   children,
   testID,
 }: ModalContentProps) {
@@ -35,6 +37,7 @@ export function ModalContent({
       testID={testID}
       backgroundColor={backgroundColor ?? colors.white}
       scrollEnabled={scrollEnabled}
+      nestedScrollEnabled={nestedScrollEnabled}
       paddingBottom={20}
       justifyContent="center"
       alignItems="center"

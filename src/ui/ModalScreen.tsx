@@ -19,6 +19,8 @@ export type ModalScreenProps = ViewProps & {
   contentBackgroundColor?: string;
   fullHeight?: boolean;
   scrollEnabled?: boolean;
+  /** Whether the body may scroll inside another scrolling view (Android). */
+  nestedScrollEnabled?: boolean;
   children?: ReactElement | ReactElement[] | string;
   hideFooter?: boolean;
   action?: () => void;
@@ -52,6 +54,7 @@ export function ModalScreen({
   contentBackgroundColor,
   fullHeight = false,
   scrollEnabled = true,
+  nestedScrollEnabled,
   children,
   hideFooter = false,
   action,
@@ -78,6 +81,7 @@ export function ModalScreen({
           testID="modal.content"
           backgroundColor={contentBackgroundColor ?? backgroundColor}
           scrollEnabled={scrollEnabled}
+          nestedScrollEnabled={nestedScrollEnabled}
         >
           {children ?? []}
         </ModalContent>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import styled from 'styled-components/native';
 import { prependAssetHostChallenge } from '../../app/helpers';
-import { platformFlavor } from '../../app/appConfig';
+import { PLATFORM } from '../../app/appConfig';
 import { Card, Icon, Image, Text } from '../../ui';
 import { colors } from '../../ui/theme';
 import type { UserEvent } from '../eventRecords';
@@ -64,7 +64,7 @@ export function QueueEventCard({ item, active }: QueueEventCardProps) {
     }).start();
   }, [active, lift]);
 
-  const ios = platformFlavor === 'ios';
+  const ios = PLATFORM === 'ios';
   const liftStyle = ios
     ? {
         // A radius alone draws no shadow on iOS and a hard black outline in the browser; the soft colour

@@ -31,6 +31,7 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
       animationInTiming={MODAL_ANIMATION_MS}
       animationOutTiming={MODAL_ANIMATION_MS}
       scrollEnabled={scrollable}
+      nestedScrollEnabled={false}
     >
       <StyledText color="gray" fontSize={14} textAlign="center" lineHeight={18}>
         To change the order in which we start your events, simply tap and hold an event, then drag it to the desired

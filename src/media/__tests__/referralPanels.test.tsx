@@ -54,7 +54,10 @@ const lastIosShare = () => shareSheetCalls.at(-1) as IosShareOptions;
 async function shareThroughAlert(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   expect(shownDialog()?.title).toBe('A link to this event has been copied to clipboard');
+  const sharedBefore = shareSheetCalls.length;
   await act(async () => pressDialogButton('OK'));
+  // Capture, clipboard and the sheet follow one another asynchronously; wait for the sheet to open.
+  await waitFor(() => expect(shareSheetCalls.length).toBeGreaterThan(sharedBefore));
 }
 
 describe('referral panel', () => {

@@ -83,7 +83,9 @@ describe("the member's standing work", () => {
 
     await waitFor(() => expect(store.getState().tracker.isTrackerReady).toBe(true));
     await waitFor(() => expect(store.getState().feed.notificationsEnabled).toBe(true));
-    expect(server.log().some((entry) => entry.path.startsWith('/api/v1/validicProfile/'))).toBe(true);
+    await waitFor(() =>
+      expect(server.log().some((entry) => entry.path.startsWith('/api/v1/validicProfile/'))).toBe(true),
+    );
 
     const registeredSignedIn = unidentifiedChatUsers();
     fireEvent.press(screen.getAllByTestId('header.menu.button')[0]);
