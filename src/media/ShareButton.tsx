@@ -23,6 +23,22 @@ export type ShareButtonProps = Omit<ButtonProps, 'variant' | 'children' | 'onPre
     forwardRef?: Ref<View>;
   };
 
+// The kit's button sets each side of its margin and padding, and a side always wins over the shorthand, so
+// these are given side by side as well.
+const outerMargin = (marginLeft: number | undefined) => ({
+  marginTop: 0,
+  marginBottom: 0,
+  marginLeft: marginLeft ?? 0,
+  marginRight: 5,
+});
+
+const paddingOf = (padding: number) => ({
+  paddingTop: padding,
+  paddingBottom: padding,
+  paddingLeft: padding,
+  paddingRight: padding,
+});
+
 export function ShareButton({
   shareMessage,
   shareLink,
@@ -55,7 +71,7 @@ export function ShareButton({
       variant={buttonVariant}
       testID={testID}
       onPress={onShare}
-      style={[{ margin: 0, marginRight: 5 }, padding !== undefined ? { padding } : null, style]}
+      style={[outerMargin(buttonProps.marginLeft), padding !== undefined ? paddingOf(padding) : null, style]}
     >
       {hideIcon ? null : (
         <Icon

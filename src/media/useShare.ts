@@ -78,12 +78,13 @@ export function useShare({ shareMessage, shareLink, viewRef, hideOnShare, onBefo
       showDialog({
         title: SHARE_ALERT_TITLE,
         message: SHARE_ALERT_MESSAGE,
-        buttons: [{ text: 'OK', onPress: () => void runShareSteps() }],
+        buttons: [{ text: 'OK', onPress: () => void runShareSteps().catch(() => undefined) }],
         cancelable: false,
       });
       return;
     }
-    void runShareSteps();
+    // A failing onBeforeShare ends the share quietly, like every other failure on the way.
+    void runShareSteps().catch(() => undefined);
   };
 
   return { isHidden, onShare };

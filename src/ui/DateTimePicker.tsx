@@ -23,14 +23,18 @@ export type DateTimePickerProps = {
   testID?: string;
 };
 
-const StyledPickerModal = styled.View`
+const StyledPickerBackdrop = styled.View`
   flex: 1;
   justify-content: flex-end;
   background-color: rgba(0, 0, 0, 0.4);
 `;
 
-const StyledPickerCard = styled.View`
+const StyledPickerModal = styled.View`
   margin: 25px 10px;
+`;
+
+const StyledPickerCard = styled.View`
+  margin-bottom: 10px;
   background-color: ${colors.white};
   border-radius: 13px;
   overflow: hidden;
@@ -178,52 +182,54 @@ export function DateTimePicker({
 
   return (
     <PlatformModal transparent visible={isVisible} animationType="fade" onRequestClose={() => onCancel?.()}>
-      <StyledPickerModal testID={testID}>
-        <StyledPickerCard>
-          <StyledPickerHeader>
-            <Text fontSize={17} textAlign="center" testID={`${testID}.title`}>
-              {title}
-            </Text>
-          </StyledPickerHeader>
-          {Platform.OS === 'web' ? (
-            <StepperWheels
-              value={shown}
-              mode={mode}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onChange={change}
-              testID={testID}
-            />
-          ) : (
-            <NativeDateTimePicker
-              testID={`${testID}.wheels`}
-              {...rest}
-              value={shown}
-              mode={mode}
-              display="spinner"
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onValueChange={(_event, next) => change(next)}
-            />
-          )}
-          <Button
-            testID={`${testID}.confirm`}
-            variant="lightGrayBordered"
-            fullWidth
-            style={styles.confirm}
-            onPress={() => onConfirm(picked ?? openedOn)}
-          >
-            <Text color="primary" variant="medium">
-              Confirm
+      <StyledPickerBackdrop>
+        <StyledPickerModal testID={testID}>
+          <StyledPickerCard>
+            <StyledPickerHeader>
+              <Text fontSize={17} textAlign="center" testID={`${testID}.title`}>
+                {title}
+              </Text>
+            </StyledPickerHeader>
+            {Platform.OS === 'web' ? (
+              <StepperWheels
+                value={shown}
+                mode={mode}
+                minimumDate={minimumDate}
+                maximumDate={maximumDate}
+                onChange={change}
+                testID={testID}
+              />
+            ) : (
+              <NativeDateTimePicker
+                testID={`${testID}.wheels`}
+                {...rest}
+                value={shown}
+                mode={mode}
+                display="spinner"
+                minimumDate={minimumDate}
+                maximumDate={maximumDate}
+                onValueChange={(_event, next) => change(next)}
+              />
+            )}
+            <Button
+              testID={`${testID}.confirm`}
+              variant="lightGrayBordered"
+              fullWidth
+              style={styles.confirm}
+              onPress={() => onConfirm(picked ?? openedOn)}
+            >
+              <Text color="primary" variant="medium">
+                Confirm
+              </Text>
+            </Button>
+          </StyledPickerCard>
+          <Button testID={`${testID}.cancel`} variant="lightGrayBordered" fullWidth style={styles.cancel} onPress={() => onCancel?.()}>
+            <Text color="danger" variant="medium">
+              Cancel
             </Text>
           </Button>
-        </StyledPickerCard>
-        <Button testID={`${testID}.cancel`} variant="lightGrayBordered" fullWidth style={styles.cancel} onPress={() => onCancel?.()}>
-          <Text color="danger" variant="medium">
-            Cancel
-          </Text>
-        </Button>
-      </StyledPickerModal>
+        </StyledPickerModal>
+      </StyledPickerBackdrop>
     </PlatformModal>
   );
 }
@@ -237,5 +243,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGray,
     borderTopWidth: 1,
   },
-  cancel: { marginTop: 0, marginLeft: 10, marginRight: 10, marginBottom: 25, borderRadius: 13 },
+  cancel: { margin: 0, marginBottom: 25, borderRadius: 13 },
 });

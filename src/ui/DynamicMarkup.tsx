@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import type { FlexStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, Parser } from 'htmlparser2';
 import { ExternalLink } from './ExternalLink';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -12,7 +12,7 @@ import { isColorKey } from './theme';
 // the attributes listed for it are read, each checked for its kind of value. Anything else in the
 // markup (another element, an event handler, a style text, a script) cannot reach a component.
 
-type MarkupDocument = ReturnType<typeof parseDocument>;
+type MarkupDocument = DomHandler['root'];
 type MarkupNode = MarkupDocument['children'][number];
 type Attributes = Record<string, string>;
 type Props = Record<string, unknown>;
@@ -177,19 +177,61 @@ function renderNode(node: MarkupNode, inText: boolean, key: number): ReactNode {
   return entry.render(node.attribs, renderNodes(node.children as MarkupNode[], entry.text), key);
 }
 
-export function parseMarkup(markup: string): MarkupDocument {
-  return parseDocument(markup, {
-    lowerCaseTags: false,
-    lowerCaseAttributeNames: false,
-    recognizeSelfClosing: true,
-    decodeEntities: true,
-  });
+const PARSER_OPTIONS = {
+  lowerCaseTags: false,
+  lowerCaseAttributeNames: false,
+  recognizeSelfClosing: true,
+  decodeEntities: true,
+} as const;
+
+/**
+ * Builds the document and notes each element the text left open. An element without content that closes
+ * straight after it opened (a self-closing or an empty element) is not noted.
+ */
+class CheckingHandler extends DomHandler {
+  readonly unclosed: string[] = [];
+  private justOpened: string | null = null;
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    super.onopentag(name, attribs);
+    this.justOpened = name;
+  }
+
+  override ontext(data: string): void {
+    this.justOpened = null;
+    super.ontext(data);
+  }
+
+  override onclosetag(name?: string, isImplied?: boolean): void {
+    if (isImplied && name !== undefined && name !== this.justOpened) this.unclosed.push(name);
+    this.justOpened = null;
+    super.onclosetag();
+  }
+}
+
+export type ParsedMarkup = { document: MarkupDocument; warnings: string[] };
+
+export function parseMarkup(markup: string): ParsedMarkup {
+  const handler = new CheckingHandler();
+  new Parser(handler, PARSER_OPTIONS).end(markup);
+  return {
+    document: handler.root,
+    warnings: handler.unclosed.map((name) => `Markup element <${name}> is not closed`),
+  };
 }
 
 export type DynamicMarkupProps = { markup?: string | null };
 
 /** Server markup drawn straight into the caller's layout, with no wrapper of its own. */
 export function DynamicMarkup({ markup }: DynamicMarkupProps) {
-  if (typeof markup !== 'string' || markup === '') return null;
-  return <Fragment>{renderNodes(parseMarkup(markup).children, false)}</Fragment>;
+  const parsed = useMemo(
+    () => (typeof markup === 'string' && markup !== '' ? parseMarkup(markup) : null),
+    [markup],
+  );
+  // Malformed server text is a matter for the developers; the member sees what could be made of it.
+  useEffect(() => {
+    if (__DEV__) parsed?.warnings.forEach((warning) => console.warn(warning));
+  }, [parsed]);
+  if (!parsed) return null;
+  return <Fragment>{renderNodes(parsed.document.children, false)}</Fragment>;
 }

@@ -1,11 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { roundToTenth } from '../app/helpers';
 import type { ColorValue } from './theme';
 import { colors, fonts, resolveColor } from './theme';
 
-export type ProgressCircleProps = {
+export type ProgressCircleProps = Omit<ViewProps, 'style' | 'children'> & {
   size: number;
   strokeWidth: number;
   /** 0 to 100. */
@@ -35,6 +35,7 @@ export function ProgressCircle({
   allWhite = false,
   style,
   testID = 'progressCircle',
+  ...rest
 }: ProgressCircleProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -46,7 +47,7 @@ export function ProgressCircle({
   const label = allWhite ? colors.white : textColor;
   const rounded = roundToTenth(text ?? 0);
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} {...rest}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <Circle testID={`${testID}.track`} cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={strokeWidth} fill="none" />
         <Circle
@@ -57,7 +58,8 @@ export function ProgressCircle({
           stroke={arc}
           strokeWidth={strokeWidth}
           fill="none"
-          strokeLinecap="round"
+          // A round cap would draw a dot at twelve o'clock for a zero-length arc.
+          strokeLinecap={percent > 0 ? 'round' : 'butt'}
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={dashOffset}
           transform={`rotate(-90 ${centre} ${centre})`}

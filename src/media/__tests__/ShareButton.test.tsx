@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Share, View } from 'react-native';
+import { Share, StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { appConfig } from '../../app/appConfig';
 import { clipboardCalls } from '../../platform/clipboard';
@@ -127,6 +127,23 @@ describe('ShareButton', () => {
     await press();
     expect(shareSheetCalls).toHaveLength(2);
     expect(onAfterShare).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly when onBeforeShare fails', async () => {
+    const onBeforeShare = jest.fn(() => Promise.reject(new Error('not ready')));
+    renderButton({ shareLink: LINK, onBeforeShare });
+    await press();
+    expect(onBeforeShare).toHaveBeenCalled();
+    expect(shareSheetCalls).toEqual([]);
+  });
+
+  it.each([
+    [{}, { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 5, paddingTop: 12, paddingLeft: 15 }],
+    [{ padding: 3 }, { paddingTop: 3, paddingBottom: 3, paddingLeft: 3, paddingRight: 3 }],
+    [{ marginLeft: 8 }, { marginLeft: 8, marginRight: 5 }],
+  ])('with %j its frame has %j', (props, frame) => {
+    renderButton({ shareLink: LINK, ...props });
+    expect(StyleSheet.flatten(screen.getByTestId('share.button').props.style)).toMatchObject(frame);
   });
 
   it.each([

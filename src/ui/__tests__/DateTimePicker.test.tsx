@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { DateTimePicker } from '../DateTimePicker';
 
 const OPENED_ON = new Date('2024-03-10T15:30:00Z');
@@ -50,6 +53,45 @@ describe('DateTimePicker', () => {
       minimumDate: min.getTime(),
       maximumDate: max.getTime(),
       date: OPENED_ON.getTime(),
+    });
+  });
+
+  describe('on Android', () => {
+    let opened: AndroidNativeProps[];
+    beforeEach(() => {
+      opened = [];
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((props) => void opened.push(props));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const event = { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as const;
+
+    test('shows the date dialog and then the time dialog, handing the combined choice to onConfirm', () => {
+      const onConfirm = jest.fn();
+      render(<DateTimePicker isVisible date={OPENED_ON} onConfirm={onConfirm} />);
+      expect(screen.toJSON()).toBeNull();
+      expect(opened).toHaveLength(1);
+      expect(opened[0]).toMatchObject({ mode: 'date', value: OPENED_ON });
+      opened[0]!.onValueChange?.(event, new Date(2024, 2, 12, 15, 30));
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(opened[1]).toMatchObject({ mode: 'time' });
+      opened[1]!.onValueChange?.(event, new Date(2000, 0, 1, 7, 45, 30));
+      expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 12, 7, 45, 0, 0));
+    });
+
+    test('in date mode confirms from the date dialog alone; dismissing calls onCancel', () => {
+      const onConfirm = jest.fn();
+      const onCancel = jest.fn();
+      const max = new Date('2024-03-09T00:00:00Z');
+      render(<DateTimePicker isVisible mode="date" date={OPENED_ON} maximumDate={max} onConfirm={onConfirm} onCancel={onCancel} />);
+      expect(opened[0]).toMatchObject({ mode: 'date', maximumDate: max });
+      opened[0]!.onDismiss?.();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      const day = new Date('2024-03-08T00:00:00Z');
+      opened[0]!.onValueChange?.(event, day);
+      expect(onConfirm).toHaveBeenCalledWith(day);
+      expect(opened).toHaveLength(1);
     });
   });
 });

@@ -44,6 +44,19 @@ describe('DynamicMarkup', () => {
     expect(row).toBeDefined();
   });
 
+  test.each([
+    ['unclosed elements', '<Paragraph>open <BoldText>bold</Paragraph><Text>next', ['BoldText', 'Text']],
+    ['self-closing, empty and void elements', '<View><Icon name="share"/><Text>ok</Text><Text></Text><img src="x"></View>', []],
+  ])('the development log is told of %s left open, and the text is still drawn', (_name, markup, unclosed) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    draw(markup);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(
+      unclosed.map((name) => `Markup element <${name}> is not closed`),
+    );
+    expect(shownText()).toMatch(/ok|open bold/);
+    warn.mockRestore();
+  });
+
   test('shows nothing for a missing or empty text', () => {
     expect(render(<DynamicMarkup markup={undefined} />).toJSON()).toBeNull();
     expect(render(<DynamicMarkup markup="" />).toJSON()).toBeNull();

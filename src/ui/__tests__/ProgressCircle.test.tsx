@@ -9,14 +9,15 @@ const drawn = () => JSON.stringify(screen.toJSON());
 
 describe('ProgressCircle', () => {
   test.each([
-    [0, C],
-    [100, 0],
-    [25, C * 0.75],
-  ])('%s%% offsets the arc by %s', (percent, offset) => {
+    [0, C, 'butt'],
+    [100, 0, 'round'],
+    [25, C * 0.75, 'round'],
+  ])('%s%% offsets the arc by %s with %s caps', (percent, offset, cap) => {
     render(<ProgressCircle size={100} strokeWidth={10} progressPercent={percent} text={percent} />);
     const arc = screen.getByTestId('progressCircle.arc');
     expect(Number(arc.props.strokeDashoffset)).toBeCloseTo(offset, 5);
     expect(arc.props.r ?? arc.props.radius).toBeDefined();
+    expect(arc.props.strokeLinecap).toBe(cap === 'butt' ? 0 : 1);
   });
 
   test('writes the centre text rounded to a tenth with a percent sign', () => {
