@@ -47,6 +47,16 @@ describe('the circle', () => {
     expect(springTargets).toEqual([-0.5, 1]);
   });
 
+  test('coming back to the shown tab before its glyph swapped brings the circle back with its glyph', () => {
+    const { result, rerender } = renderHook(({ index }: { index: number }) => useAnimatedTabbar({ index }), { initialProps: { index: 2 } });
+    rerender({ index: 0 });
+    act(() => jest.advanceTimersByTime(100));
+    rerender({ index: 2 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current.selectedTabIndex).toBe(2);
+    expect(springTargets).toEqual([-1, 0]);
+  });
+
   test('the buttonless sixth tab leaves the circle where it was', () => {
     const { result, rerender } = renderHook(({ index }: { index: number }) => useAnimatedTabbar({ index }), { initialProps: { index: 3 } });
     act(() => jest.advanceTimersByTime(2000));

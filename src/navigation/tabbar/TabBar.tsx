@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import styled from 'styled-components/native';
 import { Icon } from '../../ui';
@@ -42,6 +42,14 @@ export const TabBarAnimatedRoundedCorners = styled.View`
   overflow: hidden;
 `;
 
+// Twice the window wide and centred, so the row slides under the notch without showing an edge.
+export const TabBarAnimatedContainer = styled(Animated.View)`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  flex-direction: row;
+`;
+
 export const TabbarLeft = styled.View`
   flex: 1;
   height: ${sizes.barHeight}px;
@@ -64,6 +72,13 @@ export const TabbarCenter = styled.View`
   overflow: hidden;
   border-bottom-width: ${sizes.centerBottomRule};
   border-bottom-color: ${colors.lightGray};
+`;
+
+export const TabbarCircleContainer = styled(Animated.View)`
+  position: absolute;
+  left: 0;
+  right: 0;
+  align-items: center;
 `;
 
 export const TabbarCircle = styled.TouchableOpacity`
@@ -111,16 +126,16 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <TabBarWrapper pointerEvents="box-none" onLayout={onLayout} testID="tabBar">
       <TabBarAnimatedWrapper pointerEvents="box-none">
         <TabBarAnimatedRoundedCorners pointerEvents="box-none">
-          <Animated.View
+          <TabBarAnimatedContainer
             pointerEvents="none"
-            style={[styles.slider, { width: width * 2, left: -width / 2, transform: [{ translateX }] }]}
+            style={{ width: width * 2, left: -width / 2, transform: [{ translateX }] }}
           >
             <TabbarLeft />
             <TabbarCenter>
               <TabBarCenterShape height={sizes.shapeHeight} notchedIos={sizes.notchedIos} />
             </TabbarCenter>
             <TabbarRight />
-          </Animated.View>
+          </TabBarAnimatedContainer>
         </TabBarAnimatedRoundedCorners>
         <TabbarIconRow pointerEvents="box-none">
           {TAB_ITEMS.map((item, index) => (
@@ -138,10 +153,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           ))}
         </TabbarIconRow>
       </TabBarAnimatedWrapper>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.circleContainer, { bottom: sizes.circleBottom, transform: [{ translateX }] }]}
-      >
+      <TabbarCircleContainer pointerEvents="box-none" style={{ bottom: sizes.circleBottom, transform: [{ translateX }] }}>
         <TabbarCircle
           testID="tabBar.circle"
           accessibilityLabel={circleItem.routeName}
@@ -153,13 +165,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             <Icon name={circleItem.icon} size={30} color="white" />
           </Animated.View>
         </TabbarCircle>
-      </Animated.View>
+      </TabbarCircleContainer>
     </TabBarWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  slider: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
-  circleContainer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-});
 

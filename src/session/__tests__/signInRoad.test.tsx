@@ -3,6 +3,7 @@ import { apiClient } from '../../app/apiClient';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
 import { resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
+import { passwordReset } from '../userSlice';
 import { pinServer, renderRoot, stateWith } from '../../navigation/__tests__/renderRoot';
 import { startTestServer } from '../../../devserver/testServer';
 import type { TestServer } from '../../../devserver/testServer';
@@ -53,6 +54,31 @@ describe('signing in', () => {
     const error = await screen.findByTestId('login.error');
     expect(error.props.children).toMatch(/^Error: /);
     expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+
+  test('a password of spaces and an untrimmed address are sent as typed', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('login.email.input'), ' demo@movanta.test ');
+    fireEvent.changeText(screen.getByTestId('login.password.input'), '   ');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await screen.findByTestId('login.error');
+    const query = new URLSearchParams(requestsTo('/api/v1/login')[0]?.url.split('?')[1]);
+    expect([query.get('username'), query.get('password')]).toEqual([' demo@movanta.test ', '   ']);
+  });
+
+  test('an error left by a registration shows until the next attempt, which shows the spinner and stays pressable', async () => {
+    const base = stateWith(null);
+    renderRoot({ ...base, user: { ...base.user!, error: 'Email already in use' } });
+    fireEvent.press(await screen.findByTestId('welcome.signIn.button'));
+    expect((await screen.findByTestId('login.error')).props.children).toBe('Email already in use');
+    server.fault({ path: '/api/v1/login', delayMs: 400, times: 1 });
+    fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
+    fireEvent.changeText(screen.getByTestId('login.password.input'), 'wrong-pass');
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await screen.findByTestId('login.submit.spinner');
+    expect(screen.queryByTestId('login.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(requestsTo('/api/v1/login')).toHaveLength(2));
   });
 
   test('the demo member lands on Home with the tab bar', async () => {
@@ -137,6 +163,23 @@ describe('forgot password', () => {
     fireEvent.press(await screen.findByTestId('login.forgotPassword.button'));
     await screen.findByTestId('forgotPassword.screen');
     expect(shownDialog()).toBeNull();
+  });
+
+  test.each([
+    ['a one-character', { newPassword: 'x' }],
+    ['an empty', { newPassword: '' }],
+    ['a missing', {}],
+  ])('%s new password shows nothing, stays and is cleared', async (_label, answer) => {
+    const { store } = await openSignIn();
+    fireEvent.press(screen.getByTestId('login.forgotPassword.button'));
+    await screen.findByTestId('forgotPassword.screen');
+    const body = { email: 'demo@movanta.test', sendEmail: true } as const;
+    act(() => {
+      store.dispatch(passwordReset.fulfilled(answer, 'request-1', body));
+    });
+    await waitFor(() => expect(store.getState().user.passwordReset).toBe(''));
+    expect(shownDialog()).toBeNull();
+    expect(screen.getByTestId('forgotPassword.screen')).toBeTruthy();
   });
 
   test('a refused request shows nothing and lets the member try again', async () => {
