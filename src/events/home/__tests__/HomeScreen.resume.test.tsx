@@ -55,6 +55,16 @@ describe('Home continues interrupted journeys', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ eventId: 'route-66-ramble' });
   });
 
+  test('leaving Home before the wait is over cancels the resumption', async () => {
+    const store = setupStore();
+    store.dispatch(updateAutoJoinEvent(race));
+    const { navigationRef } = renderHomeTabs(store);
+    // Still inside the same turn, before the deferred task could run.
+    act(() => navigationRef.navigate('Store'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(focusedPath(navigationRef)).toEqual(['Store', 'Store']);
+  });
+
   test.each([
     ['without rewards opens the add-ons step', [], 'ChooseAddons'],
     ['with rewards opens the rewards step', [{ challengeAddonId: 1 }], 'ChooseReward'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { setupStore } from '../../../app/store';
 import type { EventListing } from '../../eventRecords';
 import type { HomeScreenData } from '../../useHomeScreenData';
@@ -92,6 +93,13 @@ describe('HomeScreen composition', () => {
     expect(screen.getByTestId('cardRowsSkeleton')).toBeTruthy();
     expect(screen.queryByText('Trending Challenges')).toBeNull();
     expect(screen.queryByText('GO PREMIUM')).toBeNull();
+  });
+
+  test('while only the home data reloads the sections stay, under the refresh indicator', () => {
+    mockData = { ...loaded, homeLoading: true, allChallengeData: sevenChallenges };
+    renderHomeTabs(setupStore());
+    expect(screen.getByText('Trending Challenges')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   });
 
   test('the store card and "See All" lead to their tabs', () => {
