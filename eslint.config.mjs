@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'bench-out/', 'test-results/', 'playwright-report/', 'reports/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'bench-out/', 'test-results/', 'playwright-report/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { buildWeb } from './build-web.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = Number(process.env.MOVANTA_BENCH_RUNS ?? 7);
@@ -80,7 +81,7 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
-  exportWeb(root, path.join(root, 'dist'));
+  if (buildWeb(['dist']) !== 0) throw new Error('web build failed');
   const bareDir = path.join(out, 'bare');
   mkdirSync(bareDir, { recursive: true });
   cpSync(path.join(root, 'bench', 'baseline', 'index.tsx'), path.join(bareDir, 'index.tsx'));

@@ -1,6 +1,7 @@
-// Browser tests: builds the web app (unless MOVANTA_E2E_SKIP_BUILD=1), then runs Playwright against it,
-// served by the stand-in server in test mode.
+// Browser tests: builds the web app in both platform flavours (unless MOVANTA_E2E_SKIP_BUILD=1), then runs
+// Playwright against them, each served by its own stand-in server in test mode.
 import { spawnSync } from 'node:child_process';
+import { buildWeb } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
 
 const run = (cmd, args, env = {}) =>
@@ -8,7 +9,7 @@ const run = (cmd, args, env = {}) =>
 
 process.env.CHROMIUM_PATH = findChromium();
 if (process.env.MOVANTA_E2E_SKIP_BUILD !== '1') {
-  const built = run('npm', ['run', '--silent', 'build:web']);
+  const built = buildWeb();
   if (built !== 0) process.exit(built);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -11,7 +11,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['jest', 'npx', ['jest', '--ci', '--silent', '--forceExit', '--json', '--outputFile=reports/jest.json']],
-  ['web build', 'npm', ['run', '--silent', 'build:web']],
+  ['web builds (iOS and Android flavours)', 'node', ['scripts/build-web.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

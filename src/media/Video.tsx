@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { TouchableWithoutFeedback } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -124,6 +124,17 @@ export function Video({
   const navigation = useNavigation() as unknown as VideoNavigation;
   const player = useVideoPlayer({ setFullScreen, navigation, paused, castMediaData, autoPlay });
   const { state, isCasting, castPlayerState } = player;
+  // A slide pauses a playing video and resumes it when the thumb is let go; a paused video stays paused, so
+  // scrubbing never starts playback and the overlay never hides under the member's finger.
+  const playingBeforeSlide = useRef(false);
+  const onSlideStart = () => {
+    playingBeforeSlide.current = state.play;
+    if (state.play) player.handlePlayPause();
+  };
+  const onSlideComplete = () => {
+    if (playingBeforeSlide.current) player.handlePlayPause();
+    playingBeforeSlide.current = false;
+  };
   const videoSource = useMemo(() => (typeof source === 'string' ? { uri: source } : source), [source]);
   const isIOS = appConfig.PLATFORM === 'ios';
 
@@ -157,7 +168,7 @@ export function Video({
             ref={player.videoRef}
             source={videoSource}
             poster={poster}
-            paused={!state.play || isCasting}
+            paused={!state.play || isCasting || !!paused}
             resizeMode={resizeMode}
             style={{ width: '100%', height: '100%' }}
             testID="video.view"
@@ -200,8 +211,8 @@ export function Video({
                 currentTime={state.currentTime}
                 duration={state.duration}
                 onSlideCapture={player.onSeek}
-                onSlideStart={player.handlePlayPause}
-                onSlideComplete={player.handlePlayPause}
+                onSlideStart={onSlideStart}
+                onSlideComplete={onSlideComplete}
                 isCasting={isCasting}
               />
             </StyledOverlay>

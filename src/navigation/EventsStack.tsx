@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
@@ -16,7 +16,10 @@ const screen = (component: ComponentType<never>) => component as ComponentType<o
 const hasSessionToken = (state: { user: { data?: { token?: { access_token?: unknown } | null } | null } }) =>
   Boolean(state.user.data?.token?.access_token);
 
-/** The product page keeps a back button even as the first screen of its stack. */
+/**
+ * The product page keeps a back button even as the first screen of its stack (opened by a link); there it
+ * leads to the events landing in the page's place.
+ */
 function AlwaysBackButton(props: StackHeaderLeftProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
@@ -24,7 +27,7 @@ function AlwaysBackButton(props: StackHeaderLeftProps) {
       {...props}
       tintColor={BACK_TINT}
       testID="header.back.button"
-      onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('EventsHome'))}
+      onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.popTo('EventsHome')))}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useApiEnv } from '../app/developerSlice';
-import { appConfig } from '../app/appConfig';
 import { updateIntercomNotifications } from '../app/notificationsSlice';
 import { updateConnectionStatus } from '../app/networkSlice';
 import type { AppDispatch } from '../app/store';
@@ -9,6 +8,7 @@ import { useCasting } from '../media/useCasting';
 import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo';
 import { supportChat } from '../platform/supportChat';
 import type { UserData } from '../session/UserData';
+import { STREAM_CREDENTIALS } from '../social/streamCredentials';
 import { AuthStack } from './AuthStack';
 import { FeedProvider } from './FeedProvider';
 import { sessionWork } from './sessionWork';
@@ -24,9 +24,9 @@ const selectUserData = (state: RootReadState) => state.user.data;
 const selectIsComingFromV2 = (state: RootReadState) => state.user.isComingFromV2;
 const selectNotificationsEnabled = (state: RootReadState) => state.feed.notificationsEnabled;
 
-type StreamEnv = keyof typeof appConfig.STREAM;
+type StreamEnv = keyof typeof STREAM_CREDENTIALS;
 const streamCredentials = (env: string) =>
-  appConfig.STREAM[(env in appConfig.STREAM ? env : 'production') as StreamEnv];
+  STREAM_CREDENTIALS[(Object.hasOwn(STREAM_CREDENTIALS, env) ? env : 'production') as StreamEnv];
 
 /** Chooses between the sign-in stack and the signed-in frame, and runs the session's standing work. */
 export function RootNavigator() {

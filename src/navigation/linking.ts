@@ -1,4 +1,7 @@
-import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+} from '@react-navigation/native';
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { appConfig } from '../app/appConfig';
 import type { BuildProfile } from '../app/appConfig';
@@ -31,16 +34,28 @@ const schemeAndHostOf = (address: string): string => {
   return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : '';
 };
 
+/** Whether an address without a scheme starts with the given domain. */
+const startsWithDomain = (address: string, domain: string): boolean => {
+  if (!domain) return false;
+  const lower = address.toLowerCase();
+  return lower === domain || (lower.startsWith(domain) && '/?#'.includes(lower.charAt(domain.length)));
+};
+
 /**
  * Whether an address is one of the app's own links: its scheme, the website's own scheme and domain, or
- * https on the link service's domain. Anything else is left alone.
+ * https on the link service's domain (either domain may also come without a scheme, as the prefixes allow).
+ * Anything else is left alone.
  */
 export function isOwnLink(address: string, websiteUrl: string, linkServiceDomain: string): boolean {
   const trimmed = address.trim();
   if (trimmed.toLowerCase().startsWith(APP_SCHEME)) return true;
-  const origin = schemeAndHostOf(trimmed);
-  if (!origin) return false;
+  const website = domainOf(websiteUrl);
   const linkService = linkServiceDomain.trim().toLowerCase();
+  const origin = schemeAndHostOf(trimmed);
+  if (!origin) {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return false;
+    return startsWithDomain(trimmed, website) || startsWithDomain(trimmed, linkService);
+  }
   const allowed = [schemeAndHostOf(websiteUrl), linkService && `https://${linkService}`].filter(Boolean);
   return allowed.includes(origin);
 }
@@ -127,6 +142,41 @@ export function stateFromPathFor(table: LinkTable): typeof defaultGetStateFromPa
   };
 }
 
+interface NamedState {
+  index?: number;
+  routes: { name: string; state?: unknown }[];
+}
+
+/** The names of the shown routes, from the outside in. */
+function shownNames(state: NamedState | undefined): string[] {
+  const names: string[] = [];
+  let level = state;
+  while (level && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    level = route.state as NamedState | undefined;
+  }
+  return names;
+}
+
+/**
+ * The address a state shows in the browser: its path when the path table leads back to the same screen,
+ * else the bare "/". The library would write a screen outside the table as its route name, which reads
+ * back as a page of the website, so a reload there would land on the Web screen.
+ */
+export function pathFromStateFor(table: LinkTable): typeof defaultGetPathFromState {
+  const stateFromPath = stateFromPathFor(table);
+  return (state, options) => {
+    const path = defaultGetPathFromState(state, options);
+    const back = stateFromPath(path, options as Parameters<typeof stateFromPath>[1]);
+    const shown = shownNames(state as NamedState);
+    const read = shownNames(back as NamedState | undefined);
+    const same = shown.length === read.length && shown.every((name, i) => name === read[i]);
+    return same ? path : '/';
+  };
+}
+
 /** The container's link options for a build of the given profile. */
 export function linkingFor(profile: BuildProfile): LinkingOptions<Record<string, object | undefined>> {
   const table = linkTableFor(profile);
@@ -135,6 +185,7 @@ export function linkingFor(profile: BuildProfile): LinkingOptions<Record<string,
     filter: (url) => isOwnLink(url, websiteUrl(), linkServiceDomain()),
     config: { screens: table as PathConfigMap<Record<string, object | undefined>> },
     getStateFromPath: stateFromPathFor(table),
+    getPathFromState: pathFromStateFor(table),
   };
 }
 

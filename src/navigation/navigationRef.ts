@@ -12,7 +12,8 @@ type Thunk = () => void;
 export function push(name: string, params?: Record<string, unknown>): Thunk {
   return () => {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    // `pop` brings an existing route of the name back instead of stacking a second one.
+    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
   };
 }
 

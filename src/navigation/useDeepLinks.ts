@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { linkService } from '../platform/linkService';
 import { useUserId } from '../session/userSlice';
@@ -16,21 +16,28 @@ export function useDeepLinks(): Record<string, never> {
   const dispatch = useDispatch();
   const userId = useUserId();
 
+  // Pending navigations outlive a change of member (the link was clicked before it); only leaving drops them.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
     const unsubscribe = linkService.subscribe((event) => {
       const target = linkTargetOf(event, websiteUrl(), linkServiceDomain());
       if (!target) return;
       const timer = setTimeout(() => {
-        timers.delete(timer);
+        pending.delete(timer);
         dispatch(push(target.name, target.params) as never);
       }, LINK_NAVIGATION_DELAY_MS);
-      timers.add(timer);
+      pending.add(timer);
     });
-    return () => {
-      unsubscribe();
-      timers.forEach(clearTimeout);
-    };
+    return unsubscribe;
   }, [dispatch, userId]);
 
   return EMPTY;

@@ -36,6 +36,8 @@ function PlayerScreen() {
   return <Video source={{ uri: SOURCE }} {...props} />;
 }
 
+const OtherScreen = () => null;
+
 function renderVideo(props: Partial<VideoProps> = {}, { casting = false } = {}) {
   const store = configureStore({
     reducer: { cast: castReducer },
@@ -48,6 +50,7 @@ function renderVideo(props: Partial<VideoProps> = {}, { casting = false } = {}) 
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
             <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player screen' }} />
+            <Stack.Screen name="Other" component={OtherScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </VideoPropsContext.Provider>
@@ -156,6 +159,17 @@ describe('Video start and overlay', () => {
     expect(mounted.playing).toBe(false);
   });
 
+  it('pauses when its screen loses focus and stays paused on return', async () => {
+    appConfig.PLATFORM = 'android';
+    renderVideo();
+    expect(player().playing).toBe(true);
+    await act(async () => navigationRef.navigate('Other'));
+    expect(player().playing).toBe(false);
+    await act(async () => navigationRef.goBack());
+    expect(player().playing).toBe(false);
+    expect(label()).toBe('Play');
+  });
+
   it('reports the playback to the video analytics with its id and title', () => {
     renderVideo({ videoId: 'Boston - Mile 3', videoTitle: 'Boston' });
     expect(videoAnalyticsCalls.at(-1)).toMatchObject({
@@ -197,6 +211,22 @@ describe('Video seeking', () => {
     expect(currentTime()).toBe('01:30');
     act(() => fireEvent(slider, 'slidingComplete', 90));
     expect(player().playing).toBe(true);
+  });
+
+  it('keeps a paused video paused through a slide, with its controls on screen', () => {
+    renderVideo({ autoPlay: true });
+    loadVideo(120);
+    fireEvent.press(screen.getByTestId('video.picture'));
+    act(() => jest.runOnlyPendingTimers());
+    if (player().playing) fireEvent.press(screen.getByTestId('video.controls.playPause'));
+    expect(player().playing).toBe(false);
+    const slider = screen.getByTestId('video.progress.slider');
+    act(() => fireEvent(slider, 'slidingStart', 10));
+    expect(player().playing).toBe(false);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('video.progress.slider')).toBeTruthy();
+    act(() => fireEvent(slider, 'slidingComplete', 40));
+    expect(player().playing).toBe(false);
   });
 
   it('stops and goes back to the start at the end', () => {

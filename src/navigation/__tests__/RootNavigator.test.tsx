@@ -3,7 +3,7 @@ import { emitLinkServiceEvent, linkServiceCalls, resetLinkService } from '../../
 import { emitSupportChatUnreadCount, emitSupportChatWindowHidden, resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import { updateUserData } from '../../session/userSlice';
 import { setupStore } from '../../app/store';
-import { navigationRef } from '../navigationRef';
+import { navigationRef, push } from '../navigationRef';
 import { demoMember, renderRoot, stateWith } from './renderRoot';
 
 beforeEach(() => {
@@ -129,6 +129,59 @@ describe('link-service links', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a link clicked just before the member changes still opens its page', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderRoot(stateWith(demoMember));
+      await screen.findByTestId('tabBar');
+      act(() => emitLinkServiceEvent(eventLink));
+      act(() => {
+        store.dispatch(updateUserData({ ...demoMember, userId: 2002 }));
+      });
+      act(() => jest.advanceTimersByTime(100));
+      await screen.findByTestId('route.JoinEvent');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('headers and navigating from outside the screens', () => {
+  const stackOf = (tab: string) =>
+    navigationRef.getRootState()?.routes[0]?.state?.routes.find((route) => route.name === tab)?.state?.routes.map((r) => r.name);
+
+  test('the back button shows no title of the screen before', async () => {
+    renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'CompletedEvents' } }));
+    const back = await screen.findByTestId('header.back.button');
+    expect(within(back).queryByText(/./)).toBeNull();
+  });
+
+  test('push brings an existing route of the name back rather than stacking a second one', async () => {
+    const { store } = renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'CompletedEvents' } }));
+    await waitFor(() => expect(stackOf('Home')).toEqual(['Home', 'CompletedEvents']));
+    act(() => store.dispatch(push('Home')));
+    await waitFor(() => expect(stackOf('Home')).toEqual(['Home']));
+  });
+
+  test('the product page opened as the first screen of the events stack goes back to the events landing', async () => {
+    renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Events',
+        params: { screen: 'JoinEvent', params: { eventId: 'spring-5k', eventType: 'races' } },
+      }),
+    );
+    await screen.findByTestId('route.JoinEvent');
+    expect(stackOf('Events')).toEqual(['JoinEvent']);
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    await waitFor(() => expect(stackOf('Events')).toEqual(['EventsHome']));
   });
 });
 

@@ -1,4 +1,4 @@
-import { getStateFromPath, isOwnLink, linkPrefixes, linking } from '../linking';
+import { getStateFromPath, isOwnLink, linkPrefixes, linkScreens, linking, pathFromStateFor } from '../linking';
 import { linkTargetOf } from '../deepLinks';
 
 const WEBSITE = 'https://www.movanta.test';
@@ -61,6 +61,11 @@ describe('own links', () => {
     ['movanta://races/spring-5k', true],
     ['https://www.movanta.test/races/spring-5k', true],
     ['https://movanta.app.link/abc', true],
+    ['www.movanta.test/races/spring-5k', true],
+    ['movanta.app.link/abc', true],
+    ['movanta.app.link', true],
+    ['movanta.app.link.evil.example/abc', false],
+    ['www.movanta.test:8080/races', false],
     ['http://www.movanta.test/races', false],
     ['http://movanta.app.link/abc', false],
     ['https://www.movanta.test.evil.example/races', false],
@@ -104,5 +109,27 @@ describe('link-service events', () => {
     ['a route outside the path table', clicked(`${WEBSITE}/Checkout`), null],
   ])('%s', (_label, event, target) => {
     expect(linkTargetOf(event, WEBSITE, LINK_DOMAIN)).toEqual(target);
+  });
+});
+
+describe('the address a state shows', () => {
+  type Level = { index?: number; routes: { name: string; params?: object; state?: Level }[] };
+  const chain = (names: string[], params?: object): Level => {
+    const [name, ...rest] = names;
+    return { routes: [{ name, ...(rest.length ? { state: chain(rest, params) } : { params }) }] };
+  };
+  const pathOf = pathFromStateFor(linkScreens);
+
+  test.each([
+    [['Tabs', 'Home', 'Home'], undefined, '/home'],
+    [['Tabs', 'Events', 'JoinEvent'], { eventId: 'spring-5k' }, '/races/spring-5k'],
+    [['Tabs', 'Home', 'Universal', 'Web'], { redirectRoute: 'leaderboard' }, '/leaderboard'],
+    // screens outside the path table would otherwise read back as a page of the website
+    [['Tabs', 'Events', 'EventsHome'], undefined, '/'],
+    [['Tabs', 'Home', 'Universal', 'ManageDevices'], undefined, '/'],
+    [['OnboardWelcome'], undefined, '/'],
+  ])('%j with %j shows %s', (names, params, path) => {
+    const state = chain(names, params) as Parameters<typeof pathOf>[0];
+    expect(pathOf(state, options as Parameters<typeof pathOf>[1])).toBe(path);
   });
 });

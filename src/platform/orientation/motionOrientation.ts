@@ -35,9 +35,10 @@ export function orientationFromGravity({ x, y, z }: GravityReading): DeviceOrien
   const [ux, uy, uz] = [x / strength, y / strength, z / strength];
   if (uy <= -AXIS_SHARE) return 'portrait';
   if (uy >= AXIS_SHARE) return 'portraitUpsideDown';
-  // Top edge turned to the left: the right edge faces the ground.
-  if (ux >= AXIS_SHARE) return 'landscapeRight';
-  if (ux <= -AXIS_SHARE) return 'landscapeLeft';
+  // Sides are named as the screen's landscape locks are, so the lock of a side keeps the picture upright there:
+  // top edge turned to the left (the left edge faces the ground) is landscape right.
+  if (ux <= -AXIS_SHARE) return 'landscapeRight';
+  if (ux >= AXIS_SHARE) return 'landscapeLeft';
   if (uz <= -AXIS_SHARE) return 'faceUp';
   if (uz >= AXIS_SHARE) return 'faceDown';
   return null;

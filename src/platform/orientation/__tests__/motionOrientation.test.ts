@@ -15,8 +15,9 @@ const tilted = (degrees: number) => Math.sin((degrees * Math.PI) / 180) * G;
 const upright = (degrees: number) => Math.cos((degrees * Math.PI) / 180) * G;
 
 const PORTRAIT: GravityReading = { x: 0, y: -G, z: 0 };
-const LEFT: GravityReading = { x: -G, y: 0, z: 0 };
-const RIGHT: GravityReading = { x: G, y: 0, z: 0 };
+// Named after the lock that keeps the picture upright: with the top edge to the left, the left edge is down.
+const LEFT: GravityReading = { x: G, y: 0, z: 0 };
+const RIGHT: GravityReading = { x: -G, y: 0, z: 0 };
 
 describe('position from one reading', () => {
   test.each<[string, GravityReading, DeviceOrientation | null]>([
@@ -26,7 +27,8 @@ describe('position from one reading', () => {
     ['upside down', { x: 0, y: G, z: 0 }, 'portraitUpsideDown'],
     ['top edge to the left', RIGHT, 'landscapeRight'],
     ['top edge to the right', LEFT, 'landscapeLeft'],
-    ['top edge to the right, tipped back 25°', { x: -upright(25), y: 0, z: -tilted(25) }, 'landscapeLeft'],
+    ['top edge to the right, tipped back 25°', { x: upright(25), y: 0, z: -tilted(25) }, 'landscapeLeft'],
+    ['top edge to the left, leaning back 25°', { x: -upright(25), y: 0, z: -tilted(25) }, 'landscapeRight'],
     ['flat, screen up', { x: 0, y: 0, z: -G }, 'faceUp'],
     ['flat, screen down', { x: 0, y: 0, z: G }, 'faceDown'],
     ['halfway between portrait and landscape', { x: tilted(45), y: -upright(45), z: 0 }, null],
