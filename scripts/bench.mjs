@@ -65,10 +65,21 @@ function startDevserver(port, extraEnv = {}) {
     cwd: root,
     env: { ...process.env, MOVANTA_DEVSERVER_PORT: String(port), MOVANTA_DEVSERVER_TEST: '1', ...extraEnv },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so that stopping it also stops the server that npx started.
+    detached: true,
   });
+  const handle = {
+    kill() {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('running at')) resolve(child);
+      if (String(chunk).includes('running at')) resolve(handle);
     });
     child.on('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
   });
@@ -81,7 +92,7 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
-  if (buildWeb(['dist']) !== 0) throw new Error('web build failed');
+  if (buildWeb(['dist'], { outputToStderr: true }) !== 0) throw new Error('web build failed');
   const bareDir = path.join(out, 'bare');
   mkdirSync(bareDir, { recursive: true });
   cpSync(path.join(root, 'bench', 'baseline', 'index.tsx'), path.join(bareDir, 'index.tsx'));

@@ -31,14 +31,15 @@ function tempDirFor(env) {
  * Runs the web builds in turn (all of them, or only those whose output folders are named); gives the exit
  * status of the first that failed, or 0.
  */
-export function buildWeb(only = []) {
+export function buildWeb(only = [], { outputToStderr = false } = {}) {
   const builds = only.length ? WEB_BUILDS.filter((b) => only.includes(b.outputDir)) : WEB_BUILDS;
   for (const { outputDir, env: flavour } of builds) {
-    console.log(`\nBuilding the web app into ${outputDir}/`);
+    (outputToStderr ? console.error : console.log)(`\nBuilding the web app into ${outputDir}/`);
     const env = { ...process.env, EXPO_OFFLINE: '1', ...flavour };
     const status =
       spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-        stdio: 'inherit',
+        // A caller that prints its own results on stdout keeps the build's output off it.
+        stdio: outputToStderr ? ['ignore', 2, 2] : 'inherit',
         env: { ...env, TMPDIR: tempDirFor(env) },
       }).status ?? 1;
     if (status !== 0) return status;
