@@ -10,7 +10,7 @@ import { appConfig } from './appConfig';
 import type { ApiEnvName, DeveloperState } from './developerSlice';
 import { getAPIEnvSetting, setAPIEnvSetting, useApiEnv } from './developerSlice';
 
-export const StyledVersionText = styled.Text`
+export const StyledVersionText = styled.Text.attrs({ allowFontScaling: false })`
   color: ${colors.darkGray};
   font-size: 10px;
   text-align: center;
@@ -98,7 +98,9 @@ export function VersionLabel() {
           testID="versionLabel.picker.backdrop"
         >
           <View style={styles.sheet} testID="versionLabel.picker">
-            <Text style={styles.title}>Select Env</Text>
+            <Text allowFontScaling={false} style={styles.title}>
+              Select Env
+            </Text>
             {ENV_ITEMS.map((item) => {
               const selected = item.value === apiEnv;
               return (
@@ -110,7 +112,12 @@ export function VersionLabel() {
                   accessibilityState={{ selected }}
                   testID={`versionLabel.picker.${item.value}`}
                 >
-                  <Text style={[styles.itemText, selected && styles.selected]}>{item.label}</Text>
+                  <Text
+                    allowFontScaling={false}
+                    style={[styles.itemText, selected && styles.selected]}
+                  >
+                    {item.label}
+                  </Text>
                 </Pressable>
               );
             })}

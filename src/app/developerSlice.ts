@@ -18,16 +18,18 @@ export interface DeveloperState {
 
 export const initialDeveloperState: DeveloperState = { APIEnv: 'production' };
 
+// The run is not waited for and its outcome, a failure included, is not used.
+function startUpdateRun(deploymentKey: string): void {
+  void sync({ ...codePushOptions, deploymentKey }).catch(() => undefined);
+}
+
 /** Points the client and the update service at the environment's server. */
 export function applyApiEnv(env: ApiEnv): void {
   if (env === 'production') {
-    void sync({
-      ...codePushOptions,
-      deploymentKey: forPlatform(appConfig.CODE_PUSH_PRODUCTION_KEY),
-    });
+    startUpdateRun(forPlatform(appConfig.CODE_PUSH_PRODUCTION_KEY));
     setBaseUrl(appConfig.API_HOST);
   } else if (env === 'staging') {
-    void sync({ ...codePushOptions, deploymentKey: forPlatform(appConfig.CODE_PUSH_STAGING_KEY) });
+    startUpdateRun(forPlatform(appConfig.CODE_PUSH_STAGING_KEY));
     setBaseUrl(appConfig.STAGING_API_HOST);
   } else if (env === 'local') {
     setBaseUrl(appConfig.LOCAL_API_HOST);

@@ -18,7 +18,7 @@ export function SettingsScreen() {
   }, [dispatch]);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="settings.screen">
-      <Text>Settings</Text>
+      <Text allowFontScaling={false}>Settings</Text>
       <Button
         title="Go to Details"
         testID="settings.details.button"

@@ -16,7 +16,7 @@ export function DetailsScreen() {
   const text = typeof title === 'string' ? title : '';
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="details.screen">
-      <Text>{text}</Text>
+      <Text allowFontScaling={false}>{text}</Text>
     </View>
   );
 }

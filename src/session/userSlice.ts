@@ -167,7 +167,12 @@ export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
       // A provider that cannot sign out must not keep the member signed in here.
       console.warn('Social sign-out failed', messageOf(error));
     }
-    linkService.logout().catch((error: unknown) => console.warn('Link service sign-out failed', messageOf(error)));
+    const linkFailure = (error: unknown) => console.warn('Link service sign-out failed', messageOf(error));
+    try {
+      linkService.logout().catch(linkFailure);
+    } catch (error) {
+      linkFailure(error);
+    }
     clearBearerToken();
   },
 );

@@ -22,5 +22,6 @@ export type IconProps = Omit<TextProps, 'children'> & {
 };
 
 export function Icon({ color, ...rest }: IconProps) {
-  return <IcoMoonIcon color={resolveColor(color)} {...rest} />;
+  // A glyph is text to the platform; like all text here it keeps its size whatever the system font size.
+  return <IcoMoonIcon color={resolveColor(color)} allowFontScaling={false} {...rest} />;
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
+import { storage } from '../../platform/storage';
 import { apiClient } from '../apiClient';
 import { configurePersistedStore, setupStore } from '../store';
 import { getSettingsData } from '../settingsReducer';
@@ -181,6 +182,14 @@ describe('bad stored state starts signed out without a crash', () => {
     expect(store.getState().user.data).toBeNull();
     expect(store.getState().user.onboardingData.email).toBe('');
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test('storage that cannot be read restores nothing', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk gone'));
+    const { store } = await start();
+    expect(store.getState().user.data).toBeNull();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(identify.mock.calls[0]![0]).toBeNull();
   });
 
   test('a damaged slice is dropped while the others come back', async () => {

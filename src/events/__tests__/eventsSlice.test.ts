@@ -4,13 +4,17 @@ import { shownToasts } from '../../platform/toast';
 import { eventsAPI } from '../eventsAPI';
 import type { UserEvent } from '../eventRecords';
 import {
+  clearEventAthleteData,
+  clearEventFriendsData,
   completeChallengeDay,
   getActiveEventsData,
   getAllDiscoverEventData,
   getChallengeData,
   getEventAthleteData,
   getEventAthleteMapData,
+  getChallengeAthleteRewards,
   getEventData,
+  getEventFriendsData,
   getUserEventData,
   pauseEvent,
   reorderEventQueue,
@@ -97,6 +101,33 @@ describe('loading', () => {
       '/api/v1/ChallengeAthleteMap/70001/null',
     ]);
     expect(store.getState().events.selectedEventAthleteMap?.encodedPolyline).toEqual(expect.any(String));
+  });
+});
+
+describe('details of the open event', () => {
+  it('loads rewards and friends without the shared flag, and the clear operations empty the open event', async () => {
+    const store = await loadedStore();
+    await store.dispatch(getEventAthleteData(70001));
+    await store.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 }));
+    server().fault({ path: '/api/v1/ChallengeAthleteReward/70001', delayMs: 40 });
+    const rewards = store.dispatch(getChallengeAthleteRewards(70001));
+    const friends = store.dispatch(getEventFriendsData({ challengeId: 101, athleteId: 1 }));
+    expect(store.getState().events).toMatchObject({ loading: 'idle', getChallengeAthleteRewardsLoading: true });
+    await Promise.all([rewards, friends]);
+
+    const loaded = store.getState().events;
+    expect(loaded.getChallengeAthleteRewardsLoading).toBe(false);
+    expect(loaded.selectedEventRewards.map((r) => r.status)).toContain('SELECTED');
+    expect(loaded.selectedEventFriends).toEqual(expect.any(Array));
+
+    await store.dispatch(clearEventFriendsData());
+    await store.dispatch(clearEventAthleteData());
+    expect(store.getState().events).toMatchObject({
+      selectedEventFriends: null,
+      selectedEventAthlete: null,
+      selectedEventAthleteMap: null,
+      selectedTileChallenge: null,
+    });
   });
 });
 
@@ -263,6 +294,30 @@ describe('saving enrolment settings', () => {
     expect(shownToasts()[0]?.text2).toMatch(/^Error: /);
     expect(store.getState().events.eventSaveId).toBeNull();
   });
+  it('shows the refusal, keeps the settings and reloads nothing when the server refuses a save', async () => {
+    const store = await loadedStore();
+    await store.dispatch(getEventAthleteData(70001));
+    const before = store.getState().events.selectedEventAthlete;
+    server().clearLog();
+    server().fault({ method: 'POST', path: '/api/v1/challengeathlete', status: 200, hasError: true, message: 'That device is not linked.' });
+
+    const result = await store.dispatch(saveEventDetailsData({ challengeId: 101, validicApp: 'polar' }));
+    await settle();
+
+    expect(result.type).toBe('events/saveEventDetailsData/rejected');
+    // A faulted answer is not logged, so an empty log means neither reload went out.
+    expect(server().log()).toEqual([]);
+    expect(shownToasts().map((t) => [t.type, t.text1, t.text2])).toEqual([
+      ['error', 'Oops. Something went wrong', 'Error: That device is not linked.'],
+    ]);
+    expect(store.getState().events).toMatchObject({
+      selectedEventAthlete: before,
+      eventSaveId: null,
+      eventSaveLoading: 'idle',
+      loading: 'idle',
+      error: 'Error: That device is not linked.',
+    });
+  });
 });
 
 describe('completing a challenge day', () => {
@@ -310,5 +365,31 @@ describe('completing a challenge day', () => {
     );
     expect(shownToasts()[0]).toMatchObject({ type: 'error', text2: 'Error: This day is still locked.' });
     expect(rowNamed(store, '30-Day Plank Challenge').totalAthleteDistance).toBe(11);
+  });
+
+  it('fails with a message and sends nothing while no settings are loaded', async () => {
+    const store = await loadedStore();
+    server().clearLog();
+    const result = await store.dispatch(completeChallengeDay({ tileId: 7000512, index: 12, totalDistance: 30 }));
+    expect(result.type).toBe('events/completeChallengeDay/rejected');
+    expect(server().log()).toHaveLength(0);
+    expect(shownToasts()[0]).toMatchObject({ type: 'error', text1: 'Oops. Something went wrong' });
+    expect(shownToasts()[0]?.text2).toMatch(/^Error: /);
+    expect(store.getState().events.loading).toBe('idle');
+  });
+
+  it('marks the joined event complete at exactly 100 percent once the last day is done', async () => {
+    const store = await openPlank();
+    for (let index = 12; index <= 30; index += 1) {
+      const result = await store.dispatch(completeChallengeDay(dayOf(store, index)));
+      expect(result.type).toBe('events/completeChallengeDay/fulfilled');
+    }
+    await settle();
+    expect(rowNamed(store, '30-Day Plank Challenge')).toMatchObject({
+      isChallengeComplete: true,
+      totalAthleteDistance: 30,
+      percentComplete: 100,
+    });
+    expect(store.getState().events.selectedTileChallenge?.tileChallenge).toMatchObject({ isCompleted: true, completedCount: 30 });
   });
 });

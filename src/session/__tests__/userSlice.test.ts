@@ -7,7 +7,7 @@ import * as devicesSlice from '../../activity/devices/devicesSlice';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
 import { resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebookLogin';
 import { resetGoogleSignIn } from '../../platform/googleSignIn';
-import { linkServiceCalls, resetLinkService, scriptLinkService } from '../../platform/linkService';
+import { linkService, linkServiceCalls, resetLinkService, scriptLinkService } from '../../platform/linkService';
 import { resetPush, scriptPush } from '../../platform/push';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { startTestServer } from '../../../devserver/testServer';
@@ -193,6 +193,14 @@ describe('signing out', () => {
     const result = await store.dispatch(logout());
     expect(result.type).toBe('user/logout/fulfilled');
     expect(user(store)).toMatchObject({ data: null, isComingFromV2: false });
+    expect(bearer()).toBeUndefined();
+
+    await store.dispatch(login(DEMO));
+    jest.spyOn(linkService, 'logout').mockImplementation(() => {
+      throw new Error('link service not started');
+    });
+    expect((await store.dispatch(logout())).type).toBe('user/logout/fulfilled');
+    expect(user(store).data).toBeNull();
     expect(bearer()).toBeUndefined();
   });
 
