@@ -70,6 +70,12 @@ test('the demo member signs in, opens the drawer, keeps the session over a reloa
   await page.reload();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('welcome.screen')).toHaveCount(0);
+  // The restart restored from exactly one stored entry, "root", holding the four persisted slices.
+  const stored = await page.evaluate(() => ({
+    keys: Object.keys(JSON.parse(window.localStorage.getItem('root') ?? '{}') as object).sort(),
+    prefixed: window.localStorage.getItem('persist:root'),
+  }));
+  expect(stored).toEqual({ keys: ['_persist', 'joinevent', 'tracker', 'user', 'wishlist'], prefixed: null });
 
   await page.getByTestId('header.menu.button').last().click();
   await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
