@@ -22,13 +22,13 @@ export function WelcomeArtwork({ width, height, style, testID }: Props) {
       testID={testID}
     >
       <Rect x={0} y={0} width={400} height={300} fill="#f3f6fa" />
-      <Circle cx={320} cy={70} r={34} fill="#FF9B90" />
+      <Circle cx={270} cy={70} r={30} fill="#FF9B90" />
       <Path d="M0 210 Q100 130 200 200 T400 180 L400 300 L0 300 Z" fill="#d6f9d6" />
       <Path d="M0 240 Q120 180 220 235 T400 225 L400 300 L0 300 Z" fill="#49b848" />
-      <Path d="M30 290 C120 250 160 270 230 240 S330 200 350 150" stroke="#fff" strokeWidth={8} fill="none" strokeDasharray="14 10" />
-      <Rect x={346} y={104} width={4} height={50} fill="#2D3142" />
-      <Path d="M350 104 L382 114 L350 126 Z" fill="#8C81F8" />
-      <Ellipse cx={120} cy={120} rx={30} ry={10} fill="#fff" />
+      <Path d="M60 290 C120 250 160 270 230 240 S290 200 300 150" stroke="#fff" strokeWidth={8} fill="none" strokeDasharray="14 10" />
+      <Rect x={298} y={104} width={4} height={50} fill="#2D3142" />
+      <Path d="M302 104 L330 114 L302 126 Z" fill="#8C81F8" />
+      <Ellipse cx={110} cy={120} rx={30} ry={10} fill="#fff" />
       <Ellipse cx={200} cy={80} rx={40} ry={12} fill="#fff" />
     </Svg>
   );
