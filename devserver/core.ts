@@ -73,3 +73,16 @@ export function bearerOf(req: FastifyRequest): string | null {
   const token = header.slice('Bearer '.length).trim();
   return token.length > 0 ? token : null;
 }
+
+/** The request's body as a record: JSON text is parsed; anything else that is not a record reads as empty. */
+export function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  let body: unknown = req.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return {};
+    }
+  }
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}

@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { resetServer, snap, watchPageErrors } from './helpers';
-
-const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
+import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function signInAsDemo(page: Page): Promise<void> {
   await page.goto('/');
-  await byId(page, 'welcome.signIn.button').click();
-  await byId(page, 'login.email.input').fill(DEMO.email);
-  await byId(page, 'login.password.input').fill(DEMO.password);
-  await byId(page, 'login.submit.button').click();
+  await signInFromWelcome(page);
   await expect(byId(page, 'home.races.section')).toBeVisible();
 }
 

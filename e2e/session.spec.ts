@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, snap, watchPageErrors } from './helpers';
-
-const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
+import { DEMO, resetServer, snap, watchPageErrors } from './helpers';
 
 /** Notes whether the grey restoring placeholder was ever drawn, however briefly. */
 async function watchRestoringPlaceholder(page: Page): Promise<void> {

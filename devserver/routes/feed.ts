@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core';
-import { defineArea } from '../core';
+import { defineArea, bodyOf } from '../core';
 
 // Stand-in for the activity-feed service: members' notification feeds with read and seen state and a
 // live channel. It trusts only feed tokens this server issued, and each token speaks for its own member.
@@ -55,10 +55,6 @@ function feedTokenOf(req: FastifyRequest): string | null {
   return token.trim() || null;
 }
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body: unknown = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 export default defineArea<FeedServiceState>({
   name: 'feed',

@@ -1,7 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { Ctx, Member } from '../core';
-import { defineArea } from '../core';
+import { defineArea, bodyOf } from '../core';
 
 // Sign-in, sign-up and the member's session requests. Tokens come from ctx.auth, so every other area
 // sees the member these routes signed in.
@@ -72,18 +71,6 @@ function socialProvider(body: Record<string, unknown>): { provider: Provider; id
   return null;
 }
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body: unknown = req.body;
-  if (typeof body === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(body);
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-    } catch {
-      return {};
-    }
-  }
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
 
 export default defineArea<SessionState>({
   name: 'session',

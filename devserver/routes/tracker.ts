@@ -1,6 +1,5 @@
 import polyline from '@mapbox/polyline';
-import type { FastifyRequest } from 'fastify';
-import { defineArea } from '../core';
+import { defineArea, bodyOf } from '../core';
 
 // GPS recordings: the location service uploads a recording's points under its key once it stops, and
 // each key becomes one session waiting to be saved as a workout.
@@ -44,10 +43,6 @@ function pointOf(raw: unknown): Point | null {
   return Number.isFinite(at) ? { latitude, longitude, at } : null;
 }
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body: unknown = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');

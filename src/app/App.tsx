@@ -19,7 +19,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { startViewTracking } from '../platform/monitoring';
-import { supportChat } from '../platform/supportChat';
+import { hideLauncher } from '../platform/supportChat';
 import { ToastHost } from '../platform/toast';
 import { sync } from '../platform/updates';
 import { Container, NetworkMessage } from '../ui';
@@ -69,7 +69,7 @@ export function createNavigationCallbacks(store: AppStore) {
       lastRouteName = name;
       const { isCasting, castMedia } = store.getState().cast;
       if (isCasting && castMedia) store.dispatch(resetCastData());
-      void supportChat.setLauncherVisibility('GONE').catch(() => undefined);
+      hideLauncher();
     },
   };
 }

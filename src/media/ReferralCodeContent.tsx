@@ -98,8 +98,12 @@ export function ReferralCodeContent({ event }: ReferralCodeContentProps) {
     if (!code) void dispatch(getReferralCode());
   }, [code, dispatch]);
 
-  const shareMessage = code ? referralPanelMessage(event, code) : undefined;
-  const shareLink = referralPanelLink(event);
+  // Both buttons share the whole panel with the same message and link.
+  const share = {
+    shareMessage: code ? referralPanelMessage(event, code) : undefined,
+    shareLink: referralPanelLink(event),
+    viewRef: panelRef,
+  };
 
   return (
     <StyledPanel ref={panelRef} collapsable={false} testID="referral.panel">
@@ -127,9 +131,7 @@ export function ReferralCodeContent({ event }: ReferralCodeContentProps) {
             hideIcon
             fontSize={20}
             fontColor="white"
-            shareMessage={shareMessage}
-            shareLink={shareLink}
-            viewRef={panelRef}
+            {...share}
           />
         ) : (
           <Spinner color="white" testID="referral.code.spinner" />
@@ -144,9 +146,7 @@ export function ReferralCodeContent({ event }: ReferralCodeContentProps) {
           fontColor="white"
           textVariant="semiBold"
           hideOnShare
-          shareMessage={shareMessage}
-          shareLink={shareLink}
-          viewRef={panelRef}
+          {...share}
         />
       ) : null}
     </StyledPanel>

@@ -5,8 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import styled from 'styled-components/native';
 import { appConfig } from '../app/appConfig';
 import { CastButton } from '../platform/cast';
-import { applicationName } from '../platform/videoAnalytics/applicationInfo';
-import { applicationVersion, buildNumber } from '../platform/device';
+import { applicationName, applicationVersion, buildNumber } from '../platform/device';
 import { VideoView } from '../platform/video';
 import type { VideoResizeMode } from '../platform/video';
 import { videoAnalytics } from '../platform/videoAnalytics';
@@ -187,7 +186,7 @@ export function Video({
                     accessibilityRole="button"
                     accessibilityLabel={state.fullscreen ? 'Exit fullscreen' : 'Fullscreen'}
                     hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-                    onPress={() => player.handleFullscreen(state.fullscreen ? false : true, 'left')}
+                    onPress={() => player.handleFullscreen(!state.fullscreen, 'left')}
                   >
                     <Icon name={state.fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="white" />
                   </TouchableWithoutFeedback>

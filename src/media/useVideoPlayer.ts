@@ -6,7 +6,7 @@ import type { AppDispatch } from '../app/store';
 import { appConfig } from '../app/appConfig';
 import { cast, useRemoteMediaClient } from '../platform/cast';
 import { orientation } from '../platform/orientation';
-import { supportChat } from '../platform/supportChat';
+import { hideLauncher } from '../platform/supportChat';
 import type { VideoLoadInfo, VideoProgressInfo, VideoViewHandle } from '../platform/video';
 import type { CastMediaData, CastPlayerState } from './castSlice';
 import { loadCastMedia } from './castSlice';
@@ -115,7 +115,7 @@ export function useVideoPlayer({
     StatusBar.setHidden(entering);
     nav.setOptions({ headerShown: !entering });
     nav.setParams({ tabBarVisible: !entering });
-    void supportChat.setLauncherVisibility('GONE');
+    hideLauncher();
     if (!entering) {
       setState((current) => ({ ...current, turned: false }));
       orientation.unlockAll().catch(() => undefined);
@@ -206,7 +206,7 @@ export function useVideoPlayer({
       // it hidden everywhere else.
       if (stateRef.current.fullscreen) StatusBar.setHidden(false);
       orientation.lock('portrait').catch(() => undefined);
-      void supportChat.setLauncherVisibility('GONE');
+      hideLauncher();
     };
   }, [handleFullscreen, setOverlay]);
 

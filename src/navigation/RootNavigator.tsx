@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { getValidicProfile } from '../activity/devices/devicesSlice';
+import { configureTracker } from '../activity/tracker/trackerSlice';
 import { useApiEnv } from '../app/developerSlice';
 import { updateIntercomNotifications } from '../app/notificationsSlice';
 import { updateConnectionStatus } from '../app/networkSlice';
@@ -8,10 +10,11 @@ import { useCasting } from '../media/useCasting';
 import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo';
 import { supportChat } from '../platform/supportChat';
 import type { UserData } from '../session/UserData';
+import { loginV2User } from '../session/userSlice';
+import { subscribeToFeedNotifications, unsubscribeToFeedNotifications } from '../social/feedSlice';
 import { STREAM_CREDENTIALS } from '../social/streamCredentials';
 import { AuthStack } from './AuthStack';
 import { FeedProvider } from './FeedProvider';
-import { sessionWork } from './sessionWork';
 import { SignedInDrawer } from './SignedInFrame';
 import { useDeepLinks } from './useDeepLinks';
 
@@ -42,12 +45,10 @@ export function RootNavigator() {
 
   // The feed rule runs before the other effects, on every update of the root.
   useEffect(() => {
-    const subscribe = sessionWork.subscribeToFeedNotifications();
-    const unsubscribe = sessionWork.unsubscribeToFeedNotifications();
     if (feedToken && !notificationsEnabled) {
-      if (subscribe) void dispatch(subscribe());
+      void dispatch(subscribeToFeedNotifications());
     } else if (!feedToken && notificationsEnabled) {
-      if (unsubscribe) void dispatch(unsubscribe());
+      void dispatch(unsubscribeToFeedNotifications());
     }
   });
 
@@ -81,16 +82,13 @@ export function RootNavigator() {
 
   useEffect(() => {
     if (sessionToken) {
-      const getValidicProfile = sessionWork.getValidicProfile();
-      const configureTracker = sessionWork.configureTracker();
-      if (getValidicProfile) void dispatch(getValidicProfile());
-      if (configureTracker) void dispatch(configureTracker());
+      void dispatch(getValidicProfile());
+      void dispatch(configureTracker());
       return;
     }
     void supportChat.registerUnidentifiedUser().catch(() => undefined);
     if (isComingFromV2 === undefined || isComingFromV2 === null) {
-      const loginV2User = sessionWork.loginV2User();
-      if (loginV2User) void dispatch(loginV2User());
+      void dispatch(loginV2User());
     }
   }, [dispatch, sessionToken, userId, isComingFromV2]);
 

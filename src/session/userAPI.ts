@@ -42,27 +42,22 @@ function emailLoginPath(email: string, password: string): string {
   return `/api/v1/login?username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;
 }
 
+/** Social sign-ins and sign-ups share one request: the body as JSON text, its e-mail as `username`. */
+function postLogin(body: { email: string }): Promise<UserData> {
+  return request<UserData>({ method: 'POST', url: '/api/v1/login', data: JSON.stringify({ ...body, username: body.email }) });
+}
+
+function signIn(pending: Promise<UserData>): Promise<UserData> {
+  return wrapped(pending.then(installSession));
+}
+
 async function login(payload: LoginPayload): Promise<UserData> {
-  if (isSocialLoginPayload(payload)) {
-    return wrapped(
-      request<UserData>({
-        method: 'POST',
-        url: '/api/v1/login',
-        data: JSON.stringify({ ...payload, username: payload.email }),
-      }).then(installSession),
-    );
-  }
-  return wrapped(request<UserData>({ method: 'GET', url: emailLoginPath(payload.email, payload.password) }).then(installSession));
+  if (isSocialLoginPayload(payload)) return signIn(postLogin(payload));
+  return signIn(request<UserData>({ method: 'GET', url: emailLoginPath(payload.email, payload.password) }));
 }
 
 async function register(body: RegisterRequest): Promise<UserData> {
-  return wrapped(
-    request<UserData>({
-      method: 'POST',
-      url: '/api/v1/login',
-      data: JSON.stringify({ ...body, username: body.email }),
-    }).then(installSession),
-  );
+  return signIn(postLogin(body));
 }
 
 /**

@@ -1,12 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useContext, useImperativeHandle, useRef, useState } from 'react';
 import type { FlexStyle, LayoutChangeEvent } from 'react-native';
 import { Animated, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import styled from 'styled-components/native';
 import { appConfig } from '../app/appConfig';
-import { supportChat } from '../platform/supportChat';
+import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
 import { windowHeight } from './deviceMetrics';
 import { Button } from './Button';
 import type { SnapSheetHandle, SnapSheetProps } from './SnapSheet';
@@ -16,9 +16,6 @@ import type { ColorKey } from './theme';
 import { colors } from './theme';
 import type { SnapPoint } from './sheetSnap';
 import { bodyMaxHeight } from './sheetSnap';
-
-// Read once when the kit loads; the sheet does not follow rotation.
-const WINDOW_HEIGHT = windowHeight;
 
 const SNAP_POINTS: readonly SnapPoint[] = ['100%', 0];
 const OPEN = 0;
@@ -130,19 +127,15 @@ export function BottomSheet({
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [sheetHeaderHeight, setSheetHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
-  const [bodyMax, setBodyMax] = useState<number | null>(null);
 
   useImperativeHandle(forwardRef, () => ({ snapTo: (index: number) => control.current?.snapTo(index) }), []);
 
-  useEffect(() => {
-    setBodyMax(
-      bodyMaxHeight({ windowHeight: WINDOW_HEIGHT, stackHeaderHeight, topInset, maxHeight, sheetHeaderHeight, footerHeight }),
-    );
-  }, [stackHeaderHeight, sheetHeaderHeight, footerHeight, maxHeight, topInset]);
+  // The kit's window height is read once at load: the sheet does not follow rotation.
+  const bodyMax = bodyMaxHeight({ windowHeight, stackHeaderHeight, topInset, maxHeight, sheetHeaderHeight, footerHeight });
 
   const close = () => control.current?.snapTo(CLOSED);
   const hideLauncher = () => {
-    if (toggleIntercomVisibility) void supportChat.setLauncherVisibility('GONE');
+    if (toggleIntercomVisibility) hideChatLauncher();
   };
 
   const underlayOpacity = showUnderlay ? position.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }) : 0;
@@ -192,7 +185,7 @@ export function BottomSheet({
           paddingRight: noPadding ? 0 : 16,
           borderTopLeftRadius: hideHeader ? 12 : 0,
           borderTopRightRadius: hideHeader ? 12 : 0,
-          maxHeight: bodyMax ?? '100%',
+          maxHeight: bodyMax,
         }}
       >
         <ScrollView scrollEnabled={scrollEnabled}>{children}</ScrollView>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { DomHandler, Parser } from 'htmlparser2';
 import { ExternalLink } from './ExternalLink';
 import { Icon } from './Icon';
-import { Text } from './Text';
+import { Text, textVariants } from './Text';
 import { isColorKey } from './theme';
 
 // Markup from the server is drawn only through this table: each element becomes its component, and only
@@ -52,7 +52,7 @@ const TEXT_ATTRIBUTES: Record<string, AttributeReader> = {
   lineHeight: number,
   letterSpacing: number,
   textAlign: oneOf('auto', 'left', 'right', 'center', 'justify'),
-  variant: oneOf('bold', 'boldItalic', 'medium', 'extraBold', 'extraBoldItalic', 'italic', 'light', 'lightItalic', 'regular', 'semiBold', 'semiBoldItalic'),
+  variant: oneOf(...Object.keys(textVariants)),
   numberOfLines: positiveInteger,
 };
 

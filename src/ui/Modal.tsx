@@ -3,7 +3,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Animated, Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
-import { supportChat } from '../platform/supportChat';
+import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
 import { windowHeight } from './deviceMetrics';
 import { useNativeDriver } from './hooks/nativeDriver';
 import type { ModalScreenProps } from './ModalScreen';
@@ -49,8 +49,7 @@ const StyledSafeBox = styled(SafeAreaView)`
 
 const hideLauncher = (toggle: boolean) => {
   if (!toggle) return;
-  // The launcher only ever gets hidden here; should the chat service refuse, it simply stays as it was.
-  supportChat.setLauncherVisibility('GONE').catch(() => undefined);
+  hideChatLauncher();
 };
 
 export function Modal({

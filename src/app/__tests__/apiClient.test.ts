@@ -1,22 +1,12 @@
-import { startTestServer } from '../../../devserver/testServer';
-import type { TestServer } from '../../../devserver/testServer';
 import { apiClient, REQUEST_TIMEOUT_MS, request, wrappedRequest } from '../apiClient';
 import { appConfig } from '../appConfig';
+import { withTestServer } from './serverStore';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const testServer = withTestServer();
+let server: ReturnType<typeof testServer>;
 
 beforeEach(() => {
-  server.reset();
-  apiClient.defaults.baseURL = server.url;
-  delete apiClient.defaults.headers.common.Authorization;
+  server = testServer();
 });
 
 const HEALTH = '/api/v1/health';

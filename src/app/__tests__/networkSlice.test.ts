@@ -1,5 +1,3 @@
-import { startTestServer } from '../../../devserver/testServer';
-import type { TestServer } from '../../../devserver/testServer';
 import type { ConnectivityState } from '../../platform/netinfo';
 import { apiClient } from '../apiClient';
 import { appConfig } from '../appConfig';
@@ -10,23 +8,16 @@ import {
   updateConnectionStatus,
 } from '../networkSlice';
 import { setupStore } from '../store';
+import { withTestServer } from './serverStore';
 
-let server: TestServer;
+const testServer = withTestServer();
+let server: ReturnType<typeof testServer>;
 const probePath = new URL(appConfig.SPEED_PROBE_URL).pathname;
 const originalProbeUrl = appConfig.SPEED_PROBE_URL;
 const originalNow = networkStatusAPI.now;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
-  apiClient.defaults.baseURL = server.url;
+  server = testServer();
   apiClient.defaults.headers.common.Authorization = 'Bearer member-token';
   appConfig.SPEED_PROBE_URL = `${server.url}${probePath}`;
 });

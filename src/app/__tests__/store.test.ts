@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 import { storage } from '../../platform/storage';
 import { apiClient } from '../apiClient';
 import { configurePersistedStore, setupStore } from '../store';
@@ -9,23 +8,11 @@ import { handleAppStateChange } from '../appSlice';
 import { registerIdentifiedUser } from '../../session/registerIdentifiedUser';
 import { userAPI } from '../../session/userAPI';
 import { updateOnboardingData } from '../../session/userSlice';
+import { restored } from './serverStore';
 
 jest.mock('../../session/registerIdentifiedUser', () => ({ registerIdentifiedUser: jest.fn() }));
 
 const identify = registerIdentifiedUser as jest.MockedFunction<typeof registerIdentifiedUser>;
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start() {
   const made = configurePersistedStore();

@@ -5,7 +5,7 @@ import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { getHomeData } from '../homeSlice';
 import { useHomeScreenData } from '../useHomeScreenData';
-import { signedInStore, withTestServer } from './serverStore';
+import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 
 const server = withTestServer();
 

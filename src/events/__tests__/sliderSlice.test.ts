@@ -2,7 +2,7 @@ import { apiClient } from '../../app/apiClient';
 import { appConfig } from '../../app/appConfig';
 import { setupStore } from '../../app/store';
 import { fetchEventsIndexItems } from '../sliderSlice';
-import { signedInStore, withTestServer } from './serverStore';
+import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 
 const server = withTestServer();
 

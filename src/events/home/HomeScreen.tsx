@@ -63,16 +63,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useResumeInterruptedJoin(navigation, autoJoinEvent, hasRewards);
   useFirstVisitAfterSignUp(navigation);
 
-  const absent = (value: unknown) => value === null || value === undefined;
-  const loading =
-    eventLoading ||
-    absent(userEventData) ||
-    absent(completedUserRaceData) ||
-    absent(completedUserChallengeData) ||
-    absent(discoverPopularRaceData) ||
-    absent(allChallengeData);
-
-  if (loading) {
+  // Every list from useHomeScreenData is an array from the start, so only the events load holds Home back.
+  if (eventLoading) {
     return (
       <Container justifyContent="flex-start" alignItems="flex-start" testID="home.screen.loading">
         <CardRowsSkeleton />

@@ -29,6 +29,13 @@ export interface SupportChatFacility {
   onWindowHidden(listener: () => void): () => void;
 }
 
+import { supportChat as chat } from './supportChat';
+
+/** Hides the chat launcher; the launcher stays hidden throughout the app, so a refusal changes nothing. */
+export function hideLauncher(): void {
+  chat.setLauncherVisibility('GONE').catch(() => undefined);
+}
+
 export {
   supportChat,
   supportChatCalls,

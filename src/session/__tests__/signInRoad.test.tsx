@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiClient } from '../../app/apiClient';
+import { clearBearerToken } from '../../app/apiClient';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
 import { resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
@@ -23,7 +23,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   server.reset();
-  delete apiClient.defaults.headers.common.Authorization;
+  clearBearerToken();
 });
 
 const requestsTo = (path: string) => server.log().filter((entry) => entry.path === path);

@@ -1,27 +1,19 @@
 import { apiClient, clearBearerToken } from '../../app/apiClient';
-import { startTestServer } from '../../../devserver/testServer';
-import type { TestServer } from '../../../devserver/testServer';
+import { DEMO, withTestServer } from '../../app/__tests__/serverStore';
 import { facebookLogin, facebookLoginCalls, resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebookLogin';
 import { appleSignIn, resetAppleSignIn, scriptAppleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn, googleSignInCalls, resetGoogleSignIn, scriptGoogleSignIn } from '../../platform/googleSignIn';
 import { isSocialLoginPayload, MISSING_TOKEN_TEXT, userAPI } from '../userAPI';
 import type { LoginPayload, SocialLoginPayload } from '../UserData';
 
-const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
-
 const bearer = () => apiClient.defaults.headers.common.Authorization;
 
 describe('userAPI against the local server', () => {
-  let server: TestServer;
+  const testServer = withTestServer();
+  let server: ReturnType<typeof testServer>;
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    apiClient.defaults.baseURL = server.url;
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.reset();
-    clearBearerToken();
+    server = testServer();
     resetFacebookLogin();
     resetGoogleSignIn();
     resetAppleSignIn();

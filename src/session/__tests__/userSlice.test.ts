@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 import { apiClient, clearBearerToken } from '../../app/apiClient';
+import { DEMO, restored, settle, withTestServer } from '../../app/__tests__/serverStore';
 import { configurePersistedStore, setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import * as devicesSlice from '../../activity/devices/devicesSlice';
@@ -9,9 +9,7 @@ import { resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebook
 import { resetGoogleSignIn } from '../../platform/googleSignIn';
 import { linkService, linkServiceCalls, resetLinkService, scriptLinkService } from '../../platform/linkService';
 import { resetPush, scriptPush } from '../../platform/push';
-import { clearShownToasts, shownToasts } from '../../platform/toast';
-import { startTestServer } from '../../../devserver/testServer';
-import type { TestServer } from '../../../devserver/testServer';
+import { shownToasts } from '../../platform/toast';
 import { userAPI } from '../userAPI';
 import {
   changePassword,
@@ -28,33 +26,21 @@ import {
   V2_KEYS,
 } from '../userSlice';
 
-const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
 const bearer = () => apiClient.defaults.headers.common.Authorization;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = server.url;
-});
-afterAll(() => server.close());
+const testServer = withTestServer();
+let server: ReturnType<typeof testServer>;
 
 beforeEach(async () => {
-  server.reset();
-  clearBearerToken();
+  server = testServer();
   await AsyncStorage.clear();
   resetFacebookLogin();
   resetGoogleSignIn();
   resetLinkService();
   resetPush();
   clearAnalyticsCalls();
-  clearShownToasts();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const user = (store: AppStore) => store.getState().user;
 
@@ -68,7 +54,7 @@ describe('signing in', () => {
     expect(user(store).loading).toBe(false);
     expect(user(store).data).toMatchObject({ userName: 'demo', getStreamToken: expect.stringMatching(/^stream-1001-/) });
     expect(bearer()).toBe(`Bearer ${user(store).data?.token?.access_token}`);
-    await settle();
+    await settle(20);
     expect(server.log().find((r) => r.method === 'PUT')?.body).toMatchObject({ fcmToken: 'device-push-1' });
     expect(analyticsCalls()).toContainEqual({ kind: 'setUserId', userId: '1001' });
   });
@@ -145,19 +131,6 @@ describe('signing up', () => {
     expect(bearer()).toBeUndefined();
   });
 });
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 describe('signing out', () => {
   it('leaves no member data in the stored root and no bearer on the client', async () => {

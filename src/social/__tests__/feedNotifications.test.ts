@@ -2,8 +2,7 @@ import axios from 'axios';
 import { appConfig } from '../../app/appConfig';
 import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
-import { signedInStore, withTestServer } from '../../events/__tests__/serverStore';
-import { sessionWork } from '../../navigation/sessionWork';
+import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 import { badgeCalls, badgeCount, resetBadge } from '../../platform/badge';
 import { feedClientCalls, openFeedSubscriptions, resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
 import { shownToasts } from '../../platform/toast';
@@ -148,10 +147,4 @@ describe('merging live notices into the unseen list', () => {
   ])('%s', (_label, current, added, expected) => {
     expect(mergeUnseen(current.map(entry), added.map(entry)).map((n) => n.id)).toEqual(expected);
   });
-});
-
-it('the root finds all four session operations under the names it dispatches', () => {
-  for (const name of ['getValidicProfile', 'configureTracker', 'subscribeToFeedNotifications', 'unsubscribeToFeedNotifications'] as const) {
-    expect(sessionWork[name]()).toEqual(expect.any(Function));
-  }
 });

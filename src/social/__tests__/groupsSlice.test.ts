@@ -1,6 +1,6 @@
 import { getGroupDetails, getGroupsData, groupProfileRequest, groupsSlice, leaveGroupRequest, selectGroup, clearGroupData, updateGroupConnection } from '../groupsSlice';
 import type { Group } from '../groupsSlice';
-import { signedInStore, withTestServer } from '../../events/__tests__/serverStore';
+import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 
 const server = withTestServer();
 

@@ -1,24 +1,13 @@
-import { startTestServer } from '../../../../devserver/testServer';
-import type { TestServer } from '../../../../devserver/testServer';
-import { apiClient } from '../../../app/apiClient';
+import { withTestServer } from '../../../app/__tests__/serverStore';
 import { setupStore } from '../../../app/store';
-import { clearShownToasts, shownToasts } from '../../../platform/toast';
+import { shownToasts } from '../../../platform/toast';
 import { fetchChallengeGoals } from '../challengeGoalsSlice';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const testServer = withTestServer();
+let server: ReturnType<typeof testServer>;
 
 beforeEach(() => {
-  server.reset();
-  clearShownToasts();
-  apiClient.defaults.baseURL = server.url;
+  server = testServer();
 });
 
 test('a refused load stores its text without a toast; the next load clears it and stores the answer', async () => {

@@ -1,7 +1,7 @@
 import { appConfig } from '../../../app/appConfig';
 import { setupStore } from '../../../app/store';
 import type { AppStore } from '../../../app/store';
-import { signedInStore, withTestServer } from '../../../events/__tests__/serverStore';
+import { signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
 import {
   backgroundLocation,
   backgroundLocationCalls,

@@ -2,7 +2,7 @@ import { setupStore } from '../../../app/store';
 import { emptyCart, getDerivedBundleAndCartState } from '../cart';
 import type { BundleChallenge, Cart } from '../cart';
 import { getEventByID } from '../joinEventSlice';
-import { settle, withTestServer } from '../../../events/__tests__/serverStore';
+import { settle, withTestServer } from '../../../app/__tests__/serverStore';
 
 const server = withTestServer();
 

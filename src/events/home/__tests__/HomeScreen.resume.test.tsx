@@ -2,22 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setupStore } from '../../../app/store';
 import { updateAutoJoinEvent } from '../../../commerce/joinevent/joinEventSlice';
 import { setAutoNavigateToEvents } from '../../../session/userSlice';
-import type { HomeScreenData } from '../../useHomeScreenData';
+import { emptyHomeData } from './emptyHomeData';
 import { focusedPath, renderHomeTabs } from './homeTestNavigator';
 
 // Home's own data is not what these tests are about: it is loaded and empty.
-const mockData: HomeScreenData = {
-  incompleteUserRaceData: null,
-  incompleteUserChallengeData: null,
-  completedUserRaceData: [],
-  completedUserChallengeData: [],
-  userEventData: [],
-  allChallengeData: [],
-  discoverPopularRaceData: [],
-  homeLoading: false,
-  eventLoading: false,
-  onRefresh: () => undefined,
-};
+const mockData = emptyHomeData;
 jest.mock('../../useHomeScreenData', () => ({ useHomeScreenData: () => mockData }));
 
 const race = { eventType: 'races', eventId: 'boston-marathon-route', isSwag: false };

@@ -1,28 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { apiClient, clearBearerToken } from '../../../app/apiClient';
 import { setupStore } from '../../../app/store';
-import { startTestServer } from '../../../../devserver/testServer';
-import type { TestServer } from '../../../../devserver/testServer';
 import { userAPI } from '../../../session/userAPI';
 import { updateUserData } from '../../../session/userSlice';
+import { DEMO, withTestServer } from '../../../app/__tests__/serverStore';
 import { SortableList } from '../../queue/SortableList';
 import { renderHomeTabs } from './homeTestNavigator';
 
 describe('Home against the local server, signed in as the demo member', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    apiClient.defaults.baseURL = server.url;
-  });
-  afterAll(() => server?.close());
+  const testServer = withTestServer();
 
   async function signedInHome() {
-    server.reset();
-    clearBearerToken();
+    const server = testServer();
     const store = setupStore();
-    store.dispatch(updateUserData(await userAPI.login({ email: 'demo@movanta.test', password: 'Demo-pass1!' })));
+    store.dispatch(updateUserData(await userAPI.login(DEMO)));
     server.clearLog();
     const utils = renderHomeTabs(store);
     await screen.findByText('Your Current Races', {}, { timeout: 5000 });
@@ -30,7 +21,7 @@ describe('Home against the local server, signed in as the demo member', () => {
     return { store, ...utils };
   }
 
-  const requests = (method: string, path: string) => server.log().filter((r) => r.method === method && r.path === path);
+  const requests = (method: string, path: string) => testServer().log().filter((r) => r.method === method && r.path === path);
 
   test('shows the current races and challenges with their status and progress, and the catalogue lists', async () => {
     await signedInHome();
@@ -68,7 +59,7 @@ describe('Home against the local server, signed in as the demo member', () => {
       .getState()
       .events.userEvents.filter((e) => e.hideDevices !== true && !e.isEventExpired && !e.isSwag && (e.isChallengeComplete !== true || (e.percentComplete ?? 0) < 100));
 
-    server.clearLog();
+    testServer().clearLog();
     fireEvent.press(screen.getByTestId('home.races.menu.button'));
     fireEvent.press(screen.getByText('Reorder Events'));
     await screen.findByText('Reorder Event Queue');

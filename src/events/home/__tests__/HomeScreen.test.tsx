@@ -3,21 +3,10 @@ import { RefreshControl } from 'react-native';
 import { setupStore } from '../../../app/store';
 import type { EventListing } from '../../eventRecords';
 import type { HomeScreenData } from '../../useHomeScreenData';
+import { emptyHomeData as loaded } from './emptyHomeData';
 import { renderHomeTabs } from './homeTestNavigator';
 import { makeUserEvent } from './makeUserEvent';
 
-const loaded: HomeScreenData = {
-  incompleteUserRaceData: null,
-  incompleteUserChallengeData: null,
-  completedUserRaceData: [],
-  completedUserChallengeData: [],
-  userEventData: [],
-  allChallengeData: [],
-  discoverPopularRaceData: [],
-  homeLoading: false,
-  eventLoading: false,
-  onRefresh: () => undefined,
-};
 let mockData: HomeScreenData = loaded;
 jest.mock('../../useHomeScreenData', () => ({ useHomeScreenData: () => mockData }));
 

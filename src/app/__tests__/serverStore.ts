@@ -1,6 +1,7 @@
-import { apiClient, clearBearerToken } from '../../app/apiClient';
-import { setupStore } from '../../app/store';
-import type { AppStore } from '../../app/store';
+import type { Persistor } from 'redux-persist';
+import { apiClient, clearBearerToken } from '../apiClient';
+import { setupStore } from '../store';
+import type { AppStore } from '../store';
 import { clearShownToasts } from '../../platform/toast';
 import { login } from '../../session/userSlice';
 import { startTestServer } from '../../../devserver/testServer';
@@ -16,11 +17,11 @@ export function withTestServer(): () => TestServer {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
-    apiClient.defaults.baseURL = server.url;
   });
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
+    apiClient.defaults.baseURL = server.url;
     clearBearerToken();
     clearShownToasts();
     // Signing in also registers the device, which has nothing to register under test.
@@ -36,4 +37,18 @@ export async function signedInStore(): Promise<AppStore> {
   const store = setupStore();
   await store.dispatch(login(DEMO)).unwrap();
   return store;
+}
+
+/** Resolves once the persisted store has read its stored root back. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
 }

@@ -1,0 +1,15 @@
+import type { HomeScreenData } from '../../useHomeScreenData';
+
+/** Home's data once loaded, for a member with no joined events and an empty catalogue. */
+export const emptyHomeData: HomeScreenData = {
+  incompleteUserRaceData: null,
+  incompleteUserChallengeData: null,
+  completedUserRaceData: [],
+  completedUserChallengeData: [],
+  userEventData: [],
+  allChallengeData: [],
+  discoverPopularRaceData: [],
+  homeLoading: false,
+  eventLoading: false,
+  onRefresh: () => undefined,
+};

@@ -1,2 +1,0 @@
-// The analytics records name the application as the device reports it.
-export { applicationName } from '../device';
