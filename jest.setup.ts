@@ -6,7 +6,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Requests in tests reach the in-process stand-in server over real HTTP, not the mocked XHR of react-native.
 jest.mock('axios', () => {
@@ -16,7 +19,9 @@ jest.mock('axios', () => {
 });
 
 // Shell core: connectivity events come from the netinfo module's own jest mock.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // --- Interface kit (src/ui): fonts ---
 // Icons and texts draw at once under test, as they do in the app once the root has loaded the kit's fonts.
@@ -68,13 +73,29 @@ jest.mock('expo-video', () => {
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [sourceKey]);
     },
-    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'expo-video.view' }),
+    VideoView: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'expo-video.view' }),
     VideoAirPlayButton: (props: object) => require('react').createElement(View, props),
   };
 });
 jest.mock('expo-screen-orientation', () => {
-  const Orientation = { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 };
-  const OrientationLock = { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7 };
+  const Orientation = {
+    UNKNOWN: 0,
+    PORTRAIT_UP: 1,
+    PORTRAIT_DOWN: 2,
+    LANDSCAPE_LEFT: 3,
+    LANDSCAPE_RIGHT: 4,
+  };
+  const OrientationLock = {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+  };
   return {
     Orientation,
     OrientationLock,
@@ -84,8 +105,13 @@ jest.mock('expo-screen-orientation', () => {
   };
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined), isAvailableAsync: jest.fn(async () => true) }));
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/captured.png') }));
+jest.mock('expo-sharing', () => ({
+  shareAsync: jest.fn(async () => undefined),
+  isAvailableAsync: jest.fn(async () => true),
+}));
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/captured.png'),
+}));
 
 // --- Device orientation (src/platform/orientation): the motion sensor behind it ---
 // DeviceMotion keeps its listeners; a test hands them readings through `mockEmitDeviceMotion`.
@@ -105,6 +131,7 @@ jest.mock('expo-sensors', () => {
   };
   return {
     DeviceMotion,
-    mockEmitDeviceMotion: (mockMeasurement: unknown) => listeners.forEach((listener) => listener(mockMeasurement)),
+    mockEmitDeviceMotion: (mockMeasurement: unknown) =>
+      listeners.forEach((listener) => listener(mockMeasurement)),
   };
 });

@@ -35,7 +35,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'ios', testIgnore: 'android/**' },
-    { name: 'android', testDir: 'e2e/android', testMatch: '*.spec.ts', use: { baseURL: `http://127.0.0.1:${androidPort}` } },
+    {
+      name: 'android',
+      testDir: 'e2e/android',
+      testMatch: '*.spec.ts',
+      use: { baseURL: `http://127.0.0.1:${androidPort}` },
+    },
   ],
   webServer: [
     {
@@ -50,7 +55,11 @@ export default defineConfig({
       url: `http://127.0.0.1:${androidPort}/api/v1/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { MOVANTA_DEVSERVER_PORT: String(androidPort), MOVANTA_DEVSERVER_TEST: '1', MOVANTA_DEVSERVER_DIST: path.join(__dirname, 'dist-android') },
+      env: {
+        MOVANTA_DEVSERVER_PORT: String(androidPort),
+        MOVANTA_DEVSERVER_TEST: '1',
+        MOVANTA_DEVSERVER_DIST: path.join(__dirname, 'dist-android'),
+      },
     },
   ],
 });

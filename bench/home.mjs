@@ -57,7 +57,9 @@ async function bareFirstDraw(browser, bareUrl) {
 
 export default async function homeBench({ browser, port, startDevserver, bareUrl, runs, ratio }) {
   const homePort = port + 1;
-  const server = await startDevserver(homePort, { MOVANTA_DEVSERVER_JOINED_EVENTS: String(JOINED_EVENTS) });
+  const server = await startDevserver(homePort, {
+    MOVANTA_DEVSERVER_JOINED_EVENTS: String(JOINED_EVENTS),
+  });
   try {
     const baseUrl = `http://127.0.0.1:${homePort}`;
     const joinedEvents = await joinedEventCount(baseUrl);
@@ -70,7 +72,13 @@ export default async function homeBench({ browser, port, startDevserver, bareUrl
     const appMs = median(app);
     const bareMs = median(bare);
     return {
-      homeSignInToSectionsMs: { app: appMs, bare: bareMs, ratio: ratio(appMs, bareMs), runs, joinedEvents },
+      homeSignInToSectionsMs: {
+        app: appMs,
+        bare: bareMs,
+        ratio: ratio(appMs, bareMs),
+        runs,
+        joinedEvents,
+      },
     };
   } finally {
     server.kill();

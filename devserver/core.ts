@@ -84,5 +84,7 @@ export function bodyOf(req: FastifyRequest): Record<string, unknown> {
       return {};
     }
   }
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }

@@ -51,7 +51,10 @@ function redact(url: string): string {
 function redactBody(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body ?? null;
   return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : v]),
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [
+      k,
+      SECRET_KEYS.test(k) ? '***' : v,
+    ]),
   );
 }
 
@@ -73,7 +76,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
   const seedMembers = (): Member[] => {
     const list = loadFixture<Member[]>('members.json');
     // The demo member's sign-in comes from the settings so it can be changed without editing fixtures.
-    if (list[0]) list[0] = { ...list[0], email: settings.demoEmail, password: settings.demoPassword };
+    if (list[0])
+      list[0] = { ...list[0], email: settings.demoEmail, password: settings.demoPassword };
     return list;
   };
 
@@ -98,7 +102,9 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
       require(req, reply) {
         const member = ctx.auth.member(req);
         if (!member) {
-          void reply.code(401).send({ hasError: true, message: 'Authorization has been denied for this request.' });
+          void reply
+            .code(401)
+            .send({ hasError: true, message: 'Authorization has been denied for this request.' });
           return null;
         }
         return member;
@@ -145,17 +151,31 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
     if (fault.times <= 0) faults.splice(index, 1);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status !== undefined || fault.hasError) {
-      return reply
-        .code(fault.status ?? 200)
-        .send({ hasError: fault.hasError ?? fault.status !== 200, message: fault.message ?? 'Injected fault' });
+      return reply.code(fault.status ?? 200).send({
+        hasError: fault.hasError ?? fault.status !== 200,
+        message: fault.message ?? 'Injected fault',
+      });
     }
   });
 
   app.addHook('preHandler', async (req) => {
     const urlPath = req.url.split('?')[0] ?? req.url;
     if (!settings.testMode || urlPath.startsWith('/__test/')) return;
-    if (!urlPath.startsWith('/api/') && !urlPath.startsWith('/content/') && !urlPath.startsWith('/maps/') && !urlPath.startsWith('/probe')) return;
-    log.push({ method: req.method, url: req.url, path: urlPath, headers: { ...req.headers }, body: req.body ?? null, at: Date.now() });
+    if (
+      !urlPath.startsWith('/api/') &&
+      !urlPath.startsWith('/content/') &&
+      !urlPath.startsWith('/maps/') &&
+      !urlPath.startsWith('/probe')
+    )
+      return;
+    log.push({
+      method: req.method,
+      url: req.url,
+      path: urlPath,
+      headers: { ...req.headers },
+      body: req.body ?? null,
+      at: Date.now(),
+    });
   });
 
   if (settings.testMode) {
@@ -181,14 +201,25 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0] ?? '';
-    if (req.method === 'GET' && !urlPath.startsWith('/api/') && existsSync(path.join(settings.distDir, 'index.html'))) {
+    if (
+      req.method === 'GET' &&
+      !urlPath.startsWith('/api/') &&
+      existsSync(path.join(settings.distDir, 'index.html'))
+    ) {
       return reply.type('text/html').sendFile('index.html', settings.distDir);
     }
-    return reply.code(404).send({ hasError: true, message: `No route for ${req.method} ${urlPath}` });
+    return reply
+      .code(404)
+      .send({ hasError: true, message: `No route for ${req.method} ${urlPath}` });
   });
 
   if (existsSync(settings.distDir)) {
-    await app.register(fastifyStatic, { root: settings.distDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: settings.distDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+    });
   }
 
   return { app, ctx, log, faults, reset };

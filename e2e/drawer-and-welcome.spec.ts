@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { Member } from './helpers';
-import { DEMO, loggedPlatformHeaders, resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import {
+  DEMO,
+  loggedPlatformHeaders,
+  resetServer,
+  signInFromWelcome,
+  snap,
+  watchPageErrors,
+} from './helpers';
 
 const RILEY: Member = { email: 'riley@movanta.test', password: 'Riley-pass2!' };
 
@@ -31,7 +38,9 @@ test.describe('the drawer', () => {
     { member: DEMO, code: 'DEMO-1001' },
     { member: RILEY, code: 'RILEYRUN-1002' },
   ]) {
-    test(`"Invite your friends" shows the referral code of ${member.email}`, async ({ page }, testInfo) => {
+    test(`"Invite your friends" shows the referral code of ${member.email}`, async ({
+      page,
+    }, testInfo) => {
       const errors = watchPageErrors(page);
       await signIn(page, member);
       await openDrawer(page);
@@ -50,7 +59,9 @@ test.describe('the drawer', () => {
     });
   }
 
-  test('the website entries open the stand-in website in the in-app browser', async ({ page }, testInfo) => {
+  test('the website entries open the stand-in website in the in-app browser', async ({
+    page,
+  }, testInfo) => {
     await signIn(page);
     for (const { entry, path } of [
       { entry: 'drawer.blog', path: '/blog' },
@@ -58,7 +69,10 @@ test.describe('the drawer', () => {
       { entry: 'drawer.membership', path: '/membership' },
     ]) {
       await openDrawer(page);
-      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(entry).click()]);
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        page.getByTestId(entry).click(),
+      ]);
       expect(await websitePath(popup)).toBe(path);
       await snap(popup, testInfo, `website-${path.slice(1)}`);
       await popup.close();
@@ -86,9 +100,14 @@ test.describe('a feature the app does not have', () => {
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 
-  test('in browser mode opens the same page of the website and leaves', async ({ page }, testInfo) => {
+  test('in browser mode opens the same page of the website and leaves', async ({
+    page,
+  }, testInfo) => {
     await signIn(page);
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.goto('/leaderboard?mode=browser')]);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.goto('/leaderboard?mode=browser'),
+    ]);
     expect(await websitePath(popup)).toBe('/leaderboard');
     await snap(popup, testInfo, 'web-screen-website');
     await popup.close();
@@ -98,7 +117,9 @@ test.describe('a feature the app does not have', () => {
 });
 
 test.describe('the version label on the welcome screen', () => {
-  test('five quick taps open the server picker; "Local" keeps the app on the local server', async ({ page }, testInfo) => {
+  test('five quick taps open the server picker; "Local" keeps the app on the local server', async ({
+    page,
+  }, testInfo) => {
     const errors = watchPageErrors(page);
     await page.goto('/');
     const label = page.getByTestId('versionLabel.button');
@@ -144,7 +165,10 @@ test.describe('the version label on the welcome screen', () => {
 
 test.describe('Home without events', () => {
   /** Answers the member's own event list with the rows `keep` lets through; no seeded member lacks events. */
-  async function answerOwnEvents(page: Page, keep: (row: { is30Day?: boolean }) => boolean): Promise<void> {
+  async function answerOwnEvents(
+    page: Page,
+    keep: (row: { is30Day?: boolean }) => boolean,
+  ): Promise<void> {
     await page.route('**/api/v1/challengeHistory/*', async (route) => {
       if (route.request().method() !== 'GET') return route.fallback();
       const rows = (await (await route.fetch()).json()) as { is30Day?: boolean }[];
@@ -152,7 +176,9 @@ test.describe('Home without events', () => {
     });
   }
 
-  test('a member with no joined events is welcomed and sent to the races', async ({ page }, testInfo) => {
+  test('a member with no joined events is welcomed and sent to the races', async ({
+    page,
+  }, testInfo) => {
     const errors = watchPageErrors(page);
     await answerOwnEvents(page, () => false);
     await page.goto('/');
@@ -170,14 +196,22 @@ test.describe('Home without events', () => {
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 
-  test('a member with challenges only sees the invitation to the races', async ({ page }, testInfo) => {
+  test('a member with challenges only sees the invitation to the races', async ({
+    page,
+  }, testInfo) => {
     await answerOwnEvents(page, (row) => row.is30Day === true);
     await page.goto('/');
     await signInFromWelcome(page);
     const empty = page.getByTestId('home.races.empty');
-    await expect(empty.getByText('Looks like there are no Races to show.', { exact: true })).toBeVisible();
+    await expect(
+      empty.getByText('Looks like there are no Races to show.', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('home.challenges.empty')).toHaveCount(0);
-    await expect(page.getByTestId('home.challenges.section').getByText('30-Day Plank Challenge', { exact: true })).toBeVisible();
+    await expect(
+      page
+        .getByTestId('home.challenges.section')
+        .getByText('30-Day Plank Challenge', { exact: true }),
+    ).toBeVisible();
     await snap(page, testInfo, 'home-challenges-only');
 
     await page.getByTestId('home.races.viewMore.button').click();

@@ -35,6 +35,8 @@ export async function signInFromWelcome(page: Page, member: Member = DEMO): Prom
 /** The `Platform` header of the app's requests to the API that the stand-in server has logged. */
 export async function loggedPlatformHeaders(page: Page): Promise<string[]> {
   const res = await page.request.get('/__test/log');
-  const { requests } = (await res.json()) as { requests: { path: string; headers: Record<string, string> }[] };
+  const { requests } = (await res.json()) as {
+    requests: { path: string; headers: Record<string, string> }[];
+  };
   return requests.filter((r) => r.path.startsWith('/api/')).map((r) => r.headers.platform ?? '');
 }

@@ -32,7 +32,13 @@ async function queueNames(page: Page): Promise<string[]> {
   const count = await cards.count();
   const names: string[] = [];
   for (let i = 0; i < count; i += 1) {
-    names.push((await byId(page, `queue.list.row.${i}`).locator('[data-testid="queue.card.name"]').innerText()).trim());
+    names.push(
+      (
+        await byId(page, `queue.list.row.${i}`)
+          .locator('[data-testid="queue.card.name"]')
+          .innerText()
+      ).trim(),
+    );
   }
   return names;
 }
@@ -59,7 +65,9 @@ test.describe('Home', () => {
     await resetServer(page);
   });
 
-  test('shows the member’s events, the catalogue lists, the store card and the club promotion', async ({ page }, testInfo) => {
+  test('shows the member’s events, the catalogue lists, the store card and the club promotion', async ({
+    page,
+  }, testInfo) => {
     const errors = watchPageErrors(page);
     await signInAsDemo(page);
 
@@ -83,10 +91,14 @@ test.describe('Home', () => {
     expect(await rowIds(byId(page, 'home.discoverRaces'), 'eventListItem.')).toHaveLength(3);
     await snap(page, testInfo, 'home-discover');
     await page.getByText('Trending Challenges', { exact: true }).scrollIntoViewIfNeeded();
-    expect(await rowIds(byId(page, 'home.trendingChallenges'), 'home.trendingChallenge.')).toHaveLength(3);
+    expect(
+      await rowIds(byId(page, 'home.trendingChallenges'), 'home.trendingChallenge.'),
+    ).toHaveLength(3);
     await snap(page, testInfo, 'home-trending');
     await byId(page, 'home.storeCard').scrollIntoViewIfNeeded();
-    await expect(page.getByText('Get exclusive gear from our new Store', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Get exclusive gear from our new Store', { exact: true }),
+    ).toBeVisible();
     await snap(page, testInfo, 'home-store-card');
     await byId(page, 'membership.promo').scrollIntoViewIfNeeded();
     await expect(page.getByText('GO PREMIUM', { exact: true })).toBeVisible();
@@ -117,7 +129,9 @@ test.describe('Home', () => {
     await snap(page, testInfo, 'completed-races');
   });
 
-  test('the queue reorders by dragging and the order survives a reload of Home', async ({ page }, testInfo) => {
+  test('the queue reorders by dragging and the order survives a reload of Home', async ({
+    page,
+  }, testInfo) => {
     await signInAsDemo(page);
     await openQueue(page);
     const before = await queueNames(page);

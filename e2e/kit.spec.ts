@@ -22,11 +22,18 @@ async function showPart(page: Page, id: string): Promise<void> {
 async function boxOf(page: Page, id: string) {
   const box = await byId(page, id).boundingBox();
   if (!box) throw new Error(`${id} has no box`);
-  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+  return {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
 }
 
 test.describe('kit preview', () => {
-  test('every part draws, the map pins answer and a broken part shows its retry', async ({ page }, testInfo) => {
+  test('every part draws, the map pins answer and a broken part shows its retry', async ({
+    page,
+  }, testInfo) => {
     const errors = await openPreview(page);
     await snap(page, testInfo, 'kit-top');
 
@@ -46,7 +53,12 @@ test.describe('kit preview', () => {
       await byId(page, id).scrollIntoViewIfNeeded();
       const box = await boxOf(page, id);
       // Each section lies within the screen's width and has something in it.
-      expect({ id, left: box.x >= 0, right: box.x + box.width <= 390, tall: box.height > 40 }).toEqual({
+      expect({
+        id,
+        left: box.x >= 0,
+        right: box.x + box.width <= 390,
+        tall: box.height > 40,
+      }).toEqual({
         id,
         left: true,
         right: true,
@@ -58,7 +70,9 @@ test.describe('kit preview', () => {
     await expect(byId(page, 'map.marker.start')).toBeVisible();
     await expect(byId(page, 'kitPreview.map').locator('svg path').first()).toBeAttached();
     await expect(byId(page, 'kitPreview.staticMap')).toBeVisible();
-    expect(await byId(page, 'kitPreview.staticMap').evaluate((node) => getComputedStyle(node).width)).toBe('350px');
+    expect(
+      await byId(page, 'kitPreview.staticMap').evaluate((node) => getComputedStyle(node).width),
+    ).toBe('350px');
     await byId(page, 'map.marker.finish').click();
     await expect(byId(page, 'kitPreview.map.pressed')).toHaveText('Pressed pin: Finish');
     await snap(page, testInfo, 'kit-maps');
@@ -82,7 +96,9 @@ test.describe('kit preview', () => {
     await tabs.getByText('Rewards', { exact: true }).click();
     await expect(tabs.getByText('The second page of the tabs.', { exact: true })).toBeVisible();
     await tabs.getByText('What counts as a mile?', { exact: true }).click();
-    await expect(tabs.getByText('Every mile you log from a connected device or by hand.', { exact: true })).toBeVisible();
+    await expect(
+      tabs.getByText('Every mile you log from a connected device or by hand.', { exact: true }),
+    ).toBeVisible();
     await snap(page, testInfo, 'kit-tabs');
 
     await showPart(page, 'kitPreview.modalCard');
@@ -95,7 +111,9 @@ test.describe('kit preview', () => {
     expect(errors.map((error) => error.message)).toEqual([]);
   });
 
-  test('the modal, the bottom sheet and the date picker open and close', async ({ page }, testInfo) => {
+  test('the modal, the bottom sheet and the date picker open and close', async ({
+    page,
+  }, testInfo) => {
     const errors = await openPreview(page);
     const viewport = page.viewportSize()!;
 

@@ -11,7 +11,12 @@ const videoElement = (page: Page) => byId(page, 'video.view.element');
 const videoState = (page: Page) =>
   videoElement(page).evaluate((node) => {
     const video = node as HTMLVideoElement;
-    return { paused: video.paused, currentTime: video.currentTime, duration: video.duration, readyState: video.readyState };
+    return {
+      paused: video.paused,
+      currentTime: video.currentTime,
+      duration: video.duration,
+      readyState: video.readyState,
+    };
   });
 
 test('the player plays the clip, pauses, skips and goes fullscreen', async ({ page }, testInfo) => {

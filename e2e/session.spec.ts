@@ -35,19 +35,25 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('cold start shows the grey placeholder, then the welcome screen', async ({ page }, testInfo) => {
+test('cold start shows the grey placeholder, then the welcome screen', async ({
+  page,
+}, testInfo) => {
   const errors = watchPageErrors(page);
   await watchRestoringPlaceholder(page);
   await page.goto('/');
   await expect(page.getByTestId('welcome.screen')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { sawRestoring?: boolean }).sawRestoring)).toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { sawRestoring?: boolean }).sawRestoring),
+  ).toBe(true);
   await expect(page.getByText('Fun & Motivating')).toBeVisible();
   await expect(page.getByText('Fitness Challenges')).toBeVisible();
   await snap(page, testInfo, 'welcome');
   expect(errors.map((e) => e.message)).toEqual([]);
 });
 
-test('the demo member signs in, opens the drawer, keeps the session over a reload and signs out', async ({ page }, testInfo) => {
+test('the demo member signs in, opens the drawer, keeps the session over a reload and signs out', async ({
+  page,
+}, testInfo) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
   await signIn(page);
@@ -73,7 +79,10 @@ test('the demo member signs in, opens the drawer, keeps the session over a reloa
     keys: Object.keys(JSON.parse(window.localStorage.getItem('root') ?? '{}') as object).sort(),
     prefixed: window.localStorage.getItem('persist:root'),
   }));
-  expect(stored).toEqual({ keys: ['_persist', 'joinevent', 'tracker', 'user', 'wishlist'], prefixed: null });
+  expect(stored).toEqual({
+    keys: ['_persist', 'joinevent', 'tracker', 'user', 'wishlist'],
+    prefixed: null,
+  });
 
   await page.getByTestId('header.menu.button').last().click();
   await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
@@ -94,7 +103,9 @@ test('a refused sign-in shows its red text', async ({ page }, testInfo) => {
   await snap(page, testInfo, 'sign-in-refused');
 });
 
-test('forgot password tells an unknown address apart and confirms a known one', async ({ page }, testInfo) => {
+test('forgot password tells an unknown address apart and confirms a known one', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await page.getByTestId('welcome.signIn.button').click();
   await page.getByTestId('login.forgotPassword.button').click();

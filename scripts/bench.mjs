@@ -1,7 +1,16 @@
 // Size and start-up of the web build, each beside the same figure for a bare Expo web app built with the
 // same libraries by the same script, as a ratio. Prints JSON. Other figures plug in from bench/*.mjs.
 import { spawnSync, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
@@ -18,7 +27,8 @@ function exportWeb(projectDir, outDir) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
-  if (res.status !== 0) throw new Error(`web export failed in ${projectDir}:\n${res.stdout}\n${res.stderr}`);
+  if (res.status !== 0)
+    throw new Error(`web export failed in ${projectDir}:\n${res.stdout}\n${res.stderr}`);
 }
 
 function bundleSize(distDir) {
@@ -34,11 +44,18 @@ function bundleSize(distDir) {
 }
 
 function serveStatic(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.png': 'image/png' };
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.ttf': 'font/ttf',
+    '.png': 'image/png',
+  };
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.join(dir, urlPath);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -63,7 +80,12 @@ async function coldStart(browser, url, selector) {
 function startDevserver(port, extraEnv = {}) {
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: root,
-    env: { ...process.env, MOVANTA_DEVSERVER_PORT: String(port), MOVANTA_DEVSERVER_TEST: '1', ...extraEnv },
+    env: {
+      ...process.env,
+      MOVANTA_DEVSERVER_PORT: String(port),
+      MOVANTA_DEVSERVER_TEST: '1',
+      ...extraEnv,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so that stopping it also stops the server that npx started.
     detached: true,
@@ -96,8 +118,16 @@ async function main() {
   const bareDir = path.join(out, 'bare');
   mkdirSync(bareDir, { recursive: true });
   cpSync(path.join(root, 'bench', 'baseline', 'index.tsx'), path.join(bareDir, 'index.tsx'));
-  writeFileSync(path.join(bareDir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.tsx' }));
-  writeFileSync(path.join(bareDir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(bareDir, 'package.json'),
+    JSON.stringify({ name: 'bare', private: true, main: 'index.tsx' }),
+  );
+  writeFileSync(
+    path.join(bareDir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
   cpSync(path.join(root, 'babel.config.js'), path.join(bareDir, 'babel.config.js'));
   exportWeb(bareDir, path.join(bareDir, 'dist'));
 
@@ -106,24 +136,60 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
-  const port = 8097;
+  const port = Number(process.env.MOVANTA_BENCH_PORT ?? 8097);
   const devserver = await startDevserver(port);
   const bareServer = await serveStatic(path.join(bareDir, 'dist'));
   try {
-    const selector = process.env.MOVANTA_BENCH_READY ?? '[data-testid="welcome.screen"], [data-testid="app.root"]';
+    const selector =
+      process.env.MOVANTA_BENCH_READY ?? '[data-testid="welcome.screen"], [data-testid="app.root"]';
     const appStart = await coldStart(browser, `http://127.0.0.1:${port}/`, selector);
-    const bareStart = await coldStart(browser, `http://127.0.0.1:${bareServer.address().port}/`, '[data-testid="welcome.screen"]');
+    const bareStart = await coldStart(
+      browser,
+      `http://127.0.0.1:${bareServer.address().port}/`,
+      '[data-testid="welcome.screen"]',
+    );
     const figures = {
-      bundleRawBytes: { app: appSize.raw, bare: bareSize.raw, ratio: ratio(appSize.raw, bareSize.raw) },
-      bundleGzipBytes: { app: appSize.gzip, bare: bareSize.gzip, ratio: ratio(appSize.gzip, bareSize.gzip) },
-      coldStartMs: { app: appStart, bare: bareStart, ratio: ratio(appStart, bareStart), runs: RUNS },
+      bundleRawBytes: {
+        app: appSize.raw,
+        bare: bareSize.raw,
+        ratio: ratio(appSize.raw, bareSize.raw),
+      },
+      bundleGzipBytes: {
+        app: appSize.gzip,
+        bare: bareSize.gzip,
+        ratio: ratio(appSize.gzip, bareSize.gzip),
+      },
+      coldStartMs: {
+        app: appStart,
+        bare: bareStart,
+        ratio: ratio(appStart, bareStart),
+        runs: RUNS,
+      },
     };
     const extraDir = path.join(root, 'bench');
-    for (const file of readdirSync(extraDir).filter((f) => f.endsWith('.mjs')).sort()) {
+    for (const file of readdirSync(extraDir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()) {
       const mod = await import(path.join(extraDir, file));
-      Object.assign(figures, await mod.default({ browser, root, port, startDevserver, bareUrl: `http://127.0.0.1:${bareServer.address().port}/`, runs: RUNS, ratio }));
+      Object.assign(
+        figures,
+        await mod.default({
+          browser,
+          root,
+          port,
+          startDevserver,
+          bareUrl: `http://127.0.0.1:${bareServer.address().port}/`,
+          runs: RUNS,
+          ratio,
+        }),
+      );
     }
     console.log(JSON.stringify(figures, null, 2));
   } finally {

@@ -47,4 +47,5 @@ export function buildWeb(only = [], { outputToStderr = false } = {}) {
   return 0;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(buildWeb(process.argv.slice(2)));
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  process.exit(buildWeb(process.argv.slice(2)));

@@ -8,9 +8,14 @@ mkdirSync('reports', { recursive: true });
 for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 const steps = [
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['jest', 'npx', ['jest', '--ci', '--silent', '--forceExit', '--json', '--outputFile=reports/jest.json']],
+  [
+    'jest',
+    'npx',
+    ['jest', '--ci', '--silent', '--forceExit', '--json', '--outputFile=reports/jest.json'],
+  ],
   ['web builds (iOS and Android flavours)', 'node', ['scripts/build-web.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];

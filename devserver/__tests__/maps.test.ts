@@ -10,9 +10,10 @@ function readPng(png: Buffer) {
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   const chunks: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
-    if (png.subarray(at + 4, at + 8).toString('ascii') === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    if (png.subarray(at + 4, at + 8).toString('ascii') === 'IDAT')
+      chunks.push(png.subarray(at + 8, at + 8 + length));
     at += 12 + length;
   }
   const rows = inflateSync(Buffer.concat(chunks));
@@ -24,7 +25,10 @@ function readPng(png: Buffer) {
 }
 
 const get = (server: TestServer, path: string) =>
-  axios.get<Buffer>(`${server.url}${path}`, { responseType: 'arraybuffer', validateStatus: () => true });
+  axios.get<Buffer>(`${server.url}${path}`, {
+    responseType: 'arraybuffer',
+    validateStatus: () => true,
+  });
 
 describe('map image routes', () => {
   let server: TestServer;
@@ -42,7 +46,10 @@ describe('map image routes', () => {
       [28.05, -81.9],
     ]);
     const path = encodeURIComponent(`color:0x49b848ff|weight:4|enc:${route}`);
-    const res = await get(server, `/maps/api/staticmap?&size=200x100&maptype=roadmap&path=${path}&key=k`);
+    const res = await get(
+      server,
+      `/maps/api/staticmap?&size=200x100&maptype=roadmap&path=${path}&key=k`,
+    );
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
     const png = readPng(Buffer.from(res.data));
@@ -53,7 +60,10 @@ describe('map image routes', () => {
   });
 
   test('answers a street-level picture at a position', async () => {
-    const res = await get(server, `/maps/api/streetview?size=60x80&location=${encodeURIComponent('28.5, -81.25')}&key=k`);
+    const res = await get(
+      server,
+      `/maps/api/streetview?size=60x80&location=${encodeURIComponent('28.5, -81.25')}&key=k`,
+    );
     expect(res.status).toBe(200);
     expect(readPng(Buffer.from(res.data))).toMatchObject({ width: 60, height: 80 });
   });

@@ -23,7 +23,9 @@ describe('stand-in server', () => {
   });
 
   it('answers unknown API paths with a 404 envelope', async () => {
-    const res = await axios.get(`${server.url}/api/v1/nothing-here`, { validateStatus: () => true });
+    const res = await axios.get(`${server.url}/api/v1/nothing-here`, {
+      validateStatus: () => true,
+    });
     expect(res.status).toBe(404);
     expect(res.data.hasError).toBe(true);
   });

@@ -28,12 +28,16 @@ export default defineArea<ProfilesState>({
   routes(app, ctx) {
     const state = () => ctx.state<ProfilesState>('athleteProfile');
 
-    app.get<{ Params: { userName: string } }>('/api/v1/athleteProfile/:userName', async (req, reply) => {
-      const member = ctx.auth.require(req, reply);
-      if (!member) return reply;
-      if (req.params.userName !== member.userName) return ctx.fail(reply, 'You can only read your own profile.', 403);
-      return ctx.ok(profileOf(state(), member));
-    });
+    app.get<{ Params: { userName: string } }>(
+      '/api/v1/athleteProfile/:userName',
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        if (req.params.userName !== member.userName)
+          return ctx.fail(reply, 'You can only read your own profile.', 403);
+        return ctx.ok(profileOf(state(), member));
+      },
+    );
 
     app.post('/api/v1/athleteProfile', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
@@ -43,14 +47,26 @@ export default defineArea<ProfilesState>({
         return ctx.fail(reply, 'You can only change your own profile.', 403);
       }
       const current = profileOf(state(), member);
-      const { userId: _u, athleteId: _a, nativeImage: _n, unsubscribedTopicsUpdate, ...rest } = body;
-      const user = { ...current.user, ...((body.user as Record<string, unknown> | undefined) ?? {}) };
+      const {
+        userId: _u,
+        athleteId: _a,
+        nativeImage: _n,
+        unsubscribedTopicsUpdate,
+        ...rest
+      } = body;
+      const user = {
+        ...current.user,
+        ...((body.user as Record<string, unknown> | undefined) ?? {}),
+      };
       // Identity fields belong to the account, not to the profile form.
-      for (const key of ['userName', 'email', 'firstName', 'lastName'] as const) user[key] = current.user[key];
+      for (const key of ['userName', 'email', 'firstName', 'lastName'] as const)
+        user[key] = current.user[key];
       const saved: Profile = {
         ...current,
         ...rest,
-        ...(Array.isArray(unsubscribedTopicsUpdate) ? { unsubscribedTopics: unsubscribedTopicsUpdate } : {}),
+        ...(Array.isArray(unsubscribedTopicsUpdate)
+          ? { unsubscribedTopics: unsubscribedTopicsUpdate }
+          : {}),
         user,
       };
       state()[String(member.id)] = saved;

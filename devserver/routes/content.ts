@@ -9,7 +9,10 @@ import { buildSlides } from '../fixtures/events';
 function withFullImage(req: FastifyRequest, slide: Slide): Slide {
   const base = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
   const url = slide.promoImage.url;
-  return { ...slide, promoImage: { url: url.startsWith('http') ? url : `${base}/media${url}?w=900&h=420` } };
+  return {
+    ...slide,
+    promoImage: { url: url.startsWith('http') ? url : `${base}/media${url}?w=900&h=420` },
+  };
 }
 
 export default defineArea<{ slides: Slide[] }>({

@@ -22,23 +22,26 @@ export default defineArea<DevicesState>({
   routes(app, ctx) {
     const state = () => ctx.state<DevicesState>('devices');
 
-    app.get<{ Params: { athleteId: string } }>('/api/v1/validicProfile/:athleteId', async (req, reply) => {
-      const member = ctx.auth.require(req, reply);
-      if (!member) return reply;
-      if (String(member.athleteId) !== req.params.athleteId) {
-        return ctx.fail(reply, 'You can only read your own device profile.', 403);
-      }
-      const found = state().profiles.find((p) => p.athleteId === member.athleteId);
-      // A member who never joined device sync has no stores and no credentials yet.
-      const { athleteId: _athleteId, ...profile } = found ?? {
-        athleteId: member.athleteId,
-        healthApps: [],
-        healthApp: null,
-        validicId: null,
-        validicOrgId: null,
-        validicAccessToken: null,
-      };
-      return ctx.ok({ ...profile, healthApps: [...profile.healthApps] });
-    });
+    app.get<{ Params: { athleteId: string } }>(
+      '/api/v1/validicProfile/:athleteId',
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        if (String(member.athleteId) !== req.params.athleteId) {
+          return ctx.fail(reply, 'You can only read your own device profile.', 403);
+        }
+        const found = state().profiles.find((p) => p.athleteId === member.athleteId);
+        // A member who never joined device sync has no stores and no credentials yet.
+        const { athleteId: _athleteId, ...profile } = found ?? {
+          athleteId: member.athleteId,
+          healthApps: [],
+          healthApp: null,
+          validicId: null,
+          validicOrgId: null,
+          validicAccessToken: null,
+        };
+        return ctx.ok({ ...profile, healthApps: [...profile.healthApps] });
+      },
+    );
   },
 });

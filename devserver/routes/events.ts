@@ -2,7 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import polyline from '@mapbox/polyline';
 import type { Ctx, Member } from '../core';
 import { defineArea } from '../core';
-import type { CatalogueEvent, EnrolmentSettings, JoinedRow, LatLngPair, MemberEvents, Tile } from '../fixtures/events';
+import type {
+  CatalogueEvent,
+  EnrolmentSettings,
+  JoinedRow,
+  LatLngPair,
+  MemberEvents,
+  Tile,
+} from '../fixtures/events';
 import { buildCatalogue, buildJoinedEvents, localText } from '../fixtures/events';
 
 // The events domain: catalogue, discovery, joined events with start/pause/queue, enrolment settings,
@@ -28,13 +35,24 @@ function mediaUrl(req: FastifyRequest, path: string): string {
 function eventsOf(ctx: Ctx, member: Member | null): MemberEvents | null {
   if (!member) return null;
   const state = ctx.state<EventsState>(AREA);
-  if (!state.members[member.id]) state.members[member.id] = { rows: [], settings: [], tiles: {}, rewards: {} };
+  if (!state.members[member.id])
+    state.members[member.id] = { rows: [], settings: [], tiles: {}, rewards: {} };
   return state.members[member.id]!;
 }
 
 function listing(req: FastifyRequest, event: CatalogueEvent, joined: Set<number>) {
-  const { route: _route, description: _description, isHowFarCanYouGo: _h, hideDevices: _d, ...rest } = event;
-  return { ...rest, trendingLogo: mediaUrl(req, event.trendingLogo), hasJoined: joined.has(event.challengeId) };
+  const {
+    route: _route,
+    description: _description,
+    isHowFarCanYouGo: _h,
+    hideDevices: _d,
+    ...rest
+  } = event;
+  return {
+    ...rest,
+    trendingLogo: mediaUrl(req, event.trendingLogo),
+    hasJoined: joined.has(event.challengeId),
+  };
 }
 
 function joinedIds(mine: MemberEvents | null): Set<number> {
@@ -49,15 +67,19 @@ function ownRow(mine: MemberEvents, challengeAthleteId: unknown): JoinedRow | un
 /** Two enrolments compete for workouts when they read the same device and share an activity type. */
 function competes(mine: MemberEvents, a: JoinedRow, b: JoinedRow): boolean {
   if (!a.validicApp || a.validicApp !== b.validicApp) return false;
-  const typesA = mine.settings.find((s) => s.challengeAthleteId === a.challengeAthleteId)?.activityTypes ?? [];
-  const typesB = mine.settings.find((s) => s.challengeAthleteId === b.challengeAthleteId)?.activityTypes ?? [];
+  const typesA =
+    mine.settings.find((s) => s.challengeAthleteId === a.challengeAthleteId)?.activityTypes ?? [];
+  const typesB =
+    mine.settings.find((s) => s.challengeAthleteId === b.challengeAthleteId)?.activityTypes ?? [];
   return typesA.some((t) => typesB.includes(t));
 }
 
 function settingsView(mine: MemberEvents, settings: EnrolmentSettings): EnrolmentSettings {
   const row = ownRow(mine, settings.challengeAthleteId);
   const active = row
-    ? mine.rows.find((other) => other !== row && other.canPause && !other.isPaused && competes(mine, row, other))
+    ? mine.rows.find(
+        (other) => other !== row && other.canPause && !other.isPaused && competes(mine, row, other),
+      )
     : undefined;
   return { ...settings, activeChallengeName: row && !row.canPause && active ? active.name : null };
 }
@@ -78,7 +100,10 @@ function pointAt(route: LatLngPair[], fraction: number): LatLngPair {
   const a = route[i]!;
   const b = route[Math.min(route.length - 1, i + 1)]!;
   const t = f - i;
-  return [Number((a[0] + (b[0] - a[0]) * t).toFixed(5)), Number((a[1] + (b[1] - a[1]) * t).toFixed(5))];
+  return [
+    Number((a[0] + (b[0] - a[0]) * t).toFixed(5)),
+    Number((a[1] + (b[1] - a[1]) * t).toFixed(5)),
+  ];
 }
 
 interface PixelPath {
@@ -106,18 +131,38 @@ function workoutSplits(total: number, done: number): number[] {
   return Array.from({ length: count }, (_, i) => Number((each * (i + 1)).toFixed(1)));
 }
 
-function buildMap(req: FastifyRequest, event: CatalogueEvent, row: JoinedRow, groupId: number | null, ctx: Ctx) {
+function buildMap(
+  req: FastifyRequest,
+  event: CatalogueEvent,
+  row: JoinedRow,
+  groupId: number | null,
+  ctx: Ctx,
+) {
   const total = event.totalDistance || 1;
   const fraction = (d: number) => d / total;
   const isGameMap = event.challengeUrl === 'harbor-to-cape-relay';
   const path = pixelPath();
-  const pixelAt = (f: number): [number, number] => path.points[Math.round(Math.min(1, f) * (path.points.length - 1))]!;
-  const pin = (f: number) => ({ position: toLatLng(pointAt(event.route, f)), coordinates: pixelAt(f) });
+  const pixelAt = (f: number): [number, number] =>
+    path.points[Math.round(Math.min(1, f) * (path.points.length - 1))]!;
+  const pin = (f: number) => ({
+    position: toLatLng(pointAt(event.route, f)),
+    coordinates: pixelAt(f),
+  });
   const started = row.startDateLocal ? Date.parse(`${row.startDateLocal}Z`) : Date.now();
   const splits = workoutSplits(total, row.totalAthleteDistance);
 
   const markers: Record<string, unknown>[] = [
-    { key: 'start', staticKey: 'START', color: '2ecc71', title: 'Start', ...pin(0), isTeam: false, runningTotalDistance: 0, totalDistance: 0, imageUrl: null },
+    {
+      key: 'start',
+      staticKey: 'START',
+      color: '2ecc71',
+      title: 'Start',
+      ...pin(0),
+      isTeam: false,
+      runningTotalDistance: 0,
+      totalDistance: 0,
+      imageUrl: null,
+    },
   ];
   [0.25, 0.5, 0.75].forEach((f, i) => {
     const mile = Math.round(total * f * 10) / 10;
@@ -131,7 +176,8 @@ function buildMap(req: FastifyRequest, event: CatalogueEvent, row: JoinedRow, gr
       runningTotalDistance: mile,
       totalDistance: 0,
       isVR: i === 1,
-      webViewVRImageUrl: i === 1 ? mediaUrl(req, `/images/panorama/${event.challengeUrl}.png`) : undefined,
+      webViewVRImageUrl:
+        i === 1 ? mediaUrl(req, `/images/panorama/${event.challengeUrl}.png`) : undefined,
       imageUrl: `sponsors/${event.challengeUrl}-${i + 1}.png`,
       imageContentType: 'image/png',
       linkUrl: 'https://movanta.example/partners',
@@ -152,7 +198,8 @@ function buildMap(req: FastifyRequest, event: CatalogueEvent, row: JoinedRow, gr
       activityType: i % 3 === 2 ? 'Cycling' : 'Running',
       activityStartLocal: localText(at),
       // The first Boston workout was imported from another event the member ran that day.
-      fromOtherChallenge: i === 0 && row.challengeUrl === 'boston-marathon-route' ? 'Golden Gate Dash' : undefined,
+      fromOtherChallenge:
+        i === 0 && row.challengeUrl === 'boston-marathon-route' ? 'Golden Gate Dash' : undefined,
       imageUrl: null,
     });
     previous = distance;
@@ -180,21 +227,42 @@ function buildMap(req: FastifyRequest, event: CatalogueEvent, row: JoinedRow, gr
     });
   }
 
-  const meIndex = Math.round(Math.min(1, fraction(row.totalAthleteDistance)) * (path.points.length - 1));
+  const meIndex = Math.round(
+    Math.min(1, fraction(row.totalAthleteDistance)) * (path.points.length - 1),
+  );
   const xs = path.points.map((p) => p[0]);
   const ys = path.points.map((p) => p[1]);
-  const border = { minX: Math.min(...xs), maxX: Math.max(...xs), minY: Math.min(...ys), maxY: Math.max(...ys) };
+  const border = {
+    minX: Math.min(...xs),
+    maxX: Math.max(...xs),
+    minY: Math.min(...ys),
+    maxY: Math.max(...ys),
+  };
   const gameMap = isGameMap
     ? {
         allPoints: path.points,
         challenge: {
-          mapViews: [1, 2, 3].map((n) => ({ imageUrl: mediaUrl(req, `/images/gamemaps/${event.challengeUrl}-${n}.png?w=${path.width}&h=${path.height}`) })),
-          challengeMapUrl: mediaUrl(req, `/images/gamemaps/${event.challengeUrl}.png?w=${path.width}&h=${path.height}`),
+          mapViews: [1, 2, 3].map((n) => ({
+            imageUrl: mediaUrl(
+              req,
+              `/images/gamemaps/${event.challengeUrl}-${n}.png?w=${path.width}&h=${path.height}`,
+            ),
+          })),
+          challengeMapUrl: mediaUrl(
+            req,
+            `/images/gamemaps/${event.challengeUrl}.png?w=${path.width}&h=${path.height}`,
+          ),
           mapWidth: path.width,
           mapHeight: path.height,
           pathColor: '#ff6b35',
           strokeWidth: 8,
-          borders: { allPointsBorder: { ...border, width: border.maxX - border.minX, height: border.maxY - border.minY } },
+          borders: {
+            allPointsBorder: {
+              ...border,
+              width: border.maxX - border.minX,
+              height: border.maxY - border.minY,
+            },
+          },
         },
       }
     : {};
@@ -243,36 +311,73 @@ function tileAnswer(event: CatalogueEvent, tiles: Tile[]) {
   };
 }
 
-function similarEvents(req: FastifyRequest, state: EventsState, event: CatalogueEvent, limit: number, joined: Set<number>) {
+function similarEvents(
+  req: FastifyRequest,
+  state: EventsState,
+  event: CatalogueEvent,
+  limit: number,
+  joined: Set<number>,
+) {
   return state.catalogue
-    .filter((e) => e.challengeId !== event.challengeId && e.is30Day === event.is30Day && e.isSwag === event.isSwag)
+    .filter(
+      (e) =>
+        e.challengeId !== event.challengeId &&
+        e.is30Day === event.is30Day &&
+        e.isSwag === event.isSwag,
+    )
     .slice(0, limit)
     .map((e) => listing(req, e, joined));
 }
 
-function joinAnswer(req: FastifyRequest, event: CatalogueEvent, member: Member | null, mine: MemberEvents | null) {
+function joinAnswer(
+  req: FastifyRequest,
+  event: CatalogueEvent,
+  member: Member | null,
+  mine: MemberEvents | null,
+) {
   const row = mine?.rows.find((r) => r.challengeId === event.challengeId);
   const medal = {
     challengeAddonId: event.challengeId * 10 + 1,
     challengeId: event.challengeId,
     challengeAddonTypeId: 1,
-    challengeAddonType: { challengeAddonTypeId: 1, name: 'Medal', isSalesTaxable: true, isDiscountable: true, isReward: true, isShipped: true },
+    challengeAddonType: {
+      challengeAddonTypeId: 1,
+      name: 'Medal',
+      isSalesTaxable: true,
+      isDiscountable: true,
+      isReward: true,
+      isShipped: true,
+    },
     challengeAddonOptions: [],
     challengeAddonAsset: { imageUri: `rewards/${event.challengeUrl}-medal.png` },
     itemName: event.isSwag ? event.name : `${event.name} Finisher Medal`,
-    itemDescription: event.isSwag ? event.description : 'A die-cast finisher medal mailed when you complete the event.',
+    itemDescription: event.isSwag
+      ? event.description
+      : 'A die-cast finisher medal mailed when you complete the event.',
     itemPrice: event.isSwag ? event.price || event.minimumPrice : 0,
     itemType: 1,
     itemSent: row?.orderSent ?? false,
     status: row?.orderSent ? 'MAILED' : row ? 'SELECTED' : '',
-    challengeAthleteAddonSelectionId: row ? 88000 + row.challengeAthleteId % 100 : 0,
+    challengeAthleteAddonSelectionId: row ? 88000 + (row.challengeAthleteId % 100) : 0,
   };
   const tee = {
     challengeAddonId: event.challengeId * 10 + 2,
     challengeId: event.challengeId,
     challengeAddonTypeId: 2,
-    challengeAddonType: { challengeAddonTypeId: 2, name: 'Shirt', isSalesTaxable: true, isDiscountable: true, isReward: true, isShipped: true },
-    challengeAddonOptions: ['S', 'M', 'L', 'XL'].map((size, i) => ({ challengeAddonOptionId: event.challengeId * 100 + i, challengeAddonId: event.challengeId * 10 + 2, displayText: size, isActive: size !== 'XL' || event.challengeId % 2 === 0 })),
+    challengeAddonType: {
+      challengeAddonTypeId: 2,
+      name: 'Shirt',
+      isSalesTaxable: true,
+      isDiscountable: true,
+      isReward: true,
+      isShipped: true,
+    },
+    challengeAddonOptions: ['S', 'M', 'L', 'XL'].map((size, i) => ({
+      challengeAddonOptionId: event.challengeId * 100 + i,
+      challengeAddonId: event.challengeId * 10 + 2,
+      displayText: size,
+      isActive: size !== 'XL' || event.challengeId % 2 === 0,
+    })),
     challengeAddonAsset: { imageUri: `rewards/${event.challengeUrl}-tee.png` },
     itemName: `${event.name} Tee`,
     itemDescription: 'A soft tech tee with the event artwork.',
@@ -285,7 +390,14 @@ function joinAnswer(req: FastifyRequest, event: CatalogueEvent, member: Member |
     challengeAddonId: event.challengeId * 10 + 3,
     challengeId: event.challengeId,
     challengeAddonTypeId: 3,
-    challengeAddonType: { challengeAddonTypeId: 3, name: 'Add-on', isSalesTaxable: true, isDiscountable: false, isReward: false, isShipped: true },
+    challengeAddonType: {
+      challengeAddonTypeId: 3,
+      name: 'Add-on',
+      isSalesTaxable: true,
+      isDiscountable: false,
+      isReward: false,
+      isShipped: true,
+    },
     challengeAddonOptions: [],
     challengeAddonAsset: { imageUri: 'rewards/medal-hanger.png' },
     itemName: 'Medal Display Hanger',
@@ -297,7 +409,9 @@ function joinAnswer(req: FastifyRequest, event: CatalogueEvent, member: Member |
     left: 25,
   };
   const membersOnly = event.stripePlans.length > 0 && event.stripePlans[0] !== null;
-  const isMember = Boolean(member && typeof member.stripePlanName === 'string' && member.stripePlanName !== '');
+  const isMember = Boolean(
+    member && typeof member.stripePlanName === 'string' && member.stripePlanName !== '',
+  );
   return {
     summary: {
       challengeId: event.challengeId,
@@ -361,7 +475,9 @@ function joinedEventsSetting(): number | undefined {
   const raw = process.env.MOVANTA_DEVSERVER_JOINED_EVENTS?.trim();
   if (!raw) return undefined;
   if (!/^\d+$/.test(raw)) {
-    console.warn(`MOVANTA_DEVSERVER_JOINED_EVENTS must be a whole number, not "${raw}"; using the usual joined events`);
+    console.warn(
+      `MOVANTA_DEVSERVER_JOINED_EVENTS must be a whole number, not "${raw}"; using the usual joined events`,
+    );
     return undefined;
   }
   return Number(raw);
@@ -391,12 +507,20 @@ export default defineArea<EventsState>({
       const races = open.filter((e) => !e.is30Day);
       const challenges = open.filter((e) => e.is30Day);
       const byPopularity = [...open].sort((a, b) => b.totalAthletes - a.totalAthletes);
-      const picked = [...races.filter((e) => e.skillLevel <= 1).slice(0, 6), ...challenges.filter((e) => e.skillLevel <= 1).slice(0, 6)];
+      const picked = [
+        ...races.filter((e) => e.skillLevel <= 1).slice(0, 6),
+        ...challenges.filter((e) => e.skillLevel <= 1).slice(0, 6),
+      ];
       return ctx.ok({
         isSummary: false,
         challengeDiscovery: {
           groups: [
-            { type: 1, challenges: [races[4], challenges[2]].filter(Boolean).map((e) => listing(req, e!, joined)) },
+            {
+              type: 1,
+              challenges: [races[4], challenges[2]]
+                .filter(Boolean)
+                .map((e) => listing(req, e!, joined)),
+            },
             { type: 3, challenges: picked.map((e) => listing(req, e, joined)) },
             { type: 4, challenges: byPopularity.slice(0, 14).map((e) => listing(req, e, joined)) },
           ],
@@ -412,16 +536,22 @@ export default defineArea<EventsState>({
       const limit = Math.max(0, Math.min(50, Number(body.limit ?? 10) || 10));
       return ctx.ok({
         isSummary: false,
-        challengeDiscovery: { groups: [{ type: 5, challenges: similarEvents(req, state(), event, limit, joined) }] },
+        challengeDiscovery: {
+          groups: [{ type: 5, challenges: similarEvents(req, state(), event, limit, joined) }],
+        },
       });
     });
 
-    app.get<{ Params: { userName: string } }>('/api/v1/challengeHistory/:userName', async (req, reply) => {
-      const own = requireMine(req, reply);
-      if (!own) return reply;
-      if (req.params.userName !== own.member.userName) return ctx.fail(reply, 'You can only read your own events.', 403);
-      return own.mine.rows;
-    });
+    app.get<{ Params: { userName: string } }>(
+      '/api/v1/challengeHistory/:userName',
+      async (req, reply) => {
+        const own = requireMine(req, reply);
+        if (!own) return reply;
+        if (req.params.userName !== own.member.userName)
+          return ctx.fail(reply, 'You can only read your own events.', 403);
+        return own.mine.rows;
+      },
+    );
 
     app.post('/api/v1/challengeHistory', async (req, reply) => {
       const own = requireMine(req, reply);
@@ -434,7 +564,9 @@ export default defineArea<EventsState>({
         return ctx.fail(reply, 'The queue names an event you have not joined.');
       }
       // The listed rows swap among the places they hold; every other row stays where it is.
-      const slots = own.mine.rows.map((r, i) => (order.includes(r.challengeAthleteId) ? i : -1)).filter((i) => i >= 0);
+      const slots = own.mine.rows
+        .map((r, i) => (order.includes(r.challengeAthleteId) ? i : -1))
+        .filter((i) => i >= 0);
       const reordered = [...own.mine.rows];
       slots.forEach((slot, n) => {
         reordered[slot] = ownRow(own.mine, order[n])!;
@@ -446,28 +578,48 @@ export default defineArea<EventsState>({
     app.get('/api/v1/searchactivechallenges', async (req, reply) => {
       const own = requireMine(req, reply);
       if (!own) return reply;
-      const active = own.mine.rows.filter((r) => r.canEdit && !r.isChallengeComplete && !r.isEventExpired && !r.isSwag);
-      return [{ key: null, value: 'Unassigned' }, ...active.map((r) => ({ key: r.challengeAthleteId, value: r.name }))];
+      const active = own.mine.rows.filter(
+        (r) => r.canEdit && !r.isChallengeComplete && !r.isEventExpired && !r.isSwag,
+      );
+      return [
+        { key: null, value: 'Unassigned' },
+        ...active.map((r) => ({ key: r.challengeAthleteId, value: r.name })),
+      ];
     });
 
-    app.get<{ Params: { challengeId: string; athleteId: string } }>('/api/v1/challengeFriends/:challengeId/:athleteId', async (req, reply) => {
-      const own = requireMine(req, reply);
-      if (!own) return reply;
-      const challengeId = Number(req.params.challengeId);
-      const friends = ctx
-        .members()
-        .filter((m) => m.id !== own.member.id)
-        .flatMap((m) => {
-          const row = eventsOf(ctx, m)!.rows.find((r) => r.challengeId === challengeId);
-          return row ? [{ athleteId: m.athleteId, userName: m.userName, firstName: m.firstName, lastName: m.lastName, totalAthleteDistance: row.totalAthleteDistance }] : [];
-        });
-      return ctx.ok({ friends });
-    });
+    app.get<{ Params: { challengeId: string; athleteId: string } }>(
+      '/api/v1/challengeFriends/:challengeId/:athleteId',
+      async (req, reply) => {
+        const own = requireMine(req, reply);
+        if (!own) return reply;
+        const challengeId = Number(req.params.challengeId);
+        const friends = ctx
+          .members()
+          .filter((m) => m.id !== own.member.id)
+          .flatMap((m) => {
+            const row = eventsOf(ctx, m)!.rows.find((r) => r.challengeId === challengeId);
+            return row
+              ? [
+                  {
+                    athleteId: m.athleteId,
+                    userName: m.userName,
+                    firstName: m.firstName,
+                    lastName: m.lastName,
+                    totalAthleteDistance: row.totalAthleteDistance,
+                  },
+                ]
+              : [];
+          });
+        return ctx.ok({ friends });
+      },
+    );
 
     app.get<{ Params: { id: string } }>('/api/v1/challengeathlete/:id', async (req, reply) => {
       const own = requireMine(req, reply);
       if (!own) return reply;
-      const settings = own.mine.settings.find((s) => s.challengeAthleteId === Number(req.params.id));
+      const settings = own.mine.settings.find(
+        (s) => s.challengeAthleteId === Number(req.params.id),
+      );
       if (!settings) return ctx.fail(reply, 'Enrolment not found.', 404);
       return ctx.ok(settingsView(own.mine, settings));
     });
@@ -501,10 +653,17 @@ export default defineArea<EventsState>({
         return ctx.ok({ ...row });
       }
 
-      const settings = own.mine.settings.find((s) => s.challengeAthleteId === row.challengeAthleteId)!;
-      if (body.validicApp !== undefined) settings.validicApp = (body.validicApp as string | null) ?? null;
-      if (body.validicAppDescription !== undefined) settings.validicAppDescription = (body.validicAppDescription as string | null) ?? null;
-      if (Array.isArray(body.activityTypes)) settings.activityTypes = body.activityTypes.filter((t): t is string => typeof t === 'string');
+      const settings = own.mine.settings.find(
+        (s) => s.challengeAthleteId === row.challengeAthleteId,
+      )!;
+      if (body.validicApp !== undefined)
+        settings.validicApp = (body.validicApp as string | null) ?? null;
+      if (body.validicAppDescription !== undefined)
+        settings.validicAppDescription = (body.validicAppDescription as string | null) ?? null;
+      if (Array.isArray(body.activityTypes))
+        settings.activityTypes = body.activityTypes.filter(
+          (t): t is string => typeof t === 'string',
+        );
       if (typeof body.activityType === 'string') settings.activityType = body.activityType;
       if (typeof body.ignoreForStats === 'boolean') settings.ignoreForStats = body.ignoreForStats;
       row.validicApp = settings.validicApp;
@@ -512,34 +671,45 @@ export default defineArea<EventsState>({
       return ctx.ok(settingsView(own.mine, settings));
     });
 
-    app.get<{ Params: { id: string; groupId: string } }>('/api/v1/ChallengeAthleteMap/:id/:groupId', async (req, reply) => {
-      const own = requireMine(req, reply);
-      if (!own) return reply;
-      const row = ownRow(own.mine, req.params.id);
-      const event = row && state().catalogue.find((e) => e.challengeId === row.challengeId);
-      if (!row || !event) return ctx.fail(reply, 'Enrolment not found.', 404);
-      const raw = req.params.groupId;
-      const groupId = raw === 'undefined' || raw === 'null' || raw === '0' ? null : Number(raw);
-      if (groupId !== null && !Number.isInteger(groupId)) return ctx.fail(reply, 'Unknown group.', 400);
-      return ctx.ok(buildMap(req, event, row, groupId, ctx));
-    });
+    app.get<{ Params: { id: string; groupId: string } }>(
+      '/api/v1/ChallengeAthleteMap/:id/:groupId',
+      async (req, reply) => {
+        const own = requireMine(req, reply);
+        if (!own) return reply;
+        const row = ownRow(own.mine, req.params.id);
+        const event = row && state().catalogue.find((e) => e.challengeId === row.challengeId);
+        if (!row || !event) return ctx.fail(reply, 'Enrolment not found.', 404);
+        const raw = req.params.groupId;
+        const groupId = raw === 'undefined' || raw === 'null' || raw === '0' ? null : Number(raw);
+        if (groupId !== null && !Number.isInteger(groupId))
+          return ctx.fail(reply, 'Unknown group.', 400);
+        return ctx.ok(buildMap(req, event, row, groupId, ctx));
+      },
+    );
 
-    app.get<{ Params: { challengeId: string; id: string } }>('/api/v1/TileChallenge/:challengeId/:id', async (req, reply) => {
-      const own = requireMine(req, reply);
-      if (!own) return reply;
-      const row = ownRow(own.mine, req.params.id);
-      const tiles = row && own.mine.tiles[row.challengeAthleteId];
-      const event = row && state().catalogue.find((e) => e.challengeId === row.challengeId);
-      if (!row || !tiles || !event || row.challengeId !== Number(req.params.challengeId)) {
-        return ctx.fail(reply, 'Challenge not found.', 404);
-      }
-      return ctx.ok(tileAnswer(event, tiles));
-    });
+    app.get<{ Params: { challengeId: string; id: string } }>(
+      '/api/v1/TileChallenge/:challengeId/:id',
+      async (req, reply) => {
+        const own = requireMine(req, reply);
+        if (!own) return reply;
+        const row = ownRow(own.mine, req.params.id);
+        const tiles = row && own.mine.tiles[row.challengeAthleteId];
+        const event = row && state().catalogue.find((e) => e.challengeId === row.challengeId);
+        if (!row || !tiles || !event || row.challengeId !== Number(req.params.challengeId)) {
+          return ctx.fail(reply, 'Challenge not found.', 404);
+        }
+        return ctx.ok(tileAnswer(event, tiles));
+      },
+    );
 
     app.post('/api/v1/TileChallenge', async (req, reply) => {
       const own = requireMine(req, reply);
       if (!own) return reply;
-      const body = (req.body ?? {}) as { challengeId?: number; challengeAthleteId?: number; tileId?: number };
+      const body = (req.body ?? {}) as {
+        challengeId?: number;
+        challengeAthleteId?: number;
+        tileId?: number;
+      };
       const row = ownRow(own.mine, body.challengeAthleteId);
       const tiles = row && own.mine.tiles[row.challengeAthleteId];
       const event = row && state().catalogue.find((e) => e.challengeId === row.challengeId);
@@ -575,19 +745,25 @@ export default defineArea<EventsState>({
       return ctx.ok(tileAnswer(event, tiles));
     });
 
-    app.get<{ Params: { id: string } }>('/api/v1/ChallengeAthleteReward/:id', async (req, reply) => {
-      const own = requireMine(req, reply);
-      if (!own) return reply;
-      const row = ownRow(own.mine, req.params.id);
-      if (!row) return ctx.fail(reply, 'Enrolment not found.', 404);
-      return own.mine.rewards[row.challengeAthleteId] ?? [];
-    });
+    app.get<{ Params: { id: string } }>(
+      '/api/v1/ChallengeAthleteReward/:id',
+      async (req, reply) => {
+        const own = requireMine(req, reply);
+        if (!own) return reply;
+        const row = ownRow(own.mine, req.params.id);
+        if (!row) return ctx.fail(reply, 'Enrolment not found.', 404);
+        return own.mine.rewards[row.challengeAthleteId] ?? [];
+      },
+    );
 
-    app.get<{ Params: { challengeUrl: string } }>('/api/v1/JoinChallenge/:challengeUrl', async (req, reply) => {
-      const event = state().catalogue.find((e) => e.challengeUrl === req.params.challengeUrl);
-      if (!event) return ctx.fail(reply, 'We could not find that event.', 404);
-      const member = ctx.auth.member(req);
-      return ctx.ok(joinAnswer(req, event, member, eventsOf(ctx, member)));
-    });
+    app.get<{ Params: { challengeUrl: string } }>(
+      '/api/v1/JoinChallenge/:challengeUrl',
+      async (req, reply) => {
+        const event = state().catalogue.find((e) => e.challengeUrl === req.params.challengeUrl);
+        if (!event) return ctx.fail(reply, 'We could not find that event.', 404);
+        const member = ctx.auth.member(req);
+        return ctx.ok(joinAnswer(req, event, member, eventsOf(ctx, member)));
+      },
+    );
   },
 });

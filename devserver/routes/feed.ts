@@ -55,13 +55,13 @@ function feedTokenOf(req: FastifyRequest): string | null {
   return token.trim() || null;
 }
 
-
 export default defineArea<FeedServiceState>({
   name: 'feed',
   seed: ({ fixture }) => {
     const groups = fixture<Record<string, NotificationGroup[]>>('feed.json');
     const feeds: Record<string, FeedRecord> = {};
-    for (const [name, list] of Object.entries(groups)) feeds[name] = { groups: list, seq: 0, updates: [] };
+    for (const [name, list] of Object.entries(groups))
+      feeds[name] = { groups: list, seq: 0, updates: [] };
     return { tokens: {}, feeds };
   },
   routes(app, ctx: Ctx) {
@@ -82,7 +82,12 @@ export default defineArea<FeedServiceState>({
 
     // Feed tokens come from the Movanta API's token route: remember each one and whom it was issued to.
     app.addHook('onSend', async (req, reply, payload) => {
-      if (req.method !== 'GET' || (req.url.split('?')[0] ?? '') !== TOKEN_ROUTE || reply.statusCode !== 200) return payload;
+      if (
+        req.method !== 'GET' ||
+        (req.url.split('?')[0] ?? '') !== TOKEN_ROUTE ||
+        reply.statusCode !== 200
+      )
+        return payload;
       const member = ctx.auth.member(req);
       if (!member || typeof payload !== 'string') return payload;
       try {
@@ -103,7 +108,9 @@ export default defineArea<FeedServiceState>({
       const token = feedTokenOf(req);
       const userId = token ? state().tokens[token] : undefined;
       if (userId === undefined) {
-        void reply.code(401).send({ hasError: true, message: 'The feed token is missing or not valid.' });
+        void reply
+          .code(401)
+          .send({ hasError: true, message: 'The feed token is missing or not valid.' });
         return null;
       }
       return userId;
@@ -138,49 +145,66 @@ export default defineArea<FeedServiceState>({
 
     // A live request answers at once with what came after `after`, else when something comes or the
     // hold runs out. `after` below 0 only opens the channel and tells where the feed stands.
-    app.get<FeedParams & { Querystring: { after?: string } }>(`${SERVICE}/:group/:id/realtime`, async (req, reply) => {
-      const feedName = readable(req, reply);
-      if (!feedName) return reply;
-      const name: string = feedName;
-      const after = Number(req.query.after ?? -1);
-      const pending = () => {
-        const feed = feedOf(name);
-        return { seq: feed.seq, new: feed.updates.filter((u) => u.seq > after).map((u) => u.activity) };
-      };
-      if (!Number.isFinite(after) || after < 0) return { seq: feedOf(name).seq, new: [] };
-      const now = pending();
-      if (now.new.length > 0) return now;
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(done, LIVE_HOLD_MS);
-        function done() {
-          clearTimeout(timer);
-          waiters.get(name)?.delete(done);
-          resolve();
-        }
-        if (!waiters.has(name)) waiters.set(name, new Set());
-        waiters.get(name)!.add(done);
-      });
-      return pending();
-    });
+    app.get<FeedParams & { Querystring: { after?: string } }>(
+      `${SERVICE}/:group/:id/realtime`,
+      async (req, reply) => {
+        const feedName = readable(req, reply);
+        if (!feedName) return reply;
+        const name: string = feedName;
+        const after = Number(req.query.after ?? -1);
+        const pending = () => {
+          const feed = feedOf(name);
+          return {
+            seq: feed.seq,
+            new: feed.updates.filter((u) => u.seq > after).map((u) => u.activity),
+          };
+        };
+        if (!Number.isFinite(after) || after < 0) return { seq: feedOf(name).seq, new: [] };
+        const now = pending();
+        if (now.new.length > 0) return now;
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(done, LIVE_HOLD_MS);
+          function done() {
+            clearTimeout(timer);
+            waiters.get(name)?.delete(done);
+            resolve();
+          }
+          if (!waiters.has(name)) waiters.set(name, new Set());
+          waiters.get(name)!.add(done);
+        });
+        return pending();
+      },
+    );
 
     // Adds a notice to another member's notification feed; the actor is always the token's own member.
     app.post<FeedParams>(`${SERVICE}/:group/:id`, async (req, reply) => {
       const userId = caller(req, reply);
       if (userId === null) return reply;
       const { group, id } = req.params;
-      if (group !== 'notification') return ctx.fail(reply, `The feed group ${group} is not available here.`, 404);
-      if (!ctx.members().some((m) => String(m.userId) === id)) return ctx.fail(reply, 'No such feed.', 404);
+      if (group !== 'notification')
+        return ctx.fail(reply, `The feed group ${group} is not available here.`, 404);
+      if (!ctx.members().some((m) => String(m.userId) === id))
+        return ctx.fail(reply, 'No such feed.', 404);
       const body = bodyOf(req);
       const verb = typeof body.verb === 'string' ? body.verb : '';
-      if (!VERBS.has(verb)) return ctx.fail(reply, 'A notice needs one of the verbs follow, like, clap, shock or laugh.', 400);
-      if (typeof body.object !== 'string' || !body.object) return ctx.fail(reply, 'A notice needs an object.', 400);
+      if (!VERBS.has(verb))
+        return ctx.fail(
+          reply,
+          'A notice needs one of the verbs follow, like, clap, shock or laugh.',
+          400,
+        );
+      if (typeof body.object !== 'string' || !body.object)
+        return ctx.fail(reply, 'A notice needs an object.', 400);
       const actor = ctx.members().find((m) => m.userId === userId);
       const time = new Date().toISOString();
       const activity: FeedActivity = {
         id: randomUUID(),
         actor: {
           id: String(userId),
-          data: { name: actor ? `${actor.firstName} ${actor.lastName}` : '', userName: actor?.userName ?? '' },
+          data: {
+            name: actor ? `${actor.firstName} ${actor.lastName}` : '',
+            userName: actor?.userName ?? '',
+          },
         },
         verb,
         object: body.object,
@@ -196,11 +220,18 @@ export default defineArea<FeedServiceState>({
         open.is_read = false;
         feed.groups = [open, ...feed.groups.filter((g) => g !== open)];
       } else {
-        feed.groups.unshift({ id: randomUUID(), group: key, is_read: false, is_seen: false, activities: [activity] });
+        feed.groups.unshift({
+          id: randomUUID(),
+          group: key,
+          is_read: false,
+          is_seen: false,
+          activities: [activity],
+        });
       }
       feed.seq += 1;
       feed.updates.push({ seq: feed.seq, activity });
-      if (feed.updates.length > KEPT_UPDATES) feed.updates.splice(0, feed.updates.length - KEPT_UPDATES);
+      if (feed.updates.length > KEPT_UPDATES)
+        feed.updates.splice(0, feed.updates.length - KEPT_UPDATES);
       wake(name);
       return activity;
     });

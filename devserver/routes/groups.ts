@@ -29,7 +29,13 @@ interface GroupsState {
 }
 
 function ownEntry(member: Member) {
-  return { groupId: null, name: 'Me', key: 'me', logoUrl: `/images/athletes/${member.userName}.png`, imgProfileUrl: `/images/athletes/${member.userName}.png` };
+  return {
+    groupId: null,
+    name: 'Me',
+    key: 'me',
+    logoUrl: `/images/athletes/${member.userName}.png`,
+    imgProfileUrl: `/images/athletes/${member.userName}.png`,
+  };
 }
 
 export default defineArea<GroupsState>({
@@ -38,7 +44,13 @@ export default defineArea<GroupsState>({
     const data = ctx.fixture<GroupsState>('groups.json');
     const now = Date.now();
     // Posts are dated relative to the seed so that the report's one-year window always holds them.
-    return { ...data, posts: data.posts.map((p) => ({ ...p, createTS: new Date(now - p.daysAgo * 86400000).toISOString() })) };
+    return {
+      ...data,
+      posts: data.posts.map((p) => ({
+        ...p,
+        createTS: new Date(now - p.daysAgo * 86400000).toISOString(),
+      })),
+    };
   },
   routes(app, ctx) {
     const state = () => ctx.state<GroupsState>('groups');
@@ -50,7 +62,13 @@ export default defineArea<GroupsState>({
       return ctx.ok({
         groups: [
           ownEntry(member),
-          ...mine.map((g) => ({ groupId: g.groupId, name: g.name, key: `group-${g.groupId}`, logoUrl: g.logoUrl, imgProfileUrl: g.imgProfileUrl })),
+          ...mine.map((g) => ({
+            groupId: g.groupId,
+            name: g.name,
+            key: `group-${g.groupId}`,
+            logoUrl: g.logoUrl,
+            imgProfileUrl: g.imgProfileUrl,
+          })),
         ],
       });
     });
@@ -91,7 +109,15 @@ export default defineArea<GroupsState>({
           members: group.memberIds.flatMap((id) => {
             const m = nameOf(id);
             return m
-              ? [{ userId: m.userId, firstName: m.firstName, lastName: m.lastName, imgProfileUrl: `/images/athletes/${m.userName}.png`, lastWorkout: { activityStart: '2024-05-20T12:00:00Z' } }]
+              ? [
+                  {
+                    userId: m.userId,
+                    firstName: m.firstName,
+                    lastName: m.lastName,
+                    imgProfileUrl: `/images/athletes/${m.userName}.png`,
+                    lastWorkout: { activityStart: '2024-05-20T12:00:00Z' },
+                  },
+                ]
               : [];
           }),
         },
@@ -101,12 +127,17 @@ export default defineArea<GroupsState>({
     app.post('/api/v1/groups/GroupAthlete', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
       if (!member) return reply;
-      const body = (req.body ?? {}) as { groupId?: number; athletes?: { athleteId?: number; isDelete?: boolean }[] };
+      const body = (req.body ?? {}) as {
+        groupId?: number;
+        athletes?: { athleteId?: number; isDelete?: boolean }[];
+      };
       const group = state().groups.find((g) => g.groupId === Number(body.groupId));
       if (!group) return ctx.fail(reply, 'Group not found.');
       const entries = Array.isArray(body.athletes) ? body.athletes : [];
-      if (entries.some((a) => a.athleteId !== member.athleteId)) return ctx.fail(reply, 'You can only change your own membership.', 403);
-      if (entries.some((a) => a.isDelete === true)) group.memberIds = group.memberIds.filter((id) => id !== member.id);
+      if (entries.some((a) => a.athleteId !== member.athleteId))
+        return ctx.fail(reply, 'You can only change your own membership.', 403);
+      if (entries.some((a) => a.isDelete === true))
+        group.memberIds = group.memberIds.filter((id) => id !== member.id);
       return ctx.ok({ groupId: group.groupId, memberCount: group.memberIds.length });
     });
   },

@@ -56,7 +56,8 @@ class Raster {
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb): void {
-    for (let py = y; py < y + h; py += 1) for (let px = x; px < x + w; px += 1) this.set(px, py, color);
+    for (let py = y; py < y + h; py += 1)
+      for (let px = x; px < x + w; px += 1) this.set(px, py, color);
   }
 
   toPng(): Buffer {
@@ -148,8 +149,16 @@ function mercatorY(lat: number): number {
   return Math.log(Math.tan(Math.PI / 4 + (clamped * Math.PI) / 360));
 }
 
-export function drawStaticMap(size: { width: number; height: number }, mapType: string, path: PathSpec | null): Buffer {
-  const raster = new Raster(size.width, size.height, MAP_BACKGROUNDS[mapType] ?? MAP_BACKGROUNDS.roadmap!);
+export function drawStaticMap(
+  size: { width: number; height: number },
+  mapType: string,
+  path: PathSpec | null,
+): Buffer {
+  const raster = new Raster(
+    size.width,
+    size.height,
+    MAP_BACKGROUNDS[mapType] ?? MAP_BACKGROUNDS.roadmap!,
+  );
   const grid: Rgb = mapType === 'roadmap' ? [225, 229, 234] : [110, 120, 110];
   for (let x = 0; x < size.width; x += 40) raster.rect(x, 0, 1, size.height, grid);
   for (let y = 0; y < size.height; y += 40) raster.rect(0, y, size.width, 1, grid);
@@ -196,7 +205,10 @@ export function parseLocation(text: unknown): { lat: number; lng: number } | nul
   return { lat, lng };
 }
 
-export function drawStreetView(size: { width: number; height: number }, location: { lat: number; lng: number }): Buffer {
+export function drawStreetView(
+  size: { width: number; height: number },
+  location: { lat: number; lng: number },
+): Buffer {
   const raster = new Raster(size.width, size.height, [170, 205, 235]);
   const horizon = Math.round(size.height * 0.55);
   // The scene varies with the place so different pins give visibly different pictures.
@@ -227,7 +239,8 @@ function keyRefused(req: FastifyRequest, reply: FastifyReply): boolean {
   const key = (req.query as Record<string, unknown>).key;
   const expected = expectedKey();
   const refused = expected.length > 0 && key !== expected;
-  if (refused) void reply.code(403).type('text/plain').send('The request is missing a valid API key.');
+  if (refused)
+    void reply.code(403).type('text/plain').send('The request is missing a valid API key.');
   return refused;
 }
 
@@ -245,10 +258,12 @@ export default defineArea({
       const size = parseSize(query.size);
       if (!size) return reply.code(400).type('text/plain').send('Invalid size parameter.');
       const mapType = typeof query.maptype === 'string' ? query.maptype : 'roadmap';
-      if (!(mapType in MAP_BACKGROUNDS)) return reply.code(400).type('text/plain').send('Invalid maptype parameter.');
+      if (!(mapType in MAP_BACKGROUNDS))
+        return reply.code(400).type('text/plain').send('Invalid maptype parameter.');
       const rawPath = Array.isArray(query.path) ? query.path[0] : query.path;
       const path = rawPath === undefined ? null : parsePath(rawPath);
-      if (rawPath !== undefined && !path) return reply.code(400).type('text/plain').send('Invalid path parameter.');
+      if (rawPath !== undefined && !path)
+        return reply.code(400).type('text/plain').send('Invalid path parameter.');
       return sendPng(reply, drawStaticMap(size, mapType, path));
     });
 

@@ -40,7 +40,10 @@ function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y += 1) {
     raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1);
+    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(
+      raw,
+      y * (width * 3 + 1) + 1,
+    );
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -116,15 +119,20 @@ export default defineArea({
   name: 'media',
   seed: () => ({}),
   routes(app) {
-    app.get<{ Params: { '*': string }; Querystring: { w?: string; h?: string } }>('/media/*', async (req, reply) => {
-      const path = req.params['*'] ?? '';
-      const isPortrait = path.includes('gamemaps/');
-      const width = sizeOf(req.query.w, isPortrait ? 600 : 480, 1600);
-      const height = sizeOf(req.query.h, isPortrait ? 1200 : 300, 2400);
-      void reply.header('Cache-Control', 'public, max-age=3600');
-      if (path.endsWith('.svg')) return reply.type('image/svg+xml').send(svgPicture(path, width, height));
-      if (/\.(mp4|webm|m3u8)$/.test(path)) return reply.code(404).send({ hasError: true, message: 'No video here.' });
-      return reply.type('image/png').send(picture(path, width, height));
-    });
+    app.get<{ Params: { '*': string }; Querystring: { w?: string; h?: string } }>(
+      '/media/*',
+      async (req, reply) => {
+        const path = req.params['*'] ?? '';
+        const isPortrait = path.includes('gamemaps/');
+        const width = sizeOf(req.query.w, isPortrait ? 600 : 480, 1600);
+        const height = sizeOf(req.query.h, isPortrait ? 1200 : 300, 2400);
+        void reply.header('Cache-Control', 'public, max-age=3600');
+        if (path.endsWith('.svg'))
+          return reply.type('image/svg+xml').send(svgPicture(path, width, height));
+        if (/\.(mp4|webm|m3u8)$/.test(path))
+          return reply.code(404).send({ hasError: true, message: 'No video here.' });
+        return reply.type('image/png').send(picture(path, width, height));
+      },
+    );
   },
 });

@@ -43,7 +43,9 @@ function findByEmail(ctx: Ctx, email: string): Member | undefined {
 }
 
 function chatHash(member: Member, platform: string): string {
-  return createHmac('sha256', `${CHAT_HASH_KEY}-${platform}`).update(String(member.userId)).digest('hex');
+  return createHmac('sha256', `${CHAT_HASH_KEY}-${platform}`)
+    .update(String(member.userId))
+    .digest('hex');
 }
 
 /** The member record the app stores: the public fields and a new session token, never the password. */
@@ -62,15 +64,18 @@ function userData(ctx: Ctx, member: Member) {
   });
 }
 
-function socialProvider(body: Record<string, unknown>): { provider: Provider; id: string; token: string } | null {
-  if (body.facebookUserId != null) return { provider: 'facebook', id: text(body.facebookUserId), token: text(body.fbAccessToken) };
-  if (body.appleId != null) return { provider: 'apple', id: text(body.appleId), token: text(body.identityToken) };
+function socialProvider(
+  body: Record<string, unknown>,
+): { provider: Provider; id: string; token: string } | null {
+  if (body.facebookUserId != null)
+    return { provider: 'facebook', id: text(body.facebookUserId), token: text(body.fbAccessToken) };
+  if (body.appleId != null)
+    return { provider: 'apple', id: text(body.appleId), token: text(body.identityToken) };
   if (typeof body.googleUserId === 'string' && body.googleUserId.length > 0) {
     return { provider: 'google', id: body.googleUserId, token: text(body.googleIdToken) };
   }
   return null;
 }
-
 
 export default defineArea<SessionState>({
   name: 'session',
@@ -85,7 +90,8 @@ export default defineArea<SessionState>({
     app.get('/api/v1/login', async (req, reply) => {
       const query = req.query as Record<string, unknown>;
       const member = findByEmail(ctx, text(query.username));
-      if (!member || member.password !== text(query.password)) return ctx.fail(reply, WRONG_CREDENTIALS);
+      if (!member || member.password !== text(query.password))
+        return ctx.fail(reply, WRONG_CREDENTIALS);
       return userData(ctx, member);
     });
 
@@ -93,9 +99,14 @@ export default defineArea<SessionState>({
       const body = bodyOf(req);
       const social = socialProvider(body);
       if (social) {
-        const identity = state().social.find((s) => s.provider === social.provider && s.providerUserId === social.id);
+        const identity = state().social.find(
+          (s) => s.provider === social.provider && s.providerUserId === social.id,
+        );
         if (!identity || identity.token !== social.token) {
-          return ctx.fail(reply, `We could not verify your ${social.provider} sign-in. Please try again.`);
+          return ctx.fail(
+            reply,
+            `We could not verify your ${social.provider} sign-in. Please try again.`,
+          );
         }
         const member = ctx.members().find((m) => m.id === identity.memberId);
         if (!member) return ctx.fail(reply, 'This account no longer exists.');
@@ -105,8 +116,10 @@ export default defineArea<SessionState>({
       const email = text(body.email).trim();
       const password = text(body.password);
       if (!EMAIL_PATTERN.test(email)) return ctx.fail(reply, 'A valid email address is required.');
-      if (password.length < 6) return ctx.fail(reply, 'Your password must be at least 6 characters long.');
-      if (findByEmail(ctx, email)) return ctx.fail(reply, 'An account with this email address already exists.');
+      if (password.length < 6)
+        return ctx.fail(reply, 'Your password must be at least 6 characters long.');
+      if (findByEmail(ctx, email))
+        return ctx.fail(reply, 'An account with this email address already exists.');
       const members = ctx.members();
       const id = Math.max(0, ...members.map((m) => m.id)) + 1;
       const member: Member = {
@@ -169,9 +182,11 @@ export default defineArea<SessionState>({
       if (text(body.email).toLowerCase() !== member.email.toLowerCase()) {
         return ctx.fail(reply, 'You can only change the password of your own account.');
       }
-      if (text(body.existingPassword) !== member.password) return ctx.fail(reply, 'Incorrect password.');
+      if (text(body.existingPassword) !== member.password)
+        return ctx.fail(reply, 'Incorrect password.');
       const next = text(body.newPassword);
-      if (next.length < 6) return ctx.fail(reply, 'Your new password must be at least 6 characters long.');
+      if (next.length < 6)
+        return ctx.fail(reply, 'Your new password must be at least 6 characters long.');
       member.password = next;
       return ctx.ok({ success: true });
     });
@@ -185,7 +200,12 @@ export default defineArea<SessionState>({
     app.get('/api/v1/voucher', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
       if (!member) return reply;
-      return ctx.ok({ voucherifyReferralCode: `${member.userName.replace(/[^a-z0-9]/gi, '').toUpperCase().slice(0, 8)}-${member.userId}` });
+      return ctx.ok({
+        voucherifyReferralCode: `${member.userName
+          .replace(/[^a-z0-9]/gi, '')
+          .toUpperCase()
+          .slice(0, 8)}-${member.userId}`,
+      });
     });
   },
 });

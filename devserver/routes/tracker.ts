@@ -28,13 +28,18 @@ function metresBetween(a: Point, b: Point): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
 function pointOf(raw: unknown): Point | null {
   if (!raw || typeof raw !== 'object') return null;
-  const { coords, timestamp } = raw as { coords?: { latitude?: unknown; longitude?: unknown }; timestamp?: unknown };
+  const { coords, timestamp } = raw as {
+    coords?: { latitude?: unknown; longitude?: unknown };
+    timestamp?: unknown;
+  };
   const latitude = coords?.latitude;
   const longitude = coords?.longitude;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
@@ -42,7 +47,6 @@ function pointOf(raw: unknown): Point | null {
   const at = typeof timestamp === 'string' ? Date.parse(timestamp) : NaN;
   return Number.isFinite(at) ? { latitude, longitude, at } : null;
 }
-
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -95,10 +99,12 @@ export default defineArea<TrackerState>({
         return ctx.fail(reply, `An upload holds between 1 and ${MAX_BATCH} points.`, 400);
       }
       const points = raw.map(pointOf);
-      if (points.some((p) => p === null)) return ctx.fail(reply, 'Every point needs a position and a time.', 400);
+      if (points.some((p) => p === null))
+        return ctx.fail(reply, 'Every point needs a position and a time.', 400);
       const recordings = state().recordings;
       let recording = recordings.find((r) => r.key === key);
-      if (recording && recording.memberId !== member.id) return ctx.fail(reply, 'This recording belongs to someone else.', 403);
+      if (recording && recording.memberId !== member.id)
+        return ctx.fail(reply, 'This recording belongs to someone else.', 403);
       if (!recording) {
         recording = { memberId: member.id, key, points: [] };
         recordings.push(recording);
@@ -110,7 +116,11 @@ export default defineArea<TrackerState>({
     app.get('/api/v1/tracker', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
       if (!member) return reply;
-      return ctx.ok({ sessions: state().recordings.filter((r) => r.memberId === member.id).map(session) });
+      return ctx.ok({
+        sessions: state()
+          .recordings.filter((r) => r.memberId === member.id)
+          .map(session),
+      });
     });
   },
 });

@@ -10,7 +10,9 @@ type WishlistState = Record<number, WishlistEntry[]>;
 const isEntry = (body: unknown): body is WishlistEntry => {
   if (body === null || typeof body !== 'object') return false;
   const { title, route } = body as Record<string, unknown>;
-  return typeof title === 'string' && title.length > 0 && typeof route === 'string' && route.length > 0;
+  return (
+    typeof title === 'string' && title.length > 0 && typeof route === 'string' && route.length > 0
+  );
 };
 
 // The membership wishlist: one list per member, known by the bearer token.
@@ -25,7 +27,8 @@ export default defineArea<WishlistState>({
       if (!isEntry(body)) return ctx.fail(reply, 'A wishlist entry needs a title and a route', 400);
       const state = ctx.state<WishlistState>('wishlist');
       const list = (state[member.id] ??= []);
-      if (!list.some((entry) => entry.route === body.route)) list.push({ title: body.title, route: body.route });
+      if (!list.some((entry) => entry.route === body.route))
+        list.push({ title: body.title, route: body.route });
       return ctx.ok({ wishlist: list });
     });
   },

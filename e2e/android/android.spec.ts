@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { loggedPlatformHeaders, resetServer, signInFromWelcome, snap, watchPageErrors } from '../helpers';
+import {
+  loggedPlatformHeaders,
+  resetServer,
+  signInFromWelcome,
+  snap,
+  watchPageErrors,
+} from '../helpers';
 
 const DISCLOSURE = 'Location Usage Description';
 
@@ -7,12 +13,16 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('the location disclosure shows once over the welcome screen, then the demo member signs in', async ({ page }, testInfo) => {
+test('the location disclosure shows once over the welcome screen, then the demo member signs in', async ({
+  page,
+}, testInfo) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('welcome.screen')).toBeAttached();
   await expect(page.getByText(DISCLOSURE, { exact: true })).toBeVisible();
-  await expect(page.getByText('No other feature of the app collects or uses location data.')).toBeVisible();
+  await expect(
+    page.getByText('No other feature of the app collects or uses location data.'),
+  ).toBeVisible();
   await page.waitForTimeout(1000);
   await snap(page, testInfo, 'android-disclosure');
 
@@ -38,7 +48,9 @@ test('the location disclosure shows once over the welcome screen, then the demo 
   expect(errors.map((e) => e.message)).toEqual([]);
 });
 
-test('Android branches draw: the shared header puts its logo at the start; the queue and drawer show', async ({ page }, testInfo) => {
+test('Android branches draw: the shared header puts its logo at the start; the queue and drawer show', async ({
+  page,
+}, testInfo) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
   await page.getByText('GOT IT', { exact: true }).click();

@@ -3,5 +3,8 @@ import type { AthleteProfile } from './athleteProfileSlice';
 
 export const athleteProfileAPI = {
   fetchProfile: (userName: string) =>
-    wrappedRequest<AthleteProfile>({ method: 'GET', url: `/api/v1/athleteProfile/${encodeURIComponent(userName)}` }),
+    wrappedRequest<AthleteProfile>({
+      method: 'GET',
+      url: `/api/v1/athleteProfile/${encodeURIComponent(userName)}`,
+    }),
 };

@@ -107,7 +107,14 @@ export function initialAthleteProfileState(): AthleteProfileState {
   return {
     // Readers reach the profile's user before the first load.
     data: {
-      user: { facebookUserId: null, isFacebookUser: false, shippingAddress: null, city: null, zipCode: null, stateId: null },
+      user: {
+        facebookUserId: null,
+        isFacebookUser: false,
+        shippingAddress: null,
+        city: null,
+        zipCode: null,
+        stateId: null,
+      },
     },
     error: null,
     unsubscribedTopics: [],
@@ -163,9 +170,14 @@ function isProfileRecord(value: unknown): value is AthleteProfile {
   return isObject(value) && isObject(value.user);
 }
 
-type LogoutState = ReturnType<typeof logout> extends (dispatch: never, getState: () => infer S, extra: never) => unknown
-  ? S
-  : never;
+type LogoutState =
+  ReturnType<typeof logout> extends (
+    dispatch: never,
+    getState: () => infer S,
+    extra: never,
+  ) => unknown
+    ? S
+    : never;
 
 export type AthleteRootState = LogoutState & { athleteProfile: AthleteProfileState };
 

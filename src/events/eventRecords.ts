@@ -135,7 +135,14 @@ export interface MapMarker {
 }
 
 export interface GameMapBorders {
-  allPointsBorder: { minX: number; maxX: number; minY: number; maxY: number; width: number; height: number };
+  allPointsBorder: {
+    minX: number;
+    maxX: number;
+    minY: number;
+    maxY: number;
+    width: number;
+    height: number;
+  };
 }
 
 export interface GameMap {

@@ -26,9 +26,13 @@ export const eventsAPI = {
     wrappedRequest<EventListing[] | string>({ method: 'GET', url: '/api/v1/SearchChallenges' }),
 
   fetchUserEventData: (userName: string) =>
-    wrappedRequest<UserEvent[]>({ method: 'GET', url: `/api/v1/challengeHistory/${segment(userName)}` }),
+    wrappedRequest<UserEvent[]>({
+      method: 'GET',
+      url: `/api/v1/challengeHistory/${segment(userName)}`,
+    }),
 
-  fetchDiscoverEventData: () => wrappedRequest<EventDiscovery>({ method: 'GET', url: '/api/v1/ChallengeDiscovery' }),
+  fetchDiscoverEventData: () =>
+    wrappedRequest<EventDiscovery>({ method: 'GET', url: '/api/v1/ChallengeDiscovery' }),
 
   startEvent: (event: UserEvent) =>
     wrappedRequest<unknown>({
@@ -45,7 +49,11 @@ export const eventsAPI = {
     }),
 
   reorderEventQueue: (challengeAthleteIds: number[]) =>
-    wrappedRequest<unknown>({ method: 'POST', url: '/api/v1/challengeHistory', data: JSON.stringify(challengeAthleteIds) }),
+    wrappedRequest<unknown>({
+      method: 'POST',
+      url: '/api/v1/challengeHistory',
+      data: JSON.stringify(challengeAthleteIds),
+    }),
 
   fetchActiveEventsData: () =>
     wrappedRequest<ActiveEventOption[]>({ method: 'GET', url: '/api/v1/searchactivechallenges' }),
@@ -57,10 +65,17 @@ export const eventsAPI = {
     }),
 
   fetchEventAthleteData: (challengeAthleteId: number) =>
-    wrappedRequest<EventAthlete>({ method: 'GET', url: `/api/v1/challengeathlete/${segment(challengeAthleteId)}` }),
+    wrappedRequest<EventAthlete>({
+      method: 'GET',
+      url: `/api/v1/challengeathlete/${segment(challengeAthleteId)}`,
+    }),
 
   saveEventDetails: (eventAthlete: Partial<EventAthlete>) =>
-    wrappedRequest<EventAthlete>({ method: 'POST', url: '/api/v1/challengeathlete', data: JSON.stringify(eventAthlete) }),
+    wrappedRequest<EventAthlete>({
+      method: 'POST',
+      url: '/api/v1/challengeathlete',
+      data: JSON.stringify(eventAthlete),
+    }),
 
   /**
    * `groupId` is the selected group's id written as text: "undefined" with no group selected and

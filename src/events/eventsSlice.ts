@@ -81,10 +81,15 @@ export interface EventsRootState {
 
 type EventsDispatch = ThunkDispatch<EventsRootState, unknown, UnknownAction>;
 
-const createEventsThunk = createAsyncThunk.withTypes<{ state: EventsRootState; dispatch: EventsDispatch }>();
+const createEventsThunk = createAsyncThunk.withTypes<{
+  state: EventsRootState;
+  dispatch: EventsDispatch;
+}>();
 
-const NOT_LOADED_MESSAGE = 'Error: The settings of this event are not loaded yet. Please try again.';
-const MISMATCH_MESSAGE = 'Error: The settings of another event are loaded. Please open this event again.';
+const NOT_LOADED_MESSAGE =
+  'Error: The settings of this event are not loaded yet. Please try again.';
+const MISMATCH_MESSAGE =
+  'Error: The settings of another event are loaded. Please open this event again.';
 
 function userNameOf(state: EventsRootState): string | undefined {
   return state.user.data?.userName;
@@ -116,7 +121,8 @@ export const getEventData = createEventsThunk(
 
 export const getUserEventData = createEventsThunk(
   'events/getUserEventData',
-  async (userName: string) => asList<UserEvent>(await eventsAPI.fetchUserEventData(userName), 'joined events'),
+  async (userName: string) =>
+    asList<UserEvent>(await eventsAPI.fetchUserEventData(userName), 'joined events'),
   { condition: (_arg, { getState }) => !getState().events.getUserEventDataLoading },
 );
 
@@ -133,7 +139,10 @@ export const getActiveEventsData = createEventsThunk(
 export const getEventAthleteData = createEventsThunk(
   'events/getEventAthleteData',
   async (challengeAthleteId: number) =>
-    asRecord<EventAthlete>(await eventsAPI.fetchEventAthleteData(challengeAthleteId), 'event settings'),
+    asRecord<EventAthlete>(
+      await eventsAPI.fetchEventAthleteData(challengeAthleteId),
+      'event settings',
+    ),
   { condition: (_arg, { getState }) => !getState().events.getEventAthleteDataLoading },
 );
 
@@ -146,7 +155,10 @@ export interface EventMapRequest {
 export const getEventAthleteMapData = createEventsThunk(
   'events/getEventAthleteMapData',
   async ({ eventAthleteId, groupId }: EventMapRequest) =>
-    asRecord<EventAthleteMap>(await eventsAPI.fetchEventMapData(eventAthleteId, groupId), 'race map'),
+    asRecord<EventAthleteMap>(
+      await eventsAPI.fetchEventMapData(eventAthleteId, groupId),
+      'race map',
+    ),
   { condition: (_arg, { getState }) => !getState().events.eventMapLoading },
 );
 
@@ -156,7 +168,10 @@ export const getEventFriendsData = createEventsThunk(
     eventsAPI.fetchEventFriendsData(challengeId, athleteId),
 );
 
-export const clearEventFriendsData = createEventsThunk('events/clearEventFriendsData', async () => null);
+export const clearEventFriendsData = createEventsThunk(
+  'events/clearEventFriendsData',
+  async () => null,
+);
 
 export const getChallengeAthleteRewards = createEventsThunk(
   'events/getChallengeAthleteRewards',
@@ -166,11 +181,23 @@ export const getChallengeAthleteRewards = createEventsThunk(
 
 export const getChallengeData = createEventsThunk(
   'events/getChallengeData',
-  async ({ challengeId, challengeAthleteId }: { challengeId: number; challengeAthleteId: number }) =>
-    asRecord<TileChallengeAnswer>(await eventsAPI.fetchChallengeData(challengeId, challengeAthleteId), 'challenge days'),
+  async ({
+    challengeId,
+    challengeAthleteId,
+  }: {
+    challengeId: number;
+    challengeAthleteId: number;
+  }) =>
+    asRecord<TileChallengeAnswer>(
+      await eventsAPI.fetchChallengeData(challengeId, challengeAthleteId),
+      'challenge days',
+    ),
 );
 
-export const clearEventAthleteData = createEventsThunk('events/clearEventAthleteData', async () => null);
+export const clearEventAthleteData = createEventsThunk(
+  'events/clearEventAthleteData',
+  async () => null,
+);
 
 // Start and pause settle as soon as the question shows; the request runs on "Yes" and its outcome
 // reaches the screens only through the reload of the joined events. A refusal shows nothing.
@@ -199,10 +226,18 @@ export const startEvent = createEventsThunk(
   },
 );
 
-export const pauseEvent = createEventsThunk('events/pauseEvent', async (event: UserEvent, { dispatch, getState }) => {
-  confirmThen(`Are you sure you want to pause ${event.name}?`, () => eventsAPI.pauseEvent(event), dispatch, getState);
-  return null;
-});
+export const pauseEvent = createEventsThunk(
+  'events/pauseEvent',
+  async (event: UserEvent, { dispatch, getState }) => {
+    confirmThen(
+      `Are you sure you want to pause ${event.name}?`,
+      () => eventsAPI.pauseEvent(event),
+      dispatch,
+      getState,
+    );
+    return null;
+  },
+);
 
 export const reorderEventQueue = createEventsThunk(
   'events/reorderEventQueue',
@@ -222,7 +257,10 @@ export const saveEventDetailsData = createEventsThunk(
       // The whole record goes back to the server, so it must be the record of the enrolment the
       // caller means; a partial or foreign record would overwrite the other settings.
       if (!loaded) throw new Error(NOT_LOADED_MESSAGE);
-      if (changes.challengeAthleteId !== undefined && changes.challengeAthleteId !== loaded.challengeAthleteId) {
+      if (
+        changes.challengeAthleteId !== undefined &&
+        changes.challengeAthleteId !== loaded.challengeAthleteId
+      ) {
         throw new Error(MISMATCH_MESSAGE);
       }
       const body: EventAthlete = { ...loaded, ...changes, startRace: false, pauseRace: false };
@@ -241,7 +279,10 @@ export const saveEventDetailsData = createEventsThunk(
 );
 
 /** The joined-event list with one more completed day on the rows of a challenge. */
-export function updateLocalChallengeCompleteVar(challengeId: number, isCompleted: boolean | undefined) {
+export function updateLocalChallengeCompleteVar(
+  challengeId: number,
+  isCompleted: boolean | undefined,
+) {
   return (dispatch: EventsDispatch, getState: () => EventsRootState): void => {
     const completedAt = new Date().toISOString();
     const rows = getState().events.userEvents.map((row) => {
@@ -277,7 +318,12 @@ export const completeChallengeDay = createEventsThunk(
         'challenge days',
       );
       if (answer.tileChallenge) {
-        dispatch(updateLocalChallengeCompleteVar(answer.tileChallenge.challengeId, answer.tileChallenge.isCompleted));
+        dispatch(
+          updateLocalChallengeCompleteVar(
+            answer.tileChallenge.challengeId,
+            answer.tileChallenge.isCompleted,
+          ),
+        );
       }
       showToastSuccess('Successfully marked this day complete!');
       return answer;
@@ -467,6 +513,7 @@ export const eventsSlice = createSlice({
   },
 });
 
-export const { updateUserEvents, setCurrentlySavingEvent, clearChallengeData, manuallySetData } = eventsSlice.actions;
+export const { updateUserEvents, setCurrentlySavingEvent, clearChallengeData, manuallySetData } =
+  eventsSlice.actions;
 
 export default eventsSlice.reducer;

@@ -22,7 +22,10 @@ export type HomeRootState = EventsRootState & AthleteRootState & { home: HomeSta
 
 export type HomeDispatch = ThunkDispatch<HomeRootState, unknown, UnknownAction>;
 
-const createHomeThunk = createAsyncThunk.withTypes<{ state: HomeRootState; dispatch: HomeDispatch }>();
+const createHomeThunk = createAsyncThunk.withTypes<{
+  state: HomeRootState;
+  dispatch: HomeDispatch;
+}>();
 
 /** Starts the four loads Home depends on; each then runs with its own flags and failures. */
 export const getHomeData = createHomeThunk(

@@ -19,7 +19,10 @@ export function useAllUserEventData(): UserEvent[] {
 // The filtered lists follow the joined-event list only, so a screen re-renders when that list changes.
 function useFiltered(pick: (row: UserEvent) => boolean, whenEmpty: null): UserEvent[] | null;
 function useFiltered(pick: (row: UserEvent) => boolean, whenEmpty: 'empty'): UserEvent[];
-function useFiltered(pick: (row: UserEvent) => boolean, whenEmpty: null | 'empty'): UserEvent[] | null {
+function useFiltered(
+  pick: (row: UserEvent) => boolean,
+  whenEmpty: null | 'empty',
+): UserEvent[] | null {
   const rows = useAllUserEventData();
   return useMemo(() => {
     if (rows.length === 0) return whenEmpty === null ? null : [];
@@ -29,7 +32,8 @@ function useFiltered(pick: (row: UserEvent) => boolean, whenEmpty: null | 'empty
 
 const incompleteRace = (row: UserEvent) => isJoinedRace(row) && isIncompleteEvent(row);
 const incompleteChallenge = (row: UserEvent) => isJoinedChallenge(row) && isIncompleteEvent(row);
-const completedRace = (row: UserEvent) => isJoinedRace(row) && row.isSwag !== true && isCompletedEvent(row);
+const completedRace = (row: UserEvent) =>
+  isJoinedRace(row) && row.isSwag !== true && isCompletedEvent(row);
 const completedChallenge = (row: UserEvent) => isJoinedChallenge(row) && isCompletedEvent(row);
 const reorderable = (row: UserEvent) => row.hideDevices !== true && isIncompleteEvent(row);
 

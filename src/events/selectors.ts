@@ -65,7 +65,10 @@ const userEventsOf = (state: EventsSelectorState): UserEvent[] => state.events.u
 const discoveryOf = (state: EventsSelectorState) => state.events.discoverEvents;
 const kindOf = (_state: EventsSelectorState, kind: EventKind | string) => kind;
 
-function groupOfType(discovery: EventsState['discoverEvents'] | undefined, type: number): DiscoveryGroup | null {
+function groupOfType(
+  discovery: EventsState['discoverEvents'] | undefined,
+  type: number,
+): DiscoveryGroup | null {
   const answer = discovery?.challengeDiscovery;
   const groups = answer && !Array.isArray(answer) ? answer.groups : undefined;
   if (!Array.isArray(groups)) return null;
@@ -85,23 +88,34 @@ function itemOrFallback<T>(list: T[], fallback: T[]): T | undefined {
 }
 
 function notJoined(events: EventListing[], kind: EventKind | string): EventListing[] {
-  return events.filter((e) => isNotJoined(e) && (kind === 'challenges' ? isChallengeListing(e) : isRaceListing(e)));
+  return events.filter(
+    (e) => isNotJoined(e) && (kind === 'challenges' ? isChallengeListing(e) : isRaceListing(e)),
+  );
 }
 
 export const selectEventLoading = (state: EventsSelectorState) => state.events.loading ?? false;
-export const selectSaveEventLoading = (state: EventsSelectorState) => state.events.eventSaveLoading ?? false;
+export const selectSaveEventLoading = (state: EventsSelectorState) =>
+  state.events.eventSaveLoading ?? false;
 export const selectSaveEventId = (state: EventsSelectorState) => state.events.eventSaveId;
-export const selectSelectedEventAthlete = (state: EventsSelectorState) => state.events.selectedEventAthlete;
+export const selectSelectedEventAthlete = (state: EventsSelectorState) =>
+  state.events.selectedEventAthlete;
 export const selectActiveEvents = (state: EventsSelectorState) => state.events.activeEvents ?? null;
-export const selectEventAthleteMap = (state: EventsSelectorState) => state.events.selectedEventAthleteMap ?? null;
-export const selectTileChallenge = (state: EventsSelectorState) => state.events.selectedTileChallenge?.tileChallenge ?? null;
+export const selectEventAthleteMap = (state: EventsSelectorState) =>
+  state.events.selectedEventAthleteMap ?? null;
+export const selectTileChallenge = (state: EventsSelectorState) =>
+  state.events.selectedTileChallenge?.tileChallenge ?? null;
 
 /** The store items; a new list on each call. */
-export const selectSwag = (state: EventsSelectorState): EventListing[] => allEventsOf(state).filter(isStoreListing);
+export const selectSwag = (state: EventsSelectorState): EventListing[] =>
+  allEventsOf(state).filter(isStoreListing);
 
-export const selectRaceData = createSelector([allEventsOf], (events) => events.filter(isRaceListing));
+export const selectRaceData = createSelector([allEventsOf], (events) =>
+  events.filter(isRaceListing),
+);
 
-export const selectChallengeData = createSelector([allEventsOf], (events) => events.filter(isChallengeListing));
+export const selectChallengeData = createSelector([allEventsOf], (events) =>
+  events.filter(isChallengeListing),
+);
 
 export const selectCompletedRaceData = createSelector([userEventsOf], (rows) =>
   rows.filter((row) => row.is30Day === false && row.isChallengeComplete === true),
@@ -117,7 +131,10 @@ export const selectDiscoverForYouChallengesOrRaces = createSelector(
   [discoveryOf, allEventsOf, kindOf],
   (discovery, events, kind) => {
     const wanted = kind === 'challenges' ? 'challenges' : 'races';
-    return listOrFallback(groupEvents(groupOfType(discovery, 3), wanted), notJoined(events, wanted));
+    return listOrFallback(
+      groupEvents(groupOfType(discovery, 3), wanted),
+      notJoined(events, wanted),
+    );
   },
 );
 
@@ -125,7 +142,10 @@ export const selectDiscoverPopularChallengesOrRaces = createSelector(
   [discoveryOf, allEventsOf, kindOf],
   (discovery, events, kind) => {
     const wanted = kind === 'challenges' ? 'challenges' : 'races';
-    return listOrFallback(groupEvents(groupOfType(discovery, 4), wanted), notJoined(events, wanted));
+    return listOrFallback(
+      groupEvents(groupOfType(discovery, 4), wanted),
+      notJoined(events, wanted),
+    );
   },
 );
 
@@ -141,7 +161,8 @@ export const selectFeaturedRaceOrChallenge = createSelector(
   [discoveryOf, allEventsOf, kindOf],
   (discovery, events, kind): EventListing | undefined => {
     const spotlight = groupOfType(discovery, 1);
-    if (kind === 'races') return itemOrFallback(groupEvents(spotlight, 'races'), notJoined(events, 'races'));
+    if (kind === 'races')
+      return itemOrFallback(groupEvents(spotlight, 'races'), notJoined(events, 'races'));
     return itemOrFallback(groupEvents(spotlight, 'challenges'), notJoined(events, kind));
   },
 );

@@ -13,7 +13,9 @@ export function contentServerFor(env: string): string {
 /** Slides lowest `sortOrder` first; equal ones keep their order, slides without one go last. */
 export function sortSlides(slides: PromoSlide[]): PromoSlide[] {
   const rank = (slide: PromoSlide) =>
-    typeof slide.sortOrder === 'number' && !Number.isNaN(slide.sortOrder) ? slide.sortOrder : Number.POSITIVE_INFINITY;
+    typeof slide.sortOrder === 'number' && !Number.isNaN(slide.sortOrder)
+      ? slide.sortOrder
+      : Number.POSITIVE_INFINITY;
   return slides
     .map((slide, position) => ({ slide, position }))
     .sort((a, b) => rank(a.slide) - rank(b.slide) || a.position - b.position)
@@ -40,7 +42,8 @@ export const sliderAPI = {
         throw toRequestFailure(error);
       }
       const slides = response.data;
-      if (response.status !== 200 || !Array.isArray(slides) || slides.length === 0) throw new Error(SLIDES_FAILURE_TEXT);
+      if (response.status !== 200 || !Array.isArray(slides) || slides.length === 0)
+        throw new Error(SLIDES_FAILURE_TEXT);
       return { promo: sortSlides(slides as PromoSlide[]) };
     } catch (error) {
       throw new Error(`Error: ${error instanceof Error ? error.message : String(error)}`);

@@ -21,9 +21,14 @@ const initialState: SliderState = {
   eventsIndexItems: [],
 };
 
-export const fetchEventsIndexItems = createAsyncThunk<PromoSlide[], void, { state: { developer: { APIEnv: string } } }>(
+export const fetchEventsIndexItems = createAsyncThunk<
+  PromoSlide[],
+  void,
+  { state: { developer: { APIEnv: string } } }
+>(
   'slider/fetchEventsIndexItems',
-  async (_arg, { getState }) => (await sliderAPI.getEventIndexItems(getState().developer.APIEnv)).promo,
+  async (_arg, { getState }) =>
+    (await sliderAPI.getEventIndexItems(getState().developer.APIEnv)).promo,
 );
 
 export const sliderSlice = createSlice({

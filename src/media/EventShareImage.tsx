@@ -41,10 +41,24 @@ export function EventShareImage({ event, viewRef }: EventShareImageProps) {
   if (!event) return null;
   const logo = prependAssetHostChallenge(event.logo);
   return (
-    <StyledShareImage ref={viewRef} collapsable={false} pointerEvents="none" testID="shareEvent.image">
-      {logo ? <Image source={{ uri: logo }} resizeMode="contain" style={{ width: SIDE, height: SIDE }} /> : null}
+    <StyledShareImage
+      ref={viewRef}
+      collapsable={false}
+      pointerEvents="none"
+      testID="shareEvent.image"
+    >
+      {logo ? (
+        <Image source={{ uri: logo }} resizeMode="contain" style={{ width: SIDE, height: SIDE }} />
+      ) : null}
       <StyledBand>
-        <Text variant="medium" color="secondary" fontSize={44} lineHeight={52} numberOfLines={2} style={{ flex: 1 }}>
+        <Text
+          variant="medium"
+          color="secondary"
+          fontSize={44}
+          lineHeight={52}
+          numberOfLines={2}
+          style={{ flex: 1 }}
+        >
           {event.name ?? ''}
         </Text>
         <MovantaLogo size={100} />

@@ -55,7 +55,11 @@ export function PlayerControls({
         </StyledControl>
       ) : null}
       {showSkip ? (
-        <StyledControl testID="video.controls.skipBack" accessibilityLabel="Back 10 seconds" onPress={skipBackwards}>
+        <StyledControl
+          testID="video.controls.skipBack"
+          accessibilityLabel="Back 10 seconds"
+          onPress={skipBackwards}
+        >
           <Icon name="replay-10" size={32} color="white" />
         </StyledControl>
       ) : null}
@@ -67,7 +71,11 @@ export function PlayerControls({
         <Icon name={playing ? 'pause' : 'play'} size={32} color="white" />
       </StyledControl>
       {showSkip ? (
-        <StyledControl testID="video.controls.skipForward" accessibilityLabel="Forward 10 seconds" onPress={skipForwards}>
+        <StyledControl
+          testID="video.controls.skipForward"
+          accessibilityLabel="Forward 10 seconds"
+          onPress={skipForwards}
+        >
           <Icon name="forward-10" size={32} color="white" />
         </StyledControl>
       ) : null}

@@ -113,8 +113,8 @@ export function ReferralCodeContent({ event }: ReferralCodeContentProps) {
       <Headline />
       <StyledRule />
       <Text fontSize={14}>
-        Everytime a new friend joins their first race at Movanta, you will receive a credit for $20 and your new
-        friend who joined will also get $5 towards their first race!
+        Everytime a new friend joins their first race at Movanta, you will receive a credit for $20
+        and your new friend who joined will also get $5 towards their first race!
       </Text>
       <Text variant="medium" fontSize={14} textAlign="center" style={{ marginTop: 10 }}>
         Share the code below to earn your reward!

@@ -60,7 +60,14 @@ export function ShareButton({
   testID = 'share.button',
   ...buttonProps
 }: ShareButtonProps) {
-  const { isHidden, onShare } = useShare({ shareMessage, shareLink, viewRef, hideOnShare, onBeforeShare, onAfterShare });
+  const { isHidden, onShare } = useShare({
+    shareMessage,
+    shareLink,
+    viewRef,
+    hideOnShare,
+    onBeforeShare,
+    onAfterShare,
+  });
   if (isHidden) return null;
   const labelSize = fontSize ?? 16;
   const glyphSize = iconSize ?? (fontSize !== undefined ? fontSize + 4 : 16);
@@ -71,7 +78,11 @@ export function ShareButton({
       variant={buttonVariant}
       testID={testID}
       onPress={onShare}
-      style={[outerMargin(buttonProps.marginLeft), padding !== undefined ? paddingOf(padding) : null, style]}
+      style={[
+        outerMargin(buttonProps.marginLeft),
+        padding !== undefined ? paddingOf(padding) : null,
+        style,
+      ]}
     >
       {hideIcon ? null : (
         <Icon

@@ -40,7 +40,11 @@ export type ShareEventOrReferralModalProps = {
 };
 
 /** A share button for one event, offering the event's picture and link or the member's referral code. */
-export function ShareEventOrReferralModal({ event, iconOnly, hasJoinedEvent }: ShareEventOrReferralModalProps) {
+export function ShareEventOrReferralModal({
+  event,
+  iconOnly,
+  hasJoinedEvent,
+}: ShareEventOrReferralModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const code = useUserReferralCode();
   const [isVisible, setIsVisible] = useState(false);
@@ -55,11 +59,20 @@ export function ShareEventOrReferralModal({ event, iconOnly, hasJoinedEvent }: S
   return (
     <>
       {iconOnly ? (
-        <Button variant="secondaryLight" testID="shareEvent.trigger" accessibilityLabel="Share" onPress={() => setIsVisible(true)}>
+        <Button
+          variant="secondaryLight"
+          testID="shareEvent.trigger"
+          accessibilityLabel="Share"
+          onPress={() => setIsVisible(true)}
+        >
           <Icon name="share" color="darkPurple" size={24} />
         </Button>
       ) : (
-        <Button variant="lighterGray" testID="shareEvent.trigger" onPress={() => setIsVisible(true)}>
+        <Button
+          variant="lighterGray"
+          testID="shareEvent.trigger"
+          onPress={() => setIsVisible(true)}
+        >
           <Icon name="share" color="primary" size={18} style={{ marginRight: 5 }} />
           <Text variant="semiBold" color="primary" fontSize={14}>
             Share
@@ -102,7 +115,9 @@ export function ShareEventOrReferralModal({ event, iconOnly, hasJoinedEvent }: S
               fontColor="white"
               textVariant="semiBold"
               disabled={!code}
-              shareMessage={code ? shareModalReferralMessage(event, code, hasJoinedEvent) : undefined}
+              shareMessage={
+                code ? shareModalReferralMessage(event, code, hasJoinedEvent) : undefined
+              }
               shareLink={link ?? ''}
             />
           </StyledCard>

@@ -64,8 +64,26 @@ export function Slider({
 }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
-  const latest = useRef({ width, value, minimumValue, maximumValue, step, onValueChange, onSlidingStart, onSlidingComplete });
-  latest.current = { width, value, minimumValue, maximumValue, step, onValueChange, onSlidingStart, onSlidingComplete };
+  const latest = useRef({
+    width,
+    value,
+    minimumValue,
+    maximumValue,
+    step,
+    onValueChange,
+    onSlidingStart,
+    onSlidingComplete,
+  });
+  latest.current = {
+    width,
+    value,
+    minimumValue,
+    maximumValue,
+    step,
+    onValueChange,
+    onSlidingStart,
+    onSlidingComplete,
+  };
   const start = useRef({ x: 0, value: 0 });
 
   const valueAt = (x: number): number => {
@@ -122,7 +140,11 @@ export function Slider({
     >
       <StyledTrack $color={maximumTrackTintColor} pointerEvents="none" />
       <StyledFill $color={minimumTrackTintColor} $ratio={ratio} pointerEvents="none" />
-      <StyledThumb $color={thumbTintColor} $offset={Math.max(0, ratio * width - THUMB / 2)} pointerEvents="none" />
+      <StyledThumb
+        $color={thumbTintColor}
+        $offset={Math.max(0, ratio * width - THUMB / 2)}
+        pointerEvents="none"
+      />
     </StyledSliderArea>
   );
 }

@@ -134,7 +134,10 @@ export function Video({
     if (playingBeforeSlide.current) player.handlePlayPause();
     playingBeforeSlide.current = false;
   };
-  const videoSource = useMemo(() => (typeof source === 'string' ? { uri: source } : source), [source]);
+  const videoSource = useMemo(
+    () => (typeof source === 'string' ? { uri: source } : source),
+    [source],
+  );
   const isIOS = appConfig.PLATFORM === 'ios';
 
   useEffect(() => {
@@ -162,7 +165,11 @@ export function Video({
   return (
     <StyledEmptyCell testID="video">
       <TouchableWithoutFeedback onPress={player.showControls} testID="video.picture">
-        <StyledPicture $width={width} $height={height} style={state.fullscreen ? fullScreenStyle : style}>
+        <StyledPicture
+          $width={width}
+          $height={height}
+          style={state.fullscreen ? fullScreenStyle : style}
+        >
           <VideoView
             ref={player.videoRef}
             source={videoSource}
@@ -188,7 +195,11 @@ export function Video({
                     hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
                     onPress={() => player.handleFullscreen(!state.fullscreen, 'left')}
                   >
-                    <Icon name={state.fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="white" />
+                    <Icon
+                      name={state.fullscreen ? 'fullscreen-exit' : 'fullscreen'}
+                      size={28}
+                      color="white"
+                    />
                   </TouchableWithoutFeedback>
                 )}
               </StyledTopRow>
@@ -220,7 +231,13 @@ export function Video({
       </TouchableWithoutFeedback>
       <StyledBelowRow>
         <StyledCastCell>
-          {hideCastButton ? null : <CastButton tintColor={colors.primary} style={{ width: 24, height: 24 }} testID="video.cast" />}
+          {hideCastButton ? null : (
+            <CastButton
+              tintColor={colors.primary}
+              style={{ width: 24, height: 24 }}
+              testID="video.cast"
+            />
+          )}
         </StyledCastCell>
         {showLink ? (
           <StyledFallbackLink

@@ -19,7 +19,12 @@ export function contentTypeOf(url: string): string | undefined {
 }
 
 function subtitleOf(media: CastMediaData): string | undefined {
-  if (media.tileId !== undefined && media.tileId !== null && media.tileId !== 0 && media.tileId !== '') {
+  if (
+    media.tileId !== undefined &&
+    media.tileId !== null &&
+    media.tileId !== 0 &&
+    media.tileId !== ''
+  ) {
     return `Day ${media.tileId}`;
   }
   return media.subtitle || media.title;

@@ -7,7 +7,8 @@ export type ShareableEvent = {
   logo?: string | null;
 };
 
-const REFERRAL_OFFER = 'Use my referral code and we both get a discount on our next Movanta purchase!';
+const REFERRAL_OFFER =
+  'Use my referral code and we both get a discount on our next Movanta purchase!';
 
 /** The event's page on the production website, whatever server the app talks to; nothing without a slug. */
 export function eventPageLink(event: ShareableEvent | null | undefined): string | undefined {
@@ -15,7 +16,10 @@ export function eventPageLink(event: ShareableEvent | null | undefined): string 
   return `${appConfig.PROD_WEBSITE_URL}/races/${encodeURIComponent(event.challengeUrl)}`;
 }
 
-export function referralPanelMessage(event: ShareableEvent | null | undefined, code: string): string {
+export function referralPanelMessage(
+  event: ShareableEvent | null | undefined,
+  code: string,
+): string {
   const opening = event?.name ? `I just joined ${event.name}! ${REFERRAL_OFFER}` : REFERRAL_OFFER;
   return `${opening}\nReferral Code: ${code}`;
 }
@@ -24,8 +28,13 @@ export function referralPanelLink(event: ShareableEvent | null | undefined): str
   return eventPageLink(event) ?? `${appConfig.PROD_WEBSITE_URL}/races`;
 }
 
-export function shareModalReferralMessage(event: ShareableEvent, code: string, hasJoinedEvent?: boolean): string {
-  const opening = hasJoinedEvent && event.name ? `I joined ${event.name}! ${REFERRAL_OFFER}` : REFERRAL_OFFER;
+export function shareModalReferralMessage(
+  event: ShareableEvent,
+  code: string,
+  hasJoinedEvent?: boolean,
+): string {
+  const opening =
+    hasJoinedEvent && event.name ? `I joined ${event.name}! ${REFERRAL_OFFER}` : REFERRAL_OFFER;
   return `${opening}\nReferral Code: ${code}`;
 }
 

@@ -7,7 +7,11 @@ import { handleCastPlaying, handleCastProgress, handleCastSession } from './cast
 import { buildCastLoadRequest } from './castLoadRequest';
 import { useCastData } from './useCastData';
 
-const STORED_PLAYER_STATES: readonly string[] = ['playing', 'paused', 'idle'] satisfies CastPlayerState[];
+const STORED_PLAYER_STATES: readonly string[] = [
+  'playing',
+  'paused',
+  'idle',
+] satisfies CastPlayerState[];
 
 const toAssetAddress = (path: string): string => prependAssetHostItem(path) ?? path;
 
@@ -43,12 +47,17 @@ export function useCasting(): { isCasting: boolean; toggleCastSession: (flag: bo
     // A refused load keeps the slice's media, so a focused player does not hand the same video over again in a
     // loop; a stop with nothing loaded is refused by the receiver and changes nothing.
     if (castMedia) {
-      session.client.loadMedia(buildCastLoadRequest(castMedia, toAssetAddress)).catch(() => undefined);
+      session.client
+        .loadMedia(buildCastLoadRequest(castMedia, toAssetAddress))
+        .catch(() => undefined);
     } else {
       session.client.stop().catch(() => undefined);
     }
   }, [castMedia, session]);
 
-  const toggleCastSession = useCallback((flag: boolean) => dispatch(handleCastSession(flag)), [dispatch]);
+  const toggleCastSession = useCallback(
+    (flag: boolean) => dispatch(handleCastSession(flag)),
+    [dispatch],
+  );
   return { isCasting, toggleCastSession };
 }

@@ -22,9 +22,15 @@ export const SHARE_ALERT_MESSAGE = 'Now, just paste the text into your post';
 // Lets the hidden button leave the drawn frame before the view is photographed.
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-function sheetOptions(message: string, text: string, link: string | undefined, picture: string | undefined): ShareSheetOptions {
+function sheetOptions(
+  message: string,
+  text: string,
+  link: string | undefined,
+  picture: string | undefined,
+): ShareSheetOptions {
   const content = picture ?? link ?? '';
-  if (appConfig.PLATFORM === 'android') return { flavor: 'android', message: text, title: message, url: content };
+  if (appConfig.PLATFORM === 'android')
+    return { flavor: 'android', message: text, title: message, url: content };
   const item: ShareActivityItem = { type: 'url', content };
   return {
     flavor: 'ios',
@@ -42,7 +48,14 @@ function sheetOptions(message: string, text: string, link: string | undefined, p
   };
 }
 
-export function useShare({ shareMessage, shareLink, viewRef, hideOnShare, onBeforeShare, onAfterShare }: ShareOptions) {
+export function useShare({
+  shareMessage,
+  shareLink,
+  viewRef,
+  hideOnShare,
+  onBeforeShare,
+  onAfterShare,
+}: ShareOptions) {
   const [isHidden, setIsHidden] = useState(false);
 
   const runShareSteps = async () => {
@@ -69,7 +82,9 @@ export function useShare({ shareMessage, shareLink, viewRef, hideOnShare, onBefo
     }
 
     // A dismissed or failed sheet ends the share without a word to the member.
-    const result = await shareSheet.open(sheetOptions(message, text, shareLink, picture)).catch(() => null);
+    const result = await shareSheet
+      .open(sheetOptions(message, text, shareLink, picture))
+      .catch(() => null);
     if (result?.shared) onAfterShare?.();
   };
 

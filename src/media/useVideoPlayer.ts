@@ -166,7 +166,8 @@ export function useVideoPlayer({
   const onLoadEnd = ({ duration, currentTime }: VideoLoadInfo) =>
     setState((current) => ({ ...current, duration, currentTime }));
 
-  const onProgress = ({ currentTime }: VideoProgressInfo) => setState((current) => ({ ...current, currentTime }));
+  const onProgress = ({ currentTime }: VideoProgressInfo) =>
+    setState((current) => ({ ...current, currentTime }));
 
   const onEnd = () => {
     videoRef.current?.seek(0);
@@ -231,7 +232,8 @@ export function useVideoPlayer({
   const castKey = JSON.stringify(castMediaData ?? null);
   useEffect(() => {
     if (!isCasting || !isFocused || !castMediaData) return;
-    if (!castMedia || !isDeepEqual(castMediaData, castMedia)) dispatch(loadCastMedia(castMediaData));
+    if (!castMedia || !isDeepEqual(castMediaData, castMedia))
+      dispatch(loadCastMedia(castMediaData));
     // castKey stands for castMediaData by value, so a caller's fresh but equal record starts nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [castKey, isCasting, isFocused, castMedia, dispatch]);

@@ -62,7 +62,15 @@ interface ItemProps {
   onPress: () => void;
 }
 
-function DrawerItem({ label, icon, color = 'black', last, badge, testID, onPress }: ItemProps): ReactNode {
+function DrawerItem({
+  label,
+  icon,
+  color = 'black',
+  last,
+  badge,
+  testID,
+  onPress,
+}: ItemProps): ReactNode {
   const Item = last ? StyledDrawerItemLast : StyledDrawerItem;
   return (
     <Item onPress={onPress} testID={testID} accessibilityRole="button">
@@ -124,7 +132,12 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
           Account
         </StyledDrawerCategoryText>
         <StyledDrawerGroupView>
-          <DrawerItem label="My Account" icon="my-account" testID="drawer.myAccount" onPress={() => openUniversal('MyAccount')} />
+          <DrawerItem
+            label="My Account"
+            icon="my-account"
+            testID="drawer.myAccount"
+            onPress={() => openUniversal('MyAccount')}
+          />
           <DrawerItem
             label="My Achievements"
             icon="shield"
@@ -132,7 +145,12 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             badge={{ show: counts.achievementNotifications > 0, backgroundColor: 'primary' }}
             onPress={() => openUniversal('Achievements')}
           />
-          <DrawerItem label="My Orders" icon="package" testID="drawer.orders" onPress={() => openUniversal('OrderHistory')} />
+          <DrawerItem
+            label="My Orders"
+            icon="package"
+            testID="drawer.orders"
+            onPress={() => openUniversal('OrderHistory')}
+          />
           <DrawerItem
             label="Membership"
             icon="membership"
@@ -173,7 +191,12 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             testID="drawer.store"
             onPress={() => navigation.navigate('Store', { screen: 'Store' })}
           />
-          <DrawerItem label="About Us" icon="about" testID="drawer.about" onPress={() => openUniversal('AboutInfo')} />
+          <DrawerItem
+            label="About Us"
+            icon="about"
+            testID="drawer.about"
+            onPress={() => openUniversal('AboutInfo')}
+          />
           <DrawerItem
             label="Help and Support"
             icon="live-help"
@@ -182,7 +205,12 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             badge={{ show: counts.intercomSupportNotifications > 0 }}
             onPress={openSupportComposer}
           />
-          <DrawerItem label="Movanta Blog" icon="blog" testID="drawer.blog" onPress={() => openPage(blogUrl())} />
+          <DrawerItem
+            label="Movanta Blog"
+            icon="blog"
+            testID="drawer.blog"
+            onPress={() => openPage(blogUrl())}
+          />
           <DrawerItem
             label="Terms of Service"
             icon="terms"

@@ -13,8 +13,9 @@ import { UniversalStack } from './UniversalStack';
 const Stack = createStackNavigator();
 const screen = (component: ComponentType<never>) => component as ComponentType<object>;
 
-const hasSessionToken = (state: { user: { data?: { token?: { access_token?: unknown } | null } | null } }) =>
-  Boolean(state.user.data?.token?.access_token);
+const hasSessionToken = (state: {
+  user: { data?: { token?: { access_token?: unknown } | null } | null };
+}) => Boolean(state.user.data?.token?.access_token);
 
 /**
  * The product page keeps a back button even as the first screen of its stack (opened by a link); there it
@@ -27,7 +28,11 @@ function AlwaysBackButton(props: StackHeaderLeftProps) {
       {...props}
       tintColor={BACK_TINT}
       testID="header.back.button"
-      onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.popTo('EventsHome')))}
+      onPress={() =>
+        navigation.canGoBack()
+          ? navigation.goBack()
+          : navigation.dispatch(StackActions.popTo('EventsHome'))
+      }
     />
   );
 }
@@ -40,9 +45,21 @@ export function EventsStack() {
       initialRouteName="EventsHome"
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated })}
     >
-      <Stack.Screen name="EventsHome" component={screen(s.EventsHome)} options={logoTitle('Events')} />
-      <Stack.Screen name="Events" component={screen(s.Events)} options={{ headerTitleAlign: 'center' }} />
-      <Stack.Screen name="EventDetails" component={screen(s.EventDetails)} options={transparentHeader} />
+      <Stack.Screen
+        name="EventsHome"
+        component={screen(s.EventsHome)}
+        options={logoTitle('Events')}
+      />
+      <Stack.Screen
+        name="Events"
+        component={screen(s.Events)}
+        options={{ headerTitleAlign: 'center' }}
+      />
+      <Stack.Screen
+        name="EventDetails"
+        component={screen(s.EventDetails)}
+        options={transparentHeader}
+      />
       <Stack.Screen
         name="ChallengeDayDetails"
         component={screen(s.ChallengeDayDetails)}

@@ -12,7 +12,10 @@ export interface FeedConnection {
 
 const FeedConnectionContext = createContext<FeedConnection | null>(null);
 
-export function FeedProvider({ children, ...connection }: FeedConnection & { children: ReactNode }) {
+export function FeedProvider({
+  children,
+  ...connection
+}: FeedConnection & { children: ReactNode }) {
   const { apiKey, appId, token, userId, userData } = connection;
   const name = userData.name;
   const value = useMemo(

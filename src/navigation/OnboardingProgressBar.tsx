@@ -18,10 +18,15 @@ const StyledProgressFill = styled.View<{ $percent: number }>`
 
 /** Header title of the sign-up steps: how far the member has come, in percent. */
 export function OnboardingProgressBar() {
-  const step = useSelector((state: { user: { onboardingStep?: number } }) => state.user.onboardingStep ?? 0);
+  const step = useSelector(
+    (state: { user: { onboardingStep?: number } }) => state.user.onboardingStep ?? 0,
+  );
   const percent = Math.max(0, Math.min(100, Number.isFinite(step) ? step : 0));
   return (
-    <StyledProgressTrack testID="onboarding.progress" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+    <StyledProgressTrack
+      testID="onboarding.progress"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
       <StyledProgressFill $percent={percent} />
     </StyledProgressTrack>
   );

@@ -53,7 +53,9 @@ export function RootNavigator() {
   });
 
   useEffect(() => {
-    const removeUnread = supportChat.onUnreadCountChange((count) => dispatch(updateIntercomNotifications(count)));
+    const removeUnread = supportChat.onUnreadCountChange((count) =>
+      dispatch(updateIntercomNotifications(count)),
+    );
     const removeHidden = supportChat.onWindowHidden(() => dispatch(updateIntercomNotifications(0)));
     return () => {
       removeUnread();

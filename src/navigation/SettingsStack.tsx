@@ -17,7 +17,10 @@ export function SettingsScreen() {
     dispatch(getSettingsData());
   }, [dispatch]);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="settings.screen">
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      testID="settings.screen"
+    >
       <Text allowFontScaling={false}>Settings</Text>
       <Button
         title="Go to Details"
@@ -30,8 +33,14 @@ export function SettingsScreen() {
 
 export function SettingsStack() {
   return (
-    <Stack.Navigator screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}>
-      <Stack.Screen name="Settings" component={SettingsScreen} options={{ headerTitleAlign: 'left' }} />
+    <Stack.Navigator
+      screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
+    >
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ headerTitleAlign: 'left' }}
+      />
     </Stack.Navigator>
   );
 }

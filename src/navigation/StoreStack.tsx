@@ -13,7 +13,11 @@ export function StoreStack() {
       initialRouteName="Store"
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen name="Store" component={s.Store as ComponentType<object>} options={logoTitle('Store')} />
+      <Stack.Screen
+        name="Store"
+        component={s.Store as ComponentType<object>}
+        options={logoTitle('Store')}
+      />
       <Stack.Screen name="Universal" component={UniversalStack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

@@ -15,7 +15,10 @@ export function DetailsScreen() {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   const text = typeof title === 'string' ? title : '';
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="details.screen">
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      testID="details.screen"
+    >
       <Text allowFontScaling={false}>{text}</Text>
     </View>
   );
@@ -27,7 +30,11 @@ export function TrackerStack() {
       initialRouteName="Tracker"
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen name="Tracker" component={s.Tracker as ComponentType<object>} options={logoTitle('Tracker')} />
+      <Stack.Screen
+        name="Tracker"
+        component={s.Tracker as ComponentType<object>}
+        options={logoTitle('Tracker')}
+      />
       <Stack.Screen
         name="Details"
         component={DetailsScreen}

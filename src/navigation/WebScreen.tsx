@@ -74,8 +74,8 @@ export function WebScreen() {
               Feature not Available in the App
             </Text>
             <StyledWebText textAlign="center">
-              We apologize for the inconvience, but the feature you&apos;re looking for isn&apos;t available in the
-              App.
+              We apologize for the inconvience, but the feature you&apos;re looking for isn&apos;t
+              available in the App.
             </StyledWebText>
             <StyledWebText textAlign="center">
               But please don&apos;t despair, we are taking you to what you need on our website.

@@ -11,7 +11,11 @@ export interface LinkTarget {
  * clicked through the service, no canonical address, an address outside the app's own domains, or a
  * path whose first segment names no screen of the path table.
  */
-export function linkTargetOf(event: LinkServiceEvent, websiteUrl: string, linkServiceDomain: string): LinkTarget | null {
+export function linkTargetOf(
+  event: LinkServiceEvent,
+  websiteUrl: string,
+  linkServiceDomain: string,
+): LinkTarget | null {
   if (event.error) return null;
   const params = event.params ?? {};
   if (params['+non_branch_link']) return null;

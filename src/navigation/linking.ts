@@ -38,7 +38,9 @@ const schemeAndHostOf = (address: string): string => {
 const startsWithDomain = (address: string, domain: string): boolean => {
   if (!domain) return false;
   const lower = address.toLowerCase();
-  return lower === domain || (lower.startsWith(domain) && '/?#'.includes(lower.charAt(domain.length)));
+  return (
+    lower === domain || (lower.startsWith(domain) && '/?#'.includes(lower.charAt(domain.length)))
+  );
 };
 
 /**
@@ -56,7 +58,9 @@ export function isOwnLink(address: string, websiteUrl: string, linkServiceDomain
     if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return false;
     return startsWithDomain(trimmed, website) || startsWithDomain(trimmed, linkService);
   }
-  const allowed = [schemeAndHostOf(websiteUrl), linkService && `https://${linkService}`].filter(Boolean);
+  const allowed = [schemeAndHostOf(websiteUrl), linkService && `https://${linkService}`].filter(
+    Boolean,
+  );
   return allowed.includes(origin);
 }
 
@@ -102,14 +106,17 @@ export const linkScreens: LinkTable = {
 export const KIT_PREVIEW_ROUTE = 'KitPreview';
 
 /** Whether a build offers the developer screens; store builds never do. */
-export const offersDeveloperScreens = (profile: BuildProfile): boolean => profile === 'development' || profile === 'test';
+export const offersDeveloperScreens = (profile: BuildProfile): boolean =>
+  profile === 'development' || profile === 'test';
 
 /**
  * The path table a build answers: the app's own paths, plus the developer paths in development and test
  * builds. Only the app's own paths are link-service targets (`linkRouteNames`).
  */
 export function linkTableFor(profile: BuildProfile): LinkTable {
-  return offersDeveloperScreens(profile) ? { ...linkScreens, [KIT_PREVIEW_ROUTE]: 'kit-preview' } : linkScreens;
+  return offersDeveloperScreens(profile)
+    ? { ...linkScreens, [KIT_PREVIEW_ROUTE]: 'kit-preview' }
+    : linkScreens;
 }
 
 type PartialState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
@@ -178,7 +185,9 @@ export function pathFromStateFor(table: LinkTable): typeof defaultGetPathFromSta
 }
 
 /** The container's link options for a build of the given profile. */
-export function linkingFor(profile: BuildProfile): LinkingOptions<Record<string, object | undefined>> {
+export function linkingFor(
+  profile: BuildProfile,
+): LinkingOptions<Record<string, object | undefined>> {
   const table = linkTableFor(profile);
   return {
     prefixes: linkPrefixes(websiteUrl(), linkServiceDomain()),

@@ -43,7 +43,9 @@ export function HeaderMenuButton({ navigation }: { navigation: AnyNavigation }) 
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
       <Icon name="menu" size={30} color="black" />
-      {unread > 0 ? <NotificationBadge small count={unread} top={6} left={27} testID="header.menu.badge" /> : null}
+      {unread > 0 ? (
+        <NotificationBadge small count={unread} top={6} left={27} testID="header.menu.badge" />
+      ) : null}
     </StyledHeaderRight>
   );
 }
@@ -70,9 +72,14 @@ export interface ScreenOptionsInput {
 }
 
 /** The header options every stack shares; a screen overrides single options. */
-export function screenOptions({ navigation, isAuthenticated = true }: ScreenOptionsInput): StackNavigationOptions {
+export function screenOptions({
+  navigation,
+  isAuthenticated = true,
+}: ScreenOptionsInput): StackNavigationOptions {
   return {
-    headerRight: isAuthenticated ? () => <HeaderRightButtons navigation={navigation} /> : () => null,
+    headerRight: isAuthenticated
+      ? () => <HeaderRightButtons navigation={navigation} />
+      : () => null,
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.black,
     headerTitle: () => <HeaderLogo />,

@@ -18,7 +18,9 @@ type JoinEventReadState = Parameters<typeof cartSelector>[0];
 
 /** The basket the header shows: the last receipt while it is on show, else the cart. */
 export function useCart(): CartShape | null {
-  return useSelector((state: JoinEventReadState) => (cartSelector(state) as Cart | null | undefined) ?? null);
+  return useSelector(
+    (state: JoinEventReadState) => (cartSelector(state) as Cart | null | undefined) ?? null,
+  );
 }
 
 const isSet = (value: unknown) => value !== null && value !== undefined;

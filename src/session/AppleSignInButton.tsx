@@ -24,9 +24,14 @@ export const StyledAppleBtn = styled.TouchableOpacity`
 `;
 
 /** Runs Sign in with Apple; only an answer with an identity token signs in. Failures show nothing. */
-export async function signInWithApple(handleLogin: (payload: SocialLoginPayload) => void): Promise<void> {
+export async function signInWithApple(
+  handleLogin: (payload: SocialLoginPayload) => void,
+): Promise<void> {
   try {
-    const answer = await appleSignIn.performRequest({ operation: 'login', scopes: ['email', 'fullName'] });
+    const answer = await appleSignIn.performRequest({
+      operation: 'login',
+      scopes: ['email', 'fullName'],
+    });
     if (!answer.identityToken) return;
     handleLogin({
       email: answer.email ?? '',
@@ -46,7 +51,11 @@ export async function signInWithApple(handleLogin: (payload: SocialLoginPayload)
   }
 }
 
-export function AppleSignInButton({ handleLogin }: { handleLogin: (payload: SocialLoginPayload) => void }) {
+export function AppleSignInButton({
+  handleLogin,
+}: {
+  handleLogin: (payload: SocialLoginPayload) => void;
+}) {
   if (!appleSignIn.isSupported()) return <View testID="login.apple.unsupported" />;
   return (
     <StyledAppleContainer>

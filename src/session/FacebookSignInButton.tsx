@@ -28,7 +28,9 @@ const textOf = (error: unknown): string => (error instanceof Error ? error.messa
 const alert = (title: string) => showDialog({ title, buttons: [{ text: 'OK' }] });
 
 /** Signs in through Facebook and hands the provider's profile to `handleLogin`. */
-export async function signInWithFacebook(handleLogin: (payload: SocialLoginPayload) => void): Promise<void> {
+export async function signInWithFacebook(
+  handleLogin: (payload: SocialLoginPayload) => void,
+): Promise<void> {
   try {
     const result = await facebookLogin.logInWithPermissions(PERMISSIONS);
     if (result.isCancelled) return;
@@ -61,7 +63,11 @@ interface Props {
 export function FacebookSignInButton({ handleLogin, loading = false }: Props) {
   return (
     <StyledFbBtnWrapper>
-      <StyledFbButton fullWidth testID="login.facebook.button" onPress={() => void signInWithFacebook(handleLogin)}>
+      <StyledFbButton
+        fullWidth
+        testID="login.facebook.button"
+        onPress={() => void signInWithFacebook(handleLogin)}
+      >
         <StyledFbBtnIcon name="facebook" size={16} color="white" />
         {loading === true ? (
           <Spinner size={16} color="white" />

@@ -63,7 +63,8 @@ export function ForgotPasswordScreen() {
     if (newPassword === EMAIL_NOT_FOUND) {
       showDialog({
         title: 'Email not found',
-        message: 'There is no account associated with this email. Please verify the email you entered is correct.',
+        message:
+          'There is no account associated with this email. Please verify the email you entered is correct.',
         buttons: [{ text: 'OK' }],
       });
     } else if (newPassword.length > 1) {
@@ -110,10 +111,19 @@ export function ForgotPasswordScreen() {
             textAlign="left"
             autoCapitalize="none"
           />
-          <StyledErrorText color="tertiary" textAlign="center" testID={showError ? 'forgotPassword.email.error' : undefined}>
+          <StyledErrorText
+            color="tertiary"
+            textAlign="center"
+            testID={showError ? 'forgotPassword.email.error' : undefined}
+          >
             {showError ? form.errors.email : ''}
           </StyledErrorText>
-          <Button variant="primary" fullWidth onPress={() => form.handleSubmit()} testID="forgotPassword.submit.button">
+          <Button
+            variant="primary"
+            fullWidth
+            onPress={() => form.handleSubmit()}
+            testID="forgotPassword.submit.button"
+          >
             <Text color="white">Send Reset Email</Text>
           </Button>
         </StyledFormContainer>

@@ -73,14 +73,21 @@ export function WelcomeScreen() {
       <StyledArtworkImage>
         <WelcomeArtwork />
       </StyledArtworkImage>
-      <StyledGetStartedButton variant="primary" onPress={() => go(SCREENS.AUTH.ONBOARD_EMAIL)} testID="welcome.register.button">
+      <StyledGetStartedButton
+        variant="primary"
+        onPress={() => go(SCREENS.AUTH.ONBOARD_EMAIL)}
+        testID="welcome.register.button"
+      >
         <Text variant="medium" color="white">
           Register a New Account
         </Text>
       </StyledGetStartedButton>
       <StyledTextWrapper>
         <StyledLoginText>Already have an account? </StyledLoginText>
-        <StyledSignInPressable onPress={() => go(SCREENS.AUTH.LOGIN)} testID="welcome.signIn.button">
+        <StyledSignInPressable
+          onPress={() => go(SCREENS.AUTH.LOGIN)}
+          testID="welcome.signIn.button"
+        >
           <Text color="purple" fontSize={18}>
             Sign in
           </Text>

@@ -16,7 +16,10 @@ export function parseUserProperties(propertiesJson: unknown): UserProperties | n
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const entries = Object.entries(parsed as Record<string, unknown>);
-  const flat = entries.every(([, value]) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)));
+  const flat = entries.every(
+    ([, value]) =>
+      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+  );
   return flat ? (Object.fromEntries(entries) as UserProperties) : null;
 }
 

@@ -17,14 +17,19 @@ async function identifySupportChat(user: UserData, userId: string): Promise<void
   await supportChat.logout();
   await supportChat.registerUnidentifiedUser();
   await supportChat.registerIdentifiedUser({ email: user.email, userId });
-  const hash = appConfig.PLATFORM === 'ios' ? user.intercomUserHashIOS : user.intercomUserHashAndroid;
+  const hash =
+    appConfig.PLATFORM === 'ios' ? user.intercomUserHashIOS : user.intercomUserHashAndroid;
   if (typeof hash === 'string' && hash.length > 0) await supportChat.setUserHash(hash);
   await supportChat.updateUser({ user_id: userId, email: user.email, name: fullName(user) });
 }
 
 async function askNotificationPermission(): Promise<void> {
   const granted = await push.requestPermission();
-  console.log(granted ? 'firebase notification permission granted' : 'firebase notification permission rejected');
+  console.log(
+    granted
+      ? 'firebase notification permission granted'
+      : 'firebase notification permission rejected',
+  );
 }
 
 async function registerDevice(saveDevice: SaveDevice): Promise<void> {
@@ -36,7 +41,8 @@ async function registerDevice(saveDevice: SaveDevice): Promise<void> {
   };
   try {
     const fcmToken = await push.getToken();
-    if (appConfig.PLATFORM === 'android') void supportChat.sendPushToken(fcmToken).catch(() => undefined);
+    if (appConfig.PLATFORM === 'android')
+      void supportChat.sendPushToken(fcmToken).catch(() => undefined);
     // A refused registration is retried at the next identification; the member is not told.
     void saveDevice({ fcmToken, ...device }).catch(() => undefined);
   } catch {
@@ -58,7 +64,10 @@ function start(step: () => unknown, failure: string): void {
  * once; the steps start in this order, nothing waits for them, and none of their failures reaches the
  * member.
  */
-export function registerIdentifiedUser(user: UserData | null | undefined, saveDevice: SaveDevice): void {
+export function registerIdentifiedUser(
+  user: UserData | null | undefined,
+  saveDevice: SaveDevice,
+): void {
   if (!user) return;
   const userId = String(user.userId);
 

@@ -1,5 +1,13 @@
 import type { AxiosResponse } from 'axios';
-import { apiClient, request, RequestFailure, setBearerToken, toRequestFailure, wrapped, wrappedRequest } from '../app/apiClient';
+import {
+  apiClient,
+  request,
+  RequestFailure,
+  setBearerToken,
+  toRequestFailure,
+  wrapped,
+  wrappedRequest,
+} from '../app/apiClient';
 import { facebookLogin } from '../platform/facebookLogin';
 import { googleSignIn } from '../platform/googleSignIn';
 import type {
@@ -29,7 +37,8 @@ export function isSocialLoginPayload(payload: LoginPayload): payload is SocialLo
 /** The bearer of a session answer; an answer without one must not install "Bearer undefined". */
 function sessionTokenOf(answer: UserData): string {
   const token = answer?.token?.access_token;
-  if (typeof token !== 'string' || token.length === 0) throw new RequestFailure(MISSING_TOKEN_TEXT, 'answer', 200);
+  if (typeof token !== 'string' || token.length === 0)
+    throw new RequestFailure(MISSING_TOKEN_TEXT, 'answer', 200);
   return token;
 }
 
@@ -44,7 +53,11 @@ function emailLoginPath(email: string, password: string): string {
 
 /** Social sign-ins and sign-ups share one request: the body as JSON text, its e-mail as `username`. */
 function postLogin(body: { email: string }): Promise<UserData> {
-  return request<UserData>({ method: 'POST', url: '/api/v1/login', data: JSON.stringify({ ...body, username: body.email }) });
+  return request<UserData>({
+    method: 'POST',
+    url: '/api/v1/login',
+    data: JSON.stringify({ ...body, username: body.email }),
+  });
 }
 
 function signIn(pending: Promise<UserData>): Promise<UserData> {
@@ -53,7 +66,9 @@ function signIn(pending: Promise<UserData>): Promise<UserData> {
 
 async function login(payload: LoginPayload): Promise<UserData> {
   if (isSocialLoginPayload(payload)) return signIn(postLogin(payload));
-  return signIn(request<UserData>({ method: 'GET', url: emailLoginPath(payload.email, payload.password) }));
+  return signIn(
+    request<UserData>({ method: 'GET', url: emailLoginPath(payload.email, payload.password) }),
+  );
 }
 
 async function register(body: RegisterRequest): Promise<UserData> {
@@ -83,11 +98,19 @@ async function logout(): Promise<void> {
 }
 
 function resetPassword(body: ResetPasswordBody): Promise<ResetPasswordAnswer> {
-  return wrappedRequest<ResetPasswordAnswer>({ method: 'POST', url: '/api/v1/ResetPassword', data: JSON.stringify(body) });
+  return wrappedRequest<ResetPasswordAnswer>({
+    method: 'POST',
+    url: '/api/v1/ResetPassword',
+    data: JSON.stringify(body),
+  });
 }
 
 function changePassword(body: ChangePasswordBody): Promise<unknown> {
-  return wrappedRequest({ method: 'POST', url: '/api/v1/ChangePassword', data: JSON.stringify(body) });
+  return wrappedRequest({
+    method: 'POST',
+    url: '/api/v1/ChangePassword',
+    data: JSON.stringify(body),
+  });
 }
 
 /** The refresh is judged by its status alone: a 200 answer counts even when it says `hasError`. */
@@ -100,13 +123,20 @@ async function refreshUser(): Promise<UserData> {
   }
   if (response.status !== 200) {
     const body = response.data as unknown as { message?: unknown } | null;
-    throw new RequestFailure(typeof body?.message === 'string' ? body.message : '', 'answer', response.status);
+    throw new RequestFailure(
+      typeof body?.message === 'string' ? body.message : '',
+      'answer',
+      response.status,
+    );
   }
   return installSession(response.data);
 }
 
 async function fetchStreamAuth(): Promise<string | null> {
-  const answer = await request<{ token?: string | null }>({ method: 'GET', url: '/api/v1/stream/StreamToken' });
+  const answer = await request<{ token?: string | null }>({
+    method: 'GET',
+    url: '/api/v1/stream/StreamToken',
+  });
   return answer?.token ?? null;
 }
 

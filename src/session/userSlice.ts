@@ -86,7 +86,11 @@ export const initialState: UserState = {
 };
 
 /** Storage keys of the previous application version's session. */
-export const V2_KEYS = { profile: 'user:profile', options: 'user:options', bundle: 'user:bundle' } as const;
+export const V2_KEYS = {
+  profile: 'user:profile',
+  options: 'user:options',
+  bundle: 'user:bundle',
+} as const;
 export const V2_NOT_FOUND = 'v2 user data not found';
 const EMAIL_NOT_FOUND = 'Email not found';
 
@@ -106,7 +110,8 @@ function textForm(error: SerializedError): string {
 
 /** Takes a bearer off the client only while it is still the one this operation put there. */
 function dropBearerIf(token: string | undefined): void {
-  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`) clearBearerToken();
+  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`)
+    clearBearerToken();
 }
 
 export const login = createAsyncThunk<UserData, LoginPayload>('user/login', async (payload) => {
@@ -121,39 +126,40 @@ export const login = createAsyncThunk<UserData, LoginPayload>('user/login', asyn
   return { ...answer, getStreamToken };
 });
 
-export const register = createAsyncThunk<UserData, RegisterFormValues | undefined, { state: SessionRootState }>(
-  'user/register',
-  async (form, { getState }) => {
-    const onboarding = getState().user.onboardingData;
-    const request: RegisterRequest = form
-      ? {
-          email: form.email,
-          password: form.password,
-          username: form.email,
-          firstName: form.firstname,
-          lastName: form.lastname,
-          ianaTimezone: form.timezone || deviceTimeZone(),
-        }
-      : {
-          email: onboarding.email,
-          password: onboarding.password,
-          username: onboarding.username,
-          firstName: onboarding.firstName,
-          lastName: onboarding.lastName,
-          ianaTimezone: deviceTimeZone(),
-        };
-    const answer = await userAPI.register(request);
-    let getStreamToken: string | null;
-    try {
-      getStreamToken = await userAPI.fetchStreamAuth();
-    } catch (error) {
-      dropBearerIf(answer.token?.access_token);
-      throw error;
-    }
-    tagsRegistration(answer);
-    return { ...answer, getStreamToken };
-  },
-);
+export const register = createAsyncThunk<
+  UserData,
+  RegisterFormValues | undefined,
+  { state: SessionRootState }
+>('user/register', async (form, { getState }) => {
+  const onboarding = getState().user.onboardingData;
+  const request: RegisterRequest = form
+    ? {
+        email: form.email,
+        password: form.password,
+        username: form.email,
+        firstName: form.firstname,
+        lastName: form.lastname,
+        ianaTimezone: form.timezone || deviceTimeZone(),
+      }
+    : {
+        email: onboarding.email,
+        password: onboarding.password,
+        username: onboarding.username,
+        firstName: onboarding.firstName,
+        lastName: onboarding.lastName,
+        ianaTimezone: deviceTimeZone(),
+      };
+  const answer = await userAPI.register(request);
+  let getStreamToken: string | null;
+  try {
+    getStreamToken = await userAPI.fetchStreamAuth();
+  } catch (error) {
+    dropBearerIf(answer.token?.access_token);
+    throw error;
+  }
+  tagsRegistration(answer);
+  return { ...answer, getStreamToken };
+});
 
 export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
   'user/logout',
@@ -167,7 +173,8 @@ export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
       // A provider that cannot sign out must not keep the member signed in here.
       console.warn('Social sign-out failed', messageOf(error));
     }
-    const linkFailure = (error: unknown) => console.warn('Link service sign-out failed', messageOf(error));
+    const linkFailure = (error: unknown) =>
+      console.warn('Link service sign-out failed', messageOf(error));
     try {
       linkService.logout().catch(linkFailure);
     } catch (error) {
@@ -183,7 +190,13 @@ export const loginV2User = createAsyncThunk<UserData, void>('user/loginV2User', 
   const parsed: unknown = JSON.parse(stored);
   const rawData = (parsed as { rawData?: unknown } | null)?.rawData as UserData | undefined;
   const token = rawData?.token?.access_token;
-  if (!rawData || typeof rawData !== 'object' || rawData.isAuthenticated !== true || typeof token !== 'string' || !token) {
+  if (
+    !rawData ||
+    typeof rawData !== 'object' ||
+    rawData.isAuthenticated !== true ||
+    typeof token !== 'string' ||
+    !token
+  ) {
     throw new Error(V2_NOT_FOUND);
   }
   setBearerToken(token);
@@ -195,7 +208,9 @@ export const loginV2User = createAsyncThunk<UserData, void>('user/loginV2User', 
     throw error;
   }
   // The old keys go only once the takeover has succeeded, so a failed one loses nothing.
-  await Promise.all(Object.values(V2_KEYS).map((key) => storage.removeItem(key).catch(() => undefined)));
+  await Promise.all(
+    Object.values(V2_KEYS).map((key) => storage.removeItem(key).catch(() => undefined)),
+  );
   return { ...rawData, getStreamToken };
 });
 
@@ -209,23 +224,28 @@ function withoutNewPassword(answer: ResetPasswordAnswer): ResetPasswordAnswer {
   return { ...answer, newPassword: '*'.repeat(value.length) };
 }
 
-export const passwordReset = createAsyncThunk<ResetPasswordAnswer, ResetPasswordBody>('user/passwordReset', async (body) =>
-  withoutNewPassword(await userAPI.resetPassword(body)),
+export const passwordReset = createAsyncThunk<ResetPasswordAnswer, ResetPasswordBody>(
+  'user/passwordReset',
+  async (body) => withoutNewPassword(await userAPI.resetPassword(body)),
 );
 
-export const changePassword = createAsyncThunk<unknown, ChangePasswordBody>('user/changePassword', (body) =>
-  userAPI.changePassword(body),
+export const changePassword = createAsyncThunk<unknown, ChangePasswordBody>(
+  'user/changePassword',
+  (body) => userAPI.changePassword(body),
 );
 
-export const getReferralCode = createAsyncThunk<string | undefined, void>('user/getReferralCode', async () => {
-  try {
-    const answer = await userAPI.fetchReferralCode();
-    return answer?.voucherifyReferralCode;
-  } catch (error) {
-    showToastError(`Error: ${messageOf(error)}`);
-    throw error;
-  }
-});
+export const getReferralCode = createAsyncThunk<string | undefined, void>(
+  'user/getReferralCode',
+  async () => {
+    try {
+      const answer = await userAPI.fetchReferralCode();
+      return answer?.voucherifyReferralCode;
+    } catch (error) {
+      showToastError(`Error: ${messageOf(error)}`);
+      throw error;
+    }
+  },
+);
 
 export const userSlice = createSlice({
   name: 'user',
@@ -346,9 +366,12 @@ export const useUserData = () => useSelector((state: WithUser) => state.user.dat
 export const useUserId = () => useSelector((state: WithUser) => state.user.data?.userId);
 export const useUserLoading = () => useSelector((state: WithUser) => state.user.loading);
 export const useUserError = () => useSelector((state: WithUser) => state.user.error);
-export const useUserPasswordChangeData = () => useSelector((state: WithUser) => state.user.changedPassword);
-export const useUserPasswordReset = () => useSelector((state: WithUser) => state.user.passwordReset);
-export const useUserReferralCode = () => useSelector((state: WithUser) => state.user.data?.voucherifyReferralCode);
+export const useUserPasswordChangeData = () =>
+  useSelector((state: WithUser) => state.user.changedPassword);
+export const useUserPasswordReset = () =>
+  useSelector((state: WithUser) => state.user.passwordReset);
+export const useUserReferralCode = () =>
+  useSelector((state: WithUser) => state.user.data?.voucherifyReferralCode);
 
 export const userReducer = userSlice.reducer;
 export default userSlice.reducer;

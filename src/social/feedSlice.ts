@@ -77,7 +77,11 @@ export function mergeUnseen(
 
 // Entries without an id cannot be told apart, so they are not counted.
 function isEntry(entry: unknown): entry is NotificationGroup {
-  return entry !== null && typeof entry === 'object' && typeof (entry as { id?: unknown }).id === 'string';
+  return (
+    entry !== null &&
+    typeof entry === 'object' &&
+    typeof (entry as { id?: unknown }).id === 'string'
+  );
 }
 
 // The live channel is not state: it stays out of the store and is replaced by each subscribe.
@@ -90,7 +94,11 @@ const whenIdle = (_: void, { getState }: { getState: () => FeedRootState }) =>
  * Reads the member's notification feed, keeps its unseen entries and the app-icon badge in step with it,
  * and follows its live additions. Without a feed token there is nothing to follow.
  */
-export const subscribeToFeedNotifications = createAsyncThunk<SubscribeResult, void, { state: FeedRootState }>(
+export const subscribeToFeedNotifications = createAsyncThunk<
+  SubscribeResult,
+  void,
+  { state: FeedRootState }
+>(
   'feed/subscribeToFeedNotifications',
   async (_, { dispatch, getState }) => {
     const { user, developer } = getState();
@@ -122,7 +130,11 @@ export const subscribeToFeedNotifications = createAsyncThunk<SubscribeResult, vo
 );
 
 /** Closes the live channel and clears the app-icon badge. */
-export const unsubscribeToFeedNotifications = createAsyncThunk<void, void, { state: FeedRootState }>(
+export const unsubscribeToFeedNotifications = createAsyncThunk<
+  void,
+  void,
+  { state: FeedRootState }
+>(
   'feed/unsubscribeToFeedNotifications',
   async () => {
     setBadgeCount(0);

@@ -2,7 +2,8 @@ import { wrappedRequest } from '../app/apiClient';
 import type { Group, GroupAthleteRequest, GroupProfileRequest, GroupReport } from './groupsSlice';
 
 export const groupsAPI = {
-  fetchGroupsData: () => wrappedRequest<{ groups: Group[] }>({ method: 'GET', url: '/api/v1/groups/GroupFilter' }),
+  fetchGroupsData: () =>
+    wrappedRequest<{ groups: Group[] }>({ method: 'GET', url: '/api/v1/groups/GroupFilter' }),
 
   fetchGroupDetails: (body: GroupProfileRequest) =>
     wrappedRequest<{ groupReport: GroupReport }>({
@@ -12,5 +13,9 @@ export const groupsAPI = {
     }),
 
   updateGroupConnection: (body: GroupAthleteRequest) =>
-    wrappedRequest<unknown>({ method: 'POST', url: '/api/v1/groups/GroupAthlete', data: JSON.stringify(body) }),
+    wrappedRequest<unknown>({
+      method: 'POST',
+      url: '/api/v1/groups/GroupAthlete',
+      data: JSON.stringify(body),
+    }),
 };

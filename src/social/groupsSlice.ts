@@ -84,14 +84,23 @@ export function groupProfileRequest(groupId: number, now: Date = new Date()): Gr
 }
 
 /** The body that takes the member out of a group. */
-export function leaveGroupRequest(groupId: number, athleteId: number | undefined): GroupAthleteRequest {
-  return { groupId, athletes: [{ groupId, athleteId, groupAthleteType: 3, isDelete: true, isDirty: true }] };
+export function leaveGroupRequest(
+  groupId: number,
+  athleteId: number | undefined,
+): GroupAthleteRequest {
+  return {
+    groupId,
+    athletes: [{ groupId, athleteId, groupAthleteType: 3, isDelete: true, isDirty: true }],
+  };
 }
 
-export const getGroupsData = createAsyncThunk('groups/getGroupsData', async () => groupsAPI.fetchGroupsData());
+export const getGroupsData = createAsyncThunk('groups/getGroupsData', async () =>
+  groupsAPI.fetchGroupsData(),
+);
 
-export const getGroupDetails = createAsyncThunk('groups/getGroupDetails', async (body: GroupProfileRequest) =>
-  groupsAPI.fetchGroupDetails(body),
+export const getGroupDetails = createAsyncThunk(
+  'groups/getGroupDetails',
+  async (body: GroupProfileRequest) => groupsAPI.fetchGroupDetails(body),
 );
 
 export const updateGroupConnection = createAsyncThunk(

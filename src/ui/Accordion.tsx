@@ -32,7 +32,15 @@ const StyledContentContainer = styled.View`
   padding: 10px 0px;
 `;
 
-export function Accordion({ title, titleFont = 'medium', fontColor, fontSize = 14, iconSize = 9, children, testID = 'accordion' }: AccordionProps) {
+export function Accordion({
+  title,
+  titleFont = 'medium',
+  fontColor,
+  fontSize = 14,
+  iconSize = 9,
+  children,
+  testID = 'accordion',
+}: AccordionProps) {
   const [open, setOpen] = useState(false);
 
   const toggle = () => {
@@ -43,7 +51,11 @@ export function Accordion({ title, titleFont = 'medium', fontColor, fontSize = 1
 
   return (
     <>
-      <StyledExpandTrigger testID={`${testID}.trigger`} accessibilityState={{ expanded: open }} onPress={toggle}>
+      <StyledExpandTrigger
+        testID={`${testID}.trigger`}
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+      >
         <Text variant={titleFont} color={fontColor} fontSize={fontSize}>
           {title}
         </Text>
@@ -55,7 +67,9 @@ export function Accordion({ title, titleFont = 'medium', fontColor, fontSize = 1
           style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}
         />
       </StyledExpandTrigger>
-      {open ? <StyledContentContainer testID={`${testID}.content`}>{children}</StyledContentContainer> : null}
+      {open ? (
+        <StyledContentContainer testID={`${testID}.content`}>{children}</StyledContentContainer>
+      ) : null}
     </>
   );
 }

@@ -25,7 +25,16 @@ export type BottomSheetHandle = SnapSheetHandle;
 
 type ControlProps = Omit<
   SnapSheetProps,
-  'snapPoints' | 'initialSnap' | 'renderContent' | 'callbackNode' | 'onOpenStart' | 'onOpenEnd' | 'onCloseStart' | 'onCloseEnd' | 'ref' | 'borderRadius'
+  | 'snapPoints'
+  | 'initialSnap'
+  | 'renderContent'
+  | 'callbackNode'
+  | 'onOpenStart'
+  | 'onOpenEnd'
+  | 'onCloseStart'
+  | 'onCloseEnd'
+  | 'ref'
+  | 'borderRadius'
 >;
 
 export type BottomSheetProps = ControlProps & {
@@ -128,17 +137,30 @@ export function BottomSheet({
   const [sheetHeaderHeight, setSheetHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
 
-  useImperativeHandle(forwardRef, () => ({ snapTo: (index: number) => control.current?.snapTo(index) }), []);
+  useImperativeHandle(
+    forwardRef,
+    () => ({ snapTo: (index: number) => control.current?.snapTo(index) }),
+    [],
+  );
 
   // The kit's window height is read once at load: the sheet does not follow rotation.
-  const bodyMax = bodyMaxHeight({ windowHeight, stackHeaderHeight, topInset, maxHeight, sheetHeaderHeight, footerHeight });
+  const bodyMax = bodyMaxHeight({
+    windowHeight,
+    stackHeaderHeight,
+    topInset,
+    maxHeight,
+    sheetHeaderHeight,
+    footerHeight,
+  });
 
   const close = () => control.current?.snapTo(CLOSED);
   const hideLauncher = () => {
     if (toggleIntercomVisibility) hideChatLauncher();
   };
 
-  const underlayOpacity = showUnderlay ? position.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }) : 0;
+  const underlayOpacity = showUnderlay
+    ? position.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] })
+    : 0;
   const bottomPadding = paddingBottom ?? (appConfig.PLATFORM === 'ios' ? 80 : 100);
 
   const renderContent = () => (
@@ -194,7 +216,12 @@ export function BottomSheet({
         testID={`${testID}.footer`}
         onLayout={(e: LayoutChangeEvent) => setFooterHeight(e.nativeEvent.layout.height)}
       >
-        <StyledCloseBottomSheetButton testID={`${testID}.cancel`} variant="lightGrayBordered" fullWidth onPress={close}>
+        <StyledCloseBottomSheetButton
+          testID={`${testID}.cancel`}
+          variant="lightGrayBordered"
+          fullWidth
+          onPress={close}
+        >
           <Text color={cancelColor} variant="medium">
             {cancelTitle}
           </Text>

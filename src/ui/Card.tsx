@@ -71,7 +71,12 @@ export function Card({
       testID={rest.testID ? `${rest.testID}.shadow` : undefined}
       style={{ ...shadow, margin, borderRadius: radius, elevation: depth }}
     >
-      <StyledCard ref={forwardRef} activeOpacity={rest.onPress ? 0.7 : 1} style={[inner, style]} {...rest} />
+      <StyledCard
+        ref={forwardRef}
+        activeOpacity={rest.onPress ? 0.7 : 1}
+        style={[inner, style]}
+        {...rest}
+      />
     </StyledCardShadow>
   );
 }

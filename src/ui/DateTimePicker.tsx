@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal as PlatformModal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import NativeDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import NativeDateTimePicker, {
+  DateTimePickerAndroid,
+} from '@react-native-community/datetimepicker';
 import styled from 'styled-components/native';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -63,15 +65,39 @@ const shifted = (d: Date, apply: (copy: Date) => void): Date => {
 const two = (n: number) => String(n).padStart(2, '0');
 
 const DATE_FIELDS: Field[] = [
-  { key: 'month', label: (d) => two(d.getMonth() + 1), step: (d, by) => shifted(d, (c) => c.setMonth(c.getMonth() + by)) },
-  { key: 'day', label: (d) => two(d.getDate()), step: (d, by) => shifted(d, (c) => c.setDate(c.getDate() + by)) },
-  { key: 'year', label: (d) => String(d.getFullYear()), step: (d, by) => shifted(d, (c) => c.setFullYear(c.getFullYear() + by)) },
+  {
+    key: 'month',
+    label: (d) => two(d.getMonth() + 1),
+    step: (d, by) => shifted(d, (c) => c.setMonth(c.getMonth() + by)),
+  },
+  {
+    key: 'day',
+    label: (d) => two(d.getDate()),
+    step: (d, by) => shifted(d, (c) => c.setDate(c.getDate() + by)),
+  },
+  {
+    key: 'year',
+    label: (d) => String(d.getFullYear()),
+    step: (d, by) => shifted(d, (c) => c.setFullYear(c.getFullYear() + by)),
+  },
 ];
 
 const TIME_FIELDS: Field[] = [
-  { key: 'hour', label: (d) => String(((d.getHours() + 11) % 12) + 1), step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + by)) },
-  { key: 'minute', label: (d) => two(d.getMinutes()), step: (d, by) => shifted(d, (c) => c.setMinutes(c.getMinutes() + by)) },
-  { key: 'meridiem', label: (d) => (d.getHours() < 12 ? 'AM' : 'PM'), step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + 12 * by)) },
+  {
+    key: 'hour',
+    label: (d) => String(((d.getHours() + 11) % 12) + 1),
+    step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + by)),
+  },
+  {
+    key: 'minute',
+    label: (d) => two(d.getMinutes()),
+    step: (d, by) => shifted(d, (c) => c.setMinutes(c.getMinutes() + by)),
+  },
+  {
+    key: 'meridiem',
+    label: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+    step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + 12 * by)),
+  },
 ];
 
 /** Where the platform has no wheel control (the browser), the same choice made with steppers. */
@@ -95,7 +121,10 @@ function StepperWheels({
     <View style={styles.wheels} testID={`${testID}.wheels`}>
       {fields.map((field) => (
         <View key={field.key} style={styles.wheel}>
-          <Pressable testID={`${testID}.${field.key}.up`} onPress={() => onChange(clamp(field.step(value, 1), minimumDate, maximumDate))}>
+          <Pressable
+            testID={`${testID}.${field.key}.up`}
+            onPress={() => onChange(clamp(field.step(value, 1), minimumDate, maximumDate))}
+          >
             <Text textAlign="center" fontSize={18}>
               ▲
             </Text>
@@ -103,7 +132,10 @@ function StepperWheels({
           <Text testID={`${testID}.${field.key}`} textAlign="center" variant="medium" fontSize={18}>
             {field.label(value)}
           </Text>
-          <Pressable testID={`${testID}.${field.key}.down`} onPress={() => onChange(clamp(field.step(value, -1), minimumDate, maximumDate))}>
+          <Pressable
+            testID={`${testID}.${field.key}.down`}
+            onPress={() => onChange(clamp(field.step(value, -1), minimumDate, maximumDate))}
+          >
             <Text textAlign="center" fontSize={18}>
               ▼
             </Text>
@@ -181,7 +213,12 @@ export function DateTimePicker({
   };
 
   return (
-    <PlatformModal transparent visible={isVisible} animationType="fade" onRequestClose={() => onCancel?.()}>
+    <PlatformModal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={() => onCancel?.()}
+    >
       <StyledPickerBackdrop>
         <StyledPickerModal testID={testID}>
           <StyledPickerCard>
@@ -223,7 +260,13 @@ export function DateTimePicker({
               </Text>
             </Button>
           </StyledPickerCard>
-          <Button testID={`${testID}.cancel`} variant="lightGrayBordered" fullWidth style={styles.cancel} onPress={() => onCancel?.()}>
+          <Button
+            testID={`${testID}.cancel`}
+            variant="lightGrayBordered"
+            fullWidth
+            style={styles.cancel}
+            onPress={() => onCancel?.()}
+          >
             <Text color="danger" variant="medium">
               Cancel
             </Text>

@@ -41,7 +41,8 @@ const color: AttributeReader = (value) => {
 };
 
 const GLYPH_NAME = /^[a-z0-9-]+$/i;
-const glyph: AttributeReader = (value) => (GLYPH_NAME.test(value.trim()) ? value.trim() : undefined);
+const glyph: AttributeReader = (value) =>
+  GLYPH_NAME.test(value.trim()) ? value.trim() : undefined;
 
 /** Any text: the link component itself refuses every address but web and e-mail ones when pressed. */
 const address: AttributeReader = (value) => value.trim();
@@ -60,7 +61,14 @@ const VIEW_STYLE_ATTRIBUTES: Record<string, AttributeReader> = {
   flexDirection: oneOf('row', 'column', 'row-reverse', 'column-reverse'),
   flexWrap: oneOf('wrap', 'nowrap', 'wrap-reverse'),
   alignItems: oneOf('flex-start', 'flex-end', 'center', 'stretch', 'baseline'),
-  justifyContent: oneOf('flex-start', 'flex-end', 'center', 'space-between', 'space-around', 'space-evenly'),
+  justifyContent: oneOf(
+    'flex-start',
+    'flex-end',
+    'center',
+    'space-between',
+    'space-around',
+    'space-evenly',
+  ),
   flex: number,
   padding: number,
   paddingTop: number,
@@ -121,14 +129,23 @@ export const MARKUP_ELEMENTS: Record<string, Entry> = {
     render: (attributes, _children, key) => {
       const props = read(attributes, { name: glyph, size: number, color });
       return typeof props.name === 'string' ? (
-        <Icon key={key} name={props.name} size={props.size as number | undefined} color={props.color as string | undefined} />
+        <Icon
+          key={key}
+          name={props.name}
+          size={props.size as number | undefined}
+          color={props.color as string | undefined}
+        />
       ) : null;
     },
   },
   ExternalLink: {
     text: true,
     render: (attributes, children, key) => (
-      <ExternalLink key={key} {...read(attributes, TEXT_ATTRIBUTES)} href={read(attributes, { href: address }).href as string | undefined}>
+      <ExternalLink
+        key={key}
+        {...read(attributes, TEXT_ATTRIBUTES)}
+        href={read(attributes, { href: address }).href as string | undefined}
+      >
         {children}
       </ExternalLink>
     ),
@@ -142,7 +159,9 @@ export const MARKUP_ELEMENTS: Record<string, Entry> = {
 /** Elements dropped together with everything inside them. */
 const BLOCKED_ELEMENTS = new Set(['script']);
 
-const isElement = (node: MarkupNode): node is Extract<MarkupNode, { attribs: Record<string, string> }> =>
+const isElement = (
+  node: MarkupNode,
+): node is Extract<MarkupNode, { attribs: Record<string, string> }> =>
   node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
 const hasChildren = (node: MarkupNode): node is Extract<MarkupNode, { children: MarkupNode[] }> =>
@@ -152,7 +171,8 @@ const hasChildren = (node: MarkupNode): node is Extract<MarkupNode, { children: 
 function textContent(node: MarkupNode): string {
   if (node.type === 'text') return node.data;
   if (isElement(node) && BLOCKED_ELEMENTS.has(node.name.toLowerCase())) return '';
-  if (isElement(node) || node.type === 'cdata') return hasChildren(node) ? node.children.map(textContent).join('') : '';
+  if (isElement(node) || node.type === 'cdata')
+    return hasChildren(node) ? node.children.map(textContent).join('') : '';
   return '';
 }
 
@@ -172,7 +192,9 @@ function renderNode(node: MarkupNode, inText: boolean, key: number): ReactNode {
   if (node.type === 'cdata') return renderText(textContent(node), inText, key);
   if (!isElement(node)) return null;
   if (BLOCKED_ELEMENTS.has(node.name.toLowerCase())) return null;
-  const entry = Object.prototype.hasOwnProperty.call(MARKUP_ELEMENTS, node.name) ? MARKUP_ELEMENTS[node.name] : undefined;
+  const entry = Object.prototype.hasOwnProperty.call(MARKUP_ELEMENTS, node.name)
+    ? MARKUP_ELEMENTS[node.name]
+    : undefined;
   if (!entry) return renderText(textContent(node), inText, key);
   return entry.render(node.attribs, renderNodes(node.children as MarkupNode[], entry.text), key);
 }

@@ -11,9 +11,20 @@ export type ExternalLinkProps = Omit<TextProps, 'onPress' | 'color'> & {
 };
 
 /** Link text that opens its address in the in-app browser. */
-export function ExternalLink({ href, children, testID = 'externalLink', ...rest }: ExternalLinkProps) {
+export function ExternalLink({
+  href,
+  children,
+  testID = 'externalLink',
+  ...rest
+}: ExternalLinkProps) {
   return (
-    <Text testID={testID} accessibilityRole="link" {...rest} color={LINK_COLOR} onPress={() => void openLink(href ?? '')}>
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      {...rest}
+      color={LINK_COLOR}
+      onPress={() => void openLink(href ?? '')}
+    >
       {children}
     </Text>
   );

@@ -24,7 +24,8 @@ export function Grid<T>({
   ...rest
 }: GridProps<T>) {
   const [width, setWidth] = useState(0);
-  const columns = width > 0 ? Math.max(1, Math.floor((width - spacing) / (itemDimension + spacing))) : 1;
+  const columns =
+    width > 0 ? Math.max(1, Math.floor((width - spacing) / (itemDimension + spacing))) : 1;
   const itemWidth = width > 0 ? (width - spacing * (columns + 1)) / columns : undefined;
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -33,7 +34,9 @@ export function Grid<T>({
   };
 
   const renderCell: ListRenderItem<T> = (info) => (
-    <View style={{ width: itemWidth, marginLeft: spacing, marginTop: spacing }}>{renderItem?.(info)}</View>
+    <View style={{ width: itemWidth, marginLeft: spacing, marginTop: spacing }}>
+      {renderItem?.(info)}
+    </View>
   );
 
   return (
@@ -44,7 +47,11 @@ export function Grid<T>({
       renderItem={renderCell}
       onLayout={handleLayout}
       // Pull-to-refresh only with both values given.
-      refreshControl={refreshing !== undefined && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      refreshControl={
+        refreshing !== undefined && onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        ) : undefined
+      }
       {...rest}
     />
   );

@@ -1,5 +1,10 @@
 import type { Ref } from 'react';
-import type { ImageSourcePropType, ImageStyle, Image as NativeImage, StyleProp } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  Image as NativeImage,
+  StyleProp,
+} from 'react-native';
 import { Image as PlatformImage } from 'react-native';
 
 export type ImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
@@ -15,5 +20,13 @@ export type ImageProps = {
 
 /** The kit's picture. It takes these properties only; anything else a caller passes has no effect. */
 export function Image({ source, style, resizeMode = 'contain', forwardRef, testID }: ImageProps) {
-  return <PlatformImage ref={forwardRef} source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+  return (
+    <PlatformImage
+      ref={forwardRef}
+      source={source}
+      style={style}
+      resizeMode={resizeMode}
+      testID={testID}
+    />
+  );
 }

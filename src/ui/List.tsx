@@ -15,11 +15,22 @@ const StyledList = styled.FlatList`
   width: 100%;
 `;
 
-export function List<T>({ avoidTabbar = false, refreshing, onRefresh, contentContainerStyle, forwardRef, ...rest }: ListProps<T>) {
+export function List<T>({
+  avoidTabbar = false,
+  refreshing,
+  onRefresh,
+  contentContainerStyle,
+  forwardRef,
+  ...rest
+}: ListProps<T>) {
   // The control goes on only with both values; a `refreshing` of false counts as given.
   const refreshControl =
-    refreshing !== undefined && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
-  const Typed = StyledList as unknown as React.ComponentType<FlatListProps<T> & { ref?: Ref<FlatList<T>> }>;
+    refreshing !== undefined && onRefresh ? (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+    ) : undefined;
+  const Typed = StyledList as unknown as React.ComponentType<
+    FlatListProps<T> & { ref?: Ref<FlatList<T>> }
+  >;
   return (
     <Typed
       ref={forwardRef}

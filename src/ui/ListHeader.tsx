@@ -25,7 +25,12 @@ export function ListHeader({
   ...rest
 }: ListHeaderProps) {
   return (
-    <Row justifyContent={justifyContent} backgroundColor={backgroundColor} padding={padding} {...rest}>
+    <Row
+      justifyContent={justifyContent}
+      backgroundColor={backgroundColor}
+      padding={padding}
+      {...rest}
+    >
       <Text variant="semiBold" fontSize={20} textAlign={textAlign}>
         {title}
       </Text>

@@ -26,9 +26,21 @@ export const DEFAULT_GRADIENT_COLORS = [
 
 export const MAP_STYLE: MapStyleRule[] = [
   { featureType: 'all', elementType: 'labels.text.fill', stylers: [{ color: colors.black }] },
-  { featureType: 'landscape.man_made', elementType: 'geometry.fill', stylers: [{ color: colors.lightestGray }] },
-  { featureType: 'landscape.natural', elementType: 'all', stylers: [{ visibility: 'on' }, { color: '#d4e4d3' }] },
-  { featureType: 'poi', elementType: 'geometry.fill', stylers: [{ visibility: 'on' }, { color: '#f5f5f5' }] },
+  {
+    featureType: 'landscape.man_made',
+    elementType: 'geometry.fill',
+    stylers: [{ color: colors.lightestGray }],
+  },
+  {
+    featureType: 'landscape.natural',
+    elementType: 'all',
+    stylers: [{ visibility: 'on' }, { color: '#d4e4d3' }],
+  },
+  {
+    featureType: 'poi',
+    elementType: 'geometry.fill',
+    stylers: [{ visibility: 'on' }, { color: '#f5f5f5' }],
+  },
   { featureType: 'poi.park', elementType: 'geometry.fill', stylers: [{ color: colors.primary }] },
   { featureType: 'road', elementType: 'geometry.fill', stylers: [{ color: '#f5f5f5' }] },
   {
@@ -66,7 +78,11 @@ export function Map({
 }: MapProps) {
   const Container = animated ? Animated.View : View;
   return (
-    <Container testID="map.container" style={[styles.container, containerStyle as StyleProp<ViewStyle>]} pointerEvents="box-none">
+    <Container
+      testID="map.container"
+      style={[styles.container, containerStyle as StyleProp<ViewStyle>]}
+      pointerEvents="box-none"
+    >
       <MapView
         provider="google"
         style={[styles.fill, mapStyle]}

@@ -166,7 +166,11 @@ export function Modal({
         <StyledSafeBox pointerEvents="box-none">
           <Animated.View
             testID="modal.card"
-            style={{ flexShrink: 1, maxHeight: '100%', transform: [{ translateY: Animated.add(slide, drag) }] }}
+            style={{
+              flexShrink: 1,
+              maxHeight: '100%',
+              transform: [{ translateY: Animated.add(slide, drag) }],
+            }}
             {...swipeHandlers}
           >
             <ModalScreen title={title} hideHeader={hideHeader} onClose={onClose} {...cardProps} />

@@ -20,12 +20,17 @@ export function NetworkMessage() {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   // Only a known false counts: an unknown reading shows nothing.
-  const offline = networkStatus.isConnected === false || networkStatus.isInternetReachable === false;
+  const offline =
+    networkStatus.isConnected === false || networkStatus.isInternetReachable === false;
   const shown = offline || isConnectionSlow;
 
   const height = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(height, { toValue: shown ? topInset + TEXT_LINE : 0, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: shown ? topInset + TEXT_LINE : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
   }, [height, shown, topInset]);
 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -43,7 +48,8 @@ export function NetworkMessage() {
       stop();
       return;
     }
-    if (timer.current === null) timer.current = setInterval(() => probe.current(), PROBE_INTERVAL_MS);
+    if (timer.current === null)
+      timer.current = setInterval(() => probe.current(), PROBE_INTERVAL_MS);
     return undefined;
   }, [appState]);
 
@@ -52,7 +58,8 @@ export function NetworkMessage() {
   useEffect(() => {
     if (wasShown.current && !shown && timer.current !== null) {
       clearInterval(timer.current);
-      timer.current = appState === 'active' ? setInterval(() => probe.current(), PROBE_INTERVAL_MS) : null;
+      timer.current =
+        appState === 'active' ? setInterval(() => probe.current(), PROBE_INTERVAL_MS) : null;
     }
     wasShown.current = shown;
   }, [shown, appState]);
@@ -65,9 +72,19 @@ export function NetworkMessage() {
   );
 
   return (
-    <Animated.View testID="networkMessage" style={[styles.band, { height }]} accessibilityLiveRegion="polite">
+    <Animated.View
+      testID="networkMessage"
+      style={[styles.band, { height }]}
+      accessibilityLiveRegion="polite"
+    >
       {shown ? (
-        <Text testID="networkMessage.text" color="white" textAlign="center" fontSize={14} lineHeight={TEXT_LINE}>
+        <Text
+          testID="networkMessage.text"
+          color="white"
+          textAlign="center"
+          fontSize={14}
+          lineHeight={TEXT_LINE}
+        >
           {offline ? OFFLINE_TEXT : SLOW_TEXT}
         </Text>
       ) : null}

@@ -40,13 +40,21 @@ export function NotificationBadge({
           top,
           left,
           backgroundColor: resolveColor(backgroundColor, 'danger'),
-          ...(small ? { width: 10, height: 10, borderRadius: 5 } : { padding: 4, minWidth: 20, minHeight: 20, borderRadius: 10 }),
+          ...(small
+            ? { width: 10, height: 10, borderRadius: 5 }
+            : { padding: 4, minWidth: 20, minHeight: 20, borderRadius: 10 }),
         },
         style,
       ]}
     >
       {small ? null : (
-        <Text testID={`${testID}.count`} color={textColor} fontSize={14} lineHeight={15} textAlign="center">
+        <Text
+          testID={`${testID}.count`}
+          color={textColor}
+          fontSize={14}
+          lineHeight={15}
+          textAlign="center"
+        >
           {count}
         </Text>
       )}

@@ -49,7 +49,15 @@ export function ProgressCircle({
   return (
     <View style={style} testID={testID} {...rest}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <Circle testID={`${testID}.track`} cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={strokeWidth} fill="none" />
+        <Circle
+          testID={`${testID}.track`}
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={track}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
         <Circle
           testID={`${testID}.arc`}
           cx={centre}

@@ -60,8 +60,24 @@ export function SnapSheet({
   const settledIndex = useRef<number | null>(startIndex);
   const [interactive, setInteractive] = useState((heights[startIndex] ?? 0) > 0);
 
-  const live = useRef({ areaHeight, heights, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, callbackNode });
-  live.current = { areaHeight, heights, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, callbackNode };
+  const live = useRef({
+    areaHeight,
+    heights,
+    onOpenStart,
+    onOpenEnd,
+    onCloseStart,
+    onCloseEnd,
+    callbackNode,
+  });
+  live.current = {
+    areaHeight,
+    heights,
+    onOpenStart,
+    onOpenEnd,
+    onCloseStart,
+    onCloseEnd,
+    callbackNode,
+  };
 
   useEffect(() => {
     const update = ({ value }: { value: number }) => {
@@ -88,7 +104,8 @@ export function SnapSheet({
       const target = Math.max(0, Math.min(hs.length - 1, index));
       if (!fromGesture && settledIndex.current === target) return;
       const targetHeight = hs[target] ?? 0;
-      const opening = targetHeight > currentHeight() || (fromGesture && target === 0 && targetHeight > 0);
+      const opening =
+        targetHeight > currentHeight() || (fromGesture && target === 0 && targetHeight > 0);
       const cb = live.current;
       settledIndex.current = null;
       setInteractive(true);
@@ -149,12 +166,21 @@ export function SnapSheet({
   };
 
   return (
-    <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'box-none' : 'none'} onLayout={handleLayout}>
+    <View
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      onLayout={handleLayout}
+    >
       <Animated.View
         testID={`${testID}.body`}
         style={[
           styles.body,
-          { height: areaHeight, borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius },
+          {
+            height: areaHeight,
+            borderTopLeftRadius: borderRadius,
+            borderTopRightRadius: borderRadius,
+          },
           { transform: [{ translateY: translate }] },
         ]}
         {...panResponder.panHandlers}

@@ -13,7 +13,13 @@ export type StaticMapProps = {
   testID?: string;
 };
 
-export function StaticMap({ size, polyline, mapType = 'roadmap', style, testID = 'staticMap' }: StaticMapProps) {
+export function StaticMap({
+  size,
+  polyline,
+  mapType = 'roadmap',
+  style,
+  testID = 'staticMap',
+}: StaticMapProps) {
   return (
     <Image
       testID={testID}

@@ -58,7 +58,10 @@ export function Tabs({
   ...rest
 }: TabsProps) {
   const pages = useMemo(
-    () => Children.toArray(children).filter((child): child is ReactElement<TabPageProps> => isValidElement(child)),
+    () =>
+      Children.toArray(children).filter((child): child is ReactElement<TabPageProps> =>
+        isValidElement(child),
+      ),
     [children],
   );
   const clampPage = (i: number) => Math.max(0, Math.min(pages.length - 1, i));
@@ -86,7 +89,8 @@ export function Tabs({
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => !locked && !!g && Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onMoveShouldSetPanResponder: (_e, g) =>
+          !locked && !!g && Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
         onPanResponderRelease: (_e, g) => {
           if (g.dx <= -SWIPE_DISTANCE) goRef.current(currentRef.current + 1);
           else if (g.dx >= SWIPE_DISTANCE) goRef.current(currentRef.current - 1);
@@ -101,7 +105,11 @@ export function Tabs({
   return (
     <View testID={testID} style={[styles.container, style]} {...rest}>
       <TabsShadow style={{ backgroundColor: keyOr(backgroundColor, 'white') }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.bar}
+        >
           {pages.map((pageElement, i) => {
             const isActive = i === current;
             const label = pageElement.props.tabLabel;
@@ -117,12 +125,20 @@ export function Tabs({
                 {typeof label === 'function' ? (
                   label({ active: isActive })
                 ) : (
-                  <Text color={isActive ? active : inactive} variant="medium" fontSize={14} textAlign="center">
+                  <Text
+                    color={isActive ? active : inactive}
+                    variant="medium"
+                    fontSize={14}
+                    textAlign="center"
+                  >
                     {label ?? ''}
                   </Text>
                 )}
                 {isActive ? (
-                  <View testID={`${testID}.underline`} style={[styles.underline, { backgroundColor: underline }, tabBarUnderlineStyle]} />
+                  <View
+                    testID={`${testID}.underline`}
+                    style={[styles.underline, { backgroundColor: underline }, tabBarUnderlineStyle]}
+                  />
                 ) : null}
               </Pressable>
             );
@@ -132,7 +148,11 @@ export function Tabs({
       <View style={styles.pages} {...swipe.panHandlers}>
         {pages.map((pageElement, i) =>
           visited.has(i) ? (
-            <View key={i} testID={`${testID}.page.${i}`} style={i === current ? styles.page : styles.hidden}>
+            <View
+              key={i}
+              testID={`${testID}.page.${i}`}
+              style={i === current ? styles.page : styles.hidden}
+            >
               {pageElement}
             </View>
           ) : null,

@@ -1,5 +1,9 @@
 import type { Ref } from 'react';
-import type { TextInput as NativeTextInput, TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
+import type {
+  TextInput as NativeTextInput,
+  TextInputProps as NativeTextInputProps,
+  TextStyle,
+} from 'react-native';
 import styled from 'styled-components/native';
 import { appConfig } from '../app/appConfig';
 import type { ColorKey } from './theme';
@@ -20,7 +24,16 @@ export type TextInputProps = NativeTextInputProps & {
 
 const StyledTextInput = styled.TextInput``;
 
-export function TextInput({ color, textAlign, width, borderRadius, fontSize: _fontSize, forwardRef, style, ...rest }: TextInputProps) {
+export function TextInput({
+  color,
+  textAlign,
+  width,
+  borderRadius,
+  fontSize: _fontSize,
+  forwardRef,
+  style,
+  ...rest
+}: TextInputProps) {
   const android = appConfig.PLATFORM === 'android';
   const field: TextStyle = {
     height: 55,
@@ -43,5 +56,7 @@ export function TextInput({ color, textAlign, width, borderRadius, fontSize: _fo
     ...(android ? { elevation: 1 } : {}),
   };
   // Like the kit's Text, the field keeps its size whatever the system font scale is, unless a caller asks.
-  return <StyledTextInput ref={forwardRef} allowFontScaling={false} style={[field, style]} {...rest} />;
+  return (
+    <StyledTextInput ref={forwardRef} allowFontScaling={false} style={[field, style]} {...rest} />
+  );
 }

@@ -20,7 +20,11 @@ const mapsKey = (): string => forPlatform(appConfig.GOOGLE_MAPS_API_KEY);
 const q = encodeURIComponent;
 
 /** The address of a route picture: the service fits the view to the path. */
-export function staticMapUrl(size: { width: number; height: number }, polyline: string, mapType: StaticMapType = 'roadmap'): string {
+export function staticMapUrl(
+  size: { width: number; height: number },
+  polyline: string,
+  mapType: StaticMapType = 'roadmap',
+): string {
   return (
     `${mapsHost()}/maps/api/staticmap` +
     `?&size=${q(`${size.width}x${size.height}`)}` +
@@ -31,7 +35,10 @@ export function staticMapUrl(size: { width: number; height: number }, polyline: 
 }
 
 /** The address of a still street-level picture at a position. */
-export function streetViewUrl(position: { lat: number; lng: number }, size = { width: 600, height: 800 }): string {
+export function streetViewUrl(
+  position: { lat: number; lng: number },
+  size = { width: 600, height: 800 },
+): string {
   return (
     `${mapsHost()}/maps/api/streetview` +
     `?size=${q(`${size.width}x${size.height}`)}` +

@@ -31,7 +31,8 @@ export function linkKind(url: unknown): LinkKind | null {
   return null;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 const alert = (title: string) => showDialog({ title });
 

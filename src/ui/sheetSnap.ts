@@ -26,7 +26,11 @@ const FLING_CARRY_MS = 150;
  * The snap point a released drag settles on: the one nearest to where the sheet would come to rest,
  * counting the release speed (`velocityY` in points per millisecond, positive downwards).
  */
-export function snapIndexForRelease(height: number, velocityY: number, heights: readonly number[]): number {
+export function snapIndexForRelease(
+  height: number,
+  velocityY: number,
+  heights: readonly number[],
+): number {
   const projected = height - velocityY * FLING_CARRY_MS;
   let best = 0;
   for (let i = 1; i < heights.length; i += 1) {

@@ -33,7 +33,11 @@ describe('loading the athlete profile', () => {
     const result = await store.dispatch(getAthleteProfile());
     expect(result.type).toBe('atheleteProfile/getAtheleteProfile/rejected');
     expect(store.getState().user.data?.userName).toBe('demo');
-    expect(store.getState().athleteProfile).toMatchObject({ data: before, fetching: false, error: 'Error: The profile could not be read.' });
+    expect(store.getState().athleteProfile).toMatchObject({
+      data: before,
+      fetching: false,
+      error: 'Error: The profile could not be read.',
+    });
   });
 
   it('keeps the member signed in and the last profile when the network is gone', async () => {

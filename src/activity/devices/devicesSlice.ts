@@ -68,10 +68,13 @@ interface DevicesRootState {
 
 export const APPLE_HEALTH = 1;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 /** The session credentials of a profile; nothing when the profile carries none of them. */
-export function sessionUserOf(profile: ValidicProfile): Partial<Record<keyof ValidicSessionUser, string | null>> {
+export function sessionUserOf(
+  profile: ValidicProfile,
+): Partial<Record<keyof ValidicSessionUser, string | null>> {
   const user: Partial<Record<keyof ValidicSessionUser, string | null>> = {};
   if ('validicId' in profile) user.user_id = profile.validicId ?? null;
   if ('validicOrgId' in profile) user.org_id = profile.validicOrgId ?? null;
@@ -98,49 +101,54 @@ export interface StartValidicSessionArgs {
  * Starts the device-sync session of a health store on this device, or keeps the one running. Any failure
  * ends it quietly.
  */
-export const startValidicSession = createAsyncThunk<void, StartValidicSessionArgs, { state: DevicesRootState }>(
-  'devices/startValidicSession',
-  async ({ user, healthApp }, { dispatch }) => {
-    try {
-      if (!user || Object.keys(user).length === 0) return;
-      const name = getAppInfo(healthApp)?.name ?? '';
-      const { user_id: userId, org_id: orgId, user_token: userToken } = user;
-      if (!userId || !orgId || !userToken) {
-        showToastError(`Error: Cannot connect to ${name}`);
-        return;
-      }
-      if (healthApp === APPLE_HEALTH) {
-        void dispatch(stopValidicListeners(APPLE_HEALTH));
-        validicSession.endSession();
-      }
-      dispatch(setHealthApp(healthApp));
-      await new Promise<void>((resolve, reject) => {
-        validicSession.getUser((answer) => {
-          try {
-            if (answer?.user) {
-              void dispatch(startValidicListeners(healthApp));
-            } else {
-              validicSession.startSession(userId, orgId, userToken);
-              void dispatch(startValidicListeners(healthApp));
-              showToastSuccess(`We are syncing ${name} data from this device.`);
-            }
-            resolve();
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      });
-    } catch {
-      // The session module's own failures are not the member's to act on.
+export const startValidicSession = createAsyncThunk<
+  void,
+  StartValidicSessionArgs,
+  { state: DevicesRootState }
+>('devices/startValidicSession', async ({ user, healthApp }, { dispatch }) => {
+  try {
+    if (!user || Object.keys(user).length === 0) return;
+    const name = getAppInfo(healthApp)?.name ?? '';
+    const { user_id: userId, org_id: orgId, user_token: userToken } = user;
+    if (!userId || !orgId || !userToken) {
+      showToastError(`Error: Cannot connect to ${name}`);
+      return;
     }
-  },
-);
+    if (healthApp === APPLE_HEALTH) {
+      void dispatch(stopValidicListeners(APPLE_HEALTH));
+      validicSession.endSession();
+    }
+    dispatch(setHealthApp(healthApp));
+    await new Promise<void>((resolve, reject) => {
+      validicSession.getUser((answer) => {
+        try {
+          if (answer?.user) {
+            void dispatch(startValidicListeners(healthApp));
+          } else {
+            validicSession.startSession(userId, orgId, userToken);
+            void dispatch(startValidicListeners(healthApp));
+            showToastSuccess(`We are syncing ${name} data from this device.`);
+          }
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+    });
+  } catch {
+    // The session module's own failures are not the member's to act on.
+  }
+});
 
 /**
  * Loads the member's device-sync profile and starts the sessions of its health stores that belong to
  * this operating system. Skipped while another device request is under way.
  */
-export const getValidicProfile = createAsyncThunk<ValidicProfile | null, void, { state: DevicesRootState }>(
+export const getValidicProfile = createAsyncThunk<
+  ValidicProfile | null,
+  void,
+  { state: DevicesRootState }
+>(
   'devices/getValidicProfile',
   async (_, { dispatch, getState }) => {
     const athleteId = getState().user.data?.athleteId;

@@ -14,9 +14,27 @@ export interface NativeAppType {
 const LOGOS = '/logos';
 
 export const nativeAppTypes: readonly NativeAppType[] = [
-  { type: 1, name: 'Apple Health', key: 'apple_health', logo: prependAssetHost('/healthkit.png', LOGOS), platform: 'ios' },
-  { type: 2, name: 'Google Fit', key: 'google_fit_sdk', logo: prependAssetHost('/google-fit.png', LOGOS), platform: 'android' },
-  { type: 3, name: 'Samsung Health', key: 'samsung_health', logo: prependAssetHost('/samsung-health.png', LOGOS), platform: 'android' },
+  {
+    type: 1,
+    name: 'Apple Health',
+    key: 'apple_health',
+    logo: prependAssetHost('/healthkit.png', LOGOS),
+    platform: 'ios',
+  },
+  {
+    type: 2,
+    name: 'Google Fit',
+    key: 'google_fit_sdk',
+    logo: prependAssetHost('/google-fit.png', LOGOS),
+    platform: 'android',
+  },
+  {
+    type: 3,
+    name: 'Samsung Health',
+    key: 'samsung_health',
+    logo: prependAssetHost('/samsung-health.png', LOGOS),
+    platform: 'android',
+  },
 ];
 
 export function getAppInfo(type: number | null | undefined): NativeAppType | undefined {

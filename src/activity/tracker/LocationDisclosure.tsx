@@ -69,10 +69,12 @@ export function LocationDisclosure() {
           }
         </StyledParagraph>
         <StyledParagraph>
-          When you press the tracker stop button to end your workout, we will stop collecting location data until
-          you use the tracker again.
+          When you press the tracker stop button to end your workout, we will stop collecting
+          location data until you use the tracker again.
         </StyledParagraph>
-        <StyledParagraph>No other feature of the app collects or uses location data.</StyledParagraph>
+        <StyledParagraph>
+          No other feature of the app collects or uses location data.
+        </StyledParagraph>
         <StyledBrandText
           accessibilityRole="link"
           onPress={() => void openLink(appConfig.PRIVACY_POLICY_URL)}
@@ -86,5 +88,13 @@ export function LocationDisclosure() {
 }
 
 const styles = StyleSheet.create({
-  artwork: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
+  artwork: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
 });

@@ -51,7 +51,8 @@ export function trackerConfig(
       settingsButton: 'Settings',
     },
     backgroundPermissionRationale: {
-      title: 'Allow {applicationName} to access your location even when the app is closed or not in use.',
+      title:
+        'Allow {applicationName} to access your location even when the app is closed or not in use.',
       message:
         'This app collects location data so we can accurately track the distance and route of your workout. Please enable {backgroundPermissionOptionLabel} location permission',
       positiveAction: 'Change to {backgroundPermissionOptionLabel}',

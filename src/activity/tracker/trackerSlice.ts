@@ -55,48 +55,49 @@ let enabledSubscription: Subscription | null = null;
  * Configures the background location service for the signed-in member (or the given token) and registers
  * its listeners. Settles once both are handed over, before the service reports ready.
  */
-export const configureTracker = createAsyncThunk<void, string | undefined, { state: TrackerRootState }>(
-  'tracker/configureTracker',
-  async (accessToken, { dispatch, getState }) => {
-    const data = getState().user.data;
-    const token = data?.token?.access_token || accessToken;
-    if (!token) throw new Error(NOT_SIGNED_IN);
-    const memberId = data?.userId ?? null;
+export const configureTracker = createAsyncThunk<
+  void,
+  string | undefined,
+  { state: TrackerRootState }
+>('tracker/configureTracker', async (accessToken, { dispatch, getState }) => {
+  const data = getState().user.data;
+  const token = data?.token?.access_token || accessToken;
+  if (!token) throw new Error(NOT_SIGNED_IN);
+  const memberId = data?.userId ?? null;
 
-    const previous = await backgroundLocation.getState();
-    const sameMember = previous.configured && previous.extras?.memberId === memberId;
-    if (previous.configured && !sameMember) {
-      // Another member's recording: its points must never travel with this member's token.
-      locationSubscription?.remove();
-      enabledSubscription?.remove();
-      locationSubscription = null;
-      enabledSubscription = null;
-      if (previous.enabled) await backgroundLocation.stop();
-      await backgroundLocation.destroyLocations();
-    }
-    // A recording still under way keeps the key it was started with.
-    const params = sameMember && previous.enabled ? (previous.params ?? {}) : {};
-
-    void backgroundLocation
-      .ready(trackerConfig(token, memberId, params), (state) => {
-        if (state.enabled) void backgroundLocation.changePace(true);
-      })
-      .catch(() => undefined);
-
+  const previous = await backgroundLocation.getState();
+  const sameMember = previous.configured && previous.extras?.memberId === memberId;
+  if (previous.configured && !sameMember) {
+    // Another member's recording: its points must never travel with this member's token.
     locationSubscription?.remove();
     enabledSubscription?.remove();
-    locationSubscription = backgroundLocation.onLocation((location) => {
-      void dispatch(handleUpdateLocation(location));
-    });
-    enabledSubscription = backgroundLocation.onEnabledChange((enabled) => {
-      if (enabled) return;
-      backgroundLocation
-        .sync()
-        .then(() => dispatch(getTrackerWorkoutData()))
-        .catch(() => undefined);
-    });
-  },
-);
+    locationSubscription = null;
+    enabledSubscription = null;
+    if (previous.enabled) await backgroundLocation.stop();
+    await backgroundLocation.destroyLocations();
+  }
+  // A recording still under way keeps the key it was started with.
+  const params = sameMember && previous.enabled ? (previous.params ?? {}) : {};
+
+  void backgroundLocation
+    .ready(trackerConfig(token, memberId, params), (state) => {
+      if (state.enabled) void backgroundLocation.changePace(true);
+    })
+    .catch(() => undefined);
+
+  locationSubscription?.remove();
+  enabledSubscription?.remove();
+  locationSubscription = backgroundLocation.onLocation((location) => {
+    void dispatch(handleUpdateLocation(location));
+  });
+  enabledSubscription = backgroundLocation.onEnabledChange((enabled) => {
+    if (enabled) return;
+    backgroundLocation
+      .sync()
+      .then(() => dispatch(getTrackerWorkoutData()))
+      .catch(() => undefined);
+  });
+});
 
 /** The member accepted the location-use disclosure; it is never shown again on this installation. */
 export const handleShowProminentDisclosure = createAsyncThunk<boolean, void>(

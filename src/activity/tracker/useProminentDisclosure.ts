@@ -6,6 +6,7 @@ import { useAppSelector } from '../../app/hooks';
  */
 export function useProminentDisclosure(): boolean | undefined {
   return useAppSelector(
-    (state) => (state.tracker as { showProminentDisclosure?: boolean } | undefined)?.showProminentDisclosure,
+    (state) =>
+      (state.tracker as { showProminentDisclosure?: boolean } | undefined)?.showProminentDisclosure,
   );
 }

@@ -16,7 +16,12 @@ import { deliverPushMessage } from '../../platform/push';
 import { offerCrashReport, resetCrashReports } from '../../platform/crashReports';
 import { resetSplash, splashCalls } from '../../platform/splash';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
-import { passUninstallToken, startFacebookSdk, startPlatformAtMount, startServicesAtLoad } from '../appStartup';
+import {
+  passUninstallToken,
+  startFacebookSdk,
+  startPlatformAtMount,
+  startServicesAtLoad,
+} from '../appStartup';
 import { handleAppStateChange } from '../appSlice';
 import { configurePersistedStore, setupStore } from '../store';
 
@@ -36,7 +41,8 @@ describe('application state', () => {
   test('pulling the notification centre down and up stores nothing', () => {
     const store = setupStore();
     const dispatch = jest.spyOn(store, 'dispatch');
-    for (const next of ['inactive', 'active', 'inactive', 'active'] as const) applyAppStateChange(store, next);
+    for (const next of ['inactive', 'active', 'inactive', 'active'] as const)
+      applyAppStateChange(store, next);
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
@@ -86,12 +92,15 @@ describe('start-up', () => {
     ['granted earlier', true, 'granted', null],
     ['refused earlier', false, 'blocked', null],
     ['a failing check', false, new Error('no service'), null],
-  ])('iOS tracking consent %s: the Facebook SDK starts: %s', async (_label, starts, check, request) => {
-    scriptTrackingConsent('check', check);
-    if (request) scriptTrackingConsent('request', request);
-    await startFacebookSdk('ios');
-    expect(sdkStarts()).toBe(starts ? 1 : 0);
-  });
+  ])(
+    'iOS tracking consent %s: the Facebook SDK starts: %s',
+    async (_label, starts, check, request) => {
+      scriptTrackingConsent('check', check);
+      if (request) scriptTrackingConsent('request', request);
+      await startFacebookSdk('ios');
+      expect(sdkStarts()).toBe(starts ? 1 : 0);
+    },
+  );
 
   test('loading the root starts monitoring, payments, analytics and attribution, keeping the launch screen', () => {
     resetMonitoring();
@@ -104,7 +113,12 @@ describe('start-up', () => {
     expect(monitoringCalls()).toEqual([
       {
         kind: 'start',
-        config: expect.objectContaining({ env: 'Movanta-Native', trackInteractions: true, trackResources: true, trackErrors: true }),
+        config: expect.objectContaining({
+          env: 'Movanta-Native',
+          trackInteractions: true,
+          trackResources: true,
+          trackErrors: true,
+        }),
       },
     ]);
     expect(paymentsCalls()).toEqual([expect.objectContaining({ androidPayMode: 'production' })]);
@@ -115,29 +129,37 @@ describe('start-up', () => {
   test.each([
     ['ios', 50],
     ['android', 250],
-  ] as const)('mounting on %s pads the chat by %s, hides the launch screen, locks portrait, sends every crash report and follows push messages until unmount', async (platform, padding) => {
-    resetSupportChat();
-    resetSplash();
-    resetOrientation();
-    resetCrashReports();
-    resetPush();
-    clearAnalyticsCalls();
-    const stop = startPlatformAtMount(platform);
-    expect(supportChatCalls).toContainEqual(expect.objectContaining({ method: 'setBottomPadding', args: [padding] }));
-    expect(splashCalls()).toEqual(['hide']);
-    expect(orientationCalls).toEqual([{ method: 'lock', args: ['portrait'] }]);
-    expect(offerCrashReport({ id: 'c1', message: 'boom' })).toBe(true);
+  ] as const)(
+    'mounting on %s pads the chat by %s, hides the launch screen, locks portrait, sends every crash report and follows push messages until unmount',
+    async (platform, padding) => {
+      resetSupportChat();
+      resetSplash();
+      resetOrientation();
+      resetCrashReports();
+      resetPush();
+      clearAnalyticsCalls();
+      const stop = startPlatformAtMount(platform);
+      expect(supportChatCalls).toContainEqual(
+        expect.objectContaining({ method: 'setBottomPadding', args: [padding] }),
+      );
+      expect(splashCalls()).toEqual(['hide']);
+      expect(orientationCalls).toEqual([{ method: 'lock', args: ['portrait'] }]);
+      expect(offerCrashReport({ id: 'c1', message: 'boom' })).toBe(true);
 
-    const properties = { data: { type: '2', propertiesJson: '{"plan":"kpx"}' } };
-    await deliverPushMessage(properties);
-    expect(analyticsCalls()).toContainEqual({ kind: 'setUserProperties', properties: { plan: 'kpx' } });
+      const properties = { data: { type: '2', propertiesJson: '{"plan":"kpx"}' } };
+      await deliverPushMessage(properties);
+      expect(analyticsCalls()).toContainEqual({
+        kind: 'setUserProperties',
+        properties: { plan: 'kpx' },
+      });
 
-    stop();
-    clearAnalyticsCalls();
-    await deliverPushMessage(properties);
-    expect(analyticsCalls()).toEqual([]);
-    expect(orientationCalls.at(-1)).toEqual({ method: 'unlockAll', args: [] });
-  });
+      stop();
+      clearAnalyticsCalls();
+      await deliverPushMessage(properties);
+      expect(analyticsCalls()).toEqual([]);
+      expect(orientationCalls.at(-1)).toEqual({ method: 'unlockAll', args: [] });
+    },
+  );
 
   test('Android starts the Facebook SDK without asking', async () => {
     await startFacebookSdk('android');
@@ -153,18 +175,28 @@ describe('start-up', () => {
     clearAttributionCalls();
     scriptPush(script);
     await passUninstallToken(platform);
-    const handed = attributionCalls().flatMap((call) => (call.kind === 'setUninstallToken' ? [call.token] : []));
+    const handed = attributionCalls().flatMap((call) =>
+      call.kind === 'setUninstallToken' ? [call.token] : [],
+    );
     expect(handed).toEqual(tokens);
   });
 });
 
 describe('restore gate', () => {
   test('shows the grey placeholder until the stored session is back, then the signed-in frame', async () => {
-    const member = { token: { access_token: 'stored-token' }, userId: 1001, firstName: 'Dana', lastName: 'Miles' };
+    const member = {
+      token: { access_token: 'stored-token' },
+      userId: 1001,
+      firstName: 'Dana',
+      lastName: 'Miles',
+    };
     const user = { ...setupStore().getState().user, data: member, isComingFromV2: false };
     await AsyncStorage.setItem(
       'root',
-      JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+      JSON.stringify({
+        user: JSON.stringify(user),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
     );
     const { store, persistor } = configurePersistedStore();
     render(<AppRoot store={store} persistor={persistor} />);

@@ -7,7 +7,10 @@ import type { EventListing } from '../../events/eventRecords';
 import { Icon, Image, ListItem, Row, Text } from '../../ui';
 import { colors } from '../../ui/theme';
 
-export type EventListItemData = Pick<EventListing, 'name' | 'logo' | 'challengeUrl' | 'is30Day' | 'isSwag' | 'totalDistance'>;
+export type EventListItemData = Pick<
+  EventListing,
+  'name' | 'logo' | 'challengeUrl' | 'is30Day' | 'isSwag' | 'totalDistance'
+>;
 
 export type EventListItemProps = {
   item: EventListItemData;
@@ -39,7 +42,11 @@ const StyledInfo = styled.View`
 
 type TrailingGlyph = { name: string; color: string } | null;
 
-function trailingGlyph(item: EventListItemData, showStartButton: boolean, isJoinEventCompleteView: boolean): TrailingGlyph {
+function trailingGlyph(
+  item: EventListItemData,
+  showStartButton: boolean,
+  isJoinEventCompleteView: boolean,
+): TrailingGlyph {
   if (item.isSwag) return isJoinEventCompleteView ? { name: 'invoice', color: 'secondary' } : null;
   if (showStartButton) return { name: 'play', color: 'primary' };
   return { name: item.is30Day ? 'mission' : 'finish', color: 'lightGray' };
@@ -81,7 +88,11 @@ export function EventListItem({
       <Row justifyContent="space-between">
         <StyledLogoFrame>
           {logo ? (
-            <Image source={{ uri: logo }} style={{ width: 75, height: 75, borderRadius: 20 }} resizeMode="cover" />
+            <Image
+              source={{ uri: logo }}
+              style={{ width: 75, height: 75, borderRadius: 20 }}
+              resizeMode="cover"
+            />
           ) : null}
         </StyledLogoFrame>
         <StyledInfo>

@@ -4,7 +4,12 @@ import { tagsFetchChallenge } from '../../app/analyticsTags';
 import type { EventListing } from '../../events/eventRecords';
 import type { Cart } from './cart';
 import { emptyCart, getDerivedBundleAndCartState } from './cart';
-import type { ChallengeAddon, EventGeography, EventSummary, JoinChallengeResponse } from './joinEventAPI';
+import type {
+  ChallengeAddon,
+  EventGeography,
+  EventSummary,
+  JoinChallengeResponse,
+} from './joinEventAPI';
 import { joinEventAPI } from './joinEventAPI';
 
 export interface AutoJoinEvent {

@@ -76,7 +76,11 @@ export function MembershipPlans(_props: MembershipPlansProps) {
       {MEMBERSHIP_PLANS.map((plan) => (
         <StyledPlanCard key={plan.key}>
           <StyledPlanLogo>
-            <NativeImage source={plan.logo} style={{ width: 56, height: 56 }} resizeMode="contain" />
+            <NativeImage
+              source={plan.logo}
+              style={{ width: 56, height: 56 }}
+              resizeMode="contain"
+            />
           </StyledPlanLogo>
           <StyledPlanInfo>
             <Text variant="semiBold" color={plan.titleColor}>
@@ -108,7 +112,12 @@ export function MembershipPlans(_props: MembershipPlansProps) {
           There was an error updating your Wishlist
         </Text>
       ) : null}
-      <Button fullWidth variant="secondary" onPress={visitWebsite} testID="membership.website.button">
+      <Button
+        fullWidth
+        variant="secondary"
+        onPress={visitWebsite}
+        testID="membership.website.button"
+      >
         <Row>
           <Icon name="external-link" size={16} color="white" style={{ marginRight: 8 }} />
           <Text color="white" variant="medium">

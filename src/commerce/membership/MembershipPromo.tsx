@@ -41,7 +41,12 @@ export function MembershipPromo() {
             />
           ))}
         </Row>
-        <Button fullWidth variant="primary" onPress={() => setPlansVisible(true)} testID="membership.learnMore.button">
+        <Button
+          fullWidth
+          variant="primary"
+          onPress={() => setPlansVisible(true)}
+          testID="membership.learnMore.button"
+        >
           <Text color="white" variant="medium">
             Learn More About KPX
           </Text>

@@ -14,7 +14,9 @@ export const initialWishlistState: WishlistState = {
   isSaving: false,
 };
 
-export const addToWishlist = createAsyncThunk<unknown, void>('wishlist/add', () => postWishlistRequest());
+export const addToWishlist = createAsyncThunk<unknown, void>('wishlist/add', () =>
+  postWishlistRequest(),
+);
 
 export const wishlistSlice = createSlice({
   name: 'wishlist',

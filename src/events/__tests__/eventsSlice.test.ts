@@ -71,13 +71,23 @@ describe('loading', () => {
   it('keeps the previous list and reports "Error: " plus the server message when an answer fails', async () => {
     const store = await loadedStore();
     const before = store.getState().events.userEvents;
-    server().fault({ path: '/api/v1/challengeHistory/demo', hasError: true, status: 200, message: 'Try later' });
+    server().fault({
+      path: '/api/v1/challengeHistory/demo',
+      hasError: true,
+      status: 200,
+      message: 'Try later',
+    });
     const failed = await store.dispatch(getUserEventData('demo'));
     expect(failed.type).toBe('events/getUserEventData/rejected');
     expect((failed as { error: { message: string } }).error.message).toBe('Error: Try later');
     expect(store.getState().events.userEvents).toBe(before);
 
-    server().fault({ path: '/api/v1/ChallengeDiscovery', status: 201, hasError: false, message: 'Created' });
+    server().fault({
+      path: '/api/v1/ChallengeDiscovery',
+      status: 201,
+      hasError: false,
+      message: 'Created',
+    });
     await store.dispatch(getAllDiscoverEventData());
     expect(store.getState().events.discoverEvents.error).toBe('Error: Created');
   });
@@ -95,12 +105,18 @@ describe('loading', () => {
     await store.dispatch(getUserEventData('ann/lee?x=1'));
     await store.dispatch(getEventAthleteMapData({ eventAthleteId: 70001, groupId: undefined }));
     await store.dispatch(getEventAthleteMapData({ eventAthleteId: 70001, groupId: null }));
-    expect(server().log().map((r) => r.url)).toEqual([
+    expect(
+      server()
+        .log()
+        .map((r) => r.url),
+    ).toEqual([
       '/api/v1/challengeHistory/ann%2Flee%3Fx%3D1',
       '/api/v1/ChallengeAthleteMap/70001/undefined',
       '/api/v1/ChallengeAthleteMap/70001/null',
     ]);
-    expect(store.getState().events.selectedEventAthleteMap?.encodedPolyline).toEqual(expect.any(String));
+    expect(store.getState().events.selectedEventAthleteMap?.encodedPolyline).toEqual(
+      expect.any(String),
+    );
   });
 });
 
@@ -112,7 +128,10 @@ describe('details of the open event', () => {
     server().fault({ path: '/api/v1/ChallengeAthleteReward/70001', delayMs: 40 });
     const rewards = store.dispatch(getChallengeAthleteRewards(70001));
     const friends = store.dispatch(getEventFriendsData({ challengeId: 101, athleteId: 1 }));
-    expect(store.getState().events).toMatchObject({ loading: 'idle', getChallengeAthleteRewardsLoading: true });
+    expect(store.getState().events).toMatchObject({
+      loading: 'idle',
+      getChallengeAthleteRewardsLoading: true,
+    });
     await Promise.all([rewards, friends]);
 
     const loaded = store.getState().events;
@@ -134,32 +153,72 @@ describe('details of the open event', () => {
 describe('skip conditions', () => {
   it.each([
     ['catalogue', (s: AppStore) => s.dispatch(getEventData()), '/api/v1/SearchChallenges'],
-    ['active events', (s: AppStore) => s.dispatch(getActiveEventsData()), '/api/v1/searchactivechallenges'],
-    ['event settings', (s: AppStore) => s.dispatch(getEventAthleteData(70001)), '/api/v1/challengeathlete/70001'],
-    ['race map', (s: AppStore) => s.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 })), '/api/v1/ChallengeAthleteMap/70001/undefined'],
-  ])('drops a second %s load while the first is in flight, holding the shared flag meanwhile', async (_label, load, path) => {
-    const store = await loadedStore();
-    server().clearLog();
-    server().fault({ path, delayMs: 50 });
-    const first = load(store);
-    const second = load(store);
-    expect(store.getState().events.loading).toBe('pending');
-    await Promise.all([first, second]);
-    expect(requests('GET', path)).toHaveLength(1);
-    expect(store.getState().events.loading).toBe('idle');
-  });
+    [
+      'active events',
+      (s: AppStore) => s.dispatch(getActiveEventsData()),
+      '/api/v1/searchactivechallenges',
+    ],
+    [
+      'event settings',
+      (s: AppStore) => s.dispatch(getEventAthleteData(70001)),
+      '/api/v1/challengeathlete/70001',
+    ],
+    [
+      'race map',
+      (s: AppStore) => s.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 })),
+      '/api/v1/ChallengeAthleteMap/70001/undefined',
+    ],
+  ])(
+    'drops a second %s load while the first is in flight, holding the shared flag meanwhile',
+    async (_label, load, path) => {
+      const store = await loadedStore();
+      server().clearLog();
+      server().fault({ path, delayMs: 50 });
+      const first = load(store);
+      const second = load(store);
+      expect(store.getState().events.loading).toBe('pending');
+      await Promise.all([first, second]);
+      expect(requests('GET', path)).toHaveLength(1);
+      expect(store.getState().events.loading).toBe('idle');
+    },
+  );
 });
 
 describe('answers that are not records', () => {
   it.each([
-    ['event settings', 'fetchEventAthleteData', (s: AppStore) => s.dispatch(getEventAthleteData(70001)), 'selectedEventAthlete'],
-    ['race map', 'fetchEventMapData', (s: AppStore) => s.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 })), 'selectedEventAthleteMap'],
-    ['challenge days', 'fetchChallengeData', (s: AppStore) => s.dispatch(getChallengeData({ challengeId: 0, challengeAthleteId: 70005 })), 'selectedTileChallenge'],
-    ['discovery', 'fetchDiscoverEventData', (s: AppStore) => s.dispatch(getAllDiscoverEventData()), 'discoverEvents'],
+    [
+      'event settings',
+      'fetchEventAthleteData',
+      (s: AppStore) => s.dispatch(getEventAthleteData(70001)),
+      'selectedEventAthlete',
+    ],
+    [
+      'race map',
+      'fetchEventMapData',
+      (s: AppStore) => s.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 })),
+      'selectedEventAthleteMap',
+    ],
+    [
+      'challenge days',
+      'fetchChallengeData',
+      (s: AppStore) => s.dispatch(getChallengeData({ challengeId: 0, challengeAthleteId: 70005 })),
+      'selectedTileChallenge',
+    ],
+    [
+      'discovery',
+      'fetchDiscoverEventData',
+      (s: AppStore) => s.dispatch(getAllDiscoverEventData()),
+      'discoverEvents',
+    ],
   ] as const)('keep the previous %s', async (_label, request, load, key) => {
     const store = await loadedStore();
     await store.dispatch(getEventAthleteData(70005));
-    await store.dispatch(getChallengeData({ challengeId: store.getState().events.selectedEventAthlete!.challengeId, challengeAthleteId: 70005 }));
+    await store.dispatch(
+      getChallengeData({
+        challengeId: store.getState().events.selectedEventAthlete!.challengeId,
+        challengeAthleteId: 70005,
+      }),
+    );
     await store.dispatch(getEventAthleteMapData({ eventAthleteId: 70001 }));
     await store.dispatch(getAllDiscoverEventData());
     const before = store.getState().events[key];
@@ -182,9 +241,14 @@ describe('start and pause', () => {
     const row = rowNamed(store, 'Great Lakes Loop');
     server().clearLog();
 
-    const result = await store.dispatch(startEvent({ event: row, message: 'Are you sure you want to start Great Lakes Loop?' }));
+    const result = await store.dispatch(
+      startEvent({ event: row, message: 'Are you sure you want to start Great Lakes Loop?' }),
+    );
     expect(result.type).toBe('events/startEvent/fulfilled');
-    expect(shownDialog()).toMatchObject({ title: 'Please Confirm', message: 'Are you sure you want to start Great Lakes Loop?' });
+    expect(shownDialog()).toMatchObject({
+      title: 'Please Confirm',
+      message: 'Are you sure you want to start Great Lakes Loop?',
+    });
     await settle();
     expect(requests('POST', '/api/v1/challengeathlete')).toHaveLength(0);
 
@@ -192,9 +256,16 @@ describe('start and pause', () => {
     await settle(80);
     const [sent] = requests('POST', '/api/v1/challengeathlete');
     expect(sent?.body).toEqual({ ...row, startRace: true, startOrPauseRace: true });
-    expect(rowNamed(store, 'Great Lakes Loop')).toMatchObject({ canPause: true, canStart: false, isPaused: false });
+    expect(rowNamed(store, 'Great Lakes Loop')).toMatchObject({
+      canPause: true,
+      canStart: false,
+      isPaused: false,
+    });
     // The event shares the device of the running Boston race, which the server pauses.
-    expect(rowNamed(store, 'Boston Marathon Route')).toMatchObject({ isPaused: true, canStart: true });
+    expect(rowNamed(store, 'Boston Marathon Route')).toMatchObject({
+      isPaused: true,
+      canStart: true,
+    });
   });
 
   it('pauses with its own question and the reload shows the paused event', async () => {
@@ -204,7 +275,10 @@ describe('start and pause', () => {
     expect(shownDialog()?.message).toBe('Are you sure you want to pause Boston Marathon Route?');
     pressDialogButton('Yes');
     await settle(80);
-    expect(rowNamed(store, 'Boston Marathon Route')).toMatchObject({ isPaused: true, canPause: false });
+    expect(rowNamed(store, 'Boston Marathon Route')).toMatchObject({
+      isPaused: true,
+      canPause: false,
+    });
   });
 
   it.each([
@@ -213,7 +287,9 @@ describe('start and pause', () => {
   ])('sends nothing after %s', async (_label, answer) => {
     const store = await loadedStore();
     server().clearLog();
-    await store.dispatch(startEvent({ event: rowNamed(store, 'Great Lakes Loop'), message: 'Start?' }));
+    await store.dispatch(
+      startEvent({ event: rowNamed(store, 'Great Lakes Loop'), message: 'Start?' }),
+    );
     answer();
     await settle();
     expect(server().log()).toHaveLength(0);
@@ -224,7 +300,9 @@ describe('start and pause', () => {
     const store = await loadedStore();
     const before = store.getState().events.userEvents;
     // Already running: the server refuses to start it again.
-    await store.dispatch(startEvent({ event: rowNamed(store, 'Boston Marathon Route'), message: 'Start?' }));
+    await store.dispatch(
+      startEvent({ event: rowNamed(store, 'Boston Marathon Route'), message: 'Start?' }),
+    );
     pressDialogButton('Yes');
     await settle(80);
     expect(store.getState().events.userEvents).toBe(before);
@@ -260,7 +338,10 @@ describe('saving enrolment settings', () => {
     server().clearLog();
 
     const saving = store.dispatch(saveEventDetailsData({ challengeId: 101, ignoreForStats: true }));
-    expect(store.getState().events).toMatchObject({ eventSaveId: 101, eventSaveLoading: 'pending' });
+    expect(store.getState().events).toMatchObject({
+      eventSaveId: 101,
+      eventSaveLoading: 'pending',
+    });
     await saving;
 
     expect(requests('POST', '/api/v1/challengeathlete')[0]?.body).toEqual({
@@ -270,19 +351,33 @@ describe('saving enrolment settings', () => {
       startRace: false,
       pauseRace: false,
     });
-    expect(server().log().map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(
+      server()
+        .log()
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual([
       'POST /api/v1/challengeathlete',
       'GET /api/v1/challengeathlete/70001',
       'GET /api/v1/challengeHistory/demo',
     ]);
-    expect(store.getState().events).toMatchObject({ eventSaveId: null, eventSaveLoading: 'idle', loading: 'idle' });
+    expect(store.getState().events).toMatchObject({
+      eventSaveId: null,
+      eventSaveLoading: 'idle',
+      loading: 'idle',
+    });
     expect(store.getState().events.selectedEventAthlete?.ignoreForStats).toBe(true);
-    expect(shownToasts().map((t) => [t.text1, t.text2])).toEqual([['Success!', 'Boston Marathon Route has been updated']]);
+    expect(shownToasts().map((t) => [t.text1, t.text2])).toEqual([
+      ['Success!', 'Boston Marathon Route has been updated'],
+    ]);
   });
 
   it.each([
     ['no settings are loaded', async () => undefined, { validicApp: 'garmin' }],
-    ['the settings of another enrolment are loaded', (s: AppStore) => s.dispatch(getEventAthleteData(70002)), { challengeAthleteId: 70001, validicApp: 'garmin' }],
+    [
+      'the settings of another enrolment are loaded',
+      (s: AppStore) => s.dispatch(getEventAthleteData(70002)),
+      { challengeAthleteId: 70001, validicApp: 'garmin' },
+    ],
   ])('sends nothing and shows the failure when %s', async (_label, prepare, changes) => {
     const store = await loadedStore();
     await prepare(store);
@@ -299,9 +394,17 @@ describe('saving enrolment settings', () => {
     await store.dispatch(getEventAthleteData(70001));
     const before = store.getState().events.selectedEventAthlete;
     server().clearLog();
-    server().fault({ method: 'POST', path: '/api/v1/challengeathlete', status: 200, hasError: true, message: 'That device is not linked.' });
+    server().fault({
+      method: 'POST',
+      path: '/api/v1/challengeathlete',
+      status: 200,
+      hasError: true,
+      message: 'That device is not linked.',
+    });
 
-    const result = await store.dispatch(saveEventDetailsData({ challengeId: 101, validicApp: 'polar' }));
+    const result = await store.dispatch(
+      saveEventDetailsData({ challengeId: 101, validicApp: 'polar' }),
+    );
     await settle();
 
     expect(result.type).toBe('events/saveEventDetailsData/rejected');
@@ -330,7 +433,10 @@ describe('completing a challenge day', () => {
   }
 
   const dayOf = (store: AppStore, index: number) => {
-    const tiles = store.getState().events.selectedTileChallenge?.tileChallenge?.groupings?.flatMap((g) => g.tiles) ?? [];
+    const tiles =
+      store
+        .getState()
+        .events.selectedTileChallenge?.tileChallenge?.groupings?.flatMap((g) => g.tiles) ?? [];
     return { ...tiles.find((t) => t.index === index)!, totalDistance: 30 };
   };
 
@@ -339,7 +445,11 @@ describe('completing a challenge day', () => {
     server().clearLog();
     await store.dispatch(completeChallengeDay(dayOf(store, 12)));
 
-    expect(server().log().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v1/TileChallenge']);
+    expect(
+      server()
+        .log()
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['POST /api/v1/TileChallenge']);
     expect(dayOf(store, 12).status).toBe(2);
     expect(dayOf(store, 13).status).toBe(1);
     const row = rowNamed(store, '30-Day Plank Challenge');
@@ -355,7 +465,9 @@ describe('completing a challenge day', () => {
     const result = await store.dispatch(completeChallengeDay(dayOf(store, 30)));
     await settle();
     expect(result.type).toBe('events/completeChallengeDay/rejected');
-    const paths = server().log().map((r) => `${r.method} ${r.path}`);
+    const paths = server()
+      .log()
+      .map((r) => `${r.method} ${r.path}`);
     expect(paths).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^GET \/api\/v1\/TileChallenge\/\d+\/70005$/),
@@ -363,14 +475,19 @@ describe('completing a challenge day', () => {
         'POST /api/v1/TileChallenge',
       ]),
     );
-    expect(shownToasts()[0]).toMatchObject({ type: 'error', text2: 'Error: This day is still locked.' });
+    expect(shownToasts()[0]).toMatchObject({
+      type: 'error',
+      text2: 'Error: This day is still locked.',
+    });
     expect(rowNamed(store, '30-Day Plank Challenge').totalAthleteDistance).toBe(11);
   });
 
   it('fails with a message and sends nothing while no settings are loaded', async () => {
     const store = await loadedStore();
     server().clearLog();
-    const result = await store.dispatch(completeChallengeDay({ tileId: 7000512, index: 12, totalDistance: 30 }));
+    const result = await store.dispatch(
+      completeChallengeDay({ tileId: 7000512, index: 12, totalDistance: 30 }),
+    );
     expect(result.type).toBe('events/completeChallengeDay/rejected');
     expect(server().log()).toHaveLength(0);
     expect(shownToasts()[0]).toMatchObject({ type: 'error', text1: 'Oops. Something went wrong' });
@@ -390,6 +507,9 @@ describe('completing a challenge day', () => {
       totalAthleteDistance: 30,
       percentComplete: 100,
     });
-    expect(store.getState().events.selectedTileChallenge?.tileChallenge).toMatchObject({ isCompleted: true, completedCount: 30 });
+    expect(store.getState().events.selectedTileChallenge?.tileChallenge).toMatchObject({
+      isCompleted: true,
+      completedCount: 30,
+    });
   });
 });

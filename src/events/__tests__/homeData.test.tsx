@@ -10,7 +10,9 @@ import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 const server = withTestServer();
 
 function renderHome(store: AppStore) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return renderHook(() => useHomeScreenData(), { wrapper });
 }
 
@@ -25,7 +27,10 @@ describe('Home data', () => {
     expect(home.incompleteUserRaceData?.map((r) => r.name)).toEqual(
       expect.arrayContaining(['Boston Marathon Route', 'Route 66 Ramble', 'Great Lakes Loop']),
     );
-    expect(home.incompleteUserChallengeData?.map((r) => r.name)).toEqual(['30-Day Plank Challenge', '30-Day Walk Streak']);
+    expect(home.incompleteUserChallengeData?.map((r) => r.name)).toEqual([
+      '30-Day Plank Challenge',
+      '30-Day Walk Streak',
+    ]);
     expect(home.completedUserRaceData.map((r) => r.name)).toEqual(
       expect.arrayContaining(['Golden Gate Dash', 'Chicago Lakefront 26.2', 'Holiday Hustle 5K']),
     );
@@ -33,7 +38,11 @@ describe('Home data', () => {
     expect(home.allChallengeData.length).toBeGreaterThanOrEqual(20);
     expect(home.discoverPopularRaceData.length).toBeGreaterThan(0);
     expect(home).toMatchObject({ homeLoading: false, eventLoading: false });
-    expect(server().log().map((r) => r.path)).toEqual(
+    expect(
+      server()
+        .log()
+        .map((r) => r.path),
+    ).toEqual(
       expect.arrayContaining([
         '/api/v1/challengeHistory/demo',
         '/api/v1/SearchChallenges',
@@ -51,7 +60,10 @@ describe('Home data', () => {
     await Promise.all([first, second]);
     void store.dispatch(getHomeData());
     await waitFor(() => expect(store.getState().events.getUserEventDataLoading).toBe(false));
-    const count = (path: string) => server().log().filter((r) => r.path === path).length;
+    const count = (path: string) =>
+      server()
+        .log()
+        .filter((r) => r.path === path).length;
     expect(count('/api/v1/challengeHistory/demo')).toBe(1);
     expect(count('/api/v1/ChallengeDiscovery')).toBe(2);
     expect(store.getState().home).toMatchObject({ loading: 'idle', data: {} });

@@ -55,7 +55,11 @@ describe('kind rules of the catalogue', () => {
     ['a type 2 challenge counted in miles', { eventType: 2, is30Day: false }, [true, true, false]],
   ] as const)('%s', (_label, fields, [race, challenge, store]) => {
     const event = listing(fields);
-    expect([isRaceListing(event), isChallengeListing(event), isStoreListing(event)]).toEqual([race, challenge, store]);
+    expect([isRaceListing(event), isChallengeListing(event), isStoreListing(event)]).toEqual([
+      race,
+      challenge,
+      store,
+    ]);
   });
 });
 
@@ -67,10 +71,18 @@ describe('completed and incomplete rules of joined events', () => {
     ['100.0 without the flag', { isChallengeComplete: false, percentComplete: 100.0 }, true, true],
     ['100.5 without the flag', { isChallengeComplete: false, percentComplete: 100.5 }, false, true],
     ['expired while in progress', { isEventExpired: true, percentComplete: 10 }, true, false],
-    ['a store item', { isSwag: true, isChallengeComplete: true, percentComplete: 100 }, false, false],
+    [
+      'a store item',
+      { isSwag: true, isChallengeComplete: true, percentComplete: 100 },
+      false,
+      false,
+    ],
     ['an expired store item', { isSwag: true, isEventExpired: true }, true, false],
   ] as const)('%s', (_label, fields, completed, incomplete) => {
-    expect([isCompletedEvent(row(fields)), isIncompleteEvent(row(fields))]).toEqual([completed, incomplete]);
+    expect([isCompletedEvent(row(fields)), isIncompleteEvent(row(fields))]).toEqual([
+      completed,
+      incomplete,
+    ]);
   });
 });
 
@@ -78,7 +90,9 @@ describe('joined-event hooks', () => {
   function hooksOver(rows: UserEvent[] | null) {
     const store = setupStore();
     if (rows) store.dispatch(updateUserEvents(rows));
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
     return renderHook(
       () => ({
         incompleteRaces: useIncompleteUserRaceData(),
@@ -105,7 +119,12 @@ describe('joined-event hooks', () => {
     const rows = [
       row({ challengeAthleteId: 1, is30Day: false, percentComplete: 50 }),
       row({ challengeAthleteId: 2, is30Day: true, percentComplete: 20, hideDevices: true }),
-      row({ challengeAthleteId: 3, is30Day: false, isChallengeComplete: true, percentComplete: 100 }),
+      row({
+        challengeAthleteId: 3,
+        is30Day: false,
+        isChallengeComplete: true,
+        percentComplete: 100,
+      }),
       row({ challengeAthleteId: 4, isSwag: true, isEventExpired: true }),
       row({ challengeAthleteId: 5, is30Day: true, isSwag: true, isEventExpired: true }),
       row({ challengeAthleteId: 6, is30Day: true, percentComplete: 60 }),
@@ -158,14 +177,21 @@ describe('catalogue and discovery selectors', () => {
   });
 
   it('features nothing for races when neither the spotlight nor the catalogue has an open race', () => {
-    expect(selectFeaturedRaceOrChallenge(state({ allEvents: [joinedRace, challenge] }), 'races')).toBeUndefined();
+    expect(
+      selectFeaturedRaceOrChallenge(state({ allEvents: [joinedRace, challenge] }), 'races'),
+    ).toBeUndefined();
   });
 
   it('keeps the same list object until its inputs change', () => {
-    const s = state({ allEvents, userEvents: [row({ is30Day: false, isChallengeComplete: true })] });
+    const s = state({
+      allEvents,
+      userEvents: [row({ is30Day: false, isChallengeComplete: true })],
+    });
     expect(selectRaceData(s)).toBe(selectRaceData({ ...s }));
     expect(selectEventOrRaceData(s, 'races')).toBe(selectEventOrRaceData(s, 'races'));
     expect(selectCompletedRaceData(s)).toHaveLength(1);
-    expect(selectCompletedRaceData(state({ userEvents: [row({ isChallengeComplete: true })] }))).toEqual([]);
+    expect(
+      selectCompletedRaceData(state({ userEvents: [row({ isChallengeComplete: true })] })),
+    ).toEqual([]);
   });
 });

@@ -34,7 +34,11 @@ describe('promotional slides', () => {
     ['qa', '/content/events-index-slides'],
   ])('asks the content server of %s', async (env, path) => {
     await withEnv(env).dispatch(fetchEventsIndexItems());
-    expect(server().log().map((r) => r.path)).toEqual([path]);
+    expect(
+      server()
+        .log()
+        .map((r) => r.path),
+    ).toEqual([path]);
   });
 
   it('never sends the member bearer, and later API requests still carry it', async () => {
@@ -49,7 +53,11 @@ describe('promotional slides', () => {
 
   it.each([
     ['fails', { status: 500 }, /^Error: /],
-    ['answers something other than a list', { status: 200, hasError: false }, /^Error: Could not fetch new slider items$/],
+    [
+      'answers something other than a list',
+      { status: 200, hasError: false },
+      /^Error: Could not fetch new slider items$/,
+    ],
   ])('clears the slides when the content server %s', async (_label, fault, message) => {
     const store = withEnv('production');
     await store.dispatch(fetchEventsIndexItems());
@@ -62,9 +70,13 @@ describe('promotional slides', () => {
 
   it('counts slides that come with a status other than 200 as a failure', async () => {
     const store = withEnv('production');
-    jest.spyOn(apiClient, 'request').mockResolvedValueOnce({ status: 203, data: [{ sortOrder: 1 }], headers: {}, config: {} });
+    jest
+      .spyOn(apiClient, 'request')
+      .mockResolvedValueOnce({ status: 203, data: [{ sortOrder: 1 }], headers: {}, config: {} });
     const result = await store.dispatch(fetchEventsIndexItems());
     expect(store.getState().slider.eventsIndexItems).toEqual([]);
-    expect((result as { error?: { message?: string } }).error?.message).toBe('Error: Could not fetch new slider items');
+    expect((result as { error?: { message?: string } }).error?.message).toBe(
+      'Error: Could not fetch new slider items',
+    );
   });
 });

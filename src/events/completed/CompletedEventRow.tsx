@@ -40,7 +40,12 @@ export function CompletedEventRow({ item, last, onPress, testID }: CompletedEven
             {getCompletedEventWord(item)}
           </Text>
         </InfoContainerCondensed>
-        <Icon name="chevron-left" size={20} color="mediumGray" style={{ transform: [{ rotate: '180deg' }] }} />
+        <Icon
+          name="chevron-left"
+          size={20}
+          color="mediumGray"
+          style={{ transform: [{ rotate: '180deg' }] }}
+        />
       </Row>
     </StyledListItem>
   );

@@ -38,7 +38,11 @@ export function CompletedEvents({ navigation, route }: CompletedEventsProps) {
   const isChallenges = kind === 'challenges';
 
   const header = (
-    <ListHeader title={`Completed ${eventType || 'Events'}`} backgroundColor="lightestGray" paddingVertical={10} />
+    <ListHeader
+      title={`Completed ${eventType || 'Events'}`}
+      backgroundColor="lightestGray"
+      paddingVertical={10}
+    />
   );
 
   const empty = (
@@ -47,7 +51,10 @@ export function CompletedEvents({ navigation, route }: CompletedEventsProps) {
       <Text variant="semiBold" fontSize={28} textAlign="center">
         Almost There!
       </Text>
-      <Text color="mediumGray" textAlign="center">{`Looks like you haven't completed any ${kind}, just yet.`}</Text>
+      <Text
+        color="mediumGray"
+        textAlign="center"
+      >{`Looks like you haven't completed any ${kind}, just yet.`}</Text>
       <Button
         fullWidth
         variant={isChallenges ? 'secondary' : 'primary'}

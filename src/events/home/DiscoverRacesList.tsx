@@ -13,7 +13,13 @@ export type HomeCatalogueListProps = {
 };
 
 /** The first three races of a catalogue list, with "See All" to the race discovery. */
-export function DiscoverRacesList({ data, title, backgroundColor, paddingTop, navigation }: HomeCatalogueListProps) {
+export function DiscoverRacesList({
+  data,
+  title,
+  backgroundColor,
+  paddingTop,
+  navigation,
+}: HomeCatalogueListProps) {
   return (
     <DiscoverEventsList
       data={data}

@@ -12,7 +12,13 @@ export function EventStatusLine({ event, fontSize = 14, testID }: EventStatusLin
   const icon = getEventStatusIcon(event);
   return (
     <Row justifyContent="flex-start" testID={testID}>
-      <Icon name={icon.name} size={15} color={icon.color} style={{ marginRight: 5 }} testID={testID ? `${testID}.icon.${icon.name}` : undefined} />
+      <Icon
+        name={icon.name}
+        size={15}
+        color={icon.color}
+        style={{ marginRight: 5 }}
+        testID={testID ? `${testID}.icon.${icon.name}` : undefined}
+      />
       <Text fontSize={fontSize} numberOfLines={1}>{`Status: ${getEventStatusWord(event)}`}</Text>
     </Row>
   );

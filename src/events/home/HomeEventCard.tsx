@@ -65,17 +65,41 @@ export function HomeEventCard({ item, cardWidth, onPress }: HomeEventCardProps) 
   const logo = prependAssetHostChallenge(item.logo);
   const testID = `home.eventCard.${item.challengeAthleteId}`;
   return (
-    <Card width={cardWidth} margin={10} onPress={onPress} justifyContent="flex-start" alignItems="flex-start" testID={testID}>
+    <Card
+      width={cardWidth}
+      margin={10}
+      onPress={onPress}
+      justifyContent="flex-start"
+      alignItems="flex-start"
+      testID={testID}
+    >
       <StyledPicture>
-        {logo ? <Image source={{ uri: logo }} style={{ width: '100%', height: '100%' }} resizeMode="cover" /> : null}
+        {logo ? (
+          <Image
+            source={{ uri: logo }}
+            style={{ width: '100%', height: '100%' }}
+            resizeMode="cover"
+          />
+        ) : null}
         {isChallenge ? (
           <StyledFlames>
-            <SkillFlames skillLevel={item.skillLevel} size={20} unlitColor="white" testID={`${testID}.flames`} />
+            <SkillFlames
+              skillLevel={item.skillLevel}
+              size={20}
+              unlitColor="white"
+              testID={`${testID}.flames`}
+            />
           </StyledFlames>
         ) : null}
       </StyledPicture>
       <StyledBody>
-        <Text variant="semiBold" fontSize={20} textAlign="left" numberOfLines={1} style={{ maxWidth: 250 }}>
+        <Text
+          variant="semiBold"
+          fontSize={20}
+          textAlign="left"
+          numberOfLines={1}
+          style={{ maxWidth: 250 }}
+        >
           {item.name}
         </Text>
         <Row justifyContent="space-between">

@@ -24,7 +24,11 @@ export function HomeEventRow({ item, last, onPress, leftOffset = 15 }: HomeEvent
     <ListItem last={last} onPress={onPress} style={{ marginLeft: leftOffset }} testID={testID}>
       <Row justifyContent="space-between">
         {logo ? (
-          <Image source={{ uri: logo }} style={{ width: 50, height: 50, borderRadius: 10 }} resizeMode="cover" />
+          <Image
+            source={{ uri: logo }}
+            style={{ width: 50, height: 50, borderRadius: 10 }}
+            resizeMode="cover"
+          />
         ) : null}
         <StyledInfo>
           <Text variant="medium" fontSize={18} numberOfLines={1}>
@@ -32,7 +36,12 @@ export function HomeEventRow({ item, last, onPress, leftOffset = 15 }: HomeEvent
           </Text>
           <EventStatusLine event={item} testID={`${testID}.status`} />
         </StyledInfo>
-        <Icon name="chevron-left" size={20} color="mediumGray" style={{ transform: [{ rotate: '180deg' }], marginRight: 15 }} />
+        <Icon
+          name="chevron-left"
+          size={20}
+          color="mediumGray"
+          style={{ transform: [{ rotate: '180deg' }], marginRight: 15 }}
+        />
       </Row>
     </ListItem>
   );

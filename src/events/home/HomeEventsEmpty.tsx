@@ -18,7 +18,11 @@ export function HomeEventsEmpty({ eventType, navigation }: HomeEventsEmptyProps)
   const kind = eventType === 'Races' ? 'races' : 'challenges';
   return (
     <Section paddingTop={10} testID={`home.${kind}.empty`}>
-      <NativeImage source={artwork[eventType]} style={{ width: 150, height: 123, alignSelf: 'center' }} resizeMode="contain" />
+      <NativeImage
+        source={artwork[eventType]}
+        style={{ width: 150, height: 123, alignSelf: 'center' }}
+        resizeMode="contain"
+      />
       <Text textAlign="center">{`Looks like there are no ${eventType} to show.`}</Text>
       <Button
         fullWidth

@@ -46,17 +46,41 @@ export function HomeEventsMenu({ items, height, testID }: HomeEventsMenuProps) {
 
   return (
     <>
-      <Pressable ref={buttonRef} onPress={show} hitSlop={10} testID={`${testID}.button`} accessibilityRole="button">
+      <Pressable
+        ref={buttonRef}
+        onPress={show}
+        hitSlop={10}
+        testID={`${testID}.button`}
+        accessibilityRole="button"
+      >
         <Icon name="more" size={24} color="gray" />
       </Pressable>
-      <NativeModal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
+      <NativeModal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID={`${testID}.backdrop`}
+        >
           <View
-            style={[styles.popover, { height, top }, left === undefined ? styles.popoverRight : { left }]}
+            style={[
+              styles.popover,
+              { height, top },
+              left === undefined ? styles.popoverRight : { left },
+            ]}
             testID={`${testID}.popover`}
           >
             {items.map((item) => (
-              <Pressable key={item.key} style={styles.item} onPress={() => choose(item)} testID={`${testID}.${item.key}`}>
+              <Pressable
+                key={item.key}
+                style={styles.item}
+                onPress={() => choose(item)}
+                testID={`${testID}.${item.key}`}
+              >
                 <Icon name={item.icon} size={16} color="primary" style={{ marginRight: 10 }} />
                 <Text fontSize={15}>{item.label}</Text>
               </Pressable>

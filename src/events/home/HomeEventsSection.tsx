@@ -45,18 +45,31 @@ export function HomeEventsSection({
 
   const menuItems: HomeEventsMenuItem[] = [];
   if (eventType === 'Races') {
-    menuItems.push({ key: 'reorder', icon: 'reorder', label: 'Reorder Events', onPress: showReorderQueueModal });
+    menuItems.push({
+      key: 'reorder',
+      icon: 'reorder',
+      label: 'Reorder Events',
+      onPress: showReorderQueueModal,
+    });
   }
   menuItems.push({
     key: 'viewCompleted',
     icon: 'check',
     label: 'View Completed',
     onPress: () =>
-      navigation.navigate('CompletedEvents', { title: `Completed ${eventType}`, events: completedEvents, eventType }),
+      navigation.navigate('CompletedEvents', {
+        title: `Completed ${eventType}`,
+        events: completedEvents,
+        eventType,
+      }),
   });
 
   return (
-    <Section backgroundColor={backgroundColor} paddingTop={paddingTop} testID={`home.${kind}.section`}>
+    <Section
+      backgroundColor={backgroundColor}
+      paddingTop={paddingTop}
+      testID={`home.${kind}.section`}
+    >
       <ListHeader title={`Your Current ${eventType}`}>
         <Pressable
           onPress={() => setMode((current) => (current === 'cards' ? 'list' : 'cards'))}
@@ -67,7 +80,11 @@ export function HomeEventsSection({
         >
           <Icon name={mode === 'cards' ? 'feed' : 'copy'} size={20} color="darkGray" />
         </Pressable>
-        <HomeEventsMenu items={menuItems} height={eventType === 'Races' ? 80 : 50} testID={`home.${kind}.menu`} />
+        <HomeEventsMenu
+          items={menuItems}
+          height={eventType === 'Races' ? 80 : 50}
+          testID={`home.${kind}.menu`}
+        />
       </ListHeader>
       {events.length > 0 ? (
         <ErrorBoundary>
@@ -84,7 +101,11 @@ export function HomeEventsSection({
               contentContainerStyle={{ paddingHorizontal: 10 }}
               testID={`home.${kind}.cards`}
               renderItem={({ item }) => (
-                <HomeEventCard item={item} cardWidth={HOME_EVENT_CARD_WIDTH} onPress={() => openEvent(item)} />
+                <HomeEventCard
+                  item={item}
+                  cardWidth={HOME_EVENT_CARD_WIDTH}
+                  onPress={() => openEvent(item)}
+                />
               )}
             />
           ) : (

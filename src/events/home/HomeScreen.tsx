@@ -18,7 +18,8 @@ import { useResumeInterruptedJoin } from './useResumeInterruptedJoin';
 import { useFirstVisitAfterSignUp } from './useFirstVisitAfterSignUp';
 
 // The join-event state is restored from the device, so its shape is checked rather than trusted.
-const selectAutoJoinEvent = (state: RootState): AutoJoinEvent | null => state.joinevent.autoJoinEvent ?? null;
+const selectAutoJoinEvent = (state: RootState): AutoJoinEvent | null =>
+  state.joinevent.autoJoinEvent ?? null;
 const selectHasRewards = (state: RootState) => {
   const rewards: unknown = state.joinevent.event?.rewards;
   return Array.isArray(rewards) && rewards.length > 0;
@@ -33,7 +34,12 @@ function WebRefreshButton({ onRefresh }: { onRefresh: () => void }) {
     <Row justifyContent="flex-end" style={{ paddingHorizontal: 20, paddingTop: 10 }}>
       <Pressable onPress={onRefresh} accessibilityRole="button" testID="home.refresh.button">
         <Row>
-          <Icon name="swap" size={14} color="mediumGray" style={{ marginRight: 6, transform: [{ rotate: '90deg' }] }} />
+          <Icon
+            name="swap"
+            size={14}
+            color="mediumGray"
+            style={{ marginRight: 6, transform: [{ rotate: '90deg' }] }}
+          />
           <Text color="mediumGray" fontSize={14}>
             Refresh
           </Text>
@@ -106,13 +112,25 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               navigation={navigation}
               showReorderQueueModal={() => setQueueVisible(true)}
             />
-            <DiscoverRacesList data={discoverPopularRaceData} title="Discover More Races" navigation={navigation} />
-            <TrendingChallengesList data={allChallengeData} title="Trending Challenges" navigation={navigation} />
+            <DiscoverRacesList
+              data={discoverPopularRaceData}
+              title="Discover More Races"
+              navigation={navigation}
+            />
+            <TrendingChallengesList
+              data={allChallengeData}
+              title="Trending Challenges"
+              navigation={navigation}
+            />
           </>
         ) : (
           <>
             {welcome}
-            <DiscoverRacesList data={discoverPopularRaceData} title="Suggested for You" navigation={navigation} />
+            <DiscoverRacesList
+              data={discoverPopularRaceData}
+              title="Suggested for You"
+              navigation={navigation}
+            />
             <TrendingChallengesList
               data={allChallengeData}
               title="Trending Challenges"

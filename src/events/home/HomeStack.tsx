@@ -18,7 +18,11 @@ export function HomeStack() {
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
       <Stack.Screen name="Home" component={screen(HomeScreen)} options={logoTitle('Home')} />
-      <Stack.Screen name="EventDetails" component={screen(registeredScreens.EventDetails)} options={transparentHeader} />
+      <Stack.Screen
+        name="EventDetails"
+        component={screen(registeredScreens.EventDetails)}
+        options={transparentHeader}
+      />
       <Stack.Screen
         name="ChallengeDayDetails"
         component={screen(registeredScreens.ChallengeDayDetails)}

@@ -44,7 +44,14 @@ export function HomeWelcome({
 }: HomeWelcomeProps) {
   const navigation = useNavigation<HomeNavigation>();
   if (eventLoading) return null;
-  if ([completedUserRaceData, completedUserChallengeData, incompleteUserRaceData, incompleteUserChallengeData].some(hasAny)) {
+  if (
+    [
+      completedUserRaceData,
+      completedUserChallengeData,
+      incompleteUserRaceData,
+      incompleteUserChallengeData,
+    ].some(hasAny)
+  ) {
     return null;
   }
   return (
@@ -63,10 +70,15 @@ export function HomeWelcome({
         </Text>
       </Row>
       <Text color="darkGray" textAlign="center">
-        These are events that are mileage based. You can walk, crawl, bike, or swim to complete the race and choose the
-        rewards you want, which will be mailed upon completion.
+        These are events that are mileage based. You can walk, crawl, bike, or swim to complete the
+        race and choose the rewards you want, which will be mailed upon completion.
       </Text>
-      <Button fullWidth variant="primary" onPress={() => openDiscovery(navigation, 'races')} testID="home.welcome.races.button">
+      <Button
+        fullWidth
+        variant="primary"
+        onPress={() => openDiscovery(navigation, 'races')}
+        testID="home.welcome.races.button"
+      >
         <Text color="white" variant="medium">
           View All Races
         </Text>
@@ -81,9 +93,9 @@ export function HomeWelcome({
         </Text>
       </Row>
       <Text color="darkGray" textAlign="center">
-        These are events that are usually time based that range in duration. They are designed to get you moving at home
-        or anywhere you can. They target certain muscles of the body and also earn you special badges and rewards upon
-        completion.
+        These are events that are usually time based that range in duration. They are designed to
+        get you moving at home or anywhere you can. They target certain muscles of the body and also
+        earn you special badges and rewards upon completion.
       </Text>
       <Button
         fullWidth

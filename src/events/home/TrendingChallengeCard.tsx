@@ -36,7 +36,10 @@ export function TrendingChallengeCard({ item }: TrendingChallengeCardProps) {
   const open = () =>
     navigation.navigate('Universal', {
       screen: 'JoinEvent',
-      params: { eventType: item.is30Day === true ? 'challenges' : 'races', eventId: item.challengeUrl },
+      params: {
+        eventType: item.is30Day === true ? 'challenges' : 'races',
+        eventId: item.challengeUrl,
+      },
     });
 
   return (
@@ -45,12 +48,22 @@ export function TrendingChallengeCard({ item }: TrendingChallengeCardProps) {
       marginTop={10}
       onPress={open}
       testID={testID}
-      style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 }}
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        marginTop: 10,
+      }}
     >
       <StyledLeft>
         <StyledIconRow>
           <Icon name="mission" size={22} color="lightGray" style={{ marginRight: 6 }} />
-          <SkillFlames skillLevel={item.skillLevel} size={18} unlitColor="lightGray" testID={`${testID}.flames`} />
+          <SkillFlames
+            skillLevel={item.skillLevel}
+            size={18}
+            unlitColor="lightGray"
+            testID={`${testID}.flames`}
+          />
         </StyledIconRow>
         <Text variant="semiBold" fontSize={16} numberOfLines={1}>
           {item.name}

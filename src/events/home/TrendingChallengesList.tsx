@@ -4,7 +4,13 @@ import { openDiscovery } from './homeNavigation';
 import { TrendingChallengeCard } from './TrendingChallengeCard';
 
 /** The first three catalogue challenges, with "See All" to the challenge discovery. */
-export function TrendingChallengesList({ data, title, backgroundColor, paddingTop, navigation }: HomeCatalogueListProps) {
+export function TrendingChallengesList({
+  data,
+  title,
+  backgroundColor,
+  paddingTop,
+  navigation,
+}: HomeCatalogueListProps) {
   return (
     <DiscoverEventsList
       data={data}

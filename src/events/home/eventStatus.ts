@@ -7,7 +7,10 @@ export type EventStatusIcon = {
   color: 'darkGray' | 'tertiary' | 'primary';
 };
 
-type StatusFields = Pick<UserEvent, 'isChallengeComplete' | 'isEventExpired' | 'waiverAccepted' | 'isPaused'>;
+type StatusFields = Pick<
+  UserEvent,
+  'isChallengeComplete' | 'isEventExpired' | 'waiverAccepted' | 'isPaused'
+>;
 
 /** The server sends a null waiver for an event the member never started. */
 const neverStarted = (event: StatusFields): boolean => event.waiverAccepted === null;
@@ -29,7 +32,9 @@ export function getEventStatusIcon(event: StatusFields): EventStatusIcon {
 
 export type CompletedEventWord = 'MAILED' | 'ENDED' | 'COMPLETED';
 
-export function getCompletedEventWord(event: Pick<UserEvent, 'orderSent' | 'isEventExpired'>): CompletedEventWord {
+export function getCompletedEventWord(
+  event: Pick<UserEvent, 'orderSent' | 'isEventExpired'>,
+): CompletedEventWord {
   if (event.orderSent === true) return 'MAILED';
   if (event.isEventExpired === true) return 'ENDED';
   return 'COMPLETED';

@@ -1,7 +1,10 @@
 import { roundToTenth } from '../../app/helpers';
 import type { UserEvent } from '../eventRecords';
 
-type DistanceFields = Pick<UserEvent, 'is30Day' | 'totalDistance' | 'totalAthleteDistance' | 'distanceUnit'>;
+type DistanceFields = Pick<
+  UserEvent,
+  'is30Day' | 'totalDistance' | 'totalAthleteDistance' | 'distanceUnit'
+>;
 
 /** "26.2 mi | 10.4 to go": races always read in miles, thirty-day challenges in their own unit. */
 export function homeEventDistanceLine(event: DistanceFields): string {

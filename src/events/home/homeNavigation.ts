@@ -13,10 +13,12 @@ type NavigatorState = { routeNames?: readonly string[] };
 function eventsIsSiblingScreen(navigation: HomeNavigation): boolean {
   let current: HomeNavigation | undefined = navigation;
   while (current) {
-    const state = (typeof current.getState === 'function' ? current.getState() : undefined) as NavigatorState | undefined;
+    const state = (typeof current.getState === 'function' ? current.getState() : undefined) as
+      NavigatorState | undefined;
     const names = state?.routeNames ?? [];
     if (names.includes('Events')) return names.includes('EventsHome');
-    current = typeof current.getParent === 'function' ? current.getParent<HomeNavigation>() : undefined;
+    current =
+      typeof current.getParent === 'function' ? current.getParent<HomeNavigation>() : undefined;
   }
   return false;
 }

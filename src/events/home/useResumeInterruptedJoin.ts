@@ -38,7 +38,9 @@ export function useResumeInterruptedJoin(
       const task = InteractionManager.runAfterInteractions(() => {
         resumedJourney.current = journey;
         if (isSwag) {
-          navigation.navigate('Universal', { screen: hasRewards ? 'ChooseReward' : 'ChooseAddons' });
+          navigation.navigate('Universal', {
+            screen: hasRewards ? 'ChooseReward' : 'ChooseAddons',
+          });
         } else {
           navigation.navigate('Events', {
             screen: 'JoinEvent',

@@ -84,14 +84,28 @@ export function QueueEventCard({ item, active }: QueueEventCardProps) {
   const logo = prependAssetHostChallenge(item.logo);
 
   return (
-    <Animated.View style={liftStyle} testID={`queue.card.${item.challengeAthleteId}${active ? '.active' : ''}`}>
+    <Animated.View
+      style={liftStyle}
+      testID={`queue.card.${item.challengeAthleteId}${active ? '.active' : ''}`}
+    >
       <StyledCard width="100%" padding={10} disabled style={{ flexDirection: 'row' }}>
-        <ImageWrapper>{logo ? <StyledImage source={{ uri: logo }} resizeMode="cover" /> : null}</ImageWrapper>
+        <ImageWrapper>
+          {logo ? <StyledImage source={{ uri: logo }} resizeMode="cover" /> : null}
+        </ImageWrapper>
         <InfoContainer>
-          <TextChallengeInfo variant="medium" fontSize={15} numberOfLines={1} testID="queue.card.name">
+          <TextChallengeInfo
+            variant="medium"
+            fontSize={15}
+            numberOfLines={1}
+            testID="queue.card.name"
+          >
             {item.name}
           </TextChallengeInfo>
-          <TextChallengeInfo fontSize={13} numberOfLines={1} color={isChallenge ? 'secondary' : 'primary'}>
+          <TextChallengeInfo
+            fontSize={13}
+            numberOfLines={1}
+            color={isChallenge ? 'secondary' : 'primary'}
+          >
             {isChallenge ? '30 Day Challenge' : `${item.totalDistance ?? ''} miles`}
           </TextChallengeInfo>
         </InfoContainer>

@@ -20,7 +20,8 @@ const MODAL_ANIMATION_MS = 900;
 
 /** The modal in which the member drags joined events into the order the server starts them. */
 export function ReorderEventQueueModal(props: EventQueueProps) {
-  const { eventData, order, onChangeQueueOrder, handleSubmit, scrollable, handleReorder } = useEventQueue(props);
+  const { eventData, order, onChangeQueueOrder, handleSubmit, scrollable, handleReorder } =
+    useEventQueue(props);
   return (
     <Modal
       isVisible={props.isVisible}
@@ -34,14 +35,16 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
       nestedScrollEnabled={false}
     >
       <StyledText color="gray" fontSize={14} textAlign="center" lineHeight={18}>
-        To change the order in which we start your events, simply tap and hold an event, then drag it to the desired
-        position and hit the &apos;Save Queue Order&apos; button.
+        To change the order in which we start your events, simply tap and hold an event, then drag
+        it to the desired position and hit the &apos;Save Queue Order&apos; button.
       </StyledText>
       <StyledSortableList
         data={eventData}
         order={order}
         keyOf={(item: UserEvent, position: number) => `${item.challengeAthleteId ?? position}`}
-        renderRow={({ data, active }: { data: UserEvent; active: boolean }) => <QueueEventCard item={data} active={active} />}
+        renderRow={({ data, active }: { data: UserEvent; active: boolean }) => (
+          <QueueEventCard item={data} active={active} />
+        )}
         onChangeOrder={onChangeQueueOrder}
         onActivateRow={() => handleReorder(false)}
         onReleaseRow={() => handleReorder(true)}

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { GestureResponderEvent, LayoutChangeEvent, PanResponderGestureState, StyleProp, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  PanResponderGestureState,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { Animated, PanResponder, View } from 'react-native';
 import { dropSlot, moveEntry, restingShift } from './reorder';
 
@@ -117,14 +123,18 @@ export function SortableList<T>({
         const item = data[dataIndex];
         if (item === undefined) return null;
         const active = drag?.from === position;
-        const shift = drag ? restingShift(position, drag.from, drag.slot, heights.current[drag.from] ?? 0) : 0;
+        const shift = drag
+          ? restingShift(position, drag.from, drag.slot, heights.current[drag.from] ?? 0)
+          : 0;
         return (
           <Animated.View
             key={keyOf(item, dataIndex)}
             onLayout={onRowLayout(position)}
             style={[
               { userSelect: 'none' } as ViewStyle,
-              active ? { zIndex: 10, transform: [{ translateY: dragY }] } : { transform: [{ translateY: shift }] },
+              active
+                ? { zIndex: 10, transform: [{ translateY: dragY }] }
+                : { transform: [{ translateY: shift }] },
             ]}
             testID={testID ? `${testID}.row.${position}` : undefined}
             {...(responders[position]?.panHandlers ?? {})}

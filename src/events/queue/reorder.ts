@@ -30,7 +30,12 @@ export function dropSlot(heights: readonly number[], from: number, dy: number): 
 }
 
 /** How far a resting row moves while another is held over `slot`, so that a gap opens there. */
-export function restingShift(index: number, from: number, slot: number, liftedHeight: number): number {
+export function restingShift(
+  index: number,
+  from: number,
+  slot: number,
+  liftedHeight: number,
+): number {
   if (index === from) return 0;
   if (from < slot && index > from && index <= slot) return -liftedHeight;
   if (slot < from && index >= slot && index < from) return liftedHeight;

@@ -34,7 +34,11 @@ function renderButton(props: Partial<ShareButtonProps> = {}) {
   const viewRef = createRef<View>();
   render(
     <View ref={viewRef} testID="captured">
-      <ShareButton shareMessage="I completed Boston on Movanta!" {...props} viewRef={props.viewRef === undefined ? undefined : viewRef} />
+      <ShareButton
+        shareMessage="I completed Boston on Movanta!"
+        {...props}
+        viewRef={props.viewRef === undefined ? undefined : viewRef}
+      />
     </View>,
   );
   return viewRef;
@@ -49,19 +53,34 @@ describe('ShareButton', () => {
     const onAfterShare = jest.fn();
     renderButton({ ...withView, shareLink: LINK, onAfterShare });
     await press();
-    expect(shownDialog()).toMatchObject({ title: SHARE_ALERT_TITLE, message: SHARE_ALERT_MESSAGE, cancelable: false });
+    expect(shownDialog()).toMatchObject({
+      title: SHARE_ALERT_TITLE,
+      message: SHARE_ALERT_MESSAGE,
+      cancelable: false,
+    });
     expect(clipboardCalls).toEqual([]);
     expect(share).not.toHaveBeenCalled();
 
     await confirm();
     expect(viewCaptureCalls[0]?.options).toEqual({ format: 'png', quality: 0.8 });
-    expect(clipboardCalls).toEqual([{ method: 'setText', text: `I completed Boston on Movanta!\n${LINK}` }]);
+    expect(clipboardCalls).toEqual([
+      { method: 'setText', text: `I completed Boston on Movanta!\n${LINK}` },
+    ]);
     const options = shareSheetCalls[0] as IosShareOptions;
-    expect(options).toMatchObject({ flavor: 'ios', message: 'I completed Boston on Movanta!', subject: 'I completed Boston on Movanta!' });
+    expect(options).toMatchObject({
+      flavor: 'ios',
+      message: 'I completed Boston on Movanta!',
+      subject: 'I completed Boston on Movanta!',
+    });
     expect(options.activityItemSources[0]).toMatchObject({
       item: { default: { type: 'url', content: PICTURE }, postToTwitter: { content: PICTURE } },
       thumbnailImage: PICTURE,
-      linkMetadata: { url: LINK, originalUrl: LINK, title: `I completed Boston on Movanta!\n${LINK}`, image: PICTURE },
+      linkMetadata: {
+        url: LINK,
+        originalUrl: LINK,
+        title: `I completed Boston on Movanta!\n${LINK}`,
+        image: PICTURE,
+      },
     });
     expect(onAfterShare).toHaveBeenCalledTimes(1);
   });
@@ -72,9 +91,17 @@ describe('ShareButton', () => {
     await press();
     expect(shownDialog()).toBeNull();
     expect(shareSheetCalls).toEqual([
-      { flavor: 'android', message: 'I completed Boston on Movanta!\n', title: 'I completed Boston on Movanta!', url: LINK },
+      {
+        flavor: 'android',
+        message: 'I completed Boston on Movanta!\n',
+        title: 'I completed Boston on Movanta!',
+        url: LINK,
+      },
     ]);
-    expect(share).toHaveBeenCalledWith({ message: `I completed Boston on Movanta!\n${LINK}`, title: 'I completed Boston on Movanta!' });
+    expect(share).toHaveBeenCalledWith({
+      message: `I completed Boston on Movanta!\n${LINK}`,
+      title: 'I completed Boston on Movanta!',
+    });
     expect(clipboardCalls).toEqual([]);
   });
 
@@ -116,12 +143,16 @@ describe('ShareButton', () => {
     renderButton({ ...withView, shareLink: LINK });
     await press();
     await confirm();
-    expect((shareSheetCalls[0] as IosShareOptions).activityItemSources[0]?.item.default.content).toBe(LINK);
+    expect(
+      (shareSheetCalls[0] as IosShareOptions).activityItemSources[0]?.item.default.content,
+    ).toBe(LINK);
   });
 
   it('does not report a share the member dismissed or that failed', async () => {
     const onAfterShare = jest.fn();
-    share.mockResolvedValueOnce({ action: Share.dismissedAction }).mockRejectedValueOnce(new Error('no sheet'));
+    share
+      .mockResolvedValueOnce({ action: Share.dismissedAction })
+      .mockRejectedValueOnce(new Error('no sheet'));
     renderButton({ shareLink: LINK, onAfterShare });
     await press();
     await press();
@@ -138,7 +169,17 @@ describe('ShareButton', () => {
   });
 
   it.each([
-    [{}, { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 5, paddingTop: 12, paddingLeft: 15 }],
+    [
+      {},
+      {
+        marginTop: 0,
+        marginBottom: 0,
+        marginLeft: 0,
+        marginRight: 5,
+        paddingTop: 12,
+        paddingLeft: 15,
+      },
+    ],
     [{ padding: 3 }, { paddingTop: 3, paddingBottom: 3, paddingLeft: 3, paddingRight: 3 }],
     [{ marginLeft: 8 }, { marginLeft: 8, marginRight: 5 }],
   ])('with %j its frame has %j', (props, frame) => {
@@ -152,6 +193,8 @@ describe('ShareButton', () => {
     [{ fontSize: 14, iconSize: 30 }, 30],
   ])('sizes the glyph for %j at %s', (props, size) => {
     renderButton({ shareLink: LINK, ...props });
-    expect(screen.getByTestId('share.button.icon').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: size })]));
+    expect(screen.getByTestId('share.button.icon').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: size })]),
+    );
   });
 });

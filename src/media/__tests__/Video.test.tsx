@@ -9,7 +9,11 @@ import { appConfig } from '../../app/appConfig';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser';
 import { cast, castCalls, localCastReceiver } from '../../platform/cast';
 import type { CastLoadRequest } from '../../platform/cast';
-import { emitDeviceOrientation, orientationCalls, resetOrientation } from '../../platform/orientation';
+import {
+  emitDeviceOrientation,
+  orientationCalls,
+  resetOrientation,
+} from '../../platform/orientation';
 import { videoAnalyticsCalls } from '../../platform/videoAnalytics';
 import castReducer, { initialCastState } from '../castSlice';
 import type { CastMediaData } from '../castSlice';
@@ -25,7 +29,12 @@ const player = () => mockPlayers[mockPlayers.length - 1]!;
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const SOURCE = 'https://assets.test/challenges/videos/sample.webm';
-const castMediaData: CastMediaData = { mediaUrl: 'videos/sample.webm', thumbnailUrl: 'logo.png', title: 'Intro', subtitle: 'Race' };
+const castMediaData: CastMediaData = {
+  mediaUrl: 'videos/sample.webm',
+  thumbnailUrl: 'logo.png',
+  title: 'Intro',
+  subtitle: 'Race',
+};
 
 // The screen reads its Video's properties from here, so a test can change them on the mounted player.
 const VideoPropsContext = createContext<Partial<VideoProps>>({});
@@ -49,7 +58,11 @@ function renderVideo(props: Partial<VideoProps> = {}, { casting = false } = {}) 
       <VideoPropsContext.Provider value={{ setFullScreen, ...next }}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
-            <Stack.Screen name="Player" component={PlayerScreen} options={{ title: 'Player screen' }} />
+            <Stack.Screen
+              name="Player"
+              component={PlayerScreen}
+              options={{ title: 'Player screen' }}
+            />
             <Stack.Screen name="Other" component={OtherScreen} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -57,7 +70,12 @@ function renderVideo(props: Partial<VideoProps> = {}, { casting = false } = {}) 
     </Provider>
   );
   const view = render(tree(props));
-  return { store, setFullScreen, ...view, update: (next: Partial<VideoProps>) => view.rerender(tree(next)) };
+  return {
+    store,
+    setFullScreen,
+    ...view,
+    update: (next: Partial<VideoProps>) => view.rerender(tree(next)),
+  };
 }
 
 const overlayShown = () => screen.queryByTestId('video.overlay') !== null;
@@ -66,7 +84,8 @@ const label = () => playPause().props.accessibilityLabel as string;
 const currentTime = () => screen.getByTestId('video.progress.current').props.children as string;
 const loadVideo = (duration: number) =>
   act(() => fireEvent(screen.getByTestId('video.view'), 'load', { duration, currentTime: 0 }));
-const routeParams = () => navigationRef.getCurrentRoute()?.params as { tabBarVisible?: boolean } | undefined;
+const routeParams = () =>
+  navigationRef.getCurrentRoute()?.params as { tabBarVisible?: boolean } | undefined;
 
 const flavour = appConfig.PLATFORM;
 beforeEach(() => {
@@ -176,7 +195,12 @@ describe('Video start and overlay', () => {
       method: 'monitor',
       options: {
         application_version: expect.any(String),
-        data: { player_software_version: '5.1.0-alpha8', video_id: 'Boston - Mile 3', video_title: 'Boston', env_key: appConfig.MUX_ENV_KEY },
+        data: {
+          player_software_version: '5.1.0-alpha8',
+          video_id: 'Boston - Mile 3',
+          video_title: 'Boston',
+          env_key: appConfig.MUX_ENV_KEY,
+        },
       },
     });
   });
@@ -345,14 +369,18 @@ describe('Video fallback link', () => {
   it('opens the source address without a fallback address', async () => {
     renderVideo();
     await act(async () => fireEvent.press(screen.getByTestId('video.fallbackLink')));
-    expect(browserCalls).toContainEqual(expect.objectContaining({ kind: 'openInApp', url: SOURCE }));
+    expect(browserCalls).toContainEqual(
+      expect.objectContaining({ kind: 'openInApp', url: SOURCE }),
+    );
   });
 
   it('opens the fallback address when given, and is absent with showLink false', async () => {
     const { unmount } = renderVideo({ fallbackUri: 'https://assets.test/fallback.mp4' });
     expect(screen.getByText("Video won't play? Tap here instead")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('video.fallbackLink')));
-    expect(browserCalls).toContainEqual(expect.objectContaining({ kind: 'openInApp', url: 'https://assets.test/fallback.mp4' }));
+    expect(browserCalls).toContainEqual(
+      expect.objectContaining({ kind: 'openInApp', url: 'https://assets.test/fallback.mp4' }),
+    );
     unmount();
     renderVideo({ showLink: false });
     expect(screen.queryByTestId('video.fallbackLink')).toBeNull();

@@ -43,7 +43,9 @@ describe('Video in the browser', () => {
         <Provider store={store}>
           <NavigationContainer>
             <Stack.Navigator>
-              <Stack.Screen name="Player">{() => <Video source="/media/challenges/videos/sample.webm" />}</Stack.Screen>
+              <Stack.Screen name="Player">
+                {() => <Video source="/media/challenges/videos/sample.webm" />}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </Provider>,

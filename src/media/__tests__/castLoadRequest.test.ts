@@ -1,6 +1,7 @@
 import { buildCastLoadRequest, contentTypeOf } from '../castLoadRequest';
 
-const toAsset = (path: string) => (path.startsWith('http') ? path : `https://assets.test/challenges/${path}`);
+const toAsset = (path: string) =>
+  path.startsWith('http') ? path : `https://assets.test/challenges/${path}`;
 
 describe('the request handed to the cast receiver', () => {
   it('names the day on the receiver and places stored paths on the asset host', () => {
@@ -25,7 +26,10 @@ describe('the request handed to the cast receiver', () => {
           title: 'Core burner',
           subtitle: 'Day 5',
           studio: 'Movanta',
-          images: [{ url: 'https://assets.test/challenges/thumbs/day-5.png' }, { url: 'https://image.test/day-5.png' }],
+          images: [
+            { url: 'https://assets.test/challenges/thumbs/day-5.png' },
+            { url: 'https://image.test/day-5.png' },
+          ],
         },
       },
     });
@@ -37,7 +41,10 @@ describe('the request handed to the cast receiver', () => {
     ['no subtitle', { title: 'Pin' }, 'Pin'],
     ['tile 0 counts as none', { title: 'Pin', subtitle: 'Race', tileId: 0 }, 'Race'],
   ])('subtitle with %s', (_name, record, subtitle) => {
-    const request = buildCastLoadRequest({ mediaUrl: 'https://cdn.test/a.webm', ...record }, toAsset);
+    const request = buildCastLoadRequest(
+      { mediaUrl: 'https://cdn.test/a.webm', ...record },
+      toAsset,
+    );
     expect(request.mediaInfo.metadata?.subtitle).toBe(subtitle);
     expect(request.mediaInfo.metadata?.title).toBe('Pin');
     expect(request.mediaInfo.contentUrl).toBe('https://cdn.test/a.webm');
@@ -45,7 +52,12 @@ describe('the request handed to the cast receiver', () => {
 
   it("falls back to a challenge day's player addresses", () => {
     const request = buildCastLoadRequest(
-      { muxMediaUrl: 'https://stream.test/day.m3u8', muxThumbnailUrl: 'https://image.test/day.png', title: 'Day', tileId: 3 },
+      {
+        muxMediaUrl: 'https://stream.test/day.m3u8',
+        muxThumbnailUrl: 'https://image.test/day.png',
+        title: 'Day',
+        tileId: 3,
+      },
       toAsset,
     );
     expect(request.mediaInfo.contentUrl).toBe('https://stream.test/day.m3u8');

@@ -20,12 +20,28 @@ const loaded: CastState = {
 
 describe('cast slice', () => {
   it.each([
-    ['a session that ends clears media, player state and position', handleCastSession(false), { ...loaded, isCasting: false, castMedia: null, castPlayerState: null, castProgress: null }],
+    [
+      'a session that ends clears media, player state and position',
+      handleCastSession(false),
+      { ...loaded, isCasting: false, castMedia: null, castPlayerState: null, castProgress: null },
+    ],
     ['a session that opens keeps the rest', handleCastSession(true), loaded],
-    ['an idle receiver clears media and position', handleCastPlaying('idle'), { ...loaded, castPlayerState: 'idle', castMedia: null, castProgress: null }],
-    ['a paused receiver keeps the media', handleCastPlaying('paused'), { ...loaded, castPlayerState: 'paused' }],
+    [
+      'an idle receiver clears media and position',
+      handleCastPlaying('idle'),
+      { ...loaded, castPlayerState: 'idle', castMedia: null, castProgress: null },
+    ],
+    [
+      'a paused receiver keeps the media',
+      handleCastPlaying('paused'),
+      { ...loaded, castPlayerState: 'paused' },
+    ],
     ['a position report is stored', handleCastProgress(7), { ...loaded, castProgress: 7 }],
-    ['a reset keeps the session open', resetCastData(), { ...loaded, castMedia: null, castPlayerState: null, castProgress: null, error: null }],
+    [
+      'a reset keeps the session open',
+      resetCastData(),
+      { ...loaded, castMedia: null, castPlayerState: null, castProgress: null, error: null },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(castReducer(loaded, action)).toEqual(expected);
   });

@@ -20,7 +20,11 @@ import { ShareEventOrReferralModal } from '../ShareEventOrReferralModal';
 
 const CODE = 'DEMO-1001';
 const OFFER = 'Use my referral code and we both get a discount on our next Movanta purchase!';
-const event = { name: 'Boston Marathon', challengeUrl: 'boston-marathon', logo: 'logos/boston.png' };
+const event = {
+  name: 'Boston Marathon',
+  challengeUrl: 'boston-marathon',
+  logo: 'logos/boston.png',
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -101,7 +105,10 @@ describe('share modal', () => {
     const store = await signedInStore();
     render(
       <Provider store={store}>
-        <ShareEventOrReferralModal event={props.event ?? event} hasJoinedEvent={props.hasJoinedEvent} />
+        <ShareEventOrReferralModal
+          event={props.event ?? event}
+          hasJoinedEvent={props.hasJoinedEvent}
+        />
       </Provider>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('shareEvent.trigger')));
@@ -112,21 +119,31 @@ describe('share modal', () => {
   it('keeps the referral share disabled until the code is known, then shares it without alert or picture', async () => {
     server.fault({ path: '/api/v1/voucher', delayMs: 300 });
     await openShareModal({ hasJoinedEvent: true });
-    expect(screen.getByTestId('shareEvent.referral.button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('shareEvent.referral.button').props.accessibilityState).toMatchObject(
+      { disabled: true },
+    );
     await waitFor(() =>
-      expect(screen.getByTestId('shareEvent.referral.button').props.accessibilityState).toMatchObject({ disabled: false }),
+      expect(
+        screen.getByTestId('shareEvent.referral.button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('shareEvent.referral.button')));
     expect(shownDialog()).toBeNull();
     expect(viewCaptureCalls).toEqual([]);
-    expect(lastIosShare().message).toBe(`I joined Boston Marathon! ${OFFER}\nReferral Code: ${CODE}`);
-    expect(lastIosShare().activityItemSources[0]?.linkMetadata.url).toBe(`${appConfig.PROD_WEBSITE_URL}/races/boston-marathon`);
+    expect(lastIosShare().message).toBe(
+      `I joined Boston Marathon! ${OFFER}\nReferral Code: ${CODE}`,
+    );
+    expect(lastIosShare().activityItemSources[0]?.linkMetadata.url).toBe(
+      `${appConfig.PROD_WEBSITE_URL}/races/boston-marathon`,
+    );
   });
 
   it('shares nothing for the referral code of an event without a page', async () => {
     await openShareModal({ event: { name: 'Secret', challengeUrl: '', logo: '' } });
     await waitFor(() =>
-      expect(screen.getByTestId('shareEvent.referral.button').props.accessibilityState).toMatchObject({ disabled: false }),
+      expect(
+        screen.getByTestId('shareEvent.referral.button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('shareEvent.referral.button')));
     expect(shareSheetCalls).toEqual([]);
@@ -137,7 +154,11 @@ describe('share modal', () => {
     expect(screen.getByTestId('shareEvent.image')).toBeTruthy();
     await shareThroughAlert('shareEvent.event.button');
     expect(viewCaptureCalls).toHaveLength(1);
-    expect(clipboardCalls.at(-1)?.text).toBe(`Check out Boston Marathon on Movanta!\n${appConfig.PROD_WEBSITE_URL}/races/boston-marathon`);
-    expect(lastIosShare().activityItemSources[0]?.item.default.content).toBe('file:///tmp/captured.png');
+    expect(clipboardCalls.at(-1)?.text).toBe(
+      `Check out Boston Marathon on Movanta!\n${appConfig.PROD_WEBSITE_URL}/races/boston-marathon`,
+    );
+    expect(lastIosShare().activityItemSources[0]?.item.default.content).toBe(
+      'file:///tmp/captured.png',
+    );
   });
 });

@@ -22,7 +22,13 @@ function setup() {
   return store;
 }
 
-const media = { mediaUrl: 'videos/intro.webm', thumbnailUrl: 'logo.png', muxThumbnailUrl: 'https://img.test/a.png', title: 'Intro', subtitle: 'Boston' };
+const media = {
+  mediaUrl: 'videos/intro.webm',
+  thumbnailUrl: 'logo.png',
+  muxThumbnailUrl: 'https://img.test/a.png',
+  title: 'Intro',
+  subtitle: 'Boston',
+};
 
 async function connect() {
   localCastReceiver.addDevice('Living room');
@@ -51,7 +57,9 @@ describe('useCasting', () => {
     });
     const request = calls('loadMedia')[0]?.args[0] as CastLoadRequest;
     expect(request.startTime).toBe(1);
-    expect(request.mediaInfo.contentUrl).toBe(`${appConfig.ASSET_HOST}/challenges/videos/intro.webm`);
+    expect(request.mediaInfo.contentUrl).toBe(
+      `${appConfig.ASSET_HOST}/challenges/videos/intro.webm`,
+    );
     expect(request.mediaInfo.contentType).toBe('video/webm');
     expect(store.getState().cast.castPlayerState).toBe('playing');
 

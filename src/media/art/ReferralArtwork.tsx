@@ -2,14 +2,26 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { colors } from '../../ui/theme';
 
-type ArtProps = { width: number | string; height: number | string; style?: StyleProp<ViewStyle>; testID?: string };
+type ArtProps = {
+  width: number | string;
+  height: number | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 // Drawn rather than shipped as bitmaps, so that a captured panel keeps its pictures in the browser as well.
 
 /** The referral panel's header: two friends' gifts under a banner of confetti. */
 export function ReferralGraphic({ width, height, style, testID = 'referral-graphic' }: ArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 320 180" preserveAspectRatio="xMidYMid slice" style={style} testID={testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 320 180"
+      preserveAspectRatio="xMidYMid slice"
+      style={style}
+      testID={testID}
+    >
       <Defs>
         <LinearGradient id="referralSky" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={colors.primaryGradientStart} />
@@ -34,12 +46,25 @@ export function ReferralGraphic({ width, height, style, testID = 'referral-graph
 /** The ticket behind the member's code. */
 export function ReferralTicket({ width, height, style, testID = 'referal-ticket' }: ArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 110" preserveAspectRatio="none" style={style} testID={testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 300 110"
+      preserveAspectRatio="none"
+      style={style}
+      testID={testID}
+    >
       <Path
         d="M12 0 H288 A12 12 0 0 0 300 12 V43 A12 12 0 0 0 300 67 V98 A12 12 0 0 0 288 110 H12 A12 12 0 0 0 0 98 V67 A12 12 0 0 0 0 43 V12 A12 12 0 0 0 12 0 Z"
         fill={colors.secondary}
       />
-      <Path d="M20 55 H280" stroke={colors.white} strokeOpacity={0.25} strokeWidth={2} strokeDasharray="6 6" />
+      <Path
+        d="M20 55 H280"
+        stroke={colors.white}
+        strokeOpacity={0.25}
+        strokeWidth={2}
+        strokeDasharray="6 6"
+      />
     </Svg>
   );
 }
@@ -49,13 +74,24 @@ export function ShareEventIcon({ width, height, style, testID = 'share-event-ico
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" style={style} testID={testID}>
       <Circle cx="50" cy="50" r="48" fill={colors.secondarySuperLight} />
-      <Path d="M30 72 V28 M30 30 H68 L60 40 L68 50 H30" stroke={colors.secondary} strokeWidth={6} strokeLinejoin="round" fill="none" />
+      <Path
+        d="M30 72 V28 M30 30 H68 L60 40 L68 50 H30"
+        stroke={colors.secondary}
+        strokeWidth={6}
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
 
 /** The share modal's picture for sharing the referral code. */
-export function ReferralCodeIcon({ width, height, style, testID = 'referral-code-icon' }: ArtProps) {
+export function ReferralCodeIcon({
+  width,
+  height,
+  style,
+  testID = 'referral-code-icon',
+}: ArtProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" style={style} testID={testID}>
       <Circle cx="50" cy="50" r="48" fill={colors.primaryLight} />

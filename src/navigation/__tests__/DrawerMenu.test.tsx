@@ -10,11 +10,18 @@ import { browserCalls, resetBrowserCalls } from '../../platform/browser';
 import { colors, theme } from '../../ui/theme';
 import { DrawerMenu } from '../DrawerMenu';
 
-const noCounts: NotificationCounts = { intercomSupportNotifications: 0, achievementNotifications: 0 };
+const noCounts: NotificationCounts = {
+  intercomSupportNotifications: 0,
+  achievementNotifications: 0,
+};
 
 function renderDrawer(counts: NotificationCounts = noCounts) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  const props = { navigation, state: { routes: [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
+  const props = {
+    navigation,
+    state: { routes: [], index: 0 },
+    descriptors: {},
+  } as unknown as DrawerContentComponentProps;
   render(
     <ThemeProvider theme={theme}>
       <Provider store={setupStore()}>
@@ -28,7 +35,8 @@ function renderDrawer(counts: NotificationCounts = noCounts) {
 beforeEach(resetBrowserCalls);
 
 const website = appConfig.PROD_WEBSITE_URL.replace(/\/+$/, '');
-const openedPages = () => browserCalls.flatMap((call) => (call.kind === 'openInApp' ? [call.url] : []));
+const openedPages = () =>
+  browserCalls.flatMap((call) => (call.kind === 'openInApp' ? [call.url] : []));
 
 describe('the drawer items', () => {
   test.each([
@@ -67,11 +75,25 @@ describe('the drawer items', () => {
   test('the sections and labels read in order, sign-out in the secondary colour and help in the primary one', () => {
     renderDrawer();
     const labels = [
-      'Account', 'My Account', 'My Achievements', 'My Orders', 'Membership', 'Notification Preferences',
-      'Manage My Devices', 'Sign Out', 'Learn More', 'Shop Movanta Store', 'About Us', 'Help and Support',
-      'Movanta Blog', 'Terms of Service',
+      'Account',
+      'My Account',
+      'My Achievements',
+      'My Orders',
+      'Membership',
+      'Notification Preferences',
+      'Manage My Devices',
+      'Sign Out',
+      'Learn More',
+      'Shop Movanta Store',
+      'About Us',
+      'Help and Support',
+      'Movanta Blog',
+      'Terms of Service',
     ];
-    const shown = screen.getAllByText(/.+/).map((node) => node.props.children as unknown).filter((text) => labels.includes(text as string));
+    const shown = screen
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as unknown)
+      .filter((text) => labels.includes(text as string));
     expect(shown).toEqual(labels);
     expect(screen.getByText('Sign Out')).toHaveStyle({ color: colors.secondary });
     expect(screen.getByText('Help and Support')).toHaveStyle({ color: colors.primary });
@@ -92,7 +114,15 @@ describe('the drawer badges', () => {
   test('the dots carry no number; help uses the danger colour and achievements the primary one', () => {
     renderDrawer({ intercomSupportNotifications: 7, achievementNotifications: 2 });
     expect(screen.queryByText('7')).toBeNull();
-    expect(screen.getByTestId('drawer.help.badge')).toHaveStyle({ width: 10, height: 10, backgroundColor: colors.danger });
-    expect(screen.getByTestId('drawer.achievements.badge')).toHaveStyle({ width: 10, height: 10, backgroundColor: colors.primary });
+    expect(screen.getByTestId('drawer.help.badge')).toHaveStyle({
+      width: 10,
+      height: 10,
+      backgroundColor: colors.danger,
+    });
+    expect(screen.getByTestId('drawer.achievements.badge')).toHaveStyle({
+      width: 10,
+      height: 10,
+      backgroundColor: colors.primary,
+    });
   });
 });

@@ -1,6 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { emitLinkServiceEvent, linkServiceCalls, resetLinkService } from '../../platform/linkService';
-import { emitSupportChatUnreadCount, emitSupportChatWindowHidden, resetSupportChat, supportChatCalls } from '../../platform/supportChat';
+import {
+  emitLinkServiceEvent,
+  linkServiceCalls,
+  resetLinkService,
+} from '../../platform/linkService';
+import {
+  emitSupportChatUnreadCount,
+  emitSupportChatWindowHidden,
+  resetSupportChat,
+  supportChatCalls,
+} from '../../platform/supportChat';
 import { updateUserData } from '../../session/userSlice';
 import { setupStore } from '../../app/store';
 import { navigationRef, push } from '../navigationRef';
@@ -11,11 +20,13 @@ beforeEach(() => {
   resetLinkService();
 });
 
-const composerOpenings = () => supportChatCalls.filter((call) => call.method === 'displayMessageComposer').length;
+const composerOpenings = () =>
+  supportChatCalls.filter((call) => call.method === 'displayMessageComposer').length;
 
 const routeNames = (): string[] => {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index];
     names.push(route.name);
@@ -36,10 +47,15 @@ describe('signed out', () => {
 
   test('a fresh install registers an unidentified chat user and tries the takeover once', async () => {
     const base = setupStore().getState();
-    const { store } = renderRoot({ ...base, user: { ...base.user, data: null, isComingFromV2: undefined } });
+    const { store } = renderRoot({
+      ...base,
+      user: { ...base.user, data: null, isComingFromV2: undefined },
+    });
     await waitFor(() => expect(store.getState().user.isComingFromV2).toBe(false));
     await screen.findByTestId('welcome.screen');
-    const registrations = supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser');
+    const registrations = supportChatCalls.filter(
+      (call) => call.method === 'registerUnidentifiedUser',
+    );
     expect(registrations.length).toBeGreaterThanOrEqual(1);
   });
 
@@ -88,16 +104,27 @@ describe('signed in', () => {
   });
 
   test.each([
-    ['an open basket', true, { bundle: { challenges: [{ challengeId: 1 }], paymentId: null, challengeAthleteId: null } }],
+    [
+      'an open basket',
+      true,
+      { bundle: { challenges: [{ challengeId: 1 }], paymentId: null, challengeAthleteId: null } },
+    ],
     ['an empty basket', false, { bundle: { challenges: [] } }],
     ['a new basket', false, { isNew: true, bundle: { challenges: [{ challengeId: 1 }] } }],
     ['a paid basket', false, { bundle: { challenges: [{ challengeId: 1 }], paymentId: 'pi_1' } }],
-    ['a basket of an order', false, { challengeAthleteId: 9, bundle: { challenges: [{ challengeId: 1 }] } }],
+    [
+      'a basket of an order',
+      false,
+      { challengeAthleteId: 9, bundle: { challenges: [{ challengeId: 1 }] } },
+    ],
     ['a receipt on show', false, { bundle: { challenges: [{ challengeId: 1 }] } }, true],
   ])('the cart button with %s shows: %s', async (_label, shows, cart, showReceipt = false) => {
     const base = stateWith(demoMember);
     const receipt = { bundle: { challenges: [{ challengeId: 1 }], paymentId: 'pi_1' } };
-    const joinevent = { ...base.joinevent, event: { ...base.joinevent!.event, cart, receipt, showReceipt } } as never;
+    const joinevent = {
+      ...base.joinevent,
+      event: { ...base.joinevent!.event, cart, receipt, showReceipt },
+    } as never;
     renderRoot({ ...base, joinevent });
     await screen.findByTestId('tabBar');
     expect(screen.queryAllByTestId('header.cart.button').length > 0).toBe(shows);
@@ -107,7 +134,10 @@ describe('signed in', () => {
 describe('link-service links', () => {
   const eventLink = {
     error: null,
-    params: { '+clicked_branch_link': true, $canonical_url: 'https://movanta.app.link/races/spring-5k' },
+    params: {
+      '+clicked_branch_link': true,
+      $canonical_url: 'https://movanta.app.link/races/spring-5k',
+    },
   };
 
   test('an event link opens its product page over the events landing, once, also after the member changes', async () => {
@@ -123,7 +153,9 @@ describe('link-service links', () => {
       expect(screen.queryByTestId('route.JoinEvent')).toBeNull();
       act(() => jest.advanceTimersByTime(100));
       await screen.findByTestId('route.JoinEvent');
-      const events = navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Events');
+      const events = navigationRef
+        .getRootState()
+        ?.routes[0]?.state?.routes.find((r) => r.name === 'Events');
       expect(events?.state?.routes.map((r) => r.name)).toEqual(['EventsHome', 'JoinEvent']);
       expect(events?.state?.routes[1].params).toEqual({ eventId: 'spring-5k', eventType: 'races' });
     } finally {
@@ -150,12 +182,17 @@ describe('link-service links', () => {
 
 describe('headers and navigating from outside the screens', () => {
   const stackOf = (tab: string) =>
-    navigationRef.getRootState()?.routes[0]?.state?.routes.find((route) => route.name === tab)?.state?.routes.map((r) => r.name);
+    navigationRef
+      .getRootState()
+      ?.routes[0]?.state?.routes.find((route) => route.name === tab)
+      ?.state?.routes.map((r) => r.name);
 
   test('the back button shows no title of the screen before', async () => {
     renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
-    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'CompletedEvents' } }));
+    act(() =>
+      navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'CompletedEvents' } }),
+    );
     const back = await screen.findByTestId('header.back.button');
     expect(within(back).queryByText(/./)).toBeNull();
   });
@@ -163,7 +200,9 @@ describe('headers and navigating from outside the screens', () => {
   test('push brings an existing route of the name back rather than stacking a second one', async () => {
     const { store } = renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
-    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'CompletedEvents' } }));
+    act(() =>
+      navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'CompletedEvents' } }),
+    );
     await waitFor(() => expect(stackOf('Home')).toEqual(['Home', 'CompletedEvents']));
     act(() => store.dispatch(push('Home')));
     await waitFor(() => expect(stackOf('Home')).toEqual(['Home']));
@@ -186,7 +225,7 @@ describe('headers and navigating from outside the screens', () => {
 });
 
 describe('tab bar', () => {
-  test('a tab press keeps that tab\'s stack; the circle starts the tabs afresh', async () => {
+  test("a tab press keeps that tab's stack; the circle starts the tabs afresh", async () => {
     renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
     fireEvent.press(screen.getByTestId('tabBar.Feed'));
@@ -208,9 +247,19 @@ describe('tab bar', () => {
   test('the bar hides while the top screen asks for it', async () => {
     renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
-    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'Home', params: { tabBarVisible: false } } }));
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Home',
+        params: { screen: 'Home', params: { tabBarVisible: false } },
+      }),
+    );
     await waitFor(() => expect(screen.queryByTestId('tabBar')).toBeNull());
-    act(() => navigationRef.navigate('Tabs', { screen: 'Home', params: { screen: 'Home', params: { tabBarVisible: true } } }));
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Home',
+        params: { screen: 'Home', params: { tabBarVisible: true } },
+      }),
+    );
     await screen.findByTestId('tabBar');
   });
 

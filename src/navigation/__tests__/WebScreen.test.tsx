@@ -21,7 +21,9 @@ function WebStack() {
 
 const currentRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const openedAddresses = () =>
-  browserCalls.flatMap((call) => ('url' in call && call.kind !== 'canOpenWithSystem' ? [call.url] : []));
+  browserCalls.flatMap((call) =>
+    'url' in call && call.kind !== 'canOpenWithSystem' ? [call.url] : [],
+  );
 
 beforeEach(resetBrowserCalls);
 

@@ -10,7 +10,10 @@ type StateFromPath = NonNullable<ReturnType<typeof linkingFor>['getStateFromPath
 
 function leafNamesOf(profile: BuildProfile, path: string): string[] | undefined {
   const options = linkingFor(profile);
-  let state = (options.getStateFromPath as StateFromPath)(path, options.config as Parameters<StateFromPath>[1]);
+  let state = (options.getStateFromPath as StateFromPath)(
+    path,
+    options.config as Parameters<StateFromPath>[1],
+  );
   if (!state) return undefined;
   const names: string[] = [];
   while (state) {
@@ -46,17 +49,22 @@ describe('the kit preview', () => {
     ['development', true],
     ['test', true],
     ['store', false],
-  ] as const)('the signed-out stack of a %s build registers it: %s', async (profile, registered) => {
-    appConfig.buildProfile = profile;
-    renderRoot(stateWith(null), <AuthStack />);
-    await act(async () => {});
-    expect(navigationRef.getRootState()?.routeNames?.includes(KIT_PREVIEW_ROUTE)).toBe(registered);
-    if (!registered) return;
-    await act(async () => {
-      navigationRef.navigate(KIT_PREVIEW_ROUTE as never);
-    });
-    expect(await screen.findByText('Kit preview')).toBeTruthy();
-    expect(screen.getByTestId('kitPreview.video')).toBeTruthy();
-    expect(screen.getByTestId('kitPreview.overlays')).toBeTruthy();
-  });
+  ] as const)(
+    'the signed-out stack of a %s build registers it: %s',
+    async (profile, registered) => {
+      appConfig.buildProfile = profile;
+      renderRoot(stateWith(null), <AuthStack />);
+      await act(async () => {});
+      expect(navigationRef.getRootState()?.routeNames?.includes(KIT_PREVIEW_ROUTE)).toBe(
+        registered,
+      );
+      if (!registered) return;
+      await act(async () => {
+        navigationRef.navigate(KIT_PREVIEW_ROUTE as never);
+      });
+      expect(await screen.findByText('Kit preview')).toBeTruthy();
+      expect(screen.getByTestId('kitPreview.video')).toBeTruthy();
+      expect(screen.getByTestId('kitPreview.overlays')).toBeTruthy();
+    },
+  );
 });

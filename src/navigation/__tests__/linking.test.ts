@@ -1,4 +1,11 @@
-import { getStateFromPath, isOwnLink, linkPrefixes, linkScreens, linking, pathFromStateFor } from '../linking';
+import {
+  getStateFromPath,
+  isOwnLink,
+  linkPrefixes,
+  linkScreens,
+  linking,
+  pathFromStateFor,
+} from '../linking';
 import { linkTargetOf } from '../deepLinks';
 
 const WEBSITE = 'https://www.movanta.test';
@@ -25,7 +32,11 @@ describe('link paths', () => {
     ['races', ['Tabs', 'Events', 'Events'], undefined],
     ['races/spring-5k', ['Tabs', 'Events', 'JoinEvent'], { eventId: 'spring-5k' }],
     ['dashboard/demo/42', ['Tabs', 'Events', 'EventDetails'], { userName: 'demo', eventId: '42' }],
-    ['dashboard/demo/42/goals', ['Tabs', 'Events', 'EventDetails'], { userName: 'demo', eventId: '42', linkTo: 'goals' }],
+    [
+      'dashboard/demo/42/goals',
+      ['Tabs', 'Events', 'EventDetails'],
+      { userName: 'demo', eventId: '42', linkTo: 'goals' },
+    ],
     ['home', ['Tabs', 'Home', 'Home'], undefined],
     ['profile', ['Tabs', 'Home', 'Universal', 'MyAccount'], undefined],
     ['achievements', ['Tabs', 'Home', 'Universal', 'Achievements'], undefined],
@@ -34,7 +45,11 @@ describe('link paths', () => {
     ['store', ['Tabs', 'Store', 'Store'], undefined],
     ['store/water-bottle', ['Tabs', 'Store', 'Store'], { itemId: 'water-bottle' }],
     ['login', ['Auth', 'Login'], undefined],
-    ['leaderboard?mode=browser', ['Tabs', 'Home', 'Universal', 'Web'], { redirectRoute: 'leaderboard', mode: 'browser' }],
+    [
+      'leaderboard?mode=browser',
+      ['Tabs', 'Home', 'Universal', 'Web'],
+      { redirectRoute: 'leaderboard', mode: 'browser' },
+    ],
   ])('%s opens %j', (path, names, params) => {
     const leaf = leafOf(path);
     expect(leaf?.names).toEqual(names);
@@ -97,11 +112,19 @@ describe('link-service events', () => {
   });
 
   test.each([
-    ['a screen of the path table by its exact name', clicked(`${WEBSITE}/Achievements`), { name: 'Achievements' }],
+    [
+      'a screen of the path table by its exact name',
+      clicked(`${WEBSITE}/Achievements`),
+      { name: 'Achievements' },
+    ],
     ['races without a slug names no screen', clicked(`${WEBSITE}/races`), null],
     ['a lower-case route name names no screen', clicked(`${WEBSITE}/feed`), null],
     ['the bare host', clicked(WEBSITE), null],
-    ['a link that was not clicked', { error: null, params: { $canonical_url: `${WEBSITE}/races/x` } }, null],
+    [
+      'a link that was not clicked',
+      { error: null, params: { $canonical_url: `${WEBSITE}/races/x` } },
+      null,
+    ],
     ['a non-service link', clicked(`${WEBSITE}/races/x`, { '+non_branch_link': 'x' }), null],
     ['an error', { error: 'bad', params: clicked(`${WEBSITE}/races/x`).params }, null],
     ['no canonical address', clicked(null), null],

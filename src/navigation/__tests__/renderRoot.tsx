@@ -25,7 +25,10 @@ export const demoMember: UserData = {
 };
 
 /** A store state with the given member signed in (or nobody) and the takeover already tried. */
-export function stateWith(member: UserData | null, overrides: Partial<RootState> = {}): Partial<RootState> {
+export function stateWith(
+  member: UserData | null,
+  overrides: Partial<RootState> = {},
+): Partial<RootState> {
   const base = setupStore().getState();
   return { ...base, user: { ...base.user, data: member, isComingFromV2: false }, ...overrides };
 }
@@ -36,7 +39,11 @@ export function renderRoot(preloaded?: Partial<RootState>, children?: ReactEleme
   const utils = render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef} linking={{ ...linking, enabled: false }} navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={{ ...linking, enabled: false }}
+          navigationInChildEnabled
+        >
           {children ?? <RootNavigator />}
         </NavigationContainer>
         <DialogHost />
@@ -51,6 +58,8 @@ export function renderRoot(preloaded?: Partial<RootState>, children?: ReactEleme
  * (the version label applies the stored environment when it mounts). Returns the undo.
  */
 export function pinServer(url: string): () => void {
-  const id = apiClient.interceptors.request.use((config) => ({ ...config, baseURL: url }) as typeof config);
+  const id = apiClient.interceptors.request.use(
+    (config) => ({ ...config, baseURL: url }) as typeof config,
+  );
   return () => apiClient.interceptors.request.eject(id);
 }

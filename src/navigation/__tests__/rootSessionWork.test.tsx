@@ -22,7 +22,10 @@ jest.mock('../FeedProvider', () => {
 });
 
 type Spied = jest.SpyInstance;
-let spies: Record<'getValidicProfile' | 'configureTracker' | 'subscribe' | 'unsubscribe' | 'loginV2User', Spied>;
+let spies: Record<
+  'getValidicProfile' | 'configureTracker' | 'subscribe' | 'unsubscribe' | 'loginV2User',
+  Spied
+>;
 const idle = () => () => undefined;
 
 const savedStream = JSON.parse(JSON.stringify(appConfig.STREAM)) as typeof appConfig.STREAM;
@@ -34,11 +37,21 @@ beforeEach(() => {
     getValidicProfile: jest.spyOn(devices, 'getValidicProfile').mockImplementation(idle as never),
     configureTracker: jest.spyOn(tracker, 'configureTracker').mockImplementation(idle as never),
     subscribe: jest.spyOn(feed, 'subscribeToFeedNotifications').mockImplementation(idle as never),
-    unsubscribe: jest.spyOn(feed, 'unsubscribeToFeedNotifications').mockImplementation(idle as never),
+    unsubscribe: jest
+      .spyOn(feed, 'unsubscribeToFeedNotifications')
+      .mockImplementation(idle as never),
     loginV2User: jest.spyOn(user, 'loginV2User').mockImplementation(idle as never),
   };
-  appConfig.STREAM.production = { API_KEY: 'prod-key', APP_ID: 'prod-app', TEST_TOKEN: 'prod-fallback' };
-  appConfig.STREAM.staging = { API_KEY: 'stage-key', APP_ID: 'stage-app', TEST_TOKEN: 'stage-fallback' };
+  appConfig.STREAM.production = {
+    API_KEY: 'prod-key',
+    APP_ID: 'prod-app',
+    TEST_TOKEN: 'prod-fallback',
+  };
+  appConfig.STREAM.staging = {
+    API_KEY: 'stage-key',
+    APP_ID: 'stage-app',
+    TEST_TOKEN: 'stage-fallback',
+  };
 });
 
 afterEach(() => {
@@ -46,7 +59,8 @@ afterEach(() => {
   Object.assign(appConfig.STREAM, savedStream);
 });
 
-const registrations = () => supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser').length;
+const registrations = () =>
+  supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser').length;
 
 test('a member without a feed token gets the frame on the fallback token, no subscription, then device sync and the tracker', async () => {
   renderRoot(stateWith(demoMember));
@@ -71,10 +85,18 @@ test("a member's feed token and the chosen environment's credentials reach the p
   const base = stateWith({ ...demoMember, getStreamToken: 'feed-token' });
   const { store } = renderRoot({ ...base, developer: { ...base.developer!, APIEnv: 'staging' } });
   await screen.findByTestId('tabBar');
-  expect(feedConnections[0]).toMatchObject({ apiKey: 'stage-key', appId: 'stage-app', token: 'feed-token' });
+  expect(feedConnections[0]).toMatchObject({
+    apiKey: 'stage-key',
+    appId: 'stage-app',
+    token: 'feed-token',
+  });
   // the drawer's version label reads the stored environment again (none is stored: production)
   await waitFor(() => expect(store.getState().developer.APIEnv).toBe('production'));
-  expect(feedConnections.at(-1)).toMatchObject({ apiKey: 'prod-key', appId: 'prod-app', token: 'feed-token' });
+  expect(feedConnections.at(-1)).toMatchObject({
+    apiKey: 'prod-key',
+    appId: 'prod-app',
+    token: 'feed-token',
+  });
   expect(spies.subscribe).toHaveBeenCalled();
   expect(spies.unsubscribe).not.toHaveBeenCalled();
 });

@@ -38,7 +38,10 @@ describe('the circle', () => {
   });
 
   test('two quick presses end over the second tab', () => {
-    const { result, rerender } = renderHook(({ index }: { index: number }) => useAnimatedTabbar({ index }), { initialProps: { index: 2 } });
+    const { result, rerender } = renderHook(
+      ({ index }: { index: number }) => useAnimatedTabbar({ index }),
+      { initialProps: { index: 2 } },
+    );
     rerender({ index: 1 });
     act(() => jest.advanceTimersByTime(100));
     rerender({ index: 4 });
@@ -48,7 +51,10 @@ describe('the circle', () => {
   });
 
   test('coming back to the shown tab before its glyph swapped brings the circle back with its glyph', () => {
-    const { result, rerender } = renderHook(({ index }: { index: number }) => useAnimatedTabbar({ index }), { initialProps: { index: 2 } });
+    const { result, rerender } = renderHook(
+      ({ index }: { index: number }) => useAnimatedTabbar({ index }),
+      { initialProps: { index: 2 } },
+    );
     rerender({ index: 0 });
     act(() => jest.advanceTimersByTime(100));
     rerender({ index: 2 });
@@ -58,7 +64,10 @@ describe('the circle', () => {
   });
 
   test('the buttonless sixth tab leaves the circle where it was', () => {
-    const { result, rerender } = renderHook(({ index }: { index: number }) => useAnimatedTabbar({ index }), { initialProps: { index: 3 } });
+    const { result, rerender } = renderHook(
+      ({ index }: { index: number }) => useAnimatedTabbar({ index }),
+      { initialProps: { index: 3 } },
+    );
     act(() => jest.advanceTimersByTime(2000));
     rerender({ index: 5 });
     act(() => jest.advanceTimersByTime(2000));
@@ -83,9 +92,21 @@ test('the five positions sit over the centres of five equal fifths', () => {
 });
 
 test.each([
-  ['ios', true, { barHeight: 85, centerHeight: 78, circleBottom: 45, shapeHeight: 80, centerBottomRule: '0' }],
-  ['ios', false, { barHeight: 70, centerHeight: 67, circleBottom: 33, shapeHeight: 96, centerBottomRule: '0' }],
-  ['android', true, { barHeight: 70, centerHeight: 67, circleBottom: 33, shapeHeight: 80, centerBottomRule: '2px' }],
+  [
+    'ios',
+    true,
+    { barHeight: 85, centerHeight: 78, circleBottom: 45, shapeHeight: 80, centerBottomRule: '0' },
+  ],
+  [
+    'ios',
+    false,
+    { barHeight: 70, centerHeight: 67, circleBottom: 33, shapeHeight: 96, centerBottomRule: '0' },
+  ],
+  [
+    'android',
+    true,
+    { barHeight: 70, centerHeight: 67, circleBottom: 33, shapeHeight: 80, centerBottomRule: '2px' },
+  ],
 ] as const)('sizes on %s with notch %s', (platform, notch, sizes) => {
   expect(tabBarSizes(platform, notch)).toMatchObject(sizes);
 });

@@ -148,20 +148,29 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               selected={isTabSelected(state.index, index, selectedTabIndex)}
               badgeCount={item.icon === 'comment' ? feedNotificationCount : false}
               testID={`tabBar.${item.routeName}`}
-              onPress={() => navigation.navigate(item.routeName, { title: item.routeName, screen: null })}
+              onPress={() =>
+                navigation.navigate(item.routeName, { title: item.routeName, screen: null })
+              }
             />
           ))}
         </TabbarIconRow>
       </TabBarAnimatedWrapper>
-      <TabbarCircleContainer pointerEvents="box-none" style={{ bottom: sizes.circleBottom, transform: [{ translateX }] }}>
+      <TabbarCircleContainer
+        pointerEvents="box-none"
+        style={{ bottom: sizes.circleBottom, transform: [{ translateX }] }}
+      >
         <TabbarCircle
           testID="tabBar.circle"
           accessibilityLabel={circleItem.routeName}
           onPress={() =>
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: circleItem.routeName }] }))
+            navigation.dispatch(
+              CommonActions.reset({ index: 0, routes: [{ name: circleItem.routeName }] }),
+            )
           }
         >
-          <Animated.View style={{ opacity: activeTabOpacity, transform: [{ scale: activeTabScale }] }}>
+          <Animated.View
+            style={{ opacity: activeTabOpacity, transform: [{ scale: activeTabScale }] }}
+          >
             <Icon name={circleItem.icon} size={30} color="white" />
           </Animated.View>
         </TabbarCircle>
@@ -169,4 +178,3 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     </TabBarWrapper>
   );
 }
-

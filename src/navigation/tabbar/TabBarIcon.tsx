@@ -24,7 +24,16 @@ export interface TabBarIconProps {
 }
 
 /** One glyph of the row; it fades out while its tab is shown in the circle. */
-export function TabBarIcon({ name, selected, onPress, navIndex, tabIndex, tabsLength, badgeCount, testID }: TabBarIconProps) {
+export function TabBarIcon({
+  name,
+  selected,
+  onPress,
+  navIndex,
+  tabIndex,
+  tabsLength,
+  badgeCount,
+  testID,
+}: TabBarIconProps) {
   const opacity = useRef(new Animated.Value(selected ? 0 : 1)).current;
 
   useEffect(() => {
@@ -37,7 +46,12 @@ export function TabBarIcon({ name, selected, onPress, navIndex, tabIndex, tabsLe
   }, [navIndex, tabIndex, tabsLength, opacity]);
 
   return (
-    <StyledTabTouchable onPress={onPress} testID={testID} accessibilityRole="tab" accessibilityState={{ selected }}>
+    <StyledTabTouchable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
       <Animated.View style={{ opacity }}>
         <StyledTabIconBox>
           <Icon name={name} size={25} color="black" />

@@ -18,10 +18,15 @@ export const LAST_BUTTON_INDEX = TAB_ITEMS.length - 1;
 export const tabPosition = (index: number): number => (index - 2) / 2;
 
 /** Sideways translation of the notch and circle for a position, on a window of the given width. */
-export const tabTranslation = (position: number, width: number): number => (position * 2 * width) / 5;
+export const tabTranslation = (position: number, width: number): number =>
+  (position * 2 * width) / 5;
 
 /** Whether a button shows as selected; past the last button the circle's tab stays selected. */
-export const isTabSelected = (focusedIndex: number, tabIndex: number, selectedTabIndex: number): boolean =>
+export const isTabSelected = (
+  focusedIndex: number,
+  tabIndex: number,
+  selectedTabIndex: number,
+): boolean =>
   focusedIndex <= LAST_BUTTON_INDEX ? focusedIndex === tabIndex : tabIndex === selectedTabIndex;
 
 interface RouteLike {

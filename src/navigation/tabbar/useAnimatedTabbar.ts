@@ -39,7 +39,11 @@ export function useAnimatedTabbar(state: { index: number }): AnimatedTabbar {
     clearTimeout(glyphSwap.current);
     // Not cancelled on unmount (the update is then a no-op), so an effect run twice never loses its swap.
     glyphSwap.current = setTimeout(() => setSelectedTabIndex(focusedIndex), GLYPH_SWAP_MS);
-    Animated.spring(tabbarX, { toValue: tabPosition(focusedIndex), friction: 10, useNativeDriver: true }).start();
+    Animated.spring(tabbarX, {
+      toValue: tabPosition(focusedIndex),
+      friction: 10,
+      useNativeDriver: true,
+    }).start();
   }, [focusedIndex, activeTabOpacity, activeTabScale, tabbarX]);
 
   return { selectedTabIndex, tabbarX, activeTabOpacity, activeTabScale };

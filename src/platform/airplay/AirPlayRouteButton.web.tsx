@@ -16,7 +16,10 @@ export function AirPlayRouteButton({ style, tint = 'white', testID }: AirPlayBut
       onPress={() => airPlayCalls.push({ method: 'showRoutePicker' })}
     >
       <Svg width={28} height={28} viewBox="0 0 24 24">
-        <Path d="M6 22h12l-6-6-6 6zM21 3H3c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h4v-2H3V5h18v12h-4v2h4c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" fill={tint as string} />
+        <Path
+          d="M6 22h12l-6-6-6 6zM21 3H3c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h4v-2H3V5h18v12h-4v2h4c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z"
+          fill={tint as string}
+        />
       </Svg>
     </Pressable>
   );

@@ -39,10 +39,19 @@ export const appleSignIn = {
   },
   async performRequest(request) {
     appleSignInCalls.push({ method: 'performRequest', args: [request] });
-    if (!script.supported) throw new AppleSignInError('unsupported', 'Sign in with Apple is not supported on this device');
-    if (script.outcome === 'canceled') throw new AppleSignInError('canceled', 'The user canceled the authorization attempt');
-    if (script.outcome === 'failed') throw new AppleSignInError('failed', 'The authorization attempt failed');
-    return { ...script.response, fullName: script.response.fullName ? { ...script.response.fullName } : null };
+    if (!script.supported)
+      throw new AppleSignInError(
+        'unsupported',
+        'Sign in with Apple is not supported on this device',
+      );
+    if (script.outcome === 'canceled')
+      throw new AppleSignInError('canceled', 'The user canceled the authorization attempt');
+    if (script.outcome === 'failed')
+      throw new AppleSignInError('failed', 'The authorization attempt failed');
+    return {
+      ...script.response,
+      fullName: script.response.fullName ? { ...script.response.fullName } : null,
+    };
   },
 } satisfies AppleSignInFacility;
 

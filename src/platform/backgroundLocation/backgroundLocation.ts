@@ -46,12 +46,16 @@ function metresBetween(a: LocationCoords, b: LocationCoords): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
 function makeRecord(coords: LocationCoords): LocationRecord {
-  const counts = coords.accuracy === undefined || coords.accuracy <= (config.desiredOdometerAccuracy ?? Infinity);
+  const counts =
+    coords.accuracy === undefined ||
+    coords.accuracy <= (config.desiredOdometerAccuracy ?? Infinity);
   if (counts && lastPosition) odometer += metresBetween(lastPosition.coords, coords);
   const record: LocationRecord = {
     uuid: `location-${++uuidSeq}`,
@@ -144,14 +148,20 @@ export const backgroundLocation = {
     const url = config.url;
     if (!url) throw new Error('The location service has no upload address');
     const uploaded: LocationRecord[] = [];
-    const size = config.batchSync && config.maxBatchSize && config.maxBatchSize > 0 ? config.maxBatchSize : Infinity;
+    const size =
+      config.batchSync && config.maxBatchSize && config.maxBatchSize > 0
+        ? config.maxBatchSize
+        : Infinity;
     while (points.length > 0) {
       const batch = points.slice(0, size);
       try {
         await axios.post(
           url,
           { location: batch, ...(config.params ?? {}) },
-          { headers: { 'Content-Type': 'application/json', ...(config.headers ?? {}) }, timeout: UPLOAD_TIMEOUT_MS },
+          {
+            headers: { 'Content-Type': 'application/json', ...(config.headers ?? {}) },
+            timeout: UPLOAD_TIMEOUT_MS,
+          },
         );
       } catch (error) {
         throw new Error(uploadText(error));
@@ -194,7 +204,13 @@ export const backgroundLocation = {
 export function recordLocation(coords: LocationCoords): LocationRecord | null {
   note('recordLocation', coords);
   if (!enabled) {
-    lastPosition = { uuid: `location-${++uuidSeq}`, timestamp: new Date().toISOString(), coords: { ...coords }, odometer, is_moving: false };
+    lastPosition = {
+      uuid: `location-${++uuidSeq}`,
+      timestamp: new Date().toISOString(),
+      coords: { ...coords },
+      odometer,
+      is_moving: false,
+    };
     return null;
   }
   const record = makeRecord(coords);

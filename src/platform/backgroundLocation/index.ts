@@ -104,7 +104,10 @@ export type Failure = (error: string) => void;
 export interface BackgroundLocationFacility {
   DESIRED_ACCURACY_HIGH: number;
   /** Takes the configuration; the callback then reports the service's state (whether it is enabled). */
-  ready(config: BackgroundLocationConfig, onReady?: (state: BackgroundLocationState) => void): Promise<BackgroundLocationState>;
+  ready(
+    config: BackgroundLocationConfig,
+    onReady?: (state: BackgroundLocationState) => void,
+  ): Promise<BackgroundLocationState>;
   getState(): Promise<BackgroundLocationState>;
   setConfig(config: BackgroundLocationConfig): Promise<BackgroundLocationState>;
   changePace(isMoving: boolean): Promise<void>;

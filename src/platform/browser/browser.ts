@@ -52,7 +52,11 @@ export const browser = {
     shown.then(
       () => browserCalls.push({ kind: 'inAppClosed', url }),
       (error: unknown) =>
-        browserCalls.push({ kind: 'inAppFailed', url, message: error instanceof Error ? error.message : String(error) }),
+        browserCalls.push({
+          kind: 'inAppFailed',
+          url,
+          message: error instanceof Error ? error.message : String(error),
+        }),
     );
     // A request refused on the spot (no browser module, one already showing) rejects here; a later
     // failure of the shown browser only lands in the record above.

@@ -1,6 +1,7 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-export type CastConnectionState = 'noDevicesAvailable' | 'notConnected' | 'connecting' | 'connected';
+export type CastConnectionState =
+  'noDevicesAvailable' | 'notConnected' | 'connecting' | 'connected';
 
 /** The receiver's player states; buffering and loading pass while media is being fetched. */
 export type CastMediaPlayerState = 'playing' | 'paused' | 'idle' | 'buffering' | 'loading';

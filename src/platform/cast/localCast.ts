@@ -71,7 +71,10 @@ function advance(seconds: number): void {
 
 function finish(): void {
   stopTicker();
-  update({ mediaStatus: { playerState: 'idle', mediaInfo: null, streamDuration: null }, streamPosition: null });
+  update({
+    mediaStatus: { playerState: 'idle', mediaInfo: null, streamDuration: null },
+    streamPosition: null,
+  });
 }
 
 function requireSession(): CastSession {
@@ -98,7 +101,8 @@ const client: RemoteMediaClient = {
     castCalls.push({ method: 'loadMedia', args: [request] });
     requireSession();
     const url = request.mediaInfo?.contentUrl;
-    if (!url || !/^https?:\/\//.test(url)) throw new Error('The receiver needs an absolute media address');
+    if (!url || !/^https?:\/\//.test(url))
+      throw new Error('The receiver needs an absolute media address');
     const load = ++loadCount;
     stopTicker();
     update({
@@ -107,7 +111,13 @@ const client: RemoteMediaClient = {
     });
     const duration = await probeStreamDuration(url);
     if (load !== loadCount || !snapshot.session || !snapshot.mediaStatus) return;
-    update({ mediaStatus: { playerState: 'playing', mediaInfo: request.mediaInfo, streamDuration: duration } });
+    update({
+      mediaStatus: {
+        playerState: 'playing',
+        mediaInfo: request.mediaInfo,
+        streamDuration: duration,
+      },
+    });
     startTicker();
   },
   async play() {
@@ -193,7 +203,8 @@ export const localCastReceiver = {
   addDevice(name = 'Local receiver'): CastDevice {
     const device = { id: `local-device-${devices.length + 1}`, name };
     devices = [...devices, device];
-    if (!snapshot.session && snapshot.castState !== 'connecting') update({ castState: idleState() });
+    if (!snapshot.session && snapshot.castState !== 'connecting')
+      update({ castState: idleState() });
     return device;
   },
   removeDevices(): void {

@@ -13,7 +13,8 @@ export interface DeviceFacility {
   isTablet(): boolean;
 }
 
-export const applicationName: DeviceFacility['applicationName'] = () => Application.applicationName ?? 'Movanta';
+export const applicationName: DeviceFacility['applicationName'] = () =>
+  Application.applicationName ?? 'Movanta';
 
 export const applicationVersion: DeviceFacility['applicationVersion'] = () =>
   Application.nativeApplicationVersion ?? configuredVersion() ?? '';

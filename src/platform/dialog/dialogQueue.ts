@@ -10,7 +10,10 @@ function changed(): void {
 
 /** Adds a dialog; the entry returned is the one to answer through `answerDialog`/`closeDialog`. */
 export function enqueueDialog(request: DialogRequest): DialogRequest {
-  const entry = { ...request, buttons: request.buttons?.length ? request.buttons : [{ text: 'OK' }] };
+  const entry = {
+    ...request,
+    buttons: request.buttons?.length ? request.buttons : [{ text: 'OK' }],
+  };
   queue.push(entry);
   changed();
   return entry;

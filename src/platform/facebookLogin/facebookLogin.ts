@@ -59,7 +59,9 @@ export const facebookLogin = {
     record('fetchProfile', fields);
     if (script.profileError) throw new Error(script.profileError);
     if (!current || accessToken !== current.accessToken) {
-      throw new Error('An active access token must be used to query information about the current user.');
+      throw new Error(
+        'An active access token must be used to query information about the current user.',
+      );
     }
     return { ...script.profile };
   },

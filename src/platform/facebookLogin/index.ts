@@ -1,6 +1,5 @@
 export type FacebookLoginResult =
-  | { isCancelled: true }
-  | { isCancelled: false; grantedPermissions: string[] };
+  { isCancelled: true } | { isCancelled: false; grantedPermissions: string[] };
 
 export interface FacebookAccessToken {
   accessToken: string;

@@ -2,7 +2,14 @@ import axios from 'axios';
 import type { AxiosRequestConfig } from 'axios';
 import { readBuildSettings } from '../buildSettings';
 import { pageOrigin } from '../origin';
-import type { Feed, FeedClient, FeedClientFacility, FeedReadAnswer, FeedSubscription, FeedUpdate } from './index';
+import type {
+  Feed,
+  FeedClient,
+  FeedClientFacility,
+  FeedReadAnswer,
+  FeedSubscription,
+  FeedUpdate,
+} from './index';
 
 // The activity-feed service is stood in for by the local server; this client speaks its small protocol.
 const SERVICE_PATH = '/feed-service';
@@ -79,7 +86,10 @@ let subscriptionSeq = 0;
 export const connect: FeedClientFacility['connect'] = (apiKey, token, appId) => {
   calls.push({ kind: 'connect', apiKey, appId, hasToken: Boolean(token) });
 
-  const requestConfig = (feedToken: string, extra: AxiosRequestConfig = {}): AxiosRequestConfig => ({
+  const requestConfig = (
+    feedToken: string,
+    extra: AxiosRequestConfig = {},
+  ): AxiosRequestConfig => ({
     timeout: REQUEST_TIMEOUT_MS,
     ...extra,
     headers: { Authorization: feedToken, 'Stream-Auth-Type': 'jwt', Accept: 'application/json' },
@@ -96,8 +106,13 @@ export const connect: FeedClientFacility['connect'] = (apiKey, token, appId) => 
         id: name,
         async get() {
           calls.push({ kind: 'get', feed: name });
-          const answer = await send<FeedReadAnswer>({ ...requestConfig(readToken), method: 'GET', url });
-          if (!answer || !Array.isArray(answer.results)) throw new Error('The feed service sent an unreadable feed');
+          const answer = await send<FeedReadAnswer>({
+            ...requestConfig(readToken),
+            method: 'GET',
+            url,
+          });
+          if (!answer || !Array.isArray(answer.results))
+            throw new Error('The feed service sent an unreadable feed');
           return answer;
         },
         subscribe(onUpdate) {
@@ -122,7 +137,8 @@ export const connect: FeedClientFacility['connect'] = (apiKey, token, appId) => 
                 const answer = await poll();
                 if (cancelled) return;
                 after = answer.seq;
-                if (Array.isArray(answer.new) && answer.new.length > 0) onUpdate({ new: answer.new });
+                if (Array.isArray(answer.new) && answer.new.length > 0)
+                  onUpdate({ new: answer.new });
               } catch {
                 if (cancelled) return;
                 // The channel reconnects by itself, as the real service's does.

@@ -1,5 +1,10 @@
 import { GoogleSignInError } from './index';
-import type { GoogleSignInFacility, GoogleSignInOptions, GoogleSignInResult, GoogleSignInErrorCode } from './index';
+import type {
+  GoogleSignInFacility,
+  GoogleSignInOptions,
+  GoogleSignInResult,
+  GoogleSignInErrorCode,
+} from './index';
 import { readPlatformSetting } from '../testIdentitySettings';
 
 // The provider cannot be reached here. The stand-in signs in as a configurable test identity that the
@@ -57,13 +62,19 @@ export const googleSignIn = {
   },
   async hasPlayServices() {
     record('hasPlayServices');
-    if (!script.playServices) throw new GoogleSignInError('play_services_unavailable', 'Play services are not available');
+    if (!script.playServices)
+      throw new GoogleSignInError('play_services_unavailable', 'Play services are not available');
     return true;
   },
   async signIn() {
     record('signIn');
-    if (!options) throw new GoogleSignInError('not_configured', 'Google Sign-In must be configured before signing in');
-    if (script.outcome !== 'success') throw new GoogleSignInError(script.outcome, `Google sign-in ended: ${script.outcome}`);
+    if (!options)
+      throw new GoogleSignInError(
+        'not_configured',
+        'Google Sign-In must be configured before signing in',
+      );
+    if (script.outcome !== 'success')
+      throw new GoogleSignInError(script.outcome, `Google sign-in ended: ${script.outcome}`);
     signedIn = true;
     return { ...script.result, user: { ...script.result.user } };
   },
@@ -83,7 +94,9 @@ export const googleSignIn = {
   },
 } satisfies GoogleSignInFacility;
 
-export function scriptGoogleSignIn(next: Partial<GoogleSignInScript> & { signedIn?: boolean }): void {
+export function scriptGoogleSignIn(
+  next: Partial<GoogleSignInScript> & { signedIn?: boolean },
+): void {
   const { signedIn: nextSignedIn, ...rest } = next;
   script = { ...script, ...rest };
   if (nextSignedIn !== undefined) signedIn = nextSignedIn;

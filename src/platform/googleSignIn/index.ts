@@ -19,7 +19,8 @@ export interface GoogleSignInResult {
   serverAuthCode: string | null;
 }
 
-export type GoogleSignInErrorCode = 'cancelled' | 'in_progress' | 'play_services_unavailable' | 'not_configured' | 'failed';
+export type GoogleSignInErrorCode =
+  'cancelled' | 'in_progress' | 'play_services_unavailable' | 'not_configured' | 'failed';
 
 export class GoogleSignInError extends Error {
   readonly code: GoogleSignInErrorCode;
@@ -41,5 +42,10 @@ export interface GoogleSignInFacility {
   signOut(): Promise<void>;
 }
 
-export { googleSignIn, googleSignInCalls, scriptGoogleSignIn, resetGoogleSignIn } from './googleSignIn';
+export {
+  googleSignIn,
+  googleSignInCalls,
+  scriptGoogleSignIn,
+  resetGoogleSignIn,
+} from './googleSignIn';
 export type { GoogleSignInCall, GoogleSignInScript } from './googleSignIn';

@@ -12,5 +12,11 @@ export interface LinkServiceFacility {
   logout(): Promise<void>;
 }
 
-export { linkService, linkServiceCalls, emitLinkServiceEvent, scriptLinkService, resetLinkService } from './linkService';
+export {
+  linkService,
+  linkServiceCalls,
+  emitLinkServiceEvent,
+  scriptLinkService,
+  resetLinkService,
+} from './linkService';
 export type { LinkServiceCall } from './linkService';

@@ -1,6 +1,28 @@
-import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { GestureResponderEvent, LayoutChangeEvent, PanResponderGestureState } from 'react-native';
-import { Dimensions, PanResponder, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  PanResponderGestureState,
+} from 'react-native';
+import {
+  Dimensions,
+  PanResponder,
+  PixelRatio,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Svg, { Circle as SvgCircle, Line, Path } from 'react-native-svg';
 import type {
   CircleProps,
@@ -105,11 +127,15 @@ function Graticule({ camera, size, color }: MapState & { color: string }) {
   const lines: React.ReactElement[] = [];
   for (let lng = Math.ceil(left / step) * step; lng <= right && lines.length < 40; lng += step) {
     const x = (longitudeToX(lng) - camera.x) * camera.scale + size.width / 2;
-    lines.push(<Line key={`m${lng}`} x1={x} y1={0} x2={x} y2={size.height} stroke={color} strokeWidth={1} />);
+    lines.push(
+      <Line key={`m${lng}`} x1={x} y1={0} x2={x} y2={size.height} stroke={color} strokeWidth={1} />,
+    );
   }
   for (let lat = Math.ceil(bottom / step) * step; lat <= top && lines.length < 80; lat += step) {
     const y = (latitudeToY(lat) - camera.y) * camera.scale + size.height / 2;
-    lines.push(<Line key={`p${lat}`} x1={0} y1={y} x2={size.width} y2={y} stroke={color} strokeWidth={1} />);
+    lines.push(
+      <Line key={`p${lat}`} x1={0} y1={y} x2={size.width} y2={y} stroke={color} strokeWidth={1} />,
+    );
   }
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -143,7 +169,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const [state, setState] = useState<MapState>(() => {
     const window = Dimensions.get('window');
     const size = { width: window.width, height: window.height };
-    return { size, camera: regionToCamera(region ?? initialRegion ?? DEFAULT_REGION, size, mapPadding) };
+    return {
+      size,
+      camera: regionToCamera(region ?? initialRegion ?? DEFAULT_REGION, size, mapPadding),
+    };
   });
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -156,7 +185,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   propsRef.current = props;
 
   const regionOf = useCallback(
-    (current: MapState) => cameraToRegion(current.camera, current.size, propsRef.current.mapPadding),
+    (current: MapState) =>
+      cameraToRegion(current.camera, current.size, propsRef.current.mapPadding),
     [],
   );
 
@@ -170,7 +200,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       stopAnimation();
       const finish = () => {
         setState((current) => ({ ...current, camera: target }));
-        propsRef.current.onRegionChangeComplete?.(regionOf({ ...stateRef.current, camera: target }));
+        propsRef.current.onRegionChangeComplete?.(
+          regionOf({ ...stateRef.current, camera: target }),
+        );
       };
       if (durationMs <= 0) {
         finish();
@@ -185,7 +217,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           finish();
           return;
         }
-        setState((current) => ({ ...current, camera: interpolateCamera(from, target, easeInOut(t)) }));
+        setState((current) => ({
+          ...current,
+          camera: interpolateCamera(from, target, easeInOut(t)),
+        }));
         frameRef.current = requestAnimationFrame(step);
       };
       frameRef.current = requestAnimationFrame(step);
@@ -207,8 +242,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       fitToCoordinates(coordinates, options: FitOptions = {}) {
-        const padding = addPadding(paddingInPoints(options.edgePadding), propsRef.current.mapPadding);
-        request((size) => fitCamera(coordinates, size, padding), options.animated ? ANIMATION_MS : 0);
+        const padding = addPadding(
+          paddingInPoints(options.edgePadding),
+          propsRef.current.mapPadding,
+        );
+        request(
+          (size) => fitCamera(coordinates, size, padding),
+          options.animated ? ANIMATION_MS : 0,
+        );
       },
       animateToRegion(next, durationMs = ANIMATION_MS) {
         request((size) => regionToCamera(next, size, propsRef.current.mapPadding), durationMs);
@@ -248,11 +289,19 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         onMoveShouldSetPanResponder: (event, g: PanResponderGestureState) => {
           const p = propsRef.current;
           if ((event?.nativeEvent?.touches?.length ?? 0) >= 2) return p.zoomEnabled !== false;
-          return p.scrollEnabled !== false && !!g && (Math.abs(g.dx) > DRAG_THRESHOLD || Math.abs(g.dy) > DRAG_THRESHOLD);
+          return (
+            p.scrollEnabled !== false &&
+            !!g &&
+            (Math.abs(g.dx) > DRAG_THRESHOLD || Math.abs(g.dy) > DRAG_THRESHOLD)
+          );
         },
         onPanResponderGrant: (event) => {
           stopAnimation();
-          gesture.current = { start: stateRef.current.camera, distance: touchDistance(event), moved: false };
+          gesture.current = {
+            start: stateRef.current.camera,
+            distance: touchDistance(event),
+            moved: false,
+          };
         },
         onPanResponderMove: (event, g) => {
           const current = gesture.current;
@@ -262,7 +311,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           const { size } = stateRef.current;
           let camera = current.start;
           if (distance !== null && current.distance && p.zoomEnabled !== false) {
-            camera = zoomCamera(camera, distance / current.distance, size.width / 2, size.height / 2, size);
+            camera = zoomCamera(
+              camera,
+              distance / current.distance,
+              size.width / 2,
+              size.height / 2,
+              size,
+            );
           } else if (distance !== null && p.zoomEnabled !== false) {
             current.distance = distance;
           }
@@ -287,7 +342,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const gestureHandlers = scrollEnabled || zoomEnabled ? panResponder.panHandlers : {};
 
   return (
-    <View testID={testID ?? 'map.view'} style={[styles.map, { backgroundColor: land }, style]} onLayout={handleLayout}>
+    <View
+      testID={testID ?? 'map.view'}
+      style={[styles.map, { backgroundColor: land }, style]}
+      onLayout={handleLayout}
+    >
       <View testID="map.surface" style={StyleSheet.absoluteFill} {...gestureHandlers}>
         <Graticule camera={state.camera} size={state.size} color="rgba(45, 49, 66, 0.08)" />
         <MapContext.Provider value={state}>{children}</MapContext.Provider>
@@ -296,14 +355,24 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-export function Marker({ identifier, coordinate, pinColor = DEFAULT_PIN_COLOR, title, onPress, testID, children }: MarkerProps) {
+export function Marker({
+  identifier,
+  coordinate,
+  pinColor = DEFAULT_PIN_COLOR,
+  title,
+  onPress,
+  testID,
+  children,
+}: MarkerProps) {
   const map = useContext(MapContext);
   if (!map) return null;
   const point = project(coordinate, map.camera, map.size);
   if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return null;
   return (
     <Pressable
-      testID={testID ?? `map.marker.${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`}
+      testID={
+        testID ?? `map.marker.${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`
+      }
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -324,7 +393,12 @@ export function Marker({ identifier, coordinate, pinColor = DEFAULT_PIN_COLOR, t
   );
 }
 
-export function Polyline({ coordinates, strokeColor = '#000000', strokeWidth = 1, testID }: PolylineProps) {
+export function Polyline({
+  coordinates,
+  strokeColor = '#000000',
+  strokeWidth = 1,
+  testID,
+}: PolylineProps) {
   const map = useContext(MapContext);
   if (!map || coordinates.length === 0) return null;
   const d = coordinates
@@ -336,13 +410,27 @@ export function Polyline({ coordinates, strokeColor = '#000000', strokeWidth = 1
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <Svg width={map.size.width} height={map.size.height}>
-        <Path d={d} fill="none" stroke={strokeColor} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d={d}
+          fill="none"
+          stroke={strokeColor}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     </View>
   );
 }
 
-export function Circle({ center, radius, strokeColor = '#000000', strokeWidth = 1, fillColor = 'transparent', testID }: CircleProps) {
+export function Circle({
+  center,
+  radius,
+  strokeColor = '#000000',
+  strokeWidth = 1,
+  fillColor = 'transparent',
+  testID,
+}: CircleProps) {
   const map = useContext(MapContext);
   if (!map) return null;
   const p = project(center, map.camera, map.size);
@@ -350,7 +438,14 @@ export function Circle({ center, radius, strokeColor = '#000000', strokeWidth = 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <Svg width={map.size.width} height={map.size.height}>
-        <SvgCircle cx={p.x} cy={p.y} r={r} fill={fillColor} stroke={strokeColor} strokeWidth={strokeWidth} />
+        <SvgCircle
+          cx={p.x}
+          cy={p.y}
+          r={r}
+          fill={fillColor}
+          stroke={strokeColor}
+          strokeWidth={strokeWidth}
+        />
       </Svg>
     </View>
   );

@@ -34,7 +34,8 @@ export function latitudeToY(latitude: number): number {
 
 export const xToLongitude = (x: number): number => x * 360 - 180;
 
-export const yToLatitude = (y: number): number => (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+export const yToLatitude = (y: number): number =>
+  (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
 
 const clampScale = (scale: number): number => Math.max(MIN_SCALE, Math.min(MAX_SCALE, scale));
 
@@ -49,7 +50,12 @@ function inner(size: ViewportSize, padding: EdgePadding) {
 }
 
 /** A camera that shows `target` at the centre of the padded area with `scale`. */
-function cameraAt(target: { x: number; y: number }, scale: number, size: ViewportSize, padding: EdgePadding): Camera {
+function cameraAt(
+  target: { x: number; y: number },
+  scale: number,
+  size: ViewportSize,
+  padding: EdgePadding,
+): Camera {
   const area = inner(size, padding);
   return {
     x: target.x + (size.width / 2 - area.centreX) / scale,
@@ -58,7 +64,11 @@ function cameraAt(target: { x: number; y: number }, scale: number, size: Viewpor
   };
 }
 
-function scaleForSpan(spanX: number, spanY: number, area: { width: number; height: number }): number {
+function scaleForSpan(
+  spanX: number,
+  spanY: number,
+  area: { width: number; height: number },
+): number {
   const byX = spanX > 0 ? area.width / spanX : Infinity;
   const byY = spanY > 0 ? area.height / spanY : Infinity;
   const scale = Math.min(byX, byY);
@@ -66,18 +76,32 @@ function scaleForSpan(spanX: number, spanY: number, area: { width: number; heigh
 }
 
 /** The camera that shows the whole region inside the padded area, centred on the region's centre. */
-export function regionToCamera(region: Region, size: ViewportSize, padding?: Partial<EdgePadding>): Camera {
+export function regionToCamera(
+  region: Region,
+  size: ViewportSize,
+  padding?: Partial<EdgePadding>,
+): Camera {
   const pad = fullPadding(padding);
   const spanX = Math.abs(region.longitudeDelta) / 360;
   const spanY = Math.abs(
-    latitudeToY(region.latitude - region.latitudeDelta / 2) - latitudeToY(region.latitude + region.latitudeDelta / 2),
+    latitudeToY(region.latitude - region.latitudeDelta / 2) -
+      latitudeToY(region.latitude + region.latitudeDelta / 2),
   );
   const scale = scaleForSpan(spanX, spanY, inner(size, pad));
-  return cameraAt({ x: longitudeToX(region.longitude), y: latitudeToY(region.latitude) }, scale, size, pad);
+  return cameraAt(
+    { x: longitudeToX(region.longitude), y: latitudeToY(region.latitude) },
+    scale,
+    size,
+    pad,
+  );
 }
 
 /** The region the padded area shows under the camera. */
-export function cameraToRegion(camera: Camera, size: ViewportSize, padding?: Partial<EdgePadding>): Region {
+export function cameraToRegion(
+  camera: Camera,
+  size: ViewportSize,
+  padding?: Partial<EdgePadding>,
+): Region {
   const pad = fullPadding(padding);
   const area = inner(size, pad);
   const x = camera.x + (area.centreX - size.width / 2) / camera.scale;
@@ -110,7 +134,11 @@ export function fitCamera(
 }
 
 /** Where a coordinate lies in the view, in points from its top left corner. */
-export function project(coordinate: LatLng, camera: Camera, size: ViewportSize): { x: number; y: number } {
+export function project(
+  coordinate: LatLng,
+  camera: Camera,
+  size: ViewportSize,
+): { x: number; y: number } {
   return {
     x: (longitudeToX(coordinate.longitude) - camera.x) * camera.scale + size.width / 2,
     y: (latitudeToY(coordinate.latitude) - camera.y) * camera.scale + size.height / 2,
@@ -123,11 +151,21 @@ export function panCamera(camera: Camera, dx: number, dy: number): Camera {
 }
 
 /** The camera zoomed by `factor` about the view point (fx, fy), which stays in place. */
-export function zoomCamera(camera: Camera, factor: number, fx: number, fy: number, size: ViewportSize): Camera {
+export function zoomCamera(
+  camera: Camera,
+  factor: number,
+  fx: number,
+  fy: number,
+  size: ViewportSize,
+): Camera {
   const scale = clampScale(camera.scale * factor);
   const worldX = camera.x + (fx - size.width / 2) / camera.scale;
   const worldY = camera.y + (fy - size.height / 2) / camera.scale;
-  return { x: worldX - (fx - size.width / 2) / scale, y: worldY - (fy - size.height / 2) / scale, scale };
+  return {
+    x: worldX - (fx - size.width / 2) / scale,
+    y: worldY - (fy - size.height / 2) / scale,
+    scale,
+  };
 }
 
 /** Metres on the ground as world units at a latitude. */

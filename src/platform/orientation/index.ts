@@ -25,4 +25,9 @@ export interface OrientationFacility {
   addDeviceOrientationListener(listener: (orientation: DeviceOrientation) => void): () => void;
 }
 
-export { orientation, orientationCalls, emitDeviceOrientation, resetOrientation } from './orientation';
+export {
+  orientation,
+  orientationCalls,
+  emitDeviceOrientation,
+  resetOrientation,
+} from './orientation';

@@ -2,7 +2,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { DeviceMotion } from 'expo-sensors';
 import type { DeviceOrientation, OrientationFacility, OrientationLock } from './index';
 import { createOrientationTracker } from './motionOrientation';
-import { emitDeviceOrientation, orientationCalls, orientationListeners } from './orientationRecorder';
+import {
+  emitDeviceOrientation,
+  orientationCalls,
+  orientationListeners,
+} from './orientationRecorder';
 
 export { orientationCalls, emitDeviceOrientation, resetOrientation } from './orientationRecorder';
 

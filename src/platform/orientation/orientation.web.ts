@@ -1,9 +1,15 @@
 import type { DeviceOrientation, OrientationFacility, OrientationLock } from './index';
-import { emitDeviceOrientation, orientationCalls, orientationListeners } from './orientationRecorder';
+import {
+  emitDeviceOrientation,
+  orientationCalls,
+  orientationListeners,
+} from './orientationRecorder';
 
 export { orientationCalls, emitDeviceOrientation, resetOrientation } from './orientationRecorder';
 
-type LockableOrientation = ScreenOrientation & { lock?: (type: OrientationLockType) => Promise<void> };
+type LockableOrientation = ScreenOrientation & {
+  lock?: (type: OrientationLockType) => Promise<void>;
+};
 
 const LOCKS: Record<OrientationLock, OrientationLockType> = {
   portrait: 'portrait-primary',
@@ -27,7 +33,9 @@ function fromScreen(type: string | undefined): DeviceOrientation {
 }
 
 function screenOrientation(): LockableOrientation | null {
-  return typeof window !== 'undefined' && window.screen?.orientation ? window.screen.orientation : null;
+  return typeof window !== 'undefined' && window.screen?.orientation
+    ? window.screen.orientation
+    : null;
 }
 
 const onChange = () => emitDeviceOrientation(fromScreen(screenOrientation()?.type));
@@ -48,7 +56,8 @@ export const orientation = {
     if (orientationListeners.size === 1) screenOrientation()?.addEventListener('change', onChange);
     return () => {
       orientationListeners.delete(listener);
-      if (orientationListeners.size === 0) screenOrientation()?.removeEventListener('change', onChange);
+      if (orientationListeners.size === 0)
+        screenOrientation()?.removeEventListener('change', onChange);
     };
   },
 } satisfies OrientationFacility;

@@ -16,7 +16,11 @@ export interface PushScript {
 }
 
 function defaults(): PushScript {
-  return { permissionGranted: false, token: readPlatformSetting('pushTestToken', '') || null, apnsToken: null };
+  return {
+    permissionGranted: false,
+    token: readPlatformSetting('pushTestToken', '') || null,
+    apnsToken: null,
+  };
 }
 let script: PushScript = defaults();
 

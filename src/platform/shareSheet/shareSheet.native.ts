@@ -4,7 +4,8 @@ import type { ShareSheetFacility, ShareSheetOptions } from './index';
 
 export const shareSheetCalls: ShareSheetOptions[] = [];
 
-const isLocalFile = (url: string | undefined): url is string => !!url && /^(file|content):/.test(url);
+const isLocalFile = (url: string | undefined): url is string =>
+  !!url && /^(file|content):/.test(url);
 
 export const shareSheet = {
   async open(options) {

@@ -11,7 +11,11 @@ async function pictureFile(url: string): Promise<File | null> {
 function parts(options: ShareSheetOptions): { text: string; title: string; url?: string } {
   if (options.flavor === 'ios') {
     const source = options.activityItemSources[0];
-    return { text: options.message, title: options.title, url: source?.linkMetadata.url ?? source?.item.default.content };
+    return {
+      text: options.message,
+      title: options.title,
+      url: source?.linkMetadata.url ?? source?.item.default.content,
+    };
   }
   return { text: options.message, title: options.title, url: options.url };
 }

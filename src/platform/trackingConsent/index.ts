@@ -16,10 +16,11 @@ export interface TrackingConsentCall {
 
 // No consent service exists here: nobody can be asked, so a request is never granted unless a test scripts it.
 const calls: TrackingConsentCall[] = [];
-const scripted: { check: (TrackingPermission | Error)[]; request: (TrackingPermission | Error)[] } = {
-  check: [],
-  request: [],
-};
+const scripted: { check: (TrackingPermission | Error)[]; request: (TrackingPermission | Error)[] } =
+  {
+    check: [],
+    request: [],
+  };
 let defaults: { check: TrackingPermission; request: TrackingPermission } = {
   check: 'unavailable',
   request: 'blocked',
@@ -46,7 +47,10 @@ export const { checkTracking, requestTracking } = trackingConsent;
 export const trackingConsentCalls = (): readonly TrackingConsentCall[] => calls;
 
 /** Scripts the next answers (an Error makes the call fail). */
-export function scriptTrackingConsent(kind: 'check' | 'request', ...answers: (TrackingPermission | Error)[]): void {
+export function scriptTrackingConsent(
+  kind: 'check' | 'request',
+  ...answers: (TrackingPermission | Error)[]
+): void {
   scripted[kind].push(...answers);
 }
 

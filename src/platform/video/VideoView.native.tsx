@@ -29,11 +29,15 @@ export function VideoView({
   const callbacks = useRef({ onLoad, onProgress, onEnd });
   callbacks.current = { onLoad, onProgress, onEnd };
 
-  useImperativeHandle(ref, () => ({
-    seek(seconds: number) {
-      player.currentTime = Math.max(0, seconds);
-    },
-  }), [player]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        player.currentTime = Math.max(0, seconds);
+      },
+    }),
+    [player],
+  );
 
   useEffect(() => {
     let loaded = false;

@@ -24,14 +24,18 @@ export function VideoView({
 }: VideoViewProps) {
   const element = useRef<HTMLVideoElement | null>(null);
 
-  useImperativeHandle(ref, () => ({
-    seek(seconds: number) {
-      const video = element.current;
-      if (!video) return;
-      const end = Number.isFinite(video.duration) ? video.duration : seconds;
-      video.currentTime = Math.min(Math.max(0, seconds), end);
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        const video = element.current;
+        if (!video) return;
+        const end = Number.isFinite(video.duration) ? video.duration : seconds;
+        video.currentTime = Math.min(Math.max(0, seconds), end);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const video = element.current;
@@ -53,7 +57,13 @@ export function VideoView({
     preload: 'auto',
     controls: false,
     'data-testid': testID ? `${testID}.element` : undefined,
-    style: { width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode], backgroundColor: 'black', display: 'block' },
+    style: {
+      width: '100%',
+      height: '100%',
+      objectFit: OBJECT_FIT[resizeMode],
+      backgroundColor: 'black',
+      display: 'block',
+    },
     onLoadedMetadata: () => {
       const current = element.current;
       if (current) onLoad?.({ duration: current.duration, currentTime: current.currentTime });

@@ -12,5 +12,8 @@ test.each([
   expect(await screen.findByText(label)).toBeTruthy();
   fireEvent.press(screen.getByTestId(button));
   await waitFor(() => expect(focusedRoute()).toBe(route));
-  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['OnboardWelcome', route]);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'OnboardWelcome',
+    route,
+  ]);
 });

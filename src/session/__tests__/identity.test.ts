@@ -1,6 +1,13 @@
 import { analytics, analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
 import { attribution, attributionCalls, clearAttributionCalls } from '../../platform/attribution';
-import { deliverBackgroundPushMessage, deliverPushMessage, push, pushCalls, resetPush, scriptPush } from '../../platform/push';
+import {
+  deliverBackgroundPushMessage,
+  deliverPushMessage,
+  push,
+  pushCalls,
+  resetPush,
+  scriptPush,
+} from '../../platform/push';
 import { resetSupportChat, supportChat, supportChatCalls } from '../../platform/supportChat';
 import { backgroundMessageHandler, messageListener } from '../messageListener';
 import { registerIdentifiedUser } from '../registerIdentifiedUser';
@@ -11,7 +18,9 @@ jest.mock('../../app/appConfig', () => {
   return { ...actual, appConfig: { ...actual.appConfig, PLATFORM: 'ios' } };
 });
 
-const { appConfig } = jest.requireMock('../../app/appConfig') as { appConfig: { PLATFORM: 'ios' | 'android' } };
+const { appConfig } = jest.requireMock('../../app/appConfig') as {
+  appConfig: { PLATFORM: 'ios' | 'android' };
+};
 
 const member: UserData = {
   userId: 1001,
@@ -41,33 +50,52 @@ describe('registerIdentifiedUser', () => {
     const save = jest.fn();
     registerIdentifiedUser(null, save);
     await settle();
-    expect([supportChatCalls, pushCalls, analyticsCalls(), attributionCalls()].every((c) => c.length === 0)).toBe(true);
+    expect(
+      [supportChatCalls, pushCalls, analyticsCalls(), attributionCalls()].every(
+        (c) => c.length === 0,
+      ),
+    ).toBe(true);
     expect(save).not.toHaveBeenCalled();
   });
 
   it.each<['ios' | 'android', string, boolean]>([
     ['ios', 'hash-ios', false],
     ['android', 'hash-android', true],
-  ])('identifies the member on %s and registers the device with the push token', async (platform, hash, tokenToChat) => {
-    appConfig.PLATFORM = platform;
-    scriptPush({ token: 'push-1', permissionGranted: true });
-    const saved: DeviceRegistration[] = [];
-    registerIdentifiedUser(member, async (r) => saved.push(r));
-    await settle();
+  ])(
+    'identifies the member on %s and registers the device with the push token',
+    async (platform, hash, tokenToChat) => {
+      appConfig.PLATFORM = platform;
+      scriptPush({ token: 'push-1', permissionGranted: true });
+      const saved: DeviceRegistration[] = [];
+      registerIdentifiedUser(member, async (r) => saved.push(r));
+      await settle();
 
-    const chat = supportChatCalls.filter((c) => c.method !== 'sendPushToken');
-    expect(chat.map((c) => c.method)).toEqual(['logout', 'registerUnidentifiedUser', 'registerIdentifiedUser', 'setUserHash', 'updateUser']);
-    expect(supportChatCalls.filter((c) => c.method === 'sendPushToken').map((c) => c.args)).toEqual(tokenToChat ? [['push-1']] : []);
-    expect(supportChatCalls.find((c) => c.method === 'registerIdentifiedUser')!.args).toEqual([{ email: member.email, userId: '1001' }]);
-    expect(supportChatCalls.find((c) => c.method === 'setUserHash')!.args).toEqual([hash]);
-    expect(supportChatCalls.find((c) => c.method === 'updateUser')!.args).toEqual([
-      { user_id: '1001', email: member.email, name: 'Dana Miles' },
-    ]);
-    expect(analyticsCalls()).toEqual([{ kind: 'setUserId', userId: '1001' }]);
-    expect(attributionCalls()).toEqual([{ kind: 'setCustomUserId', userId: member.email }]);
-    expect(console.log).toHaveBeenCalledWith('firebase notification permission granted');
-    expect(saved).toEqual([expect.objectContaining({ fcmToken: 'push-1', nativeOS: platform, isTablet: false })]);
-  });
+      const chat = supportChatCalls.filter((c) => c.method !== 'sendPushToken');
+      expect(chat.map((c) => c.method)).toEqual([
+        'logout',
+        'registerUnidentifiedUser',
+        'registerIdentifiedUser',
+        'setUserHash',
+        'updateUser',
+      ]);
+      expect(
+        supportChatCalls.filter((c) => c.method === 'sendPushToken').map((c) => c.args),
+      ).toEqual(tokenToChat ? [['push-1']] : []);
+      expect(supportChatCalls.find((c) => c.method === 'registerIdentifiedUser')!.args).toEqual([
+        { email: member.email, userId: '1001' },
+      ]);
+      expect(supportChatCalls.find((c) => c.method === 'setUserHash')!.args).toEqual([hash]);
+      expect(supportChatCalls.find((c) => c.method === 'updateUser')!.args).toEqual([
+        { user_id: '1001', email: member.email, name: 'Dana Miles' },
+      ]);
+      expect(analyticsCalls()).toEqual([{ kind: 'setUserId', userId: '1001' }]);
+      expect(attributionCalls()).toEqual([{ kind: 'setCustomUserId', userId: member.email }]);
+      expect(console.log).toHaveBeenCalledWith('firebase notification permission granted');
+      expect(saved).toEqual([
+        expect.objectContaining({ fcmToken: 'push-1', nativeOS: platform, isTablet: false }),
+      ]);
+    },
+  );
 
   it('starts every service step at once, in order, while the chat and the permission prompt hang', () => {
     scriptPush({ token: 'push-3' });
@@ -86,7 +114,10 @@ describe('registerIdentifiedUser', () => {
     });
     expect(() => registerIdentifiedUser(member, jest.fn())).not.toThrow();
     expect(started).toEqual(['chat', 'analytics', 'permission', 'token', 'attribution']);
-    expect(console.error).toHaveBeenCalledWith('Attribution identification failed', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Attribution identification failed',
+      expect.any(Error),
+    );
   });
 
   it('registers the device whatever the permission, and swallows token and registration failures', async () => {
@@ -128,7 +159,9 @@ describe('push data messages', () => {
     const data = { type: '2', propertiesJson: '{"tier":"gold","events_joined":3}' };
     await deliverPushMessage({ data });
     await deliverBackgroundPushMessage({ data: { type: '2', propertiesJson: '{nope' } });
-    await expect(backgroundMessageHandler({ data: { type: '2', propertiesJson: '{"tier":"silver"}' } })).resolves.toBeUndefined();
+    await expect(
+      backgroundMessageHandler({ data: { type: '2', propertiesJson: '{"tier":"silver"}' } }),
+    ).resolves.toBeUndefined();
     expect(userProperties()).toEqual([
       { kind: 'setUserProperties', properties: { tier: 'gold', events_joined: 3 } },
       { kind: 'setUserProperties', properties: { tier: 'silver' } },

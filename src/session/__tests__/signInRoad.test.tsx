@@ -98,7 +98,8 @@ describe("the member's standing work", () => {
     resetFeedClient();
   });
 
-  const unidentifiedChatUsers = () => supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser').length;
+  const unidentifiedChatUsers = () =>
+    supportChatCalls.filter((call) => call.method === 'registerUnidentifiedUser').length;
 
   test('signing in loads device sync, readies the tracker and follows the feed; signing out unfollows it', async () => {
     const { store } = await openSignIn();
@@ -110,7 +111,9 @@ describe("the member's standing work", () => {
     await waitFor(() => expect(store.getState().tracker.isTrackerReady).toBe(true));
     await waitFor(() => expect(store.getState().feed.notificationsEnabled).toBe(true));
     await waitFor(() =>
-      expect(server.log().some((entry) => entry.path.startsWith('/api/v1/validicProfile/'))).toBe(true),
+      expect(server.log().some((entry) => entry.path.startsWith('/api/v1/validicProfile/'))).toBe(
+        true,
+      ),
     );
 
     const registeredSignedIn = unidentifiedChatUsers();
@@ -147,7 +150,10 @@ describe('forgot password', () => {
     await waitFor(() => expect(shownDialog()?.title).toBe('Email not found'));
     act(() => pressDialogButton('OK'));
     expect(screen.getByTestId('forgotPassword.screen')).toBeTruthy();
-    expect(requestsTo('/api/v1/ResetPassword')[0]?.body).toEqual({ email: 'nobody@movanta.test', sendEmail: true });
+    expect(requestsTo('/api/v1/ResetPassword')[0]?.body).toEqual({
+      email: 'nobody@movanta.test',
+      sendEmail: true,
+    });
   });
 
   test('a known address confirms the mail, returns to welcome and leaves no stale answer', async () => {
@@ -155,7 +161,9 @@ describe('forgot password', () => {
     fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'demo@movanta.test');
     fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
     await waitFor(() => expect(shownDialog()?.title).toBe('Password Reset'));
-    expect(shownDialog()?.message).toBe('An email has been sent to this account with your new password.');
+    expect(shownDialog()?.message).toBe(
+      'An email has been sent to this account with your new password.',
+    );
     act(() => pressDialogButton('OK'));
     await screen.findByTestId('welcome.screen');
 

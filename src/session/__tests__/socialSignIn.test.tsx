@@ -2,11 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from 'styled-components/native';
 import { AppleSignInButton, signInWithApple } from '../AppleSignInButton';
 import { signInWithFacebook } from '../FacebookSignInButton';
-import { googleSignInCalls, resetGoogleSignIn, scriptGoogleSignIn } from '../../platform/googleSignIn';
+import {
+  googleSignInCalls,
+  resetGoogleSignIn,
+  scriptGoogleSignIn,
+} from '../../platform/googleSignIn';
 import { GoogleSignInButton, signInWithGoogle } from '../GoogleSignInButton';
 import { appleSignInCalls, resetAppleSignIn, scriptAppleSignIn } from '../../platform/appleSignIn';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
-import { facebookLoginCalls, resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebookLogin';
+import {
+  facebookLoginCalls,
+  resetFacebookLogin,
+  scriptFacebookLogin,
+} from '../../platform/facebookLogin';
 import { theme } from '../../ui/theme';
 
 beforeEach(() => {
@@ -20,8 +28,14 @@ describe('Facebook', () => {
   test('signs in with the Graph profile, asking for the three permissions and the five fields', async () => {
     const handleLogin = jest.fn();
     await signInWithFacebook(handleLogin);
-    expect(facebookLoginCalls[0]).toEqual({ method: 'logInWithPermissions', args: [['user_friends', 'email', 'public_profile']] });
-    expect(facebookLoginCalls).toContainEqual({ method: 'fetchProfile', args: ['email,name,first_name,middle_name,last_name'] });
+    expect(facebookLoginCalls[0]).toEqual({
+      method: 'logInWithPermissions',
+      args: [['user_friends', 'email', 'public_profile']],
+    });
+    expect(facebookLoginCalls).toContainEqual({
+      method: 'fetchProfile',
+      args: ['email,name,first_name,middle_name,last_name'],
+    });
     expect(handleLogin).toHaveBeenCalledWith({
       email: 'demo@movanta.test',
       firstname: 'Dana',
@@ -35,7 +49,11 @@ describe('Facebook', () => {
 
   test.each([
     ['a cancelled dialog ends silently', { outcome: 'cancel' as const }, null],
-    ['a failed login is told', { outcome: 'error' as const, errorMessage: 'no network' }, 'Login fail with error: no network'],
+    [
+      'a failed login is told',
+      { outcome: 'error' as const, errorMessage: 'no network' },
+      'Login fail with error: no network',
+    ],
     ['a Graph error is told', { profileError: 'bad token' }, 'Error fetching data: bad token'],
   ])('%s and signs nobody in', async (_label, script, alert) => {
     scriptFacebookLogin(script);
@@ -55,7 +73,9 @@ describe('Apple', () => {
     scriptAppleSignIn({ supported: true });
     const handleLogin = jest.fn();
     await signInWithApple(handleLogin);
-    expect(appleSignInCalls[0].args).toEqual([{ operation: 'login', scopes: ['email', 'fullName'] }]);
+    expect(appleSignInCalls[0].args).toEqual([
+      { operation: 'login', scopes: ['email', 'fullName'] },
+    ]);
     expect(handleLogin).toHaveBeenCalledWith({
       email: 'demo@movanta.test',
       firstname: 'Dana',

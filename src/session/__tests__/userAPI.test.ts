@@ -1,8 +1,18 @@
 import { apiClient, clearBearerToken } from '../../app/apiClient';
 import { DEMO, withTestServer } from '../../app/__tests__/serverStore';
-import { facebookLogin, facebookLoginCalls, resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebookLogin';
+import {
+  facebookLogin,
+  facebookLoginCalls,
+  resetFacebookLogin,
+  scriptFacebookLogin,
+} from '../../platform/facebookLogin';
 import { appleSignIn, resetAppleSignIn, scriptAppleSignIn } from '../../platform/appleSignIn';
-import { googleSignIn, googleSignInCalls, resetGoogleSignIn, scriptGoogleSignIn } from '../../platform/googleSignIn';
+import {
+  googleSignIn,
+  googleSignInCalls,
+  resetGoogleSignIn,
+  scriptGoogleSignIn,
+} from '../../platform/googleSignIn';
 import { isSocialLoginPayload, MISSING_TOKEN_TEXT, userAPI } from '../userAPI';
 import type { LoginPayload, SocialLoginPayload } from '../UserData';
 
@@ -24,7 +34,11 @@ describe('userAPI against the local server', () => {
       expect(bearer()).toBe(`Bearer ${answer.token?.access_token}`);
       return { answer, feedToken: await userAPI.fetchStreamAuth() };
     });
-    expect(seen.answer).toMatchObject({ userName: 'demo', email: DEMO.email, isAuthenticated: true });
+    expect(seen.answer).toMatchObject({
+      userName: 'demo',
+      email: DEMO.email,
+      isAuthenticated: true,
+    });
     expect(seen.answer).not.toHaveProperty('password');
     expect(seen.feedToken).toMatch(/^stream-1001-/);
     const [request] = server.log();
@@ -47,8 +61,17 @@ describe('userAPI against the local server', () => {
   });
 
   it('registers with the e-mail as user name and carries "&", "+" and "=" through the e-mail sign-in intact', async () => {
-    const member = { email: 'a+b@movanta.test', password: 'p&ss=w+rd 1', firstName: 'Ada', lastName: 'Byrne' };
-    const created = await userAPI.register({ ...member, username: 'ignored-name', ianaTimezone: 'Europe/Dublin' });
+    const member = {
+      email: 'a+b@movanta.test',
+      password: 'p&ss=w+rd 1',
+      firstName: 'Ada',
+      lastName: 'Byrne',
+    };
+    const created = await userAPI.register({
+      ...member,
+      username: 'ignored-name',
+      ianaTimezone: 'Europe/Dublin',
+    });
     expect(bearer()).toBe(`Bearer ${created.token?.access_token}`);
     expect(server.log()[0]!.body).toMatchObject({ username: member.email, email: member.email });
 
@@ -67,7 +90,14 @@ describe('userAPI against the local server', () => {
     ['an Apple id', true, { appleId: 'a-1' }],
     ['null provider ids', false, { facebookUserId: null, appleId: null, googleUserId: null }],
   ])('a payload with %s is social: %s', (_label, social, fields) => {
-    const payload = { email: 'x@y.z', password: 'pw', firstname: '', lastname: '', ianaTimezone: 'UTC', ...fields };
+    const payload = {
+      email: 'x@y.z',
+      password: 'pw',
+      firstname: '',
+      lastname: '',
+      ianaTimezone: 'UTC',
+      ...fields,
+    };
     expect(isSocialLoginPayload(payload as LoginPayload)).toBe(social);
   });
 
@@ -79,35 +109,82 @@ describe('userAPI against the local server', () => {
         await facebookLogin.logInWithPermissions(['email']);
         const token = (await facebookLogin.getCurrentAccessToken())!;
         const profile = await facebookLogin.fetchProfile(token.accessToken, 'email');
-        return { ...base, email: profile.email!, firstname: profile.first_name!, lastname: profile.last_name!, facebookUserId: profile.id, fbAccessToken: token.accessToken };
+        return {
+          ...base,
+          email: profile.email!,
+          firstname: profile.first_name!,
+          lastname: profile.last_name!,
+          facebookUserId: profile.id,
+          fbAccessToken: token.accessToken,
+        };
       },
     ],
     [
       'Google',
       async () => {
-        googleSignIn.configure({ webClientId: 'web', offlineAccess: true, forceCodeForRefreshToken: true });
+        googleSignIn.configure({
+          webClientId: 'web',
+          offlineAccess: true,
+          forceCodeForRefreshToken: true,
+        });
         const { user, idToken, serverAuthCode } = await googleSignIn.signIn();
-        return { ...base, email: user.email, firstname: user.givenName!, lastname: user.familyName!, googleUserId: user.id, googleProfileImage: user.photo, googleServerAuthCode: serverAuthCode, googleIdToken: idToken };
+        return {
+          ...base,
+          email: user.email,
+          firstname: user.givenName!,
+          lastname: user.familyName!,
+          googleUserId: user.id,
+          googleProfileImage: user.photo,
+          googleServerAuthCode: serverAuthCode,
+          googleIdToken: idToken,
+        };
       },
     ],
     [
       'Apple',
       async () => {
         scriptAppleSignIn({ supported: true });
-        const answer = await appleSignIn.performRequest({ operation: 'login', scopes: ['email', 'fullName'] });
-        return { ...base, email: answer.email!, firstname: answer.fullName!.givenName!, lastname: answer.fullName!.familyName!, appleId: answer.user, identityToken: answer.identityToken, authorizationCode: answer.authorizationCode };
+        const answer = await appleSignIn.performRequest({
+          operation: 'login',
+          scopes: ['email', 'fullName'],
+        });
+        return {
+          ...base,
+          email: answer.email!,
+          firstname: answer.fullName!.givenName!,
+          lastname: answer.fullName!.familyName!,
+          appleId: answer.user,
+          identityToken: answer.identityToken,
+          authorizationCode: answer.authorizationCode,
+        };
       },
     ],
-  ])('signs in through %s with the platform test identity by POST', async (_provider, payloadOf) => {
-    const payload = await payloadOf();
-    const answer = await userAPI.login(payload);
-    expect(answer.userName).toBe('demo');
-    expect(server.log()[0]).toMatchObject({ method: 'POST', path: '/api/v1/login', body: { ...payload, username: payload.email } });
-  });
+  ])(
+    'signs in through %s with the platform test identity by POST',
+    async (_provider, payloadOf) => {
+      const payload = await payloadOf();
+      const answer = await userAPI.login(payload);
+      expect(answer.userName).toBe('demo');
+      expect(server.log()[0]).toMatchObject({
+        method: 'POST',
+        path: '/api/v1/login',
+        body: { ...payload, username: payload.email },
+      });
+    },
+  );
 
   it('refuses a social sign-in whose provider token the server cannot verify', async () => {
-    const payload = { ...base, email: DEMO.email, firstname: 'D', lastname: 'M', facebookUserId: 'fb-test-1001', fbAccessToken: 'forged' };
-    await expect(userAPI.login(payload)).rejects.toThrow(/^Error: We could not verify your facebook sign-in/);
+    const payload = {
+      ...base,
+      email: DEMO.email,
+      firstname: 'D',
+      lastname: 'M',
+      facebookUserId: 'fb-test-1001',
+      fbAccessToken: 'forged',
+    };
+    await expect(userAPI.login(payload)).rejects.toThrow(
+      /^Error: We could not verify your facebook sign-in/,
+    );
     expect(bearer()).toBeUndefined();
   });
 
@@ -124,23 +201,45 @@ describe('userAPI against the local server', () => {
   });
 
   it('gives plain failures unwrapped and wrapped ones with "Error: "', async () => {
-    await expect(userAPI.fetchReferralCode()).rejects.toThrow(/^Request failed with status code 401$/);
-    await userAPI.login(DEMO);
-    await expect(userAPI.changePassword({ email: DEMO.email, existingPassword: 'nope', newPassword: 'Other-pass2!' })).rejects.toThrow(
-      'Error: Incorrect password.',
+    await expect(userAPI.fetchReferralCode()).rejects.toThrow(
+      /^Request failed with status code 401$/,
     );
-    await expect(userAPI.resetPassword({ email: 'nobody@movanta.test', sendEmail: true })).resolves.toMatchObject({
+    await userAPI.login(DEMO);
+    await expect(
+      userAPI.changePassword({
+        email: DEMO.email,
+        existingPassword: 'nope',
+        newPassword: 'Other-pass2!',
+      }),
+    ).rejects.toThrow('Error: Incorrect password.');
+    await expect(
+      userAPI.resetPassword({ email: 'nobody@movanta.test', sendEmail: true }),
+    ).resolves.toMatchObject({
       newPassword: 'Email not found',
     });
-    await expect(userAPI.fetchReferralCode()).resolves.toMatchObject({ voucherifyReferralCode: 'DEMO-1001' });
+    await expect(userAPI.fetchReferralCode()).resolves.toMatchObject({
+      voucherifyReferralCode: 'DEMO-1001',
+    });
   });
 
   it('registers the device with the signed-in member', async () => {
-    const registration = { fcmToken: 'tok-1', nativeOS: 'ios' as const, osVersion: '18.0', isTablet: false, applicationVersion: '1.0.0' };
-    await expect(userAPI.putLogin(registration)).rejects.toThrow('Request failed with status code 401');
+    const registration = {
+      fcmToken: 'tok-1',
+      nativeOS: 'ios' as const,
+      osVersion: '18.0',
+      isTablet: false,
+      applicationVersion: '1.0.0',
+    };
+    await expect(userAPI.putLogin(registration)).rejects.toThrow(
+      'Request failed with status code 401',
+    );
     await userAPI.login(DEMO);
     await userAPI.putLogin(registration);
-    expect(server.log().at(-1)).toMatchObject({ method: 'PUT', path: '/api/v1/login', body: registration });
+    expect(server.log().at(-1)).toMatchObject({
+      method: 'PUT',
+      path: '/api/v1/login',
+      body: registration,
+    });
   });
 
   describe('social sign-out', () => {

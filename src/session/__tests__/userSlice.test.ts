@@ -7,7 +7,12 @@ import * as devicesSlice from '../../activity/devices/devicesSlice';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
 import { resetFacebookLogin, scriptFacebookLogin } from '../../platform/facebookLogin';
 import { resetGoogleSignIn } from '../../platform/googleSignIn';
-import { linkService, linkServiceCalls, resetLinkService, scriptLinkService } from '../../platform/linkService';
+import {
+  linkService,
+  linkServiceCalls,
+  resetLinkService,
+  scriptLinkService,
+} from '../../platform/linkService';
 import { resetPush, scriptPush } from '../../platform/push';
 import { shownToasts } from '../../platform/toast';
 import { userAPI } from '../userAPI';
@@ -52,10 +57,15 @@ describe('signing in', () => {
     expect(user(store)).toMatchObject({ loading: true, error: null });
     await pending;
     expect(user(store).loading).toBe(false);
-    expect(user(store).data).toMatchObject({ userName: 'demo', getStreamToken: expect.stringMatching(/^stream-1001-/) });
+    expect(user(store).data).toMatchObject({
+      userName: 'demo',
+      getStreamToken: expect.stringMatching(/^stream-1001-/),
+    });
     expect(bearer()).toBe(`Bearer ${user(store).data?.token?.access_token}`);
     await settle(20);
-    expect(server.log().find((r) => r.method === 'PUT')?.body).toMatchObject({ fcmToken: 'device-push-1' });
+    expect(server.log().find((r) => r.method === 'PUT')?.body).toMatchObject({
+      fcmToken: 'device-push-1',
+    });
     expect(analyticsCalls()).toContainEqual({ kind: 'setUserId', userId: '1001' });
   });
 
@@ -69,7 +79,11 @@ describe('signing in', () => {
   it('keeps the refusal text in error and stays signed out', async () => {
     const store = setupStore();
     await store.dispatch(login({ ...DEMO, password: 'nope' }));
-    expect(user(store)).toMatchObject({ data: null, loading: false, error: 'Error: The user name or password is incorrect.' });
+    expect(user(store)).toMatchObject({
+      data: null,
+      loading: false,
+      error: 'Error: The user name or password is incorrect.',
+    });
     await store.dispatch(login(DEMO));
     expect(user(store).error).toBeNull();
   });
@@ -81,7 +95,9 @@ describe('refreshing the session', () => {
     await store.dispatch(login(DEMO));
     const before = user(store).data!;
     const flagged = apiClient.interceptors.response.use((response) =>
-      response.config.url === 'api/v1/login/refresh' ? { ...response, data: { ...response.data, hasError: true, message: 'Renewed' } } : response,
+      response.config.url === 'api/v1/login/refresh'
+        ? { ...response, data: { ...response.data, hasError: true, message: 'Renewed' } }
+        : response,
     );
     try {
       store.dispatch(updateUserData(await userAPI.refreshUser()));
@@ -97,13 +113,22 @@ describe('refreshing the session', () => {
 });
 
 describe('signing up', () => {
-  const steps = { email: 'new@movanta.test', password: 'Fresh-pass1', username: 'newbie', firstName: 'Nia', lastName: 'Lowe' };
+  const steps = {
+    email: 'new@movanta.test',
+    password: 'Fresh-pass1',
+    username: 'newbie',
+    firstName: 'Nia',
+    lastName: 'Lowe',
+  };
 
   it('builds the request from the sign-up steps, signs the member in and records the sign-up', async () => {
     const store = setupStore();
     store.dispatch(updateOnboardingData(steps));
     await store.dispatch(register());
-    expect(user(store).data).toMatchObject({ email: steps.email, getStreamToken: expect.any(String) });
+    expect(user(store).data).toMatchObject({
+      email: steps.email,
+      getStreamToken: expect.any(String),
+    });
     expect(server.log()[0]!.body).toEqual({
       email: steps.email,
       password: steps.password,
@@ -112,13 +137,28 @@ describe('signing up', () => {
       lastName: 'Lowe',
       ianaTimezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     });
-    expect(analyticsCalls()).toContainEqual(expect.objectContaining({ kind: 'logEvent', name: 'sign_up' }));
+    expect(analyticsCalls()).toContainEqual(
+      expect.objectContaining({ kind: 'logEvent', name: 'sign_up' }),
+    );
   });
 
   it('takes the join flow form values when they are given', async () => {
     const store = setupStore();
-    await store.dispatch(register({ email: 'join@movanta.test', password: 'Join-pass1', firstname: 'Jo', lastname: 'Ng', timezone: 'Asia/Tokyo' }));
-    expect(server.log()[0]!.body).toMatchObject({ email: 'join@movanta.test', username: 'join@movanta.test', firstName: 'Jo', ianaTimezone: 'Asia/Tokyo' });
+    await store.dispatch(
+      register({
+        email: 'join@movanta.test',
+        password: 'Join-pass1',
+        firstname: 'Jo',
+        lastname: 'Ng',
+        timezone: 'Asia/Tokyo',
+      }),
+    );
+    expect(server.log()[0]!.body).toMatchObject({
+      email: 'join@movanta.test',
+      username: 'join@movanta.test',
+      firstName: 'Jo',
+      ianaTimezone: 'Asia/Tokyo',
+    });
     expect(user(store).data?.email).toBe('join@movanta.test');
   });
 
@@ -146,8 +186,14 @@ describe('signing out', () => {
     await persistor.flush();
 
     const root = (await AsyncStorage.getItem('root'))!;
-    for (const memberValue of [token, DEMO.email, '"demo"', 'Half-way', 'stream-1001']) expect(root).not.toContain(memberValue);
-    expect(user(store)).toMatchObject({ data: null, loading: false, error: null, isComingFromV2: undefined });
+    for (const memberValue of [token, DEMO.email, '"demo"', 'Half-way', 'stream-1001'])
+      expect(root).not.toContain(memberValue);
+    expect(user(store)).toMatchObject({
+      data: null,
+      loading: false,
+      error: null,
+      isComingFromV2: undefined,
+    });
     expect(bearer()).toBeUndefined();
     expect(linkServiceCalls.map((c) => c.method)).toEqual(['logout']);
     expect(result.type).toBe('user/logout/fulfilled');
@@ -180,7 +226,9 @@ describe('signing out', () => {
   it('resets the sign-up data, the join flow and the health-store listeners of the store in use', async () => {
     const stop = jest.spyOn(devicesSlice, 'stopValidicListeners');
     const initial = setupStore().getState();
-    const store = setupStore({ devices: { ...initial.devices, validicProfile: { healthApp: 2, healthApps: [1, 2] } } });
+    const store = setupStore({
+      devices: { ...initial.devices, validicProfile: { healthApp: 2, healthApps: [1, 2] } },
+    });
     await store.dispatch(login(DEMO));
     store.dispatch(updateOnboardingData({ email: 'half@movanta.test' }));
     await store.dispatch(logout());
@@ -199,7 +247,8 @@ describe('taking over the previous version session', () => {
       [V2_KEYS.bundle, '{}'],
     ]);
   };
-  const remaining = async () => (await AsyncStorage.multiGet(keys)).filter(([, v]) => v !== null).map(([k]) => k);
+  const remaining = async () =>
+    (await AsyncStorage.multiGet(keys)).filter(([, v]) => v !== null).map(([k]) => k);
   const serverToken = async () => {
     const answer = await userAPI.login(DEMO);
     clearBearerToken();
@@ -209,10 +258,18 @@ describe('taking over the previous version session', () => {
 
   it('takes over an authenticated record, then removes the old keys', async () => {
     const token = await serverToken();
-    await storeV2(JSON.stringify({ rawData: { isAuthenticated: true, userName: 'demo', token: { access_token: token } } }));
+    await storeV2(
+      JSON.stringify({
+        rawData: { isAuthenticated: true, userName: 'demo', token: { access_token: token } },
+      }),
+    );
     const store = setupStore();
     await store.dispatch(loginV2User());
-    expect(user(store)).toMatchObject({ isComingFromV2: true, loading: false, data: { userName: 'demo', getStreamToken: expect.any(String) } });
+    expect(user(store)).toMatchObject({
+      isComingFromV2: true,
+      loading: false,
+      data: { userName: 'demo', getStreamToken: expect.any(String) },
+    });
     expect(bearer()).toBe(`Bearer ${token}`);
     expect(await remaining()).toEqual([]);
   });
@@ -220,8 +277,16 @@ describe('taking over the previous version session', () => {
   it.each<[string, string | null, string]>([
     ['nothing stored', null, 'v2 user data not found'],
     ['no rawData', '{"other":1}', 'v2 user data not found'],
-    ['a record that is not authenticated', '{"rawData":{"isAuthenticated":false,"token":{"access_token":"x"}}}', 'v2 user data not found'],
-    ['an authenticated record without a token', '{"rawData":{"isAuthenticated":true}}', 'v2 user data not found'],
+    [
+      'a record that is not authenticated',
+      '{"rawData":{"isAuthenticated":false,"token":{"access_token":"x"}}}',
+      'v2 user data not found',
+    ],
+    [
+      'an authenticated record without a token',
+      '{"rawData":{"isAuthenticated":true}}',
+      'v2 user data not found',
+    ],
     ['text that is not JSON', 'not json', 'not valid JSON'],
   ])('fails with %s, stays signed out and loses nothing', async (_label, profile, message) => {
     if (profile !== null) await storeV2(profile);
@@ -229,14 +294,21 @@ describe('taking over the previous version session', () => {
     const result = await store.dispatch(loginV2User());
     expect(result.type).toBe('user/loginV2User/rejected');
     expect((result as { error: { message: string } }).error.message).toContain(message);
-    expect(user(store)).toMatchObject({ data: null, loading: false, isComingFromV2: false, error: null });
+    expect(user(store)).toMatchObject({
+      data: null,
+      loading: false,
+      isComingFromV2: false,
+      error: null,
+    });
     expect(await remaining()).toEqual(profile === null ? [] : keys);
     expect(bearer()).toBeUndefined();
   });
 
   it('keeps the old keys and no bearer when the feed-token request fails', async () => {
     const token = await serverToken();
-    await storeV2(JSON.stringify({ rawData: { isAuthenticated: true, token: { access_token: token } } }));
+    await storeV2(
+      JSON.stringify({ rawData: { isAuthenticated: true, token: { access_token: token } } }),
+    );
     server.fault({ path: '/api/v1/stream/StreamToken', status: 500 });
     const store = setupStore();
     await store.dispatch(loginV2User());
@@ -247,7 +319,9 @@ describe('taking over the previous version session', () => {
 
   it('does not take the bearer of a sign-in that finished while a failing takeover ran', async () => {
     const token = await serverToken();
-    await storeV2(JSON.stringify({ rawData: { isAuthenticated: true, token: { access_token: token } } }));
+    await storeV2(
+      JSON.stringify({ rawData: { isAuthenticated: true, token: { access_token: token } } }),
+    );
     server.fault({ path: '/api/v1/stream/StreamToken', status: 500, delayMs: 150 });
     const store = setupStore();
     const takeover = store.dispatch(loginV2User());
@@ -276,11 +350,22 @@ describe('passwords and the referral code', () => {
   it('stores a refused change with "Error: " twice, and a success after clearing', async () => {
     const store = setupStore();
     await store.dispatch(login(DEMO));
-    await store.dispatch(changePassword({ email: DEMO.email, existingPassword: 'wrong', newPassword: 'Next-pass1' }));
-    expect(user(store).changedPassword).toEqual({ success: null, error: 'Error: Error: Incorrect password.' });
+    await store.dispatch(
+      changePassword({ email: DEMO.email, existingPassword: 'wrong', newPassword: 'Next-pass1' }),
+    );
+    expect(user(store).changedPassword).toEqual({
+      success: null,
+      error: 'Error: Error: Incorrect password.',
+    });
     store.dispatch(clearChangedPassword());
     expect(user(store).changedPassword).toEqual({ success: null, error: null });
-    await store.dispatch(changePassword({ email: DEMO.email, existingPassword: DEMO.password, newPassword: 'Next-pass1' }));
+    await store.dispatch(
+      changePassword({
+        email: DEMO.email,
+        existingPassword: DEMO.password,
+        newPassword: 'Next-pass1',
+      }),
+    );
     expect(user(store).changedPassword).toEqual({ success: true, error: null });
   });
 

@@ -4,7 +4,12 @@ import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 import { badgeCalls, badgeCount, resetBadge } from '../../platform/badge';
-import { feedClientCalls, openFeedSubscriptions, resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
+import {
+  feedClientCalls,
+  openFeedSubscriptions,
+  resetFeedClient,
+  setFeedServiceUrl,
+} from '../../platform/feedClient';
 import { shownToasts } from '../../platform/toast';
 import {
   mergeUnseen,
@@ -29,10 +34,17 @@ const RILEY = { email: 'riley@movanta.test', password: 'Riley-pass2!' };
 /** Another member writes a notice to the demo member's notification feed through the feed service. */
 async function noticeFromRiley(verb: string, object: string): Promise<string> {
   const base = server().url;
-  const signIn = await axios.get(`${base}/api/v1/login`, { params: { username: RILEY.email, password: RILEY.password } });
+  const signIn = await axios.get(`${base}/api/v1/login`, {
+    params: { username: RILEY.email, password: RILEY.password },
+  });
   const bearer = { Authorization: `Bearer ${signIn.data.token.access_token as string}` };
-  const feedToken = (await axios.get(`${base}/api/v1/stream/StreamToken`, { headers: bearer })).data.token as string;
-  const added = await axios.post(`${base}/feed-service/feed/notification/1001`, { verb, object }, { headers: { Authorization: feedToken } });
+  const feedToken = (await axios.get(`${base}/api/v1/stream/StreamToken`, { headers: bearer })).data
+    .token as string;
+  const added = await axios.post(
+    `${base}/feed-service/feed/notification/1001`,
+    { verb, object },
+    { headers: { Authorization: feedToken } },
+  );
   return added.data.id as string;
 }
 
@@ -66,21 +78,39 @@ describe('subscribing to the notification feed', () => {
   it('asks nothing of the feed service without a feed token', async () => {
     const store = await signedInStore();
     const data = store.getState().user.data!;
-    const tokenless = setupStore({ user: { ...store.getState().user, data: { ...data, getStreamToken: null } } });
-    await expect(tokenless.dispatch(subscribeToFeedNotifications()).unwrap()).resolves.toEqual({ notificationsEnabled: false });
+    const tokenless = setupStore({
+      user: { ...store.getState().user, data: { ...data, getStreamToken: null } },
+    });
+    await expect(tokenless.dispatch(subscribeToFeedNotifications()).unwrap()).resolves.toEqual({
+      notificationsEnabled: false,
+    });
     expect(tokenless.getState().feed.notificationsEnabled).toBe(false);
     expect(feedClientCalls()).toEqual([]);
   });
 
   it.each([
-    ['a token the service never issued', (data: object) => ({ ...data, getStreamToken: 'stream-1001-forged' }), 'The feed token is missing or not valid.'],
-    ['a token of another member', (data: object) => ({ ...data, userId: 1002 }), 'You do not have permission to read this feed.'],
+    [
+      'a token the service never issued',
+      (data: object) => ({ ...data, getStreamToken: 'stream-1001-forged' }),
+      'The feed token is missing or not valid.',
+    ],
+    [
+      'a token of another member',
+      (data: object) => ({ ...data, userId: 1002 }),
+      'You do not have permission to read this feed.',
+    ],
   ])('fails quietly with %s and stays off', async (_label, change, message) => {
     const store = await signedInStore();
     const user = store.getState().user;
     const other = setupStore({ user: { ...user, data: change(user.data!) } });
-    await expect(other.dispatch(subscribeToFeedNotifications()).unwrap()).rejects.toMatchObject({ message });
-    expect(other.getState().feed).toMatchObject({ notificationsEnabled: false, loading: 'idle', unseenNotifications: [] });
+    await expect(other.dispatch(subscribeToFeedNotifications()).unwrap()).rejects.toMatchObject({
+      message,
+    });
+    expect(other.getState().feed).toMatchObject({
+      notificationsEnabled: false,
+      loading: 'idle',
+      unseenNotifications: [],
+    });
     expect(badgeCalls()).toEqual([]);
     expect(shownToasts()).toEqual([]);
   });
@@ -92,9 +122,17 @@ describe('subscribing to the notification feed', () => {
     try {
       const store = await signedInStore();
       const state = store.getState();
-      const onStaging = setupStore({ user: state.user, developer: { ...state.developer, APIEnv: 'staging' } });
+      const onStaging = setupStore({
+        user: state.user,
+        developer: { ...state.developer, APIEnv: 'staging' },
+      });
       await onStaging.dispatch(subscribeToFeedNotifications()).unwrap();
-      expect(feedClientCalls()[0]).toEqual({ kind: 'connect', apiKey: 'stagingkey01', appId: '204060', hasToken: true });
+      expect(feedClientCalls()[0]).toEqual({
+        kind: 'connect',
+        apiKey: 'stagingkey01',
+        appId: '204060',
+        hasToken: true,
+      });
     } finally {
       Object.assign(staging, saved);
     }
@@ -103,7 +141,10 @@ describe('subscribing to the notification feed', () => {
   it('is skipped while another feed operation is pending', async () => {
     const store = await signedInStore();
     const seen: string[] = [];
-    const busy = setupStore({ user: store.getState().user, feed: { ...store.getState().feed, loading: 'pending' } });
+    const busy = setupStore({
+      user: store.getState().user,
+      feed: { ...store.getState().feed, loading: 'pending' },
+    });
     busy.subscribe(() => seen.push(busy.getState().feed.loading));
     await busy.dispatch(subscribeToFeedNotifications());
     await busy.dispatch(unsubscribeToFeedNotifications());
@@ -119,7 +160,11 @@ describe('unsubscribing', () => {
     await until(() => openFeedSubscriptions().length === 1);
 
     await store.dispatch(unsubscribeToFeedNotifications()).unwrap();
-    expect(store.getState().feed).toMatchObject({ notificationsEnabled: false, unseenNotifications: [], loading: 'idle' });
+    expect(store.getState().feed).toMatchObject({
+      notificationsEnabled: false,
+      unseenNotifications: [],
+      loading: 'idle',
+    });
     expect(badgeCount()).toBe(0);
     expect(openFeedSubscriptions()).toEqual([]);
 

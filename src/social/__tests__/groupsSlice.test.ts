@@ -1,4 +1,13 @@
-import { getGroupDetails, getGroupsData, groupProfileRequest, groupsSlice, leaveGroupRequest, selectGroup, clearGroupData, updateGroupConnection } from '../groupsSlice';
+import {
+  getGroupDetails,
+  getGroupsData,
+  groupProfileRequest,
+  groupsSlice,
+  leaveGroupRequest,
+  selectGroup,
+  clearGroupData,
+  updateGroupConnection,
+} from '../groupsSlice';
 import type { Group } from '../groupsSlice';
 import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
 
@@ -27,7 +36,13 @@ describe('choosing a route on the race map', () => {
   it('clearing keeps the reload flag and empties the rest', () => {
     let state = groupsSlice.reducer(groupsSlice.getInitialState(), selectGroup(sunrise));
     state = groupsSlice.reducer(state, clearGroupData());
-    expect(state).toMatchObject({ groups: null, selectedGroup: null, groupDetails: null, loading: 'idle', shouldFetchGroup: true });
+    expect(state).toMatchObject({
+      groups: null,
+      selectedGroup: null,
+      groupDetails: null,
+      loading: 'idle',
+      shouldFetchGroup: true,
+    });
   });
 });
 
@@ -45,13 +60,24 @@ describe('group requests', () => {
   it('keeps the previous report when a report fails, and a leave replaces it', async () => {
     const store = await signedInStore();
     await store.dispatch(getGroupDetails(groupProfileRequest(301)));
-    const report = store.getState().groups.groupDetails as { groupReport: { name: string; posts: unknown[] } };
+    const report = store.getState().groups.groupDetails as {
+      groupReport: { name: string; posts: unknown[] };
+    };
     expect(report.groupReport.name).toBe('Sunrise Striders');
     expect(report.groupReport.posts.length).toBeGreaterThan(0);
 
-    server().fault({ path: '/api/v1/groups/GroupProfile', hasError: true, status: 200, message: 'Busy' });
+    server().fault({
+      path: '/api/v1/groups/GroupProfile',
+      hasError: true,
+      status: 200,
+      message: 'Busy',
+    });
     await store.dispatch(getGroupDetails(groupProfileRequest(301)));
-    expect(store.getState().groups).toMatchObject({ groupDetails: report, error: 'Error: Busy', loading: 'idle' });
+    expect(store.getState().groups).toMatchObject({
+      groupDetails: report,
+      error: 'Error: Busy',
+      loading: 'idle',
+    });
 
     await store.dispatch(updateGroupConnection(leaveGroupRequest(302, 5001)));
     expect(store.getState().groups.groupDetails).toMatchObject({ groupId: 302 });

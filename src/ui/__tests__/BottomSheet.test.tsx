@@ -38,8 +38,10 @@ const translateY = () => {
   const style = StyleSheet.flatten(screen.getByTestId('bottomSheet.body').props.style);
   return (style.transform as Array<{ translateY: number }>)[0]!.translateY;
 };
-const underlayOpacity = () => StyleSheet.flatten(screen.getByTestId('bottomSheet.underlay').props.style).opacity;
-const launcherCalls = () => supportChatCalls.filter((c) => c.method === 'setLauncherVisibility').map((c) => c.args[0]);
+const underlayOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('bottomSheet.underlay').props.style).opacity;
+const launcherCalls = () =>
+  supportChatCalls.filter((c) => c.method === 'setLauncherVisibility').map((c) => c.args[0]);
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
@@ -50,7 +52,7 @@ describe('BottomSheet', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('mounts closed and ignores a caller\'s initialSnap and snapPoints', () => {
+  test("mounts closed and ignores a caller's initialSnap and snapPoints", () => {
     renderSheet({ initialSnap: 0, snapPoints: ['50%', 0] });
     expect(translateY()).toBe(WINDOW);
     expect(screen.getByTestId('bottomSheet').props.pointerEvents).toBe('none');
@@ -79,7 +81,10 @@ describe('BottomSheet', () => {
     expect(screen.queryByTestId('bottomSheet.done')).toBeNull();
 
     const order: string[] = [];
-    const { ref } = renderSheet({ doneAction: () => order.push('done'), onCloseStart: () => order.push('closing') });
+    const { ref } = renderSheet({
+      doneAction: () => order.push('done'),
+      onCloseStart: () => order.push('closing'),
+    });
     act(() => ref.current!.snapTo(0));
     settle();
     fireEvent.press(screen.getAllByText('Done')[0]!);
@@ -90,8 +95,14 @@ describe('BottomSheet', () => {
   test('the footer button closes it, also with the header hidden', () => {
     const { ref, calls } = renderSheet({ hideHeader: true, cancelTitle: 'Close' });
     expect(screen.queryByTestId('bottomSheet.header')).toBeNull();
-    expect(screen.getByTestId('bottomSheet.content')).toHaveStyle({ borderTopLeftRadius: 12, borderTopRightRadius: 12 });
-    expect(screen.getByTestId('bottomSheet.cancel')).toHaveStyle({ backgroundColor: '#fff', borderColor: '#e1e5ea' });
+    expect(screen.getByTestId('bottomSheet.content')).toHaveStyle({
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    });
+    expect(screen.getByTestId('bottomSheet.cancel')).toHaveStyle({
+      backgroundColor: '#fff',
+      borderColor: '#e1e5ea',
+    });
     expect(screen.getByText('Close')).toHaveStyle({ color: '#dc3545', fontFamily: 'Rubik-Medium' });
     act(() => ref.current!.snapTo(0));
     settle();
@@ -121,15 +132,23 @@ describe('BottomSheet', () => {
 
   test('bounds the body by maxHeight less the measured header and footer', () => {
     renderSheet({ maxHeight: 450 });
-    fireEvent(screen.getByTestId('bottomSheet.header'), 'layout', { nativeEvent: { layout: { height: 50 } } });
-    fireEvent(screen.getByTestId('bottomSheet.footer'), 'layout', { nativeEvent: { layout: { height: 70 } } });
+    fireEvent(screen.getByTestId('bottomSheet.header'), 'layout', {
+      nativeEvent: { layout: { height: 50 } },
+    });
+    fireEvent(screen.getByTestId('bottomSheet.footer'), 'layout', {
+      nativeEvent: { layout: { height: 70 } },
+    });
     expect(screen.getByTestId('bottomSheet.content')).toHaveStyle({ maxHeight: 330 });
   });
 
   test('without maxHeight the body takes what the screen leaves under the stack header and the inset', () => {
     renderSheet();
-    fireEvent(screen.getByTestId('bottomSheet.footer'), 'layout', { nativeEvent: { layout: { height: 70 } } });
-    expect(screen.getByTestId('bottomSheet.content')).toHaveStyle({ maxHeight: WINDOW - 100 - 90 - 40 - 70 });
+    fireEvent(screen.getByTestId('bottomSheet.footer'), 'layout', {
+      nativeEvent: { layout: { height: 70 } },
+    });
+    expect(screen.getByTestId('bottomSheet.content')).toHaveStyle({
+      maxHeight: WINDOW - 100 - 90 - 40 - 70,
+    });
   });
 });
 
@@ -139,7 +158,9 @@ describe('sheet snapping', () => {
   test('resolves the snap points in the area and maps heights to the position value', () => {
     expect(heights).toEqual([800, 0]);
     expect(snapHeights(['25%', 100], 800)).toEqual([200, 100]);
-    expect([positionOf(800, heights), positionOf(400, heights), positionOf(0, heights)]).toEqual([0, 0.5, 1]);
+    expect([positionOf(800, heights), positionOf(400, heights), positionOf(0, heights)]).toEqual([
+      0, 0.5, 1,
+    ]);
   });
 
   test.each([
@@ -148,14 +169,25 @@ describe('sheet snapping', () => {
     ['flung down from high up', 600, 3, 1],
     ['flung up from low down', 200, -3, 0],
     ['just above half with no speed', 401, 0, 0],
-  ])('a release %s (height %s, speed %s) settles on snap point %s', (_name, height, velocity, expected) => {
-    expect(snapIndexForRelease(height, velocity, heights)).toBe(expected);
-  });
+  ])(
+    'a release %s (height %s, speed %s) settles on snap point %s',
+    (_name, height, velocity, expected) => {
+      expect(snapIndexForRelease(height, velocity, heights)).toBe(expected);
+    },
+  );
 
   test('the body bound on a window 800 high, stack header 100, inset 40', () => {
-    const base = { windowHeight: 800, stackHeaderHeight: 100, topInset: 40, sheetHeaderHeight: 0, footerHeight: 0 };
+    const base = {
+      windowHeight: 800,
+      stackHeaderHeight: 100,
+      topInset: 40,
+      sheetHeaderHeight: 0,
+      footerHeight: 0,
+    };
     expect(bodyMaxHeight(base)).toBe(570);
     expect(bodyMaxHeight({ ...base, maxHeight: 0 })).toBe(570);
-    expect(bodyMaxHeight({ ...base, maxHeight: 450, sheetHeaderHeight: 50, footerHeight: 70 })).toBe(330);
+    expect(
+      bodyMaxHeight({ ...base, maxHeight: 450, sheetHeaderHeight: 50, footerHeight: 70 }),
+    ).toBe(330);
   });
 });

@@ -13,7 +13,12 @@ describe('Card', () => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
     render(<Card testID="card" />);
-    const shadow = { shadowColor: '#000000', shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.2, shadowRadius: 6 };
+    const shadow = {
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+    };
     expect(screen.getByTestId('card')).toHaveStyle(shadow);
     expect(screen.getByTestId('card.shadow')).toHaveStyle(shadow);
     expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
@@ -31,10 +36,21 @@ describe('Card', () => {
   });
 
   test('a radius or depth of 0 keeps the defaults; margin goes to the outer box', () => {
-    render(<Card testID="card" borderRadius={0} elevation={0} margin={8} backgroundColor="secondary" />);
+    render(
+      <Card testID="card" borderRadius={0} elevation={0} margin={8} backgroundColor="secondary" />,
+    );
     const inner = screen.getByTestId('card');
-    expect(inner).toHaveStyle({ borderRadius: 20, elevation: 3, backgroundColor: '#8C81F8', overflow: 'hidden' });
-    expect(screen.getByTestId('card.shadow')).toHaveStyle({ margin: 8, borderRadius: 20, elevation: 3 });
+    expect(inner).toHaveStyle({
+      borderRadius: 20,
+      elevation: 3,
+      backgroundColor: '#8C81F8',
+      overflow: 'hidden',
+    });
+    expect(screen.getByTestId('card.shadow')).toHaveStyle({
+      margin: 8,
+      borderRadius: 20,
+      elevation: 3,
+    });
   });
 
   test('passes its press and children to the inner box', () => {
@@ -71,7 +87,13 @@ describe('Row and Col', () => {
   test('Col with paddingLeft 10 pads the left only; flex 0 takes a share of 1', () => {
     render(<Col testID="col" paddingLeft={10} flex={0} />);
     const col = screen.getByTestId('col');
-    expect(col).toHaveStyle({ paddingLeft: 10, flex: 1, padding: 0, flexDirection: 'column', alignItems: 'flex-start' });
+    expect(col).toHaveStyle({
+      paddingLeft: 10,
+      flex: 1,
+      padding: 0,
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+    });
     expect(JSON.stringify(col.props.style)).not.toContain('paddingRight');
   });
 });

@@ -7,7 +7,9 @@ import { DateTimePicker } from '../DateTimePicker';
 const OPENED_ON = new Date('2024-03-10T15:30:00Z');
 
 const turnWheels = (to: Date) =>
-  fireEvent(screen.getByTestId('dateTimePicker.wheels'), 'change', { nativeEvent: { timestamp: to.getTime() } });
+  fireEvent(screen.getByTestId('dateTimePicker.wheels'), 'change', {
+    nativeEvent: { timestamp: to.getTime() },
+  });
 
 describe('DateTimePicker', () => {
   test('confirmed at once hands over the date it opened on', () => {
@@ -21,7 +23,15 @@ describe('DateTimePicker', () => {
   test('after the wheels move it hands over the date they show, and reports each change without a value', () => {
     const onConfirm = jest.fn();
     const onChange = jest.fn();
-    render(<DateTimePicker isVisible date={OPENED_ON} onConfirm={onConfirm} onChange={onChange} title="Workout start" />);
+    render(
+      <DateTimePicker
+        isVisible
+        date={OPENED_ON}
+        onConfirm={onConfirm}
+        onChange={onChange}
+        title="Workout start"
+      />,
+    );
     const moved = new Date('2024-03-11T08:00:00Z');
     turnWheels(moved);
     expect(onChange).toHaveBeenCalledWith();
@@ -33,11 +43,20 @@ describe('DateTimePicker', () => {
   test('a new opening forgets the wheels of the last one; Cancel calls onCancel', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const { rerender } = render(<DateTimePicker isVisible date={OPENED_ON} onConfirm={onConfirm} onCancel={onCancel} />);
+    const { rerender } = render(
+      <DateTimePicker isVisible date={OPENED_ON} onConfirm={onConfirm} onCancel={onCancel} />,
+    );
     turnWheels(new Date('2020-01-01T00:00:00Z'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
-    rerender(<DateTimePicker isVisible={false} date={OPENED_ON} onConfirm={onConfirm} onCancel={onCancel} />);
+    rerender(
+      <DateTimePicker
+        isVisible={false}
+        date={OPENED_ON}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
     const next = new Date('2024-05-01T12:00:00Z');
     rerender(<DateTimePicker isVisible date={next} onConfirm={onConfirm} onCancel={onCancel} />);
     fireEvent.press(screen.getByText('Confirm'));
@@ -47,7 +66,16 @@ describe('DateTimePicker', () => {
   test('passes its mode and bounds to the wheels', () => {
     const min = new Date('2024-01-01T00:00:00Z');
     const max = new Date('2024-12-31T00:00:00Z');
-    render(<DateTimePicker isVisible mode="date" date={OPENED_ON} minimumDate={min} maximumDate={max} onConfirm={jest.fn()} />);
+    render(
+      <DateTimePicker
+        isVisible
+        mode="date"
+        date={OPENED_ON}
+        minimumDate={min}
+        maximumDate={max}
+        onConfirm={jest.fn()}
+      />,
+    );
     expect(screen.getByTestId('dateTimePicker.wheels').props).toMatchObject({
       mode: 'date',
       minimumDate: min.getTime(),
@@ -61,7 +89,9 @@ describe('DateTimePicker', () => {
     beforeEach(() => {
       opened = [];
       jest.replaceProperty(Platform, 'OS', 'android');
-      jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((props) => void opened.push(props));
+      jest
+        .spyOn(DateTimePickerAndroid, 'open')
+        .mockImplementation((props) => void opened.push(props));
     });
     afterEach(() => jest.restoreAllMocks());
 
@@ -84,7 +114,16 @@ describe('DateTimePicker', () => {
       const onConfirm = jest.fn();
       const onCancel = jest.fn();
       const max = new Date('2024-03-09T00:00:00Z');
-      render(<DateTimePicker isVisible mode="date" date={OPENED_ON} maximumDate={max} onConfirm={onConfirm} onCancel={onCancel} />);
+      render(
+        <DateTimePicker
+          isVisible
+          mode="date"
+          date={OPENED_ON}
+          maximumDate={max}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+        />,
+      );
       expect(opened[0]).toMatchObject({ mode: 'date', maximumDate: max });
       opened[0]!.onDismiss?.();
       expect(onCancel).toHaveBeenCalledTimes(1);

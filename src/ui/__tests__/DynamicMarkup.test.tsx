@@ -7,7 +7,12 @@ import { DynamicMarkup } from '../DynamicMarkup';
 import { LINK_COLOR } from '../ExternalLink';
 import { REFUSED_LINK_MESSAGE } from '../openLink';
 
-const draw = (markup: string) => render(<View testID="host"><DynamicMarkup markup={markup} /></View>);
+const draw = (markup: string) =>
+  render(
+    <View testID="host">
+      <DynamicMarkup markup={markup} />
+    </View>,
+  );
 
 function nodes(tree: ReturnType<typeof screen.toJSON>): ReactTestRendererJSON[] {
   const out: ReactTestRendererJSON[] = [];
@@ -40,22 +45,36 @@ describe('DynamicMarkup', () => {
     expect(screen.getByText(/First/)).toHaveStyle({ marginBottom: 15 });
     expect(screen.getByText('item')).toHaveStyle({ fontSize: 14 });
     expect(screen.getByText('green')).toHaveStyle({ color: '#49b848', fontSize: 20 });
-    const row = nodes(screen.toJSON()).find((n) => n.type === 'View' && JSON.stringify(n.props.style ?? {}).includes('"flexDirection":"row"'));
+    const row = nodes(screen.toJSON()).find(
+      (n) =>
+        n.type === 'View' && JSON.stringify(n.props.style ?? {}).includes('"flexDirection":"row"'),
+    );
     expect(row).toBeDefined();
   });
 
   test.each([
-    ['unclosed elements', '<Paragraph>open <BoldText>bold</Paragraph><Text>next', ['BoldText', 'Text']],
-    ['self-closing, empty and void elements', '<View><Icon name="share"/><Text>ok</Text><Text></Text><img src="x"></View>', []],
-  ])('the development log is told of %s left open, and the text is still drawn', (_name, markup, unclosed) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    draw(markup);
-    expect(warn.mock.calls.map(([message]) => message)).toEqual(
-      unclosed.map((name) => `Markup element <${name}> is not closed`),
-    );
-    expect(shownText()).toMatch(/ok|open bold/);
-    warn.mockRestore();
-  });
+    [
+      'unclosed elements',
+      '<Paragraph>open <BoldText>bold</Paragraph><Text>next',
+      ['BoldText', 'Text'],
+    ],
+    [
+      'self-closing, empty and void elements',
+      '<View><Icon name="share"/><Text>ok</Text><Text></Text><img src="x"></View>',
+      [],
+    ],
+  ])(
+    'the development log is told of %s left open, and the text is still drawn',
+    (_name, markup, unclosed) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      draw(markup);
+      expect(warn.mock.calls.map(([message]) => message)).toEqual(
+        unclosed.map((name) => `Markup element <${name}> is not closed`),
+      );
+      expect(shownText()).toMatch(/ok|open bold/);
+      warn.mockRestore();
+    },
+  );
 
   test('shows nothing for a missing or empty text', () => {
     expect(render(<DynamicMarkup markup={undefined} />).toJSON()).toBeNull();
@@ -63,17 +82,25 @@ describe('DynamicMarkup', () => {
   });
 
   test('a press on a link opens its address in the in-app browser', async () => {
-    draw('<Paragraph>See <ExternalLink href="https://movanta.test/rules">the rules</ExternalLink></Paragraph>');
+    draw(
+      '<Paragraph>See <ExternalLink href="https://movanta.test/rules">the rules</ExternalLink></Paragraph>',
+    );
     const link = screen.getByText('the rules');
     expect(link).toHaveStyle({ color: LINK_COLOR });
     fireEvent.press(link);
     await new Promise((r) => setTimeout(r, 0));
-    expect(browserCalls).toContainEqual(expect.objectContaining({ kind: 'openInApp', url: 'https://movanta.test/rules' }));
+    expect(browserCalls).toContainEqual(
+      expect.objectContaining({ kind: 'openInApp', url: 'https://movanta.test/rules' }),
+    );
   });
 
   // Hostile markup: nothing but the table's elements and their known attributes may reach a component.
   test.each([
-    ['a script, with its content', '<Paragraph>Before<script>alert(1)</script>After</Paragraph>', 'BeforeAfter'],
+    [
+      'a script, with its content',
+      '<Paragraph>Before<script>alert(1)</script>After</Paragraph>',
+      'BeforeAfter',
+    ],
     ['a script in capitals', '<Text>a<SCRIPT>alert(1)</SCRIPT>b</Text>', 'ab'],
     ['an iframe', '<iframe src="https://evil.test/x">fallback</iframe>', 'fallback'],
     ['an img with onerror', '<img src="x" onerror="alert(1)"/><Text>ok</Text>', 'ok'],
@@ -82,16 +109,36 @@ describe('DynamicMarkup', () => {
       '<div onclick="steal()"><span style="x">Hi <b>there</b></span><script>bad()</script><Text onPress="x">!</Text></div>',
       'Hi there!',
     ],
-    ['event handlers and style text on a known element', '<Text onPress="alert(1)" style="color:red" onLayout="x">plain</Text>', 'plain'],
-    ['a script-carrying colour', '<View backgroundColor="url(javascript:alert(1))"><Text color="expression(alert(1))">c</Text></View>', 'c'],
-    ['a comment and a processing instruction', '<!-- alert(1) --><?php evil() ?><Text>t</Text>', 't'],
+    [
+      'event handlers and style text on a known element',
+      '<Text onPress="alert(1)" style="color:red" onLayout="x">plain</Text>',
+      'plain',
+    ],
+    [
+      'a script-carrying colour',
+      '<View backgroundColor="url(javascript:alert(1))"><Text color="expression(alert(1))">c</Text></View>',
+      'c',
+    ],
+    [
+      'a comment and a processing instruction',
+      '<!-- alert(1) --><?php evil() ?><Text>t</Text>',
+      't',
+    ],
   ])('%s', (_name, markup, expectedText) => {
     draw(markup);
     expect(shownText()).toBe(expectedText);
     for (const node of nodes(screen.toJSON())) {
       expect(['View', 'Text']).toContain(node.type);
       const props = node.props as Record<string, unknown>;
-      for (const name of ['src', 'href', 'onerror', 'onclick', 'onLayout', 'dangerouslySetInnerHTML']) expect(props).not.toHaveProperty(name);
+      for (const name of [
+        'src',
+        'href',
+        'onerror',
+        'onclick',
+        'onLayout',
+        'dangerouslySetInnerHTML',
+      ])
+        expect(props).not.toHaveProperty(name);
       const style = JSON.stringify(props.style ?? {});
       expect(style).not.toMatch(/javascript|expression|url\(/i);
       expect(style).not.toMatch(/"color":"red"/);
@@ -99,15 +146,18 @@ describe('DynamicMarkup', () => {
     }
   });
 
-  test.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd', 'intent://x'])(
-    'a link to %s is refused with an alert and opens nothing',
-    async (href) => {
-      draw(`<ExternalLink href="${href}">Click</ExternalLink>`);
-      fireEvent.press(screen.getByText('Click'));
-      await new Promise((r) => setTimeout(r, 0));
-      expect(browserCalls).toEqual([]);
-      expect(shownDialog()?.title).toBe(REFUSED_LINK_MESSAGE);
-      pressDialogButton('OK');
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'file:///etc/passwd',
+    'intent://x',
+  ])('a link to %s is refused with an alert and opens nothing', async (href) => {
+    draw(`<ExternalLink href="${href}">Click</ExternalLink>`);
+    fireEvent.press(screen.getByText('Click'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(browserCalls).toEqual([]);
+    expect(shownDialog()?.title).toBe(REFUSED_LINK_MESSAGE);
+    pressDialogButton('OK');
+  });
 });

@@ -12,13 +12,26 @@ describe('List', () => {
     ['onRefresh without refreshing', { onRefresh: () => {} }, false],
     ['refreshing without onRefresh', { refreshing: true }, false],
   ])('pull-to-refresh with %s: %s', (_name, props, attached) => {
-    render(<List testID="list" data={rows} renderItem={({ item }) => <Text>{item.id}</Text>} {...props} />);
+    render(
+      <List
+        testID="list"
+        data={rows}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+        {...props}
+      />,
+    );
     expect(screen.UNSAFE_queryAllByType(RefreshControl).length > 0).toBe(attached);
   });
 
   test('leaves room for the tab bar and lets the caller override its content style', () => {
     render(
-      <List testID="list" avoidTabbar data={rows} renderItem={({ item }) => <Text>{item.id}</Text>} contentContainerStyle={{ padding: 3 }} />,
+      <List
+        testID="list"
+        avoidTabbar
+        data={rows}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+        contentContainerStyle={{ padding: 3 }}
+      />,
     );
     const content = screen.getByTestId('list').props.contentContainerStyle;
     expect(content).toMatchObject({ paddingBottom: 80, padding: 3, overflow: 'hidden' });
@@ -32,7 +45,12 @@ describe('ListItem and ListHeader', () => {
     [true, 'transparent'],
   ])('ListItem with last %s has a %s divider', (last, color) => {
     render(<ListItem testID="item" last={last} />);
-    expect(screen.getByTestId('item')).toHaveStyle({ borderBottomColor: color, borderBottomWidth: 1, paddingTop: 15, paddingBottom: 15 });
+    expect(screen.getByTestId('item')).toHaveStyle({
+      borderBottomColor: color,
+      borderBottomWidth: 1,
+      paddingTop: 15,
+      paddingBottom: 15,
+    });
   });
 
   test('ListHeader draws its title and then its extras', () => {
@@ -41,7 +59,11 @@ describe('ListItem and ListHeader', () => {
         <Text>See All</Text>
       </ListHeader>,
     );
-    expect(screen.getByText('Races')).toHaveStyle({ fontFamily: 'Rubik-SemiBold', fontSize: 20, textAlign: 'center' });
+    expect(screen.getByText('Races')).toHaveStyle({
+      fontFamily: 'Rubik-SemiBold',
+      fontSize: 20,
+      textAlign: 'center',
+    });
     expect(screen.getByText('See All')).toBeTruthy();
   });
 });

@@ -17,7 +17,11 @@ describe('Map', () => {
     const onPress = jest.fn();
     render(
       <Map forwardRef={ref} hasGradient>
-        <Marker identifier="start" coordinate={{ latitude: 28.0395, longitude: -81.9498 }} onPress={onPress} />
+        <Marker
+          identifier="start"
+          coordinate={{ latitude: 28.0395, longitude: -81.9498 }}
+          onPress={onPress}
+        />
       </Map>,
     );
     const region = ref.current!.getRegion();
@@ -33,7 +37,7 @@ describe('Map', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  test('the caller\'s values win over its own and its style reaches the map and the gradient', () => {
+  test("the caller's values win over its own and its style reaches the map and the gradient", () => {
     const ref = createRef<MapViewHandle>();
     render(
       <Map
@@ -45,11 +49,16 @@ describe('Map', () => {
       />,
     );
     expect(ref.current!.getRegion().latitude).toBeCloseTo(40, 6);
-    expect(screen.getByTestId('map.view')).toHaveStyle({ opacity: 0.5, backgroundColor: '#123456' });
-    expect(StyleSheet.flatten(screen.getByTestId('map.gradient').props.style)).toMatchObject({ opacity: 0.5 });
+    expect(screen.getByTestId('map.view')).toHaveStyle({
+      opacity: 0.5,
+      backgroundColor: '#123456',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('map.gradient').props.style)).toMatchObject({
+      opacity: 0.5,
+    });
   });
 
-  test('draws the application\'s land colour from its style', () => {
+  test("draws the application's land colour from its style", () => {
     render(<Map />);
     expect(screen.getByTestId('map.view')).toHaveStyle({ backgroundColor: '#f3f6fa' });
     expect(screen.queryByTestId('map.gradient')).toBeNull();
@@ -60,7 +69,10 @@ describe('map images', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('asks for a route picture of the given size and type, the path green at weight 4', () => {
-    jest.replaceProperty(appConfig, 'GOOGLE_MAPS_API_KEY', { ios: 'ios-key', android: 'android-key' });
+    jest.replaceProperty(appConfig, 'GOOGLE_MAPS_API_KEY', {
+      ios: 'ios-key',
+      android: 'android-key',
+    });
     const url = staticMapUrl({ width: 375, height: 180 }, '_p~iF~ps|U_ulLnnqC');
     expect(url).toBe(
       `${appConfig.LOCAL_API_HOST}/maps/api/staticmap?&size=375x180&maptype=roadmap` +
@@ -69,10 +81,17 @@ describe('map images', () => {
   });
 
   test.each<[string, string, { path?: string; key?: string }]>([
-    ['a polyline with query characters', '?a=1&b`^{}\\', { path: 'color:0x49b848ff|weight:4|enc:?a=1&b`^{}\\' }],
+    [
+      'a polyline with query characters',
+      '?a=1&b`^{}\\',
+      { path: 'color:0x49b848ff|weight:4|enc:?a=1&b`^{}\\' },
+    ],
     ['a key with separators', 'abc', { key: 'k&maptype=hybrid#x' }],
   ])('encodes every value: %s', (_name, polyline, expected) => {
-    jest.replaceProperty(appConfig, 'GOOGLE_MAPS_API_KEY', { ios: expected.key ?? 'k', android: 'k' });
+    jest.replaceProperty(appConfig, 'GOOGLE_MAPS_API_KEY', {
+      ios: expected.key ?? 'k',
+      android: 'k',
+    });
     const url = staticMapUrl({ width: 10, height: 10 }, polyline, 'terrain');
     const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
     expect(query.getAll('maptype')).toEqual(['terrain']);
@@ -84,11 +103,17 @@ describe('map images', () => {
   test('street view pictures are asked at the position, 600 by 800', () => {
     jest.replaceProperty(appConfig, 'GOOGLE_MAPS_API_KEY', { ios: 'k', android: 'k' });
     const query = new URLSearchParams(streetViewUrl({ lat: 28.5, lng: -81.25 }).split('?')[1]);
-    expect(Object.fromEntries(query)).toEqual({ size: '600x800', location: '28.5, -81.25', key: 'k' });
+    expect(Object.fromEntries(query)).toEqual({
+      size: '600x800',
+      location: '28.5, -81.25',
+      key: 'k',
+    });
   });
 
   test('StaticMap shows the picture at its size', () => {
-    render(<StaticMap size={{ width: 375, height: 180 }} polyline="abc" style={{ borderRadius: 4 }} />);
+    render(
+      <StaticMap size={{ width: 375, height: 180 }} polyline="abc" style={{ borderRadius: 4 }} />,
+    );
     const picture = screen.getByTestId('staticMap');
     expect(picture.props.source).toEqual({ uri: staticMapUrl({ width: 375, height: 180 }, 'abc') });
     expect(picture).toHaveStyle({ width: 375, height: 180, borderRadius: 4 });
@@ -106,7 +131,9 @@ describe('map images', () => {
 });
 
 describe('DiscoverEventsList', () => {
-  const Item = ({ item, last }: DiscoverListItemProps<string>) => <Text testID={`item.${item}`}>{`${item}${last ? ' last' : ''}`}</Text>;
+  const Item = ({ item, last }: DiscoverListItemProps<string>) => (
+    <Text testID={`item.${item}`}>{`${item}${last ? ' last' : ''}`}</Text>
+  );
 
   test('with no items draws nothing at all', () => {
     render(<DiscoverEventsList data={[]} listItem={Item} title="Races" seeAllText="See All" />);
@@ -124,7 +151,15 @@ describe('DiscoverEventsList', () => {
 
   test('the see-all link calls its action; hideHeader drops the title row', () => {
     const seeAll = jest.fn();
-    render(<DiscoverEventsList data={['a']} listItem={Item} title="Races" seeAllText="See All" seeAllAction={seeAll} />);
+    render(
+      <DiscoverEventsList
+        data={['a']}
+        listItem={Item}
+        title="Races"
+        seeAllText="See All"
+        seeAllAction={seeAll}
+      />,
+    );
     expect(screen.getByText('Races')).toBeTruthy();
     expect(screen.getByText('See All')).toHaveStyle({ color: '#9498aa', lineHeight: 20 });
     fireEvent.press(screen.getByText('See All'));

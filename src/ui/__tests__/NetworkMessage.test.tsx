@@ -23,12 +23,17 @@ function renderBanner(network: NetworkState, topInset = 0) {
   return store;
 }
 
-const status = (isConnected: boolean | null, isInternetReachable: boolean | null, isConnectionSlow: boolean): NetworkState => ({
+const status = (
+  isConnected: boolean | null,
+  isInternetReachable: boolean | null,
+  isConnectionSlow: boolean,
+): NetworkState => ({
   networkStatus: { isConnected, isInternetReachable },
   isConnectionSlow,
 });
 
-const bandHeight = () => StyleSheet.flatten(screen.getByTestId('networkMessage').props.style).height;
+const bandHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('networkMessage').props.style).height;
 
 describe('NetworkMessage', () => {
   beforeEach(() => jest.useFakeTimers());

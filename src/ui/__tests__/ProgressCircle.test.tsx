@@ -24,13 +24,25 @@ describe('ProgressCircle', () => {
     render(<ProgressCircle size={100} strokeWidth={10} progressPercent={33} text={33.333} />);
     expect(drawn()).toContain('"content":"33.3%"');
     expect(screen.getByTestId('progressCircle.text').props).toMatchObject({ x: [50], y: [55] });
-    render(<ProgressCircle size={100} strokeWidth={10} progressPercent={50} text={50} textSize={20} />);
+    render(
+      <ProgressCircle size={100} strokeWidth={10} progressPercent={50} text={50} textSize={20} />,
+    );
     expect(drawn()).toContain('"content":"50%"');
     expect(screen.getByTestId('progressCircle.text').props).toMatchObject({ y: [59] });
   });
 
   test('allWhite draws everything white over any colours given', () => {
-    render(<ProgressCircle size={60} strokeWidth={6} progressPercent={40} text={40} pgColor="secondary" bgColor="red" allWhite />);
+    render(
+      <ProgressCircle
+        size={60}
+        strokeWidth={6}
+        progressPercent={40}
+        text={40}
+        pgColor="secondary"
+        bgColor="red"
+        allWhite
+      />,
+    );
     for (const part of ['track', 'arc']) expect(stroke(part)).toBe(processColor('#fff'));
     expect(screen.getByTestId('progressCircle.text').props.fill.payload).toBe(processColor('#fff'));
   });

@@ -3,9 +3,12 @@ import { RefreshControl, Text, View } from 'react-native';
 import { Grid } from '../Grid';
 import { Tabs } from '../Tabs';
 
-const Page = ({ children }: { tabLabel: string | ((t: { active: boolean }) => React.ReactNode); children: React.ReactNode }) => (
-  <View>{children}</View>
-);
+const Page = ({
+  children,
+}: {
+  tabLabel: string | ((t: { active: boolean }) => React.ReactNode);
+  children: React.ReactNode;
+}) => <View>{children}</View>;
 
 describe('Tabs', () => {
   test('shows the initial page and switches on a tab press, keeping visited pages mounted', () => {
@@ -25,13 +28,20 @@ describe('Tabs', () => {
     fireEvent.press(screen.getByText('Details'));
     expect(onChangeTab).toHaveBeenCalledWith({ i: 0, from: 1 });
     expect(screen.getByTestId('tabs.page.0')).not.toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('tabs.page.1', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('tabs.page.1', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
     expect(screen.queryByText('rewards page')).toBeNull();
   });
 
   test.each([
     ['keys of colors', { activeColor: 'secondary', inActiveColor: 'black' }, '#8C81F8', '#2D3142'],
-    ['literal colours fall back to the defaults', { activeColor: '#ff0000', inActiveColor: 'red' }, '#49b848', '#F23232'],
+    [
+      'literal colours fall back to the defaults',
+      { activeColor: '#ff0000', inActiveColor: 'red' },
+      '#49b848',
+      '#F23232',
+    ],
     ['no colours', {}, '#49b848', '#888888'],
   ])('tab text colours from %s', (_name, props, active, inactive) => {
     render(
@@ -72,7 +82,9 @@ describe('Grid', () => {
     ['both given', { refreshing: false, onRefresh: () => {} }, true],
     ['onRefresh without refreshing', { onRefresh: () => {} }, false],
   ])('pull-to-refresh with %s: %s', (_name, props, attached) => {
-    render(<Grid data={['a', 'b', 'c']} renderItem={({ item }) => <Text>{item}</Text>} {...props} />);
+    render(
+      <Grid data={['a', 'b', 'c']} renderItem={({ item }) => <Text>{item}</Text>} {...props} />,
+    );
     expect(screen.UNSAFE_queryAllByType(RefreshControl).length > 0).toBe(attached);
     expect(screen.getByText('c')).toBeTruthy();
   });

@@ -49,8 +49,18 @@ describe('Text', () => {
 
 describe('system font scale', () => {
   test.each([
-    ['Text', (props: { allowFontScaling?: boolean }) => <Text testID="scaled" {...props}>x</Text>],
-    ['TextInput', (props: { allowFontScaling?: boolean }) => <TextInput testID="scaled" {...props} />],
+    [
+      'Text',
+      (props: { allowFontScaling?: boolean }) => (
+        <Text testID="scaled" {...props}>
+          x
+        </Text>
+      ),
+    ],
+    [
+      'TextInput',
+      (props: { allowFontScaling?: boolean }) => <TextInput testID="scaled" {...props} />,
+    ],
   ])('%s ignores it by default and follows a caller that asks for it', (_name, draw) => {
     const { rerender } = render(draw({}));
     expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(false);

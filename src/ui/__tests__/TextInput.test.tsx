@@ -26,9 +26,23 @@ describe('TextInput', () => {
 
   test('keeps its size 18 over a fontSize property but yields to a style; passes field properties', () => {
     const onChangeText = jest.fn();
-    render(<TextInput testID="field" fontSize={30} borderRadius={0} width={120} onChangeText={onChangeText} />);
+    render(
+      <TextInput
+        testID="field"
+        fontSize={30}
+        borderRadius={0}
+        width={120}
+        onChangeText={onChangeText}
+      />,
+    );
     const field = screen.getByTestId('field');
-    expect(field).toHaveStyle({ fontSize: 18, fontFamily: 'Rubik-Regular', height: 55, borderRadius: 12, width: 120 });
+    expect(field).toHaveStyle({
+      fontSize: 18,
+      fontFamily: 'Rubik-Regular',
+      height: 55,
+      borderRadius: 12,
+      width: 120,
+    });
     fireEvent.changeText(field, 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');
     render(<TextInput testID="promo" style={{ fontSize: 14 }} />);

@@ -17,7 +17,18 @@ function drawInPage(element: ReactElement) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  act(() => root.render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{element}</SafeAreaProvider>));
+  act(() =>
+    root.render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        {element}
+      </SafeAreaProvider>,
+    ),
+  );
   return {
     host,
     byTestId: (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null,
@@ -33,8 +44,20 @@ describe('kit in the browser', () => {
     const page = drawInPage(
       <>
         <Map hasGradient>
-          <Polyline coordinates={[{ latitude: 28.03, longitude: -81.95 }, { latitude: 28.05, longitude: -81.94 }]} strokeColor="#633cc2" strokeWidth={3} />
-          <Marker identifier="m1" coordinate={{ latitude: 28.04, longitude: -81.95 }} pinColor="#ff0000" onPress={onPress} />
+          <Polyline
+            coordinates={[
+              { latitude: 28.03, longitude: -81.95 },
+              { latitude: 28.05, longitude: -81.94 },
+            ]}
+            strokeColor="#633cc2"
+            strokeWidth={3}
+          />
+          <Marker
+            identifier="m1"
+            coordinate={{ latitude: 28.04, longitude: -81.95 }}
+            pinColor="#ff0000"
+            onPress={onPress}
+          />
         </Map>
         <StaticMap size={{ width: 300, height: 150 }} polyline="_p~iF~ps|U" />
         <BottomSheet title="Pin">
@@ -62,8 +85,11 @@ describe('kit in the browser', () => {
     const onConfirm = jest.fn();
     const opened = new Date(2024, 2, 10, 15, 30);
     const max = new Date(2024, 2, 11, 15, 30);
-    const page = drawInPage(<DateTimePicker isVisible date={opened} maximumDate={max} onConfirm={onConfirm} />);
-    const inDocument = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const page = drawInPage(
+      <DateTimePicker isVisible date={opened} maximumDate={max} onConfirm={onConfirm} />,
+    );
+    const inDocument = (id: string) =>
+      document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     expect(inDocument('dateTimePicker.day').textContent).toBe('10');
     act(() => inDocument('dateTimePicker.day.up').click());
     act(() => inDocument('dateTimePicker.day.up').click());

@@ -18,9 +18,17 @@ describe('openLink', () => {
 
   test('opens in the in-app browser with its settings by default', async () => {
     await openLink('https://movanta.test/about');
-    expect(browserCalls).toContainEqual({ kind: 'openInApp', url: 'https://movanta.test/about', options: IN_APP_BROWSER_OPTIONS });
+    expect(browserCalls).toContainEqual({
+      kind: 'openInApp',
+      url: 'https://movanta.test/about',
+      options: IN_APP_BROWSER_OPTIONS,
+    });
     expect(kinds()).not.toContain('openWithSystem');
-    expect(IN_APP_BROWSER_OPTIONS).toMatchObject({ dismissButtonStyle: 'close', toolbarColor: '#6200EE', secondaryToolbarColor: 'black' });
+    expect(IN_APP_BROWSER_OPTIONS).toMatchObject({
+      dismissButtonStyle: 'close',
+      toolbarColor: '#6200EE',
+      secondaryToolbarColor: 'black',
+    });
   });
 
   test.each([
@@ -44,17 +52,22 @@ describe('openLink', () => {
   test.each([
     [true, ['openWithSystem']],
     [false, []],
-  ])('when asking for the browser fails, alerts the message and opens through the system only if it can (%s)', async (canOpen, expected) => {
-    jest.spyOn(browser, 'isAvailable').mockRejectedValue(new Error('No browser service'));
-    jest.spyOn(browser, 'canOpenWithSystem').mockResolvedValue(canOpen);
-    const system = jest.spyOn(browser, 'openWithSystem').mockResolvedValue();
-    await expect(openLink('https://movanta.test/x')).resolves.toBeUndefined();
-    expect(shownDialog()?.title).toBe('No browser service');
-    expect(system.mock.calls.map(() => 'openWithSystem')).toEqual(expected);
-  });
+  ])(
+    'when asking for the browser fails, alerts the message and opens through the system only if it can (%s)',
+    async (canOpen, expected) => {
+      jest.spyOn(browser, 'isAvailable').mockRejectedValue(new Error('No browser service'));
+      jest.spyOn(browser, 'canOpenWithSystem').mockResolvedValue(canOpen);
+      const system = jest.spyOn(browser, 'openWithSystem').mockResolvedValue();
+      await expect(openLink('https://movanta.test/x')).resolves.toBeUndefined();
+      expect(shownDialog()?.title).toBe('No browser service');
+      expect(system.mock.calls.map(() => 'openWithSystem')).toEqual(expected);
+    },
+  );
 
   test('a browser that refuses to open at once falls back the same way; a later failure is only recorded', async () => {
-    jest.spyOn(WebBrowser, 'openBrowserAsync').mockRejectedValueOnce(new Error('Another browser is already shown'));
+    jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockRejectedValueOnce(new Error('Another browser is already shown'));
     jest.spyOn(browser, 'canOpenWithSystem').mockResolvedValue(true);
     const system = jest.spyOn(browser, 'openWithSystem').mockResolvedValue();
     await openLink('https://movanta.test/a');
@@ -63,12 +76,18 @@ describe('openLink', () => {
     closeDialogs();
 
     let fail: (e: Error) => void = () => {};
-    jest.spyOn(WebBrowser, 'openBrowserAsync').mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
     await openLink('https://movanta.test/b');
     fail(new Error('crashed later'));
     await new Promise((r) => setTimeout(r, 0));
     expect(shownDialog()).toBeNull();
-    expect(browserCalls).toContainEqual({ kind: 'inAppFailed', url: 'https://movanta.test/b', message: 'crashed later' });
+    expect(browserCalls).toContainEqual({
+      kind: 'inAppFailed',
+      url: 'https://movanta.test/b',
+      message: 'crashed later',
+    });
   });
 
   test('refuses anything but web and e-mail addresses, with the alert and nothing opened', async () => {

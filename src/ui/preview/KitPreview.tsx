@@ -51,7 +51,11 @@ import {
 
 export const KIT_PREVIEW_TITLE = 'Kit preview';
 
-const SAMPLE_EVENT = { name: 'Boston Marathon Route', challengeUrl: 'boston-marathon-route', logo: 'events/boston.png' };
+const SAMPLE_EVENT = {
+  name: 'Boston Marathon Route',
+  challengeUrl: 'boston-marathon-route',
+  logo: 'events/boston.png',
+};
 
 const ROUTE: LatLng[] = [
   { latitude: 28.0305, longitude: -81.9655 },
@@ -133,7 +137,11 @@ function Block({ title, testID, fullBleed = false, bare = false, children }: Blo
       testID={testID}
     >
       {bare ? null : (
-        <StyledHeading variant="semiBold" fontSize={18} style={fullBleed ? { marginHorizontal: 20 } : null}>
+        <StyledHeading
+          variant="semiBold"
+          fontSize={18}
+          style={fullBleed ? { marginHorizontal: 20 } : null}
+        >
           {title}
         </StyledHeading>
       )}
@@ -170,9 +178,17 @@ export function KitPreview() {
             </Text>
             <Text color="gray">Regular grey body text with the kit&apos;s default size.</Text>
             <Row justifyContent="flex-start" style={{ marginTop: 8 }}>
-              {(['events', 'finish', 'mission', 'fire', 'share', 'calendar'] as const).map((name) => (
-                <Icon key={name} name={name} size={24} color="primary" style={{ marginRight: 12 }} />
-              ))}
+              {(['events', 'finish', 'mission', 'fire', 'share', 'calendar'] as const).map(
+                (name) => (
+                  <Icon
+                    key={name}
+                    name={name}
+                    size={24}
+                    color="primary"
+                    style={{ marginRight: 12 }}
+                  />
+                ),
+              )}
               <View>
                 <Icon name="notifications-outline" size={24} color="darkGray" />
                 <NotificationBadge count={3} top={-6} left={14} />
@@ -194,7 +210,11 @@ export function KitPreview() {
               </Button>
             </Row>
             <Row justifyContent="flex-start" style={{ marginTop: 10 }}>
-              <ShareButton shareMessage="Join me on Movanta!" shareLink="https://www.movanta.test/races" testID="kitPreview.share" />
+              <ShareButton
+                shareMessage="Join me on Movanta!"
+                shareLink="https://www.movanta.test/races"
+                testID="kitPreview.share"
+              />
               <Spinner color="primary" testID="kitPreview.spinner" />
             </Row>
           </Block>
@@ -210,10 +230,19 @@ export function KitPreview() {
                     14.8 of 26.2 miles to go
                   </Text>
                 </Col>
-                <ProgressCircle size={60} strokeWidth={6} progressPercent={43.5} text={43.5} pgColor="primary" />
+                <ProgressCircle
+                  size={60}
+                  strokeWidth={6}
+                  progressPercent={43.5}
+                  text={43.5}
+                  pgColor="primary"
+                />
               </Row>
             </Card>
-            <LinearGradient colors={['#49b848', '#633cc2']} style={{ height: 40, borderRadius: 8, marginTop: 10 }} />
+            <LinearGradient
+              colors={['#49b848', '#633cc2']}
+              style={{ height: 40, borderRadius: 8, marginTop: 10 }}
+            />
             <Image
               testID="kitPreview.image"
               source={{ uri: prependAssetHostItem('events/preview.png') ?? '' }}
@@ -234,7 +263,12 @@ export function KitPreview() {
           <Block title="Maps" testID="kitPreview.maps">
             <View style={{ height: 220, borderRadius: 8, overflow: 'hidden' }}>
               <Map
-                initialRegion={{ latitude: 28.0405, longitude: -81.95, latitudeDelta: 0.03, longitudeDelta: 0.04 }}
+                initialRegion={{
+                  latitude: 28.0405,
+                  longitude: -81.95,
+                  latitudeDelta: 0.03,
+                  longitudeDelta: 0.04,
+                }}
                 testID="kitPreview.map"
               >
                 <Polyline coordinates={ROUTE} strokeColor="#633cc2" strokeWidth={4} />
@@ -254,7 +288,11 @@ export function KitPreview() {
               {pressedPin ? `Pressed pin: ${pressedPin}` : 'Press a pin'}
             </Text>
             <StyledGap />
-            <StaticMap size={{ width: 350, height: 150 }} polyline={ENCODED_ROUTE} testID="kitPreview.staticMap" />
+            <StaticMap
+              size={{ width: 350, height: 150 }}
+              polyline={ENCODED_ROUTE}
+              testID="kitPreview.staticMap"
+            />
           </Block>
         )}
         {videoOnly ? null : (
@@ -336,19 +374,43 @@ export function KitPreview() {
         )}
         {videoOnly ? null : (
           <Block title="Overlays" testID="kitPreview.overlays">
-            <Button variant="primary" fullWidth stacked testID="kitPreview.openModal" onPress={() => setModalShown(true)}>
+            <Button
+              variant="primary"
+              fullWidth
+              stacked
+              testID="kitPreview.openModal"
+              onPress={() => setModalShown(true)}
+            >
               <Text color="white">Open the modal</Text>
             </Button>
-            <Button variant="secondary" fullWidth stacked testID="kitPreview.openSheet" onPress={() => sheet.current?.snapTo(BOTTOM_SHEET_OPEN)}>
+            <Button
+              variant="secondary"
+              fullWidth
+              stacked
+              testID="kitPreview.openSheet"
+              onPress={() => sheet.current?.snapTo(BOTTOM_SHEET_OPEN)}
+            >
               <Text color="white">Open the bottom sheet</Text>
             </Button>
-            <Button variant="tertiary" fullWidth stacked testID="kitPreview.openPicker" onPress={() => setPickerShown(true)}>
+            <Button
+              variant="tertiary"
+              fullWidth
+              stacked
+              testID="kitPreview.openPicker"
+              onPress={() => setPickerShown(true)}
+            >
               <Text color="white">Open the date picker</Text>
             </Button>
             <Text testID="kitPreview.pickedDate" color="gray" textAlign="center">
               {pickedDate ? `Picked: ${pickedDate.toDateString()}` : 'No date picked'}
             </Text>
-            <Button variant="lightGrayBordered" fullWidth stacked testID="kitPreview.openReferral" onPress={() => setReferralShown(true)}>
+            <Button
+              variant="lightGrayBordered"
+              fullWidth
+              stacked
+              testID="kitPreview.openReferral"
+              onPress={() => setReferralShown(true)}
+            >
               <Text color="primary">Open the referral code</Text>
             </Button>
             {memberPanels ? (
@@ -358,15 +420,29 @@ export function KitPreview() {
               </Row>
             ) : (
               // The share panel asks the server for the member's referral code as soon as it is drawn.
-              <Button variant="lightGrayBordered" fullWidth stacked testID="kitPreview.showSharePanel" onPress={() => setMemberPanels(true)}>
+              <Button
+                variant="lightGrayBordered"
+                fullWidth
+                stacked
+                testID="kitPreview.showSharePanel"
+                onPress={() => setMemberPanels(true)}
+              >
                 <Text color="primary">Show the event share buttons</Text>
               </Button>
             )}
-            <Button variant="dangerLight" fullWidth stacked testID="kitPreview.break" onPress={() => setBroken(true)}>
+            <Button
+              variant="dangerLight"
+              fullWidth
+              stacked
+              testID="kitPreview.break"
+              onPress={() => setBroken(true)}
+            >
               <Text color="danger">Break the part below</Text>
             </Button>
             <View style={{ height: 160 }} testID="kitPreview.boundary">
-              <ErrorBoundary>{broken ? <Thrower /> : <Text textAlign="center">This part draws normally.</Text>}</ErrorBoundary>
+              <ErrorBoundary>
+                {broken ? <Thrower /> : <Text textAlign="center">This part draws normally.</Text>}
+              </ErrorBoundary>
             </View>
           </Block>
         )}
@@ -379,15 +455,26 @@ export function KitPreview() {
         actionTitle="Done"
       >
         <View style={{ padding: 20 }} testID="kitPreview.modal.body">
-          <Text>A modal card over the dimmed screen. Its body is longer than the screen, so it scrolls.</Text>
+          <Text>
+            A modal card over the dimmed screen. Its body is longer than the screen, so it scrolls.
+          </Text>
           {MODAL_LINES.map((line) => (
-            <Text key={line} color="gray" style={{ marginTop: 12 }} testID={`kitPreview.modal.${line}`}>
+            <Text
+              key={line}
+              color="gray"
+              style={{ marginTop: 12 }}
+              testID={`kitPreview.modal.${line}`}
+            >
               {`Line ${line} of the modal's body`}
             </Text>
           ))}
         </View>
       </Modal>
-      <ReferralCodeModal isVisible={referralShown} onClose={() => setReferralShown(false)} event={SAMPLE_EVENT} />
+      <ReferralCodeModal
+        isVisible={referralShown}
+        onClose={() => setReferralShown(false)}
+        event={SAMPLE_EVENT}
+      />
       <DateTimePicker
         isVisible={pickerShown}
         mode="date"
@@ -399,7 +486,12 @@ export function KitPreview() {
         onCancel={() => setPickerShown(false)}
         testID="kitPreview.picker"
       />
-      <BottomSheet forwardRef={sheet} title="Sample sheet" doneAction={() => undefined} testID="kitPreview.sheet">
+      <BottomSheet
+        forwardRef={sheet}
+        title="Sample sheet"
+        doneAction={() => undefined}
+        testID="kitPreview.sheet"
+      >
         <Text style={{ paddingVertical: 20 }}>The body of the bottom sheet.</Text>
       </BottomSheet>
     </Container>

@@ -19,7 +19,11 @@ import { getValidicProfile, startValidicSession } from '../devicesSlice';
 const server = withTestServer();
 
 const RILEY = { email: 'riley@movanta.test', password: 'Riley-pass2!' };
-const RILEY_SESSION: ValidicSessionUser = { user_id: 'vl-user-5002', org_id: 'vl-org-movanta-local', user_token: 'vl-local-token-5002' };
+const RILEY_SESSION: ValidicSessionUser = {
+  user_id: 'vl-user-5002',
+  org_id: 'vl-org-movanta-local',
+  user_token: 'vl-local-token-5002',
+};
 const EVENTS = [
   ...Object.values(SESSION_EVENTS),
   ...Object.values(GOOGLE_FIT_EVENTS),
@@ -46,10 +50,15 @@ async function rileyStore(): Promise<AppStore> {
 }
 
 function sessionUser(): Promise<ValidicSessionUser | null> {
-  return new Promise((resolve) => validicSession.getUser((answer) => resolve(answer?.user ?? null)));
+  return new Promise((resolve) =>
+    validicSession.getUser((answer) => resolve(answer?.user ?? null)),
+  );
 }
 
-const profileRequests = () => server().log().filter((r) => r.path.startsWith('/api/v1/validicProfile/'));
+const profileRequests = () =>
+  server()
+    .log()
+    .filter((r) => r.path.startsWith('/api/v1/validicProfile/'));
 const toastTexts = () => shownToasts().map((t) => `${t.text1} | ${t.text2}`);
 
 describe('loading the device-sync profile', () => {
@@ -58,7 +67,11 @@ describe('loading the device-sync profile', () => {
     await store.dispatch(getValidicProfile()).unwrap();
     await settle();
     expect(profileRequests().map((r) => r.path)).toEqual(['/api/v1/validicProfile/5001']);
-    expect(store.getState().devices).toMatchObject({ loading: 'idle', error: null, validicProfile: { healthApps: [], validicId: 'vl-user-5001' } });
+    expect(store.getState().devices).toMatchObject({
+      loading: 'idle',
+      error: null,
+      validicProfile: { healthApps: [], validicId: 'vl-user-5001' },
+    });
     expect(await sessionUser()).toBeNull();
     expect(toastTexts()).toEqual([]);
   });
@@ -85,7 +98,11 @@ describe('loading the device-sync profile', () => {
 
   it('on Android starts only Google Fit, keeping a running session without a toast', async () => {
     runAs('android');
-    validicSession.startSession(RILEY_SESSION.user_id, RILEY_SESSION.org_id, RILEY_SESSION.user_token);
+    validicSession.startSession(
+      RILEY_SESSION.user_id,
+      RILEY_SESSION.org_id,
+      RILEY_SESSION.user_token,
+    );
     const store = await rileyStore();
     await store.dispatch(getValidicProfile()).unwrap();
     await settle();
@@ -99,25 +116,42 @@ describe('loading the device-sync profile', () => {
 
   it('shows a missing credential instead of starting a session', async () => {
     const store = await rileyStore();
-    await store.dispatch(startValidicSession({ user: { user_id: 'vl-user-5002', org_id: null, user_token: 't' }, healthApp: 2 }));
+    await store.dispatch(
+      startValidicSession({
+        user: { user_id: 'vl-user-5002', org_id: null, user_token: 't' },
+        healthApp: 2,
+      }),
+    );
     await settle();
     expect(await sessionUser()).toBeNull();
     expect(nativeEvents.listenerCount(SESSION_EVENTS.onSuccess)).toBe(0);
-    expect(toastTexts()).toEqual(['Oops. Something went wrong | Error: Cannot connect to Google Fit']);
+    expect(toastTexts()).toEqual([
+      'Oops. Something went wrong | Error: Cannot connect to Google Fit',
+    ]);
   });
 
   it('without an athlete id stores null and requests nothing', async () => {
     const store = await signedInStore();
     const user = store.getState().user;
-    const anonymous = setupStore({ user: { ...user, data: { ...user.data!, athleteId: undefined } } });
+    const anonymous = setupStore({
+      user: { ...user, data: { ...user.data!, athleteId: undefined } },
+    });
     await expect(anonymous.dispatch(getValidicProfile()).unwrap()).resolves.toBeNull();
     expect(anonymous.getState().devices.validicProfile).toBeNull();
     expect(profileRequests()).toEqual([]);
   });
 
   it.each([
-    ['an answer with hasError', { status: 200, hasError: true, message: 'Sync is down' }, 'Error: Sync is down'],
-    ['a server error', { status: 500, message: 'Boom' }, 'Error: Request failed with status code 500'],
+    [
+      'an answer with hasError',
+      { status: 200, hasError: true, message: 'Sync is down' },
+      'Error: Sync is down',
+    ],
+    [
+      'a server error',
+      { status: 500, message: 'Boom' },
+      'Error: Request failed with status code 500',
+    ],
   ])('after %s keeps the stored profile and shows the error toast', async (_label, fault, text) => {
     const store = await rileyStore();
     await store.dispatch(getValidicProfile()).unwrap();
@@ -126,8 +160,14 @@ describe('loading the device-sync profile', () => {
     const toastsBefore = shownToasts().length;
 
     server().fault({ path: '/api/v1/validicProfile/5002', ...fault });
-    await expect(store.dispatch(getValidicProfile()).unwrap()).rejects.toMatchObject({ message: text });
-    expect(store.getState().devices).toMatchObject({ loading: 'idle', error: text, validicProfile: before });
+    await expect(store.dispatch(getValidicProfile()).unwrap()).rejects.toMatchObject({
+      message: text,
+    });
+    expect(store.getState().devices).toMatchObject({
+      loading: 'idle',
+      error: text,
+      validicProfile: before,
+    });
     expect(toastTexts().slice(toastsBefore)).toEqual([`Oops. Something went wrong | ${text}`]);
   });
 

@@ -12,7 +12,11 @@ beforeEach(() => {
 
 test('a refused load stores its text without a toast; the next load clears it and stores the answer', async () => {
   const store = setupStore();
-  server.fault({ path: '/api/v1/ChallengeAthleteGoals/41', hasError: true, message: 'No such entry' });
+  server.fault({
+    path: '/api/v1/ChallengeAthleteGoals/41',
+    hasError: true,
+    message: 'No such entry',
+  });
   await store.dispatch(fetchChallengeGoals(41));
   expect(store.getState().challengeAthlete).toEqual({
     data: {},

@@ -16,7 +16,9 @@ const flag = (store: Store) => store.getState().tracker.showProminentDisclosure;
 const touch = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
 
 function drawDisclosure(tracker: Partial<RootState['tracker']> = {}) {
-  const store = setupStore({ tracker: { ...initialTrackerState, ...tracker } as RootState['tracker'] });
+  const store = setupStore({
+    tracker: { ...initialTrackerState, ...tracker } as RootState['tracker'],
+  });
   render(
     <Provider store={store}>
       <ThemeProvider theme={theme}>
@@ -56,8 +58,12 @@ describe('LocationDisclosure', () => {
     jest.replaceProperty(appConfig, 'PLATFORM', 'android');
     drawDisclosure();
     expect(screen.getByText(DISCLOSURE_TITLE)).toBeTruthy();
-    expect(screen.getByText(/has an integrated fitness tracker you can use to log miles/)).toBeTruthy();
-    expect(screen.getByText('No other feature of the app collects or uses location data.')).toBeTruthy();
+    expect(
+      screen.getByText(/has an integrated fitness tracker you can use to log miles/),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('No other feature of the app collects or uses location data.'),
+    ).toBeTruthy();
     expect(screen.getByText('GOT IT')).toBeTruthy();
     expect(screen.queryByTestId('modal.cancel.button')).toBeNull();
   });
@@ -107,7 +113,10 @@ describe('privacy-policy address', () => {
   test.each([
     [{}, 'http://127.0.0.1:8080/website/privacy-policy'],
     [{ MOVANTA_LOCAL_WEBSITE_URL: 'https://site.example/' }, 'https://site.example/privacy-policy'],
-    [{ MOVANTA_PRIVACY_POLICY_URL: 'https://legal.example/privacy' }, 'https://legal.example/privacy'],
+    [
+      { MOVANTA_PRIVACY_POLICY_URL: 'https://legal.example/privacy' },
+      'https://legal.example/privacy',
+    ],
   ])('settings %j give %s', (settings, expected) => {
     expect(buildAppConfig(settings, 'android', null, '1.0.0').PRIVACY_POLICY_URL).toBe(expected);
   });

@@ -46,7 +46,9 @@ async function startRecording(key: string) {
 }
 
 const trackerRequests = (method: string) =>
-  server().log().filter((r) => r.path === '/api/v1/tracker' && r.method === method);
+  server()
+    .log()
+    .filter((r) => r.path === '/api/v1/tracker' && r.method === method);
 
 /** Every distinct latest location the store has held, in order. */
 function storedPositions(store: AppStore): unknown[] {
@@ -64,12 +66,18 @@ describe('configuring the tracker', () => {
     await expect(store.dispatch(configureTracker()).unwrap()).rejects.toMatchObject({
       message: 'Must be logged in to configure tracker',
     });
-    expect(store.getState().tracker).toMatchObject({ isTrackerReady: false, loading: 'idle', error: 'Must be logged in to configure tracker' });
+    expect(store.getState().tracker).toMatchObject({
+      isTrackerReady: false,
+      loading: 'idle',
+      error: 'Must be logged in to configure tracker',
+    });
     expect(backgroundLocationCalls()).toEqual([]);
 
     await store.dispatch(configureTracker('given-token')).unwrap();
     expect(store.getState().tracker).toMatchObject({ isTrackerReady: true, error: null });
-    expect((await backgroundLocation.getState()).headers).toEqual({ Authorization: 'Bearer given-token' });
+    expect((await backgroundLocation.getState()).headers).toEqual({
+      Authorization: 'Bearer given-token',
+    });
   });
 
   it('hands the service the stored token and the production upload address', async () => {
@@ -100,14 +108,18 @@ describe('configuring the tracker', () => {
     await startRecording('device-1-1714720000');
     await flush();
     expect(positions).toHaveLength(2);
-    expect(store.getState().tracker.geolocationData).toMatchObject({ coords: { latitude: 40.001 } });
+    expect(store.getState().tracker.geolocationData).toMatchObject({
+      coords: { latitude: 40.001 },
+    });
     expect(trackerRequests('POST')).toEqual([]);
 
     await backgroundLocation.stop();
     await until(() => store.getState().workouts.trackerWorkouts !== null);
     expect(trackerRequests('POST')).toHaveLength(1);
     expect(trackerRequests('GET')).toHaveLength(1);
-    expect(store.getState().workouts.trackerWorkouts?.sessions.map((s) => s.trackerKey)).toEqual(['device-1-1714720000']);
+    expect(store.getState().workouts.trackerWorkouts?.sessions.map((s) => s.trackerKey)).toEqual([
+      'device-1-1714720000',
+    ]);
     expect(storedLocations()).toEqual([]);
   });
 
@@ -131,7 +143,11 @@ describe('configuring the tracker', () => {
     await store.dispatch(configureTracker()).unwrap();
     await flush();
     const state = await backgroundLocation.getState();
-    expect(state).toMatchObject({ enabled: true, isMoving: true, params: { key: 'device-1-1714720200' } });
+    expect(state).toMatchObject({
+      enabled: true,
+      isMoving: true,
+      params: { key: 'device-1-1714720200' },
+    });
     expect(storedLocations()).toHaveLength(2);
   });
 
@@ -140,7 +156,10 @@ describe('configuring the tracker', () => {
     await demo.dispatch(configureTracker()).unwrap();
     await startRecording('device-1-1714720300');
     await demo.dispatch(logout());
-    expect(demo.getState().tracker).toMatchObject({ isTrackerReady: false, isTrackerRunning: false });
+    expect(demo.getState().tracker).toMatchObject({
+      isTrackerReady: false,
+      isTrackerRunning: false,
+    });
 
     const riley = setupStore();
     await riley.dispatch(login(RILEY)).unwrap();

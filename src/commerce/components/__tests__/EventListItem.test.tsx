@@ -8,13 +8,28 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const race: EventListItemData = { name: 'Boston', logo: null, challengeUrl: 'boston', is30Day: false, isSwag: false, totalDistance: 26.2 };
-const challenge: EventListItemData = { ...race, name: 'Plank', challengeUrl: 'plank', is30Day: true, totalDistance: 30 };
+const race: EventListItemData = {
+  name: 'Boston',
+  logo: null,
+  challengeUrl: 'boston',
+  is30Day: false,
+  isSwag: false,
+  totalDistance: 26.2,
+};
+const challenge: EventListItemData = {
+  ...race,
+  name: 'Plank',
+  challengeUrl: 'plank',
+  is30Day: true,
+  totalDistance: 30,
+};
 const swag: EventListItemData = { ...race, name: 'Hoodie', challengeUrl: 'hoodie', isSwag: true };
 
 const glyphOf = (challengeUrl: string) => {
   const row = screen.getByTestId(`eventListItem.${challengeUrl}`);
-  const icons = row.findAll((node) => node.props.name !== undefined && typeof node.props.size === 'number');
+  const icons = row.findAll(
+    (node) => node.props.name !== undefined && typeof node.props.size === 'number',
+  );
   return icons[0]?.props.name ?? null;
 };
 
@@ -24,10 +39,28 @@ describe('EventListItem', () => {
   test.each([
     ['a race on a discovery list', race, {}, '26.2 miles', 'finish'],
     ['a challenge on a discovery list', challenge, {}, '30 miles', 'mission'],
-    ['a race on the receipt', race, { showEventType: true, disableNavigation: true }, 'Virtual Race', 'finish'],
+    [
+      'a race on the receipt',
+      race,
+      { showEventType: true, disableNavigation: true },
+      'Virtual Race',
+      'finish',
+    ],
     ['a challenge on the receipt', challenge, { showEventType: true }, 'Challenge', 'mission'],
-    ['a race on the order confirmation', race, { isJoinEventCompleteView: true, showStartButton: true }, null, 'play'],
-    ['a store item on the order confirmation', swag, { isJoinEventCompleteView: true }, null, 'invoice'],
+    [
+      'a race on the order confirmation',
+      race,
+      { isJoinEventCompleteView: true, showStartButton: true },
+      null,
+      'play',
+    ],
+    [
+      'a store item on the order confirmation',
+      swag,
+      { isJoinEventCompleteView: true },
+      null,
+      'invoice',
+    ],
     ['a store item elsewhere', swag, {}, '26.2 miles', null],
   ])('%s', (_label, item, props, subtitle, glyph) => {
     render(<EventListItem item={item} {...props} />);

@@ -12,7 +12,10 @@ describe('loading an event for its product page', () => {
     await store.dispatch(getEventByID('boston-marathon-route'));
     const { event, eventLoading } = store.getState().joinevent;
     expect(eventLoading).toBe(false);
-    expect(event.summary).toMatchObject({ name: 'Boston Marathon Route', challengeUrl: 'boston-marathon-route' });
+    expect(event.summary).toMatchObject({
+      name: 'Boston Marathon Route',
+      challengeUrl: 'boston-marathon-route',
+    });
     expect(event.rewards.length).toBeGreaterThan(0);
     expect(event.geography.encodedPolyline).not.toBe('');
     expect(event.similarEvents.length).toBeGreaterThan(0);
@@ -23,7 +26,10 @@ describe('loading an event for its product page', () => {
     const store = setupStore();
     server().fault({ method: 'POST', path: '/api/v1/ChallengeDiscovery', status: 500 });
     await store.dispatch(getEventByID('golden-gate-dash'));
-    expect(store.getState().joinevent.event).toMatchObject({ summary: { name: 'Golden Gate Dash' }, similarEvents: [] });
+    expect(store.getState().joinevent.event).toMatchObject({
+      summary: { name: 'Golden Gate Dash' },
+      similarEvents: [],
+    });
   });
 
   it('sends no second request for the event already loading', async () => {
@@ -35,14 +41,22 @@ describe('loading an event for its product page', () => {
     void store.dispatch(getEventByID('golden-gate-dash'));
     void store.dispatch(getEventByID('moonlight-10k'));
     await settle(120);
-    const loads = server().log().filter((r) => r.path.startsWith('/api/v1/JoinChallenge/'));
-    expect(loads.map((r) => r.path).sort()).toEqual(['/api/v1/JoinChallenge/golden-gate-dash', '/api/v1/JoinChallenge/moonlight-10k']);
+    const loads = server()
+      .log()
+      .filter((r) => r.path.startsWith('/api/v1/JoinChallenge/'));
+    expect(loads.map((r) => r.path).sort()).toEqual([
+      '/api/v1/JoinChallenge/golden-gate-dash',
+      '/api/v1/JoinChallenge/moonlight-10k',
+    ]);
   });
 
   it('fails into eventError for an unknown event', async () => {
     const store = setupStore();
     await store.dispatch(getEventByID('no-such-event'));
-    expect(store.getState().joinevent).toMatchObject({ eventLoading: false, eventError: expect.stringMatching(/^Error: /) });
+    expect(store.getState().joinevent).toMatchObject({
+      eventLoading: false,
+      eventError: expect.stringMatching(/^Error: /),
+    });
   });
 });
 
@@ -65,18 +79,50 @@ describe('merging the server cart', () => {
   });
 
   it.each([
-    ['an unpaid local basket survives an empty server bundle', local({ challenges: [entry({})] }), [], 'local'],
-    ['a paid local basket gives way to an empty server bundle', local({ challenges: [entry({})], paymentId: 'p1' }), [], 'server'],
-    ['a local order edit gives way', local({ challenges: [entry({ challengeAthleteId: 7 })] }), [], 'server'],
-    ['a server bundle with the same ids leaves the local one', local({ challenges: [entry({})] }), [entry({ key: 2, challengeId: 2 })], 'local'],
-    ['an empty local bundle takes the server one', local({ challenges: [] }), [entry({ key: 2, challengeId: 2 })], 'server'],
+    [
+      'an unpaid local basket survives an empty server bundle',
+      local({ challenges: [entry({})] }),
+      [],
+      'local',
+    ],
+    [
+      'a paid local basket gives way to an empty server bundle',
+      local({ challenges: [entry({})], paymentId: 'p1' }),
+      [],
+      'server',
+    ],
+    [
+      'a local order edit gives way',
+      local({ challenges: [entry({ challengeAthleteId: 7 })] }),
+      [],
+      'server',
+    ],
+    [
+      'a server bundle with the same ids leaves the local one',
+      local({ challenges: [entry({})] }),
+      [entry({ key: 2, challengeId: 2 })],
+      'local',
+    ],
+    [
+      'an empty local bundle takes the server one',
+      local({ challenges: [] }),
+      [entry({ key: 2, challengeId: 2 })],
+      'server',
+    ],
   ] as const)('%s', (_label, localCart, serverEntries, winner) => {
     const { cart, receipt } = getDerivedBundleAndCartState(localCart, {
       vouchers: [{ code: 'SERVER' }],
       bundle: { isLocked: false, challenges: [...serverEntries] },
     });
-    expect(cart.bundle.challenges).toEqual(winner === 'local' ? localCart.bundle.challenges : serverEntries);
-    expect(cart).toMatchObject({ finished: false, authorizedAmount: 0, stateId: '', vouchers: [{ code: 'SERVER' }] });
+    expect(cart.bundle.challenges).toEqual(
+      winner === 'local' ? localCart.bundle.challenges : serverEntries,
+    );
+    expect(cart).toMatchObject({
+      finished: false,
+      authorizedAmount: 0,
+      stateId: '',
+      vouchers: [{ code: 'SERVER' }],
+    });
     expect(receipt).toEqual(emptyCart);
   });
 });

@@ -24,7 +24,8 @@ describe('MembershipPlans wishlist button', () => {
     server.clearLog();
   });
 
-  const wishlistPosts = () => server.log().filter((r) => r.method === 'POST' && r.path === '/api/v1/wishlist');
+  const wishlistPosts = () =>
+    server.log().filter((r) => r.method === 'POST' && r.path === '/api/v1/wishlist');
 
   test('adds the membership, and a later press sends the request again', async () => {
     const store = setupStore();
@@ -55,14 +56,22 @@ describe('MembershipPlans wishlist button', () => {
     fireEvent.press(screen.getByText('Add to Wishlist'));
     await screen.findByText('Added to Wishlist');
 
-    server.fault({ method: 'POST', path: '/api/v1/wishlist', hasError: true, message: 'Wishlist is closed', times: 1 });
+    server.fault({
+      method: 'POST',
+      path: '/api/v1/wishlist',
+      hasError: true,
+      message: 'Wishlist is closed',
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('membership.wishlist.button'));
     await screen.findByText('There was an error updating your Wishlist');
     expect(screen.getByText('Added to Wishlist')).toBeTruthy();
     expect(store.getState().wishlist.error).toBe('Error: Wishlist is closed');
 
     fireEvent.press(screen.getByTestId('membership.wishlist.button'));
-    await waitFor(() => expect(screen.queryByText('There was an error updating your Wishlist')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('There was an error updating your Wishlist')).toBeNull(),
+    );
     await waitFor(() => expect(store.getState().wishlist.isSaving).toBe(false));
   });
 

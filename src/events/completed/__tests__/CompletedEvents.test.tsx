@@ -12,19 +12,47 @@ function renderScreen(params: { eventType?: string; events?: unknown; title?: st
   render(
     <CompletedEvents
       navigation={navigation as unknown as CompletedEventsProps['navigation']}
-      route={{ key: 'CompletedEvents-1', name: 'CompletedEvents', params } as CompletedEventsProps['route']}
+      route={
+        {
+          key: 'CompletedEvents-1',
+          name: 'CompletedEvents',
+          params,
+        } as CompletedEventsProps['route']
+      }
     />,
   );
   return navigation;
 }
 
-const variantOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const variantOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('CompletedEvents', () => {
   test.each([
-    ['Races', 'Completed Races', "Looks like you haven't completed any races, just yet.", 'Browse Races', '#49b848', 'races'],
-    ['challenges', 'Completed challenges', "Looks like you haven't completed any challenges, just yet.", 'Browse challenges', '#8C81F8', 'challenges'],
-    ['', 'Completed Events', "Looks like you haven't completed any , just yet.", 'Browse ', '#49b848', 'races'],
+    [
+      'Races',
+      'Completed Races',
+      "Looks like you haven't completed any races, just yet.",
+      'Browse Races',
+      '#49b848',
+      'races',
+    ],
+    [
+      'challenges',
+      'Completed challenges',
+      "Looks like you haven't completed any challenges, just yet.",
+      'Browse challenges',
+      '#8C81F8',
+      'challenges',
+    ],
+    [
+      '',
+      'Completed Events',
+      "Looks like you haven't completed any , just yet.",
+      'Browse ',
+      '#49b848',
+      'races',
+    ],
   ])('empty list of kind %j', (eventType, header, text, button, colour, kind) => {
     const navigation = renderScreen({ eventType, events: [], title: `Completed ${eventType}` });
     expect(screen.getByText(header)).toBeTruthy();
@@ -33,7 +61,10 @@ describe('CompletedEvents', () => {
     expect(screen.getByText(button)).toBeTruthy();
     expect(variantOf('completedEvents.browse.button')).toBe(colour);
     fireEvent.press(screen.getByTestId('completedEvents.browse.button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Events', { screen: 'Events', params: { eventType: kind } });
+    expect(navigation.navigate).toHaveBeenCalledWith('Events', {
+      screen: 'Events',
+      params: { eventType: kind },
+    });
   });
 
   test('rows show their status word, the last has no rule, and a press opens the event', () => {
@@ -44,13 +75,12 @@ describe('CompletedEvents', () => {
     ];
     const navigation = renderScreen({ eventType: 'Races', events });
 
-    expect(screen.getAllByText(/^(MAILED|ENDED|COMPLETED)$/).map((node) => node.props.children)).toEqual([
-      'MAILED',
-      'ENDED',
-      'COMPLETED',
-    ]);
+    expect(
+      screen.getAllByText(/^(MAILED|ENDED|COMPLETED)$/).map((node) => node.props.children),
+    ).toEqual(['MAILED', 'ENDED', 'COMPLETED']);
     const ruleOf = (index: number) =>
-      StyleSheet.flatten(screen.getByTestId(`completedEvents.row.${index}`).props.style).borderBottomColor;
+      StyleSheet.flatten(screen.getByTestId(`completedEvents.row.${index}`).props.style)
+        .borderBottomColor;
     expect(ruleOf(1)).toBe('#e1e5ea');
     expect(ruleOf(2)).toBe('transparent');
 
@@ -59,13 +89,17 @@ describe('CompletedEvents', () => {
   });
 });
 
-describe('CompletedEvents in the app\'s stacks', () => {
+describe("CompletedEvents in the app's stacks", () => {
   const params = { eventType: 'Challenges', title: 'Completed Challenges', events: [] };
   test.each([
     // Home is the focused tab, so its stack takes the route.
     ['the Home stack', 'CompletedEvents', params],
     ['the events stack', 'Events', { screen: 'CompletedEvents', params }],
-    ['the shared stack inside the events stack', 'Events', { screen: 'Universal', params: { screen: 'CompletedEvents', params } }],
+    [
+      'the shared stack inside the events stack',
+      'Events',
+      { screen: 'Universal', params: { screen: 'CompletedEvents', params } },
+    ],
   ])('from %s the empty state opens the challenge discovery', (_label, tab, nested) => {
     const { navigationRef } = renderHomeTabs(setupStore());
     act(() => navigationRef.navigate(tab, nested));

@@ -3,7 +3,8 @@ import type { HomeNavigation } from '../homeNavigation';
 import { HomeEventsSection } from '../HomeEventsSection';
 import { makeUserEvent } from './makeUserEvent';
 
-const makeNavigation = () => ({ navigate: jest.fn() }) as unknown as HomeNavigation & { navigate: jest.Mock };
+const makeNavigation = () =>
+  ({ navigate: jest.fn() }) as unknown as HomeNavigation & { navigate: jest.Mock };
 
 function renderSection(props: Partial<Parameters<typeof HomeEventsSection>[0]> = {}) {
   const navigation = makeNavigation();
@@ -29,7 +30,10 @@ describe('HomeEventsSection', () => {
     expect(screen.getByText('Your Current Races')).toBeTruthy();
     expect(screen.getByText('Looks like there are no Races to show.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.races.viewMore.button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Events', { screen: 'Events', params: { eventType: 'races' } });
+    expect(navigation.navigate).toHaveBeenCalledWith('Events', {
+      screen: 'Events',
+      params: { eventType: 'races' },
+    });
 
     fireEvent.press(screen.getByTestId('home.races.menu.button'));
     fireEvent.press(screen.getByText('Reorder Events'));
@@ -46,7 +50,12 @@ describe('HomeEventsSection', () => {
   });
 
   test('the challenges menu offers only the completed list; its cards show flames and no status line', () => {
-    const challenge = makeUserEvent({ is30Day: true, skillLevel: 1, distanceUnit: 'days', totalDistance: 30 });
+    const challenge = makeUserEvent({
+      is30Day: true,
+      skillLevel: 1,
+      distanceUnit: 'days',
+      totalDistance: 30,
+    });
     renderSection({ eventType: 'Challenges', inProgressEvents: [challenge] });
 
     fireEvent.press(screen.getByTestId('home.challenges.menu.button'));
@@ -55,8 +64,12 @@ describe('HomeEventsSection', () => {
     fireEvent.press(screen.getByTestId('home.challenges.menu.backdrop'));
 
     const card = screen.getByTestId(`home.eventCard.${challenge.challengeAthleteId}`);
-    expect(within(card).getByTestId(`home.eventCard.${challenge.challengeAthleteId}.flames.1.lit`)).toBeTruthy();
-    expect(within(card).getByTestId(`home.eventCard.${challenge.challengeAthleteId}.flames.2.unlit`)).toBeTruthy();
+    expect(
+      within(card).getByTestId(`home.eventCard.${challenge.challengeAthleteId}.flames.1.lit`),
+    ).toBeTruthy();
+    expect(
+      within(card).getByTestId(`home.eventCard.${challenge.challengeAthleteId}.flames.2.unlit`),
+    ).toBeTruthy();
     expect(within(card).queryByText(/^Status: /)).toBeNull();
 
     fireEvent.press(screen.getByTestId('home.challenges.viewToggle.cards'));
@@ -69,7 +82,9 @@ describe('HomeEventsSection', () => {
     const { navigation } = renderSection({ inProgressEvents: [race] });
 
     expect(screen.getByText('Status: Not Started')).toBeTruthy();
-    expect(screen.getByTestId(`home.eventCard.${race.challengeAthleteId}.status.icon.not-started`)).toBeTruthy();
+    expect(
+      screen.getByTestId(`home.eventCard.${race.challengeAthleteId}.status.icon.not-started`),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId(`home.eventCard.${race.challengeAthleteId}`));
     expect(navigation.navigate).toHaveBeenLastCalledWith('EventDetails', { event: race });
 
@@ -82,9 +97,17 @@ describe('HomeEventsSection', () => {
   });
 
   test.each([
-    ['a device-free event, even with a device linked', { hideDevices: true, validicApp: 'fitbit' }, 'No Device Required'],
+    [
+      'a device-free event, even with a device linked',
+      { hideDevices: true, validicApp: 'fitbit' },
+      'No Device Required',
+    ],
     ['no device chosen', { validicApp: null }, 'No Device Selected'],
-    ['a linked device', { validicApp: 'garmin', validicAppDescription: 'Garmin Connect' }, 'Device: Garmin Connect'],
+    [
+      'a linked device',
+      { validicApp: 'garmin', validicAppDescription: 'Garmin Connect' },
+      'Device: Garmin Connect',
+    ],
   ])('the device line of %s', (_label, fields, line) => {
     renderSection({ inProgressEvents: [makeUserEvent(fields)] });
     expect(screen.getByText(line)).toBeTruthy();
@@ -95,7 +118,9 @@ describe('HomeEventsSection', () => {
     renderSection({ inProgressEvents: [race] });
     expect(screen.getByText('5 mi | 0 to go')).toBeTruthy();
     expect(screen.getByText('Status: Paused')).toBeTruthy();
-    expect(screen.getByTestId(`home.eventCard.${race.challengeAthleteId}.status.icon.pause`)).toBeTruthy();
+    expect(
+      screen.getByTestId(`home.eventCard.${race.challengeAthleteId}.status.icon.pause`),
+    ).toBeTruthy();
   });
 
   test('an event that cannot be drawn replaces only the list with the error fallback', () => {

@@ -14,7 +14,10 @@ const race = { eventType: 'races', eventId: 'boston-marathon-route', isSwag: fal
 function storeWithJoinEvent(rewards: unknown[] = []) {
   const store = setupStore();
   const state = store.getState();
-  return setupStore({ ...state, joinevent: { ...state.joinevent, event: { ...state.joinevent.event, rewards } } } as never);
+  return setupStore({
+    ...state,
+    joinevent: { ...state.joinevent, event: { ...state.joinevent.event, rewards } },
+  } as never);
 }
 
 describe('Home continues interrupted journeys', () => {
@@ -24,8 +27,13 @@ describe('Home continues interrupted journeys', () => {
     const { navigationRef } = renderHomeTabs(store);
 
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['Events', 'JoinEvent']));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventType: 'races', eventId: 'boston-marathon-route' });
-    const eventsStack = navigationRef.getRootState()?.routes.find((r) => r.name === 'Events')?.state;
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      eventType: 'races',
+      eventId: 'boston-marathon-route',
+    });
+    const eventsStack = navigationRef
+      .getRootState()
+      ?.routes.find((r) => r.name === 'Events')?.state;
     expect(eventsStack?.routes.map((r) => r.name)).toEqual(['EventsHome', 'JoinEvent']);
 
     // The join flow still holds the journey; coming back to Home must not start it again.
@@ -59,7 +67,9 @@ describe('Home continues interrupted journeys', () => {
     ['with rewards opens the rewards step', [{ challengeAddonId: 1 }], 'ChooseReward'],
   ])('a store item %s of the shared stack', async (_label, rewards, step) => {
     const store = storeWithJoinEvent(rewards);
-    store.dispatch(updateAutoJoinEvent({ eventType: 'races', eventId: 'movanta-finisher-hoodie', isSwag: true }));
+    store.dispatch(
+      updateAutoJoinEvent({ eventType: 'races', eventId: 'movanta-finisher-hoodie', isSwag: true }),
+    );
     const { navigationRef } = renderHomeTabs(store);
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['Home', 'Universal', step]));
   });

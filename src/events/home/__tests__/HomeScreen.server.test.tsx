@@ -21,7 +21,10 @@ describe('Home against the local server, signed in as the demo member', () => {
     return { store, ...utils };
   }
 
-  const requests = (method: string, path: string) => testServer().log().filter((r) => r.method === method && r.path === path);
+  const requests = (method: string, path: string) =>
+    testServer()
+      .log()
+      .filter((r) => r.method === method && r.path === path);
 
   test('shows the current races and challenges with their status and progress, and the catalogue lists', async () => {
     await signedInHome();
@@ -45,9 +48,14 @@ describe('Home against the local server, signed in as the demo member', () => {
     fireEvent.press(screen.getByText('View Completed'));
 
     await screen.findByText('Completed Races');
-    const completed = store.getState().events.userEvents.filter(
-      (e) => e.is30Day === false && !e.isSwag && (e.isEventExpired || e.isChallengeComplete || e.percentComplete === 100),
-    );
+    const completed = store
+      .getState()
+      .events.userEvents.filter(
+        (e) =>
+          e.is30Day === false &&
+          !e.isSwag &&
+          (e.isEventExpired || e.isChallengeComplete || e.percentComplete === 100),
+      );
     expect(completed.length).toBeGreaterThan(0);
     for (const event of completed) expect(screen.getByText(event.name)).toBeTruthy();
     expect(screen.getAllByText('MAILED').length).toBeGreaterThan(0);
@@ -57,7 +65,13 @@ describe('Home against the local server, signed in as the demo member', () => {
     const { store } = await signedInHome();
     const queued = store
       .getState()
-      .events.userEvents.filter((e) => e.hideDevices !== true && !e.isEventExpired && !e.isSwag && (e.isChallengeComplete !== true || (e.percentComplete ?? 0) < 100));
+      .events.userEvents.filter(
+        (e) =>
+          e.hideDevices !== true &&
+          !e.isEventExpired &&
+          !e.isSwag &&
+          (e.isChallengeComplete !== true || (e.percentComplete ?? 0) < 100),
+      );
 
     testServer().clearLog();
     fireEvent.press(screen.getByTestId('home.races.menu.button'));
@@ -66,7 +80,9 @@ describe('Home against the local server, signed in as the demo member', () => {
     fireEvent.press(screen.getByText('Save Queue Order'));
 
     await waitFor(() => expect(requests('POST', '/api/v1/challengeHistory')).toHaveLength(1));
-    expect(requests('POST', '/api/v1/challengeHistory')[0]?.body).toEqual(queued.map((e) => e.challengeAthleteId));
+    expect(requests('POST', '/api/v1/challengeHistory')[0]?.body).toEqual(
+      queued.map((e) => e.challengeAthleteId),
+    );
     await waitFor(() => expect(requests('GET', '/api/v1/challengeHistory/demo')).toHaveLength(1));
   });
 
@@ -83,7 +99,9 @@ describe('Home against the local server, signed in as the demo member', () => {
     fireEvent.press(screen.getByText('Save Queue Order'));
 
     const swapped = [before[1], before[0], ...before.slice(2)];
-    await waitFor(() => expect(requests('POST', '/api/v1/challengeHistory')[0]?.body).toEqual(swapped));
+    await waitFor(() =>
+      expect(requests('POST', '/api/v1/challengeHistory')[0]?.body).toEqual(swapped),
+    );
     await waitFor(() =>
       expect(
         store

@@ -26,20 +26,25 @@ const sevenChallenges = Array.from({ length: 7 }, (_, i) => listing(i + 1));
 const popularRaces = [listing(20, { is30Day: false, name: 'Popular race', totalDistance: 13.1 })];
 
 const textsInOrder = (pattern: RegExp) =>
-  screen.getAllByText(pattern).map((node) => (Array.isArray(node.props.children) ? node.props.children.join('') : node.props.children));
+  screen
+    .getAllByText(pattern)
+    .map((node) =>
+      Array.isArray(node.props.children) ? node.props.children.join('') : node.props.children,
+    );
 
 describe('HomeScreen composition', () => {
   test('a member without joined events sees the welcome, suggestions, trending, store card and club promotion', () => {
-    mockData = { ...loaded, allChallengeData: sevenChallenges, discoverPopularRaceData: popularRaces };
+    mockData = {
+      ...loaded,
+      allChallengeData: sevenChallenges,
+      discoverPopularRaceData: popularRaces,
+    };
     renderHomeTabs(setupStore());
 
     expect(screen.getByText('WELCOME TO MOVANTA!')).toBeTruthy();
-    expect(textsInOrder(/^(Suggested for You|Trending Challenges|MOVANTA STORE|GO PREMIUM)$/)).toEqual([
-      'Suggested for You',
-      'Trending Challenges',
-      'MOVANTA STORE',
-      'GO PREMIUM',
-    ]);
+    expect(
+      textsInOrder(/^(Suggested for You|Trending Challenges|MOVANTA STORE|GO PREMIUM)$/),
+    ).toEqual(['Suggested for You', 'Trending Challenges', 'MOVANTA STORE', 'GO PREMIUM']);
     expect(screen.queryByText(/^Your Current/)).toBeNull();
     // The first three catalogue challenges only, in catalogue order.
     expect(textsInOrder(/^Listing \d$/)).toEqual(['Listing 1', 'Listing 2', 'Listing 3']);
@@ -57,7 +62,11 @@ describe('HomeScreen composition', () => {
     renderHomeTabs(setupStore());
 
     expect(screen.getByText('WELCOME TO MOVANTA!')).toBeTruthy();
-    expect(textsInOrder(/^(Your Current Races|Your Current Challenges|Discover More Races|Trending Challenges)$/)).toEqual([
+    expect(
+      textsInOrder(
+        /^(Your Current Races|Your Current Challenges|Discover More Races|Trending Challenges)$/,
+      ),
+    ).toEqual([
       'Your Current Races',
       'Your Current Challenges',
       'Discover More Races',
@@ -92,11 +101,18 @@ describe('HomeScreen composition', () => {
   });
 
   test('the store card and "See All" lead to their tabs', () => {
-    mockData = { ...loaded, allChallengeData: sevenChallenges, discoverPopularRaceData: popularRaces };
+    mockData = {
+      ...loaded,
+      allChallengeData: sevenChallenges,
+      discoverPopularRaceData: popularRaces,
+    };
     const { navigationRef } = renderHomeTabs(setupStore());
 
     fireEvent.press(screen.getByTestId('home.trendingChallenges.seeAll'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Events', params: { eventType: 'challenges' } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Events',
+      params: { eventType: 'challenges' },
+    });
 
     act(() => navigationRef.navigate('Home'));
     fireEvent.press(screen.getByTestId('home.storeCard.button'));

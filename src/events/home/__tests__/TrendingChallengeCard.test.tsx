@@ -24,7 +24,9 @@ describe('TrendingChallengeCard', () => {
   test('shows level and length as stored, the trending picture unchanged, and opens the event page', () => {
     render(<TrendingChallengeCard item={challenge} />);
     expect(screen.getByText('Beginner • 30 days')).toBeTruthy();
-    expect(screen.getByTestId('home.trendingChallenge.30-day-plank-challenge.picture').props.source).toEqual({
+    expect(
+      screen.getByTestId('home.trendingChallenge.30-day-plank-challenge.picture').props.source,
+    ).toEqual({
       uri: 'https://media.test/trending/plank.png',
     });
 
@@ -42,7 +44,11 @@ describe('TrendingChallengeCard', () => {
   ])('skill level %p lights the flames %j', (skillLevel, states) => {
     render(<TrendingChallengeCard item={{ ...challenge, skillLevel }} />);
     states.forEach((state, flame) =>
-      expect(screen.getByTestId(`home.trendingChallenge.30-day-plank-challenge.flames.${flame}.${state}`)).toBeTruthy(),
+      expect(
+        screen.getByTestId(
+          `home.trendingChallenge.30-day-plank-challenge.flames.${flame}.${state}`,
+        ),
+      ).toBeTruthy(),
     );
   });
 });

@@ -28,9 +28,12 @@ export function renderHomeTabs(store: AppStore) {
 }
 
 /** Names of the focused route at every level, from the tabs down. */
-export function focusedPath(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): string[] {
+export function focusedPath(
+  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+): string[] {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     if (!route) break;

@@ -47,7 +47,8 @@ describe('ReorderEventQueueModal', () => {
     expect(screen.getByText('Metric race')).toBeTruthy();
     expect(screen.getByText('10 miles')).toBeTruthy();
     expect(screen.getByText('30 Day Challenge')).toBeTruthy();
-    for (const name of ['Finished', 'Ended', 'No device']) expect(screen.queryByText(name)).toBeNull();
+    for (const name of ['Finished', 'Ended', 'No device'])
+      expect(screen.queryByText(name)).toBeNull();
     expect(screen.queryByTestId('queue.list.row.2')).toBeNull();
   });
 });

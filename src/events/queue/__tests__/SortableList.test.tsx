@@ -24,7 +24,12 @@ function touchEvent(dy: number, time: number) {
   previousDy = dy;
   return {
     nativeEvent: { pageX: 100, pageY: 100 + dy, touches: [{}], changedTouches: [{}] },
-    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch],
+    },
   };
 }
 

@@ -11,14 +11,28 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderQueueHook() {
   const store = setupStore();
-  const [first, second, third] = [makeUserEvent(), makeUserEvent({ is30Day: true }), makeUserEvent()];
+  const [first, second, third] = [
+    makeUserEvent(),
+    makeUserEvent({ is30Day: true }),
+    makeUserEvent(),
+  ];
   store.dispatch(updateUserEvents([first!, second!, third!]));
   // The server never answers here, so anything done at once was done without waiting for it.
-  const post = jest.spyOn(eventsAPI, 'reorderEventQueue').mockReturnValue(new Promise<never>(() => undefined));
+  const post = jest
+    .spyOn(eventsAPI, 'reorderEventQueue')
+    .mockReturnValue(new Promise<never>(() => undefined));
   const onClose = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   const hook = renderHook(() => useEventQueue({ isVisible: true, onClose }), { wrapper });
-  return { store, hook, post, onClose, ids: [first!, second!, third!].map((e) => e.challengeAthleteId) };
+  return {
+    store,
+    hook,
+    post,
+    onClose,
+    ids: [first!, second!, third!].map((e) => e.challengeAthleteId),
+  };
 }
 
 describe('useEventQueue', () => {

@@ -23,24 +23,43 @@ describe('in-app browser', () => {
     ['ios', { dismissButtonStyle: 'close', toolbarColor: 'gray', controlsColor: 'white' }],
     [
       'android',
-      { showTitle: true, toolbarColor: '#6200EE', secondaryToolbarColor: 'black', enableBarCollapsing: true, enableDefaultShareMenuItem: true },
+      {
+        showTitle: true,
+        toolbarColor: '#6200EE',
+        secondaryToolbarColor: 'black',
+        enableBarCollapsing: true,
+        enableDefaultShareMenuItem: true,
+      },
     ],
-  ] as const)('on %s hands the settings of that platform to the browser, without waiting for it to close', async (os, expected) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const open = jest.spyOn(WebBrowser, 'openBrowserAsync').mockReturnValue(new Promise(() => {}));
-    await browser.openInApp('https://movanta.test', OPTIONS);
-    expect(open).toHaveBeenCalledWith('https://movanta.test', expected);
-    expect(browserCalls).toEqual([{ kind: 'openInApp', url: 'https://movanta.test', options: OPTIONS }]);
-  });
+  ] as const)(
+    'on %s hands the settings of that platform to the browser, without waiting for it to close',
+    async (os, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const open = jest
+        .spyOn(WebBrowser, 'openBrowserAsync')
+        .mockReturnValue(new Promise(() => {}));
+      await browser.openInApp('https://movanta.test', OPTIONS);
+      expect(open).toHaveBeenCalledWith('https://movanta.test', expected);
+      expect(browserCalls).toEqual([
+        { kind: 'openInApp', url: 'https://movanta.test', options: OPTIONS },
+      ]);
+    },
+  );
 
   test.each([
     [[], false],
     [['com.android.chrome'], true],
-  ])('on android it is available only with a custom-tabs browser (%j)', async (browserPackages, available) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest
-      .spyOn(WebBrowser, 'getCustomTabsSupportingBrowsersAsync')
-      .mockResolvedValue({ browserPackages, servicePackages: [], defaultBrowserPackage: undefined, preferredBrowserPackage: undefined });
-    await expect(browser.isAvailable()).resolves.toBe(available);
-  });
+  ])(
+    'on android it is available only with a custom-tabs browser (%j)',
+    async (browserPackages, available) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(WebBrowser, 'getCustomTabsSupportingBrowsersAsync').mockResolvedValue({
+        browserPackages,
+        servicePackages: [],
+        defaultBrowserPackage: undefined,
+        preferredBrowserPackage: undefined,
+      });
+      await expect(browser.isAvailable()).resolves.toBe(available);
+    },
+  );
 });

@@ -2,7 +2,12 @@ import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 import { dismissDialog, pressDialogButton, shownDialog, showDialog } from '..';
 
-type AlertArgs = [string, string | undefined, AlertButton[] | undefined, { onDismiss?: () => void }?];
+type AlertArgs = [
+  string,
+  string | undefined,
+  AlertButton[] | undefined,
+  { onDismiss?: () => void }?,
+];
 
 afterEach(() => {
   while (shownDialog()) {

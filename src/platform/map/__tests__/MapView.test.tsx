@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { MapViewHandle, Region } from '../index';
-import { cameraToRegion, fitCamera, MapView, Marker, Polyline, project, regionToCamera } from '../index';
+import {
+  cameraToRegion,
+  fitCamera,
+  MapView,
+  Marker,
+  Polyline,
+  project,
+  regionToCamera,
+} from '../index';
 
 const SIZE = { width: 400, height: 300 };
 const ROUTE = [
@@ -13,7 +21,12 @@ const ROUTE = [
 
 describe('map geometry', () => {
   test('a region shown and read back keeps its centre and the span that limits the view', () => {
-    const region: Region = { latitude: 28.0395, longitude: -81.9498, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+    const region: Region = {
+      latitude: 28.0395,
+      longitude: -81.9498,
+      latitudeDelta: 0.0922,
+      longitudeDelta: 0.0421,
+    };
     const back = cameraToRegion(regionToCamera(region, SIZE), SIZE);
     expect(back.latitude).toBeCloseTo(region.latitude, 6);
     expect(back.longitude).toBeCloseTo(region.longitude, 6);
@@ -42,7 +55,10 @@ describe('map geometry', () => {
   });
 
   test('north is up and east is right', () => {
-    const camera = regionToCamera({ latitude: 0, longitude: 0, latitudeDelta: 10, longitudeDelta: 10 }, SIZE);
+    const camera = regionToCamera(
+      { latitude: 0, longitude: 0, latitudeDelta: 10, longitudeDelta: 10 },
+      SIZE,
+    );
     const north = project({ latitude: 1, longitude: 0 }, camera, SIZE);
     const east = project({ latitude: 0, longitude: 1 }, camera, SIZE);
     expect(north.y).toBeLessThan(SIZE.height / 2);
@@ -53,15 +69,31 @@ describe('map geometry', () => {
 
 describe('MapView', () => {
   const layout = () =>
-    fireEvent(screen.getByTestId('map.view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+    fireEvent(screen.getByTestId('map.view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...SIZE } },
+    });
 
   test('reports ready, passes its layout and draws pressable markers where the coordinates lie', () => {
     const onMapReady = jest.fn();
     const onLayout = jest.fn();
     const onPress = jest.fn();
     render(
-      <MapView initialRegion={{ latitude: 28.05, longitude: -81.94, latitudeDelta: 0.1, longitudeDelta: 0.1 }} onMapReady={onMapReady} onLayout={onLayout}>
-        <Marker identifier="pin-1" coordinate={{ latitude: 28.05, longitude: -81.94 }} pinColor="#ff0000" onPress={onPress} />
+      <MapView
+        initialRegion={{
+          latitude: 28.05,
+          longitude: -81.94,
+          latitudeDelta: 0.1,
+          longitudeDelta: 0.1,
+        }}
+        onMapReady={onMapReady}
+        onLayout={onLayout}
+      >
+        <Marker
+          identifier="pin-1"
+          coordinate={{ latitude: 28.05, longitude: -81.94 }}
+          pinColor="#ff0000"
+          onPress={onPress}
+        />
       </MapView>,
     );
     expect(onMapReady).toHaveBeenCalledTimes(1);
@@ -84,7 +116,12 @@ describe('MapView', () => {
       </MapView>,
     );
     layout();
-    act(() => ref.current!.fitToCoordinates(ROUTE, { edgePadding: { top: 70, right: 70, bottom: 70, left: 70 }, animated: true }));
+    act(() =>
+      ref.current!.fitToCoordinates(ROUTE, {
+        edgePadding: { top: 70, right: 70, bottom: 70, left: 70 },
+        animated: true,
+      }),
+    );
     expect(onRegionChangeComplete).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
@@ -98,7 +135,11 @@ describe('MapView', () => {
   test('a fit asked before layout is applied to the laid-out size', () => {
     const ref = createRef<MapViewHandle>();
     render(<MapView ref={ref} />);
-    act(() => ref.current!.fitToCoordinates(ROUTE, { edgePadding: { top: 10, right: 10, bottom: 10, left: 10 } }));
+    act(() =>
+      ref.current!.fitToCoordinates(ROUTE, {
+        edgePadding: { top: 10, right: 10, bottom: 10, left: 10 },
+      }),
+    );
     layout();
     const camera = fitCamera(ROUTE, SIZE, { top: 10, right: 10, bottom: 10, left: 10 })!;
     expect(ref.current!.getRegion()).toEqual(cameraToRegion(camera, SIZE));

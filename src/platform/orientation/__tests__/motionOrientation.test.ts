@@ -4,7 +4,11 @@ import { DeviceMotion } from 'expo-sensors';
 import type { DeviceOrientation } from '../index';
 import { orientation, resetOrientation } from '../index';
 import type { GravityReading } from '../motionOrientation';
-import { createOrientationTracker, orientationFromGravity, STEADY_READINGS } from '../motionOrientation';
+import {
+  createOrientationTracker,
+  orientationFromGravity,
+  STEADY_READINGS,
+} from '../motionOrientation';
 
 const { mockEmitDeviceMotion } = jest.requireMock('expo-sensors') as {
   mockEmitDeviceMotion: (measurement: unknown) => void;
@@ -27,8 +31,16 @@ describe('position from one reading', () => {
     ['upside down', { x: 0, y: G, z: 0 }, 'portraitUpsideDown'],
     ['top edge to the left', RIGHT, 'landscapeRight'],
     ['top edge to the right', LEFT, 'landscapeLeft'],
-    ['top edge to the right, tipped back 25°', { x: upright(25), y: 0, z: -tilted(25) }, 'landscapeLeft'],
-    ['top edge to the left, leaning back 25°', { x: -upright(25), y: 0, z: -tilted(25) }, 'landscapeRight'],
+    [
+      'top edge to the right, tipped back 25°',
+      { x: upright(25), y: 0, z: -tilted(25) },
+      'landscapeLeft',
+    ],
+    [
+      'top edge to the left, leaning back 25°',
+      { x: -upright(25), y: 0, z: -tilted(25) },
+      'landscapeRight',
+    ],
     ['flat, screen up', { x: 0, y: 0, z: -G }, 'faceUp'],
     ['flat, screen down', { x: 0, y: 0, z: G }, 'faceDown'],
     ['halfway between portrait and landscape', { x: tilted(45), y: -upright(45), z: 0 }, null],
@@ -46,11 +58,17 @@ describe('changes from a stream of readings', () => {
     const tracker = createOrientationTracker();
     return readings.map((reading) => tracker.next(reading)).filter((seen) => seen !== null);
   };
-  const times = (reading: GravityReading, count: number) => Array<GravityReading>(count).fill(reading);
+  const times = (reading: GravityReading, count: number) =>
+    Array<GravityReading>(count).fill(reading);
 
   test('the starting position is not a change; each steady turn is reported once', () => {
     expect(
-      feed([...times(PORTRAIT, 5), ...times(LEFT, 6), ...times(PORTRAIT, 4), ...times(RIGHT, STEADY_READINGS)]),
+      feed([
+        ...times(PORTRAIT, 5),
+        ...times(LEFT, 6),
+        ...times(PORTRAIT, 4),
+        ...times(RIGHT, STEADY_READINGS),
+      ]),
     ).toEqual(['landscapeLeft', 'portrait', 'landscapeRight']);
   });
 
@@ -75,7 +93,11 @@ describe('changes from a stream of readings', () => {
 
 describe('the phone facility', () => {
   const motion = (reading: GravityReading) =>
-    mockEmitDeviceMotion({ accelerationIncludingGravity: { ...reading, timestamp: 0 }, rotation: {}, orientation: 0 });
+    mockEmitDeviceMotion({
+      accelerationIncludingGravity: { ...reading, timestamp: 0 },
+      rotation: {},
+      orientation: 0,
+    });
   const settle = () => act(async () => undefined);
 
   beforeEach(() => {
@@ -91,7 +113,11 @@ describe('the phone facility', () => {
     expect(DeviceMotion.addListener).toHaveBeenCalledTimes(1);
 
     await orientation.lock('landscapeRight');
-    for (const reading of [...Array(3).fill(PORTRAIT), ...Array(3).fill(RIGHT), ...Array(3).fill(PORTRAIT)])
+    for (const reading of [
+      ...Array(3).fill(PORTRAIT),
+      ...Array(3).fill(RIGHT),
+      ...Array(3).fill(PORTRAIT),
+    ])
       motion(reading);
     expect(seen).toEqual(['landscapeRight', 'portrait']);
     expect(ScreenOrientation.addOrientationChangeListener).not.toHaveBeenCalled();

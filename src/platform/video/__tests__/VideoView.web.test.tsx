@@ -41,7 +41,12 @@ describe('the browser video view', () => {
     const onLoad = jest.fn();
     const onProgress = jest.fn();
     const onEnd = jest.fn();
-    const props = { source: { uri: '/media/challenges/videos/sample.webm' }, onLoad, onProgress, onEnd };
+    const props = {
+      source: { uri: '/media/challenges/videos/sample.webm' },
+      onLoad,
+      onProgress,
+      onEnd,
+    };
     const view = render(<VideoView {...props} paused />);
     expect(element().getAttribute('src')).toBe('/media/challenges/videos/sample.webm');
     expect(element().controls).toBe(false);
@@ -73,7 +78,9 @@ describe('the browser video view', () => {
   });
 
   it('stays quiet when the browser refuses to start playing', async () => {
-    play.mockImplementation(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')));
+    play.mockImplementation(() =>
+      Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+    );
     render(<VideoView source={{ uri: '/v.webm' }} paused={false} />);
     await act(async () => undefined);
     expect(play).toHaveBeenCalled();
