@@ -10,7 +10,7 @@ import type {
   MemberEvents,
   Tile,
 } from '../fixtures/events';
-import { buildCatalogue, buildJoinedEvents, localText } from '../fixtures/events';
+import { buildFullCatalogue, buildJoinedEvents, localText } from '../fixtures/events';
 
 // The events domain: catalogue, discovery, joined events with start/pause/queue, enrolment settings,
 // race maps, tile challenges, rewards, friends and the join flow's event load.
@@ -472,12 +472,19 @@ function joinAnswer(
 
 /** MOVANTA_DEVSERVER_JOINED_EVENTS=N gives the demo member N joined events (for load runs); else the usual set. */
 function joinedEventsSetting(): number | undefined {
-  const raw = process.env.MOVANTA_DEVSERVER_JOINED_EVENTS?.trim();
+  return countSetting('MOVANTA_DEVSERVER_JOINED_EVENTS', 'the usual joined events');
+}
+
+/** MOVANTA_DEVSERVER_CATALOGUE_EVENTS=N adds N generated events to the catalogue (for load runs). */
+function catalogueEventsSetting(): number {
+  return countSetting('MOVANTA_DEVSERVER_CATALOGUE_EVENTS', 'the usual catalogue') ?? 0;
+}
+
+function countSetting(name: string, fallback: string): number | undefined {
+  const raw = process.env[name]?.trim();
   if (!raw) return undefined;
   if (!/^\d+$/.test(raw)) {
-    console.warn(
-      `MOVANTA_DEVSERVER_JOINED_EVENTS must be a whole number, not "${raw}"; using the usual joined events`,
-    );
+    console.warn(`${name} must be a whole number, not "${raw}"; using ${fallback}`);
     return undefined;
   }
   return Number(raw);
@@ -486,7 +493,7 @@ function joinedEventsSetting(): number | undefined {
 export default defineArea<EventsState>({
   name: AREA,
   seed: () => {
-    const catalogue = buildCatalogue();
+    const catalogue = buildFullCatalogue(catalogueEventsSetting());
     return { catalogue, members: buildJoinedEvents(catalogue, Date.now(), joinedEventsSetting()) };
   },
   routes(app, ctx) {
