@@ -18,6 +18,13 @@ jest.mock('axios', () => {
   return actual;
 });
 
+// Random values: the phone's source, served in tests by Node's own.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends Uint8Array>(array: T): T =>
+    require('node:crypto').getRandomValues(array),
+}));
+
 // Shell core: connectivity events come from the netinfo module's own jest mock.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
