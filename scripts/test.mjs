@@ -1,5 +1,6 @@
-// Every check the project has, in order: lint, type check, jest, web build, browser tests. Each runs even
-// when an earlier one failed, so one run shows every problem; the exit code is non-zero if any failed.
+// Every check the project has, in order: format, lint, type check, jest, web build, phone builds (native
+// projects and bundles), browser tests. Each runs even when an earlier one failed, so one run shows every
+// problem; the exit code is non-zero if any failed.
 // The last line sums the jest and Playwright results as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -17,6 +18,7 @@ const steps = [
     ['jest', '--ci', '--silent', '--forceExit', '--json', '--outputFile=reports/jest.json'],
   ],
   ['web builds (iOS and Android flavours)', 'node', ['scripts/build-web.mjs']],
+  ['phone builds (prebuild and export for iOS and Android)', 'node', ['scripts/native-build.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
