@@ -1,5 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { appConfig } from '../app/appConfig';
 import { ForgotPasswordScreen } from '../session/ForgotPasswordScreen';
 import { SignInScreen } from '../session/SignInScreen';
@@ -12,9 +11,10 @@ import { SCREENS } from './routes';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
 import { WebScreen } from './WebScreen';
+import type { AuthStackParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-const Stack = createStackNavigator();
-const screen = (component: ComponentType<never>) => component as ComponentType<object>;
+const Stack = createStackNavigator<AuthStackParamList>();
 const progressTitle = {
   headerTitle: () => <OnboardingProgressBar />,
   headerTitleAlign: 'center' as const,
@@ -33,41 +33,29 @@ export function AuthStack({ isAuthenticated = false }: { isAuthenticated?: boole
         component={WelcomeScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen
-        name={A.ONBOARD_EMAIL}
-        component={screen(s.OnboardEmail)}
-        options={progressTitle}
-      />
+      <Stack.Screen name={A.ONBOARD_EMAIL} component={s.OnboardEmail} options={progressTitle} />
       <Stack.Screen
         name={A.ONBOARD_PASSWORD}
-        component={screen(s.OnboardPassword)}
+        component={s.OnboardPassword}
         options={progressTitle}
       />
-      <Stack.Screen
-        name={A.ONBOARD_NAME}
-        component={screen(s.OnboardName)}
-        options={progressTitle}
-      />
-      <Stack.Screen
-        name={A.ONBOARD_GENDER}
-        component={screen(s.OnboardGender)}
-        options={progressTitle}
-      />
+      <Stack.Screen name={A.ONBOARD_NAME} component={s.OnboardName} options={progressTitle} />
+      <Stack.Screen name={A.ONBOARD_GENDER} component={s.OnboardGender} options={progressTitle} />
       <Stack.Screen
         name={A.ONBOARD_FITLEVEL}
-        component={screen(s.OnboardFitlevel)}
+        component={s.OnboardFitlevel}
         options={progressTitle}
       />
       <Stack.Screen
         name={A.ONBOARD_NOTIFICATION}
-        component={screen(s.OnboardNotification)}
+        component={s.OnboardNotification}
         options={progressTitle}
       />
-      <Stack.Screen name={A.ONBOARD_SUCCESS} component={screen(s.OnboardSuccess)} />
+      <Stack.Screen name={A.ONBOARD_SUCCESS} component={s.OnboardSuccess} />
       <Stack.Screen name={A.LOGIN} component={SignInScreen} />
       <Stack.Screen name={A.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
-      <Stack.Screen name="Events" component={EventsStack} options={{ headerShown: false }} />
-      <Stack.Screen name="Web" component={WebScreen} />
+      <Stack.Screen name={ROUTES.Events} component={EventsStack} options={{ headerShown: false }} />
+      <Stack.Screen name={ROUTES.Web} component={WebScreen} />
       {offersDeveloperScreens(appConfig.buildProfile) ? (
         <Stack.Screen
           name={KIT_PREVIEW_ROUTE}

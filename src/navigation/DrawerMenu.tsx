@@ -11,6 +11,8 @@ import { logout } from '../session/userSlice';
 import { Button, Card, Icon, NotificationBadge, Text, openLink } from '../ui';
 import { colors } from '../ui/theme';
 import { blogUrl, websiteUrl } from './navigationSettings';
+import type { AppNavigation, UniversalParamList } from './paramLists';
+import { ROUTES } from './routes';
 import { openSupportComposer } from './supportChatActions';
 
 // Taken once when the module loads, like the kit's other window measures.
@@ -93,7 +95,9 @@ function DrawerItem({
 /** The right-side drawer: account screens, the store, company pages, help, sign-out and the version. */
 export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: DrawerMenuProps) {
   const dispatch = useDispatch();
-  const openUniversal = (screen: string) => navigation.navigate('Universal', { screen });
+  const appNavigation: Pick<AppNavigation, 'navigate'> = navigation;
+  const openUniversal = (screen: keyof UniversalParamList) =>
+    appNavigation.navigate(ROUTES.Universal, { screen });
   const openPage = (address: string) => {
     void openLink(address);
   };
@@ -122,7 +126,7 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
           width="100%"
           elevation={15}
           backgroundColor="transparent"
-          onPress={() => openUniversal('ReferralCode')}
+          onPress={() => openUniversal(ROUTES.ReferralCode)}
           testID="drawer.referral.card"
         >
           <StyledReferralImage width="100%" height={REFERRAL_IMAGE_HEIGHT} />
@@ -136,20 +140,20 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             label="My Account"
             icon="my-account"
             testID="drawer.myAccount"
-            onPress={() => openUniversal('MyAccount')}
+            onPress={() => openUniversal(ROUTES.MyAccount)}
           />
           <DrawerItem
             label="My Achievements"
             icon="shield"
             testID="drawer.achievements"
             badge={{ show: counts.achievementNotifications > 0, backgroundColor: 'primary' }}
-            onPress={() => openUniversal('Achievements')}
+            onPress={() => openUniversal(ROUTES.Achievements)}
           />
           <DrawerItem
             label="My Orders"
             icon="package"
             testID="drawer.orders"
-            onPress={() => openUniversal('OrderHistory')}
+            onPress={() => openUniversal(ROUTES.OrderHistory)}
           />
           <DrawerItem
             label="Membership"
@@ -161,13 +165,13 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             label="Notification Preferences"
             icon="preferences"
             testID="drawer.preferences"
-            onPress={() => openUniversal('NotificationPreferences')}
+            onPress={() => openUniversal(ROUTES.NotificationPreferences)}
           />
           <DrawerItem
             label="Manage My Devices"
             icon="manage-devices"
             testID="drawer.devices"
-            onPress={() => openUniversal('ManageDevices')}
+            onPress={() => openUniversal(ROUTES.ManageDevices)}
           />
           <DrawerItem
             label="Sign Out"
@@ -189,13 +193,13 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             label="Shop Movanta Store"
             icon="shop"
             testID="drawer.store"
-            onPress={() => navigation.navigate('Store', { screen: 'Store' })}
+            onPress={() => appNavigation.navigate(ROUTES.Store, { screen: ROUTES.Store })}
           />
           <DrawerItem
             label="About Us"
             icon="about"
             testID="drawer.about"
-            onPress={() => openUniversal('AboutInfo')}
+            onPress={() => openUniversal(ROUTES.AboutInfo)}
           />
           <DrawerItem
             label="Help and Support"

@@ -2,16 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
 import { UniversalStack } from './UniversalStack';
+import type { AppNavigation, EventsStackParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-const Stack = createStackNavigator();
-const screen = (component: ComponentType<never>) => component as ComponentType<object>;
+const Stack = createStackNavigator<EventsStackParamList>();
 
 const hasSessionToken = (state: {
   user: { data?: { token?: { access_token?: unknown } | null } | null };
@@ -22,7 +21,7 @@ const hasSessionToken = (state: {
  * leads to the events landing in the page's place.
  */
 function AlwaysBackButton(props: StackHeaderLeftProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <HeaderBackButton
       {...props}
@@ -31,7 +30,7 @@ function AlwaysBackButton(props: StackHeaderLeftProps) {
       onPress={() =>
         navigation.canGoBack()
           ? navigation.goBack()
-          : navigation.dispatch(StackActions.popTo('EventsHome'))
+          : navigation.dispatch(StackActions.popTo(ROUTES.EventsHome))
       }
     />
   );
@@ -42,45 +41,49 @@ export function EventsStack() {
   const isAuthenticated = useSelector(hasSessionToken);
   return (
     <Stack.Navigator
-      initialRouteName="EventsHome"
+      initialRouteName={ROUTES.EventsHome}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated })}
     >
       <Stack.Screen
-        name="EventsHome"
-        component={screen(s.EventsHome)}
+        name={ROUTES.EventsHome}
+        component={s.EventsHome}
         options={logoTitle('Events')}
       />
       <Stack.Screen
-        name="Events"
-        component={screen(s.Events)}
+        name={ROUTES.Events}
+        component={s.Events}
         options={{ headerTitleAlign: 'center' }}
       />
       <Stack.Screen
-        name="EventDetails"
-        component={screen(s.EventDetails)}
+        name={ROUTES.EventDetails}
+        component={s.EventDetails}
         options={transparentHeader}
       />
       <Stack.Screen
-        name="ChallengeDayDetails"
-        component={screen(s.ChallengeDayDetails)}
+        name={ROUTES.ChallengeDayDetails}
+        component={s.ChallengeDayDetails}
         options={{ headerTransparent: false }}
       />
-      <Stack.Screen name="CompletedEvents" component={screen(s.CompletedEvents)} />
+      <Stack.Screen name={ROUTES.CompletedEvents} component={s.CompletedEvents} />
       <Stack.Screen
-        name="JoinEvent"
-        component={screen(s.JoinEvent)}
+        name={ROUTES.JoinEvent}
+        component={s.JoinEvent}
         options={{ ...transparentHeader, headerLeft: (props) => <AlwaysBackButton {...props} /> }}
       />
-      <Stack.Screen name="ChooseReward" component={screen(s.ChooseReward)} />
-      <Stack.Screen name="ChooseAddons" component={screen(s.ChooseAddons)} />
-      <Stack.Screen name="ConfirmShipping" component={screen(s.ConfirmShipping)} />
-      <Stack.Screen name="Confirmation" component={screen(s.Confirmation)} />
-      <Stack.Screen name="JoinEventComplete" component={screen(s.JoinEventComplete)} />
-      <Stack.Screen name="Receipt" component={screen(s.Receipt)} />
-      <Stack.Screen name="LoginRegister" component={screen(s.LoginRegister)} />
-      <Stack.Screen name="Checkout" component={screen(s.Checkout)} />
-      <Stack.Screen name="Store" component={screen(s.Store)} options={logoTitle('Events')} />
-      <Stack.Screen name="Universal" component={UniversalStack} options={{ headerShown: false }} />
+      <Stack.Screen name={ROUTES.ChooseReward} component={s.ChooseReward} />
+      <Stack.Screen name={ROUTES.ChooseAddons} component={s.ChooseAddons} />
+      <Stack.Screen name={ROUTES.ConfirmShipping} component={s.ConfirmShipping} />
+      <Stack.Screen name={ROUTES.Confirmation} component={s.Confirmation} />
+      <Stack.Screen name={ROUTES.JoinEventComplete} component={s.JoinEventComplete} />
+      <Stack.Screen name={ROUTES.Receipt} component={s.Receipt} />
+      <Stack.Screen name={ROUTES.LoginRegister} component={s.LoginRegister} />
+      <Stack.Screen name={ROUTES.Checkout} component={s.Checkout} />
+      <Stack.Screen name={ROUTES.Store} component={s.Store} options={logoTitle('Events')} />
+      <Stack.Screen
+        name={ROUTES.Universal}
+        component={UniversalStack}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,18 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getSettingsData } from '../app/settingsReducer';
 import { screenOptions } from './screenOptions';
+import type { AppNavigation, SettingsStackParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingsStackParamList>();
 
 /** Placeholder settings page of the sixth tab. */
 export function SettingsScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     dispatch(getSettingsData());
   }, [dispatch]);
@@ -25,7 +26,7 @@ export function SettingsScreen() {
       <Button
         title="Go to Details"
         testID="settings.details.button"
-        onPress={() => navigation.navigate('Details', { title: 'Settings Details' })}
+        onPress={() => navigation.navigate(ROUTES.Details, { title: 'Settings Details' })}
       />
     </View>
   );
@@ -37,7 +38,7 @@ export function SettingsStack() {
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
       <Stack.Screen
-        name="Settings"
+        name={ROUTES.Settings}
         component={SettingsScreen}
         options={{ headerTitleAlign: 'left' }}
       />

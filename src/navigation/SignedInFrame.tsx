@@ -4,29 +4,31 @@ import { useNotificationCounts } from '../app/notificationsSlice';
 import { DrawerMenu } from './DrawerMenu';
 import { EventsStack } from './EventsStack';
 import { FeedStack } from './FeedStack';
-import { HomeTabStack } from './HomeTabStack';
+import { HomeStack } from './HomeStack';
+import type { DrawerParamList, TabParamList } from './paramLists';
+import { ROUTES } from './routes';
 import { SettingsStack } from './SettingsStack';
 import { StoreStack } from './StoreStack';
 import { TabBar } from './tabbar/TabBar';
 import { TrackerStack } from './TrackerStack';
 
-const Tab = createBottomTabNavigator();
-const Drawer = createDrawerNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The bottom tabs, Home first; the sixth tab has no button. */
 export function Tabs() {
   return (
     <Tab.Navigator
-      initialRouteName="Home"
+      initialRouteName={ROUTES.Home}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name="Events" component={EventsStack} />
-      <Tab.Screen name="Tracker" component={TrackerStack} />
-      <Tab.Screen name="Home" component={HomeTabStack} />
-      <Tab.Screen name="Feed" component={FeedStack} />
-      <Tab.Screen name="Store" component={StoreStack} />
-      <Tab.Screen name="Settings" component={SettingsStack} />
+      <Tab.Screen name={ROUTES.Events} component={EventsStack} />
+      <Tab.Screen name={ROUTES.Tracker} component={TrackerStack} />
+      <Tab.Screen name={ROUTES.Home} component={HomeStack} />
+      <Tab.Screen name={ROUTES.Feed} component={FeedStack} />
+      <Tab.Screen name={ROUTES.Store} component={StoreStack} />
+      <Tab.Screen name={ROUTES.Settings} component={SettingsStack} />
     </Tab.Navigator>
   );
 }
@@ -36,7 +38,7 @@ export function SignedInDrawer() {
   const counts = useNotificationCounts();
   return (
     <Drawer.Navigator
-      initialRouteName="Tabs"
+      initialRouteName={ROUTES.Tabs}
       drawerContent={(props) => <DrawerMenu {...props} unreadNotificationCount={counts} />}
       screenOptions={{
         headerShown: false,
@@ -45,7 +47,7 @@ export function SignedInDrawer() {
         swipeEdgeWidth: 0,
       }}
     >
-      <Drawer.Screen name="Tabs" component={Tabs} />
+      <Drawer.Screen name={ROUTES.Tabs} component={Tabs} />
     </Drawer.Navigator>
   );
 }

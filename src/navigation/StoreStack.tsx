@@ -1,24 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
 import { UniversalStack } from './UniversalStack';
+import type { StoreStackParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StoreStackParamList>();
 
 export function StoreStack() {
   return (
     <Stack.Navigator
-      initialRouteName="Store"
+      initialRouteName={ROUTES.Store}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
+      <Stack.Screen name={ROUTES.Store} component={s.Store} options={logoTitle('Store')} />
       <Stack.Screen
-        name="Store"
-        component={s.Store as ComponentType<object>}
-        options={logoTitle('Store')}
+        name={ROUTES.Universal}
+        component={UniversalStack}
+        options={{ headerShown: false }}
       />
-      <Stack.Screen name="Universal" component={UniversalStack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -1,18 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
 import { UniversalStack } from './UniversalStack';
+import type { AppRoute, TrackerStackParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<TrackerStackParamList>();
 
 /** Placeholder page titled by its `title` param. */
 export function DetailsScreen() {
-  const route = useRoute();
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+  const route = useRoute<AppRoute<'Details'>>();
+  const title = route.params?.title;
   const text = typeof title === 'string' ? title : '';
   return (
     <View
@@ -27,23 +28,23 @@ export function DetailsScreen() {
 export function TrackerStack() {
   return (
     <Stack.Navigator
-      initialRouteName="Tracker"
+      initialRouteName={ROUTES.Tracker}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
+      <Stack.Screen name={ROUTES.Tracker} component={s.Tracker} options={logoTitle('Tracker')} />
       <Stack.Screen
-        name="Tracker"
-        component={s.Tracker as ComponentType<object>}
-        options={logoTitle('Tracker')}
-      />
-      <Stack.Screen
-        name="Details"
+        name={ROUTES.Details}
         component={DetailsScreen}
         options={({ route }) => {
-          const title = (route.params as { title?: unknown } | undefined)?.title;
+          const title = route.params?.title;
           return typeof title === 'string' ? { title } : {};
         }}
       />
-      <Stack.Screen name="Universal" component={UniversalStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.Universal}
+        component={UniversalStack}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

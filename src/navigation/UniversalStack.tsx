@@ -1,42 +1,42 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions, transparentHeader } from './screenOptions';
 import { WebScreen } from './WebScreen';
+import type { UniversalParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-const Stack = createStackNavigator();
-const screen = (component: ComponentType<never>) => component as ComponentType<object>;
+const Stack = createStackNavigator<UniversalParamList>();
 
 /** The shared stack of account, store and join screens, nested in the tab stacks. */
 export function UniversalStack() {
   return (
     <Stack.Navigator
-      initialRouteName="Achievements"
+      initialRouteName={ROUTES.Achievements}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen name="Achievements" component={screen(s.Achievements)} />
-      <Stack.Screen name="AboutInfo" component={screen(s.AboutInfo)} options={transparentHeader} />
-      <Stack.Screen name="MyAccount" component={screen(s.MyAccount)} />
-      <Stack.Screen name="ManageDevices" component={screen(s.ManageDevices)} />
-      <Stack.Screen name="OrderHistory" component={screen(s.OrderHistory)} />
-      <Stack.Screen name="NotificationPreferences" component={screen(s.NotificationPreferences)} />
-      <Stack.Screen name="JoinEvent" component={screen(s.JoinEvent)} options={transparentHeader} />
-      <Stack.Screen name="ChooseReward" component={screen(s.ChooseReward)} />
-      <Stack.Screen name="ChooseAddons" component={screen(s.ChooseAddons)} />
-      <Stack.Screen name="ConfirmShipping" component={screen(s.ConfirmShipping)} />
-      <Stack.Screen name="Confirmation" component={screen(s.Confirmation)} />
+      <Stack.Screen name={ROUTES.Achievements} component={s.Achievements} />
+      <Stack.Screen name={ROUTES.AboutInfo} component={s.AboutInfo} options={transparentHeader} />
+      <Stack.Screen name={ROUTES.MyAccount} component={s.MyAccount} />
+      <Stack.Screen name={ROUTES.ManageDevices} component={s.ManageDevices} />
+      <Stack.Screen name={ROUTES.OrderHistory} component={s.OrderHistory} />
+      <Stack.Screen name={ROUTES.NotificationPreferences} component={s.NotificationPreferences} />
+      <Stack.Screen name={ROUTES.JoinEvent} component={s.JoinEvent} options={transparentHeader} />
+      <Stack.Screen name={ROUTES.ChooseReward} component={s.ChooseReward} />
+      <Stack.Screen name={ROUTES.ChooseAddons} component={s.ChooseAddons} />
+      <Stack.Screen name={ROUTES.ConfirmShipping} component={s.ConfirmShipping} />
+      <Stack.Screen name={ROUTES.Confirmation} component={s.Confirmation} />
       <Stack.Screen
-        name="JoinEventComplete"
-        component={screen(s.JoinEventComplete)}
+        name={ROUTES.JoinEventComplete}
+        component={s.JoinEventComplete}
         options={{ ...transparentHeader, headerLeft: () => null }}
       />
-      <Stack.Screen name="Checkout" component={screen(s.Checkout)} />
-      <Stack.Screen name="Store" component={screen(s.Store)} />
-      <Stack.Screen name="Receipt" component={screen(s.Receipt)} />
-      <Stack.Screen name="CompletedEvents" component={screen(s.CompletedEvents)} />
-      <Stack.Screen name="GoogleAutocomplete" component={screen(s.GoogleAutocomplete)} />
-      <Stack.Screen name="ReferralCode" component={screen(s.ReferralCode)} />
-      <Stack.Screen name="Web" component={WebScreen} />
+      <Stack.Screen name={ROUTES.Checkout} component={s.Checkout} />
+      <Stack.Screen name={ROUTES.Store} component={s.Store} />
+      <Stack.Screen name={ROUTES.Receipt} component={s.Receipt} />
+      <Stack.Screen name={ROUTES.CompletedEvents} component={s.CompletedEvents} />
+      <Stack.Screen name={ROUTES.GoogleAutocomplete} component={s.GoogleAutocomplete} />
+      <Stack.Screen name={ROUTES.ReferralCode} component={s.ReferralCode} />
+      <Stack.Screen name={ROUTES.Web} component={WebScreen} />
     </Stack.Navigator>
   );
 }

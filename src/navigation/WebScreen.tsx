@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,7 +6,8 @@ import styled from 'styled-components/native';
 import { NoResultsArtwork } from '../session/art/Artwork';
 import { Button, Card, Text, openLink } from '../ui';
 import { websiteUrl } from './navigationSettings';
-import type { WebRouteParams } from './routes';
+import type { AppNavigation, AppRoute } from './paramLists';
+import { ROUTES } from './routes';
 
 const StyledWebBody = styled.View`
   flex: 1;
@@ -36,9 +36,9 @@ const hasAccessToken = (state: { user: { data?: { accessToken?: unknown } | null
 
 /** A feature the app does not have: explains it and, in browser mode, opens the same page of the website. */
 export function WebScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as WebRouteParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<'Web'>>();
+  const params = route.params ?? {};
   const redirectRoute = typeof params.redirectRoute === 'string' ? params.redirectRoute : undefined;
   const mode = params.mode;
   const userData = useSelector((state: { user: { data?: unknown } }) => state.user.data);
@@ -46,7 +46,7 @@ export function WebScreen() {
 
   const leave = useCallback(() => {
     if (withAccessToken || !navigation.canGoBack()) {
-      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      navigation.reset({ index: 0, routes: [{ name: ROUTES.Home }] });
     } else {
       navigation.goBack();
     }

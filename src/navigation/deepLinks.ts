@@ -1,10 +1,12 @@
 import type { LinkServiceEvent } from '../platform/linkService';
-import { isOwnLink, linkRouteNames } from './linking';
+import { isLinkRouteName, isOwnLink } from './linking';
+import type { LinkRouteName } from './linking';
+import type { AppParamList } from './paramLists';
+import { ROUTES } from './routes';
 
-export interface LinkTarget {
-  name: string;
-  params?: Record<string, unknown>;
-}
+export type LinkTarget =
+  | { name: typeof ROUTES.Events; params: AppParamList['Events'] }
+  | { name: LinkRouteName; params?: undefined };
 
 /**
  * Where a clicked link-service link leads, or null when it is to be ignored: an error, a link that was not
@@ -31,9 +33,9 @@ export function linkTargetOf(
     const slug = second.split(/[?#]/)[0];
     if (slug === '') return null;
     return {
-      name: 'Events',
+      name: ROUTES.Events,
       params: {
-        screen: 'JoinEvent',
+        screen: ROUTES.JoinEvent,
         params: { eventId: slug, eventType: 'races' },
         initial: false,
         challengeUrl: slug,
@@ -43,7 +45,7 @@ export function linkTargetOf(
     };
   }
   const routeName = first.split(/[?#]/)[0];
-  return linkRouteNames.has(routeName) ? { name: routeName } : null;
+  return isLinkRouteName(routeName) ? { name: routeName } : null;
 }
 
 /** Delay between a link event and the navigation it causes. */

@@ -2,10 +2,16 @@ import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
 } from '@react-navigation/native';
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigatorScreenParams,
+  PathConfigMap,
+} from '@react-navigation/native';
 import { appConfig } from '../app/appConfig';
 import type { BuildProfile } from '../app/appConfig';
 import { linkServiceDomain, websiteUrl } from './navigationSettings';
+import type { AppRouteName, RootParamList, TabParamList } from './paramLists';
+import { ROUTES } from './routes';
 
 const APP_SCHEME = 'movanta://';
 
@@ -69,8 +75,21 @@ export interface LinkTable {
   [route: string]: string | { path?: string; screens?: LinkTable };
 }
 
+/**
+ * Paths the table answers that no navigator registers (a top-level `Auth` and the tabs `Social` and
+ * `Tutorial`): such a link leads nowhere, as the container finds no route of the name.
+ */
+type LinkOnlyTabs = { Social: undefined; Tutorial: undefined };
+type LinkParamList = Omit<RootParamList, 'Tabs'> & {
+  Tabs: NavigatorScreenParams<TabParamList & LinkOnlyTabs> | undefined;
+  Auth: NavigatorScreenParams<{ Login: undefined }> | undefined;
+};
+
+/** A route name a link may lead to. */
+export type LinkRouteName = AppRouteName | keyof LinkOnlyTabs | 'Auth';
+
 /** The path table, nested as the navigators are. */
-export const linkScreens: LinkTable = {
+export const linkScreens = {
   Tabs: {
     screens: {
       Events: {
@@ -100,10 +119,10 @@ export const linkScreens: LinkTable = {
     },
   },
   Auth: { screens: { Login: 'login' } },
-};
+} satisfies PathConfigMap<LinkParamList> satisfies LinkTable;
 
 /** Route of the developer's kit preview, which only development and test builds register. */
-export const KIT_PREVIEW_ROUTE = 'KitPreview';
+export const KIT_PREVIEW_ROUTE = ROUTES.KitPreview;
 
 /** Whether a build offers the developer screens; store builds never do. */
 export const offersDeveloperScreens = (profile: BuildProfile): boolean =>
@@ -185,14 +204,13 @@ export function pathFromStateFor(table: LinkTable): typeof defaultGetPathFromSta
 }
 
 /** The container's link options for a build of the given profile. */
-export function linkingFor(
-  profile: BuildProfile,
-): LinkingOptions<Record<string, object | undefined>> {
+export function linkingFor(profile: BuildProfile): LinkingOptions<RootParamList> {
   const table = linkTableFor(profile);
   return {
     prefixes: linkPrefixes(websiteUrl(), linkServiceDomain()),
     filter: (url) => isOwnLink(url, websiteUrl(), linkServiceDomain()),
-    config: { screens: table as PathConfigMap<Record<string, object | undefined>> },
+    // The link-only paths are left to the container, which finds no route of their names.
+    config: { screens: table as PathConfigMap<RootParamList> },
     getStateFromPath: stateFromPathFor(table),
     getPathFromState: pathFromStateFor(table),
   };
@@ -215,3 +233,6 @@ export const linkRouteNames: ReadonlySet<string> = (() => {
   walk(linkScreens);
   return names;
 })();
+
+/** Whether a name is one of the screens at the ends of the path table. */
+export const isLinkRouteName = (name: string): name is LinkRouteName => linkRouteNames.has(name);

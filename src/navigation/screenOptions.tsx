@@ -1,5 +1,4 @@
 import { DrawerActions } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Icon, NotificationBadge } from '../ui';
@@ -12,11 +11,13 @@ import {
   StyledHeaderRight,
   StyledHeaderRightContainer,
 } from './headerParts';
+import type { AppNavigation } from './paramLists';
+import { ROUTES } from './routes';
 import { cartShowsButton, useCart, useNotificationCounts } from './storeReads';
 
 export const BACK_TINT = '#49b848';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+type AnyNavigation = Pick<AppNavigation, 'navigate' | 'dispatch'>;
 
 export function HeaderCartButton({ navigation }: { navigation: AnyNavigation }) {
   const cart = useCart();
@@ -25,7 +26,7 @@ export function HeaderCartButton({ navigation }: { navigation: AnyNavigation }) 
     <StyledHeaderRight
       testID="header.cart.button"
       accessibilityLabel="Cart"
-      onPress={() => navigation.navigate('Universal', { screen: 'Checkout' })}
+      onPress={() => navigation.navigate(ROUTES.Universal, { screen: ROUTES.Checkout })}
     >
       <CartIcon />
       <StyledCartIndicator />

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import { CompletedEvents } from '../events/completed/CompletedEvents';
+import type { AppRouteName, AppScreenProps } from './paramLists';
 import { ReferralCodeScreen } from './ReferralCodeScreen';
 import { RouteNameScreen } from './RouteNameScreen';
+
+/** A screen for a route: it takes no props, or the navigation and the route of its name. */
+export type ScreenFor<Name extends AppRouteName> =
+  ComponentType<object> | ComponentType<AppScreenProps<Name>>;
 
 /**
  * Screens of other areas that the navigators register, by route name. A route whose screen is not built
@@ -21,7 +26,7 @@ export const registeredScreens = {
   Events: RouteNameScreen,
   EventDetails: RouteNameScreen,
   ChallengeDayDetails: RouteNameScreen,
-  CompletedEvents: CompletedEvents as ComponentType<never>,
+  CompletedEvents,
   // commerce
   JoinEvent: RouteNameScreen,
   ChooseReward: RouteNameScreen,
@@ -55,4 +60,4 @@ export const registeredScreens = {
   ManageFollowing: RouteNameScreen,
   Notifications: RouteNameScreen,
   GroupFeed: RouteNameScreen,
-} satisfies Record<string, ComponentType<never>>;
+} satisfies { [Name in AppRouteName]?: ScreenFor<Name> };

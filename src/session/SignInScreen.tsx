@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
 import type { AppDispatch } from '../app/store';
+import type { AppNavigation } from '../navigation/paramLists';
 import { SCREENS } from '../navigation/routes';
 import { showDialog } from '../platform/dialog';
 import { Button, Container, Content, Spinner, Text, TextInput, useTextInput } from '../ui';
@@ -43,7 +43,7 @@ const PLACEHOLDER_COLOR = '#9498aa';
 /** Signs a member in with e-mail and password, or through Facebook, Apple or Google. */
 export function SignInScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const loading = useUserLoading();
   const error = useUserError();
   const email = useTextInput('');

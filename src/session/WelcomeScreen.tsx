@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
-import { SCREENS } from '../navigation/routes';
+import type { AppNavigation } from '../navigation/paramLists';
+import { ROUTES, SCREENS } from '../navigation/routes';
 import { openSupportComposer } from '../navigation/supportChatActions';
 import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
@@ -54,8 +54,9 @@ export const StyledBrowsePressable = styled.TouchableOpacity``;
 
 /** The first screen a signed-out member sees. */
 export function WelcomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const go = (name: string) => navigation.navigate(name);
+  const navigation = useNavigation<AppNavigation>();
+  const go = (name: typeof ROUTES.OnboardEmail | typeof ROUTES.Login | typeof ROUTES.Events) =>
+    navigation.navigate(name);
   return (
     <StyledSafeAreaView testID="welcome.screen">
       <StyledLogoImage />
@@ -95,7 +96,7 @@ export function WelcomeScreen() {
       </StyledTextWrapper>
       <StyledTextWrapper>
         <StyledBrowseText color="darkPurpleGray">Just Browsing? </StyledBrowseText>
-        <StyledBrowsePressable onPress={() => go('Events')} testID="welcome.browse.button">
+        <StyledBrowsePressable onPress={() => go(ROUTES.Events)} testID="welcome.browse.button">
           <Text color="primary" fontSize={15}>
             See Our Events
           </Text>

@@ -1,6 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
 import styled from 'styled-components/native';
 import { prependAssetHostChallenge } from '../../app/helpers';
 import type { EventListing } from '../../events/eventRecords';
@@ -62,7 +62,7 @@ export function EventListItem({
   isJoinEventCompleteView = false,
   onPress,
 }: EventListItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
 
   const handlePress = () => {
     if (disableNavigation) return;
@@ -70,8 +70,8 @@ export function EventListItem({
       onPress();
       return;
     }
-    navigation.navigate('Universal', {
-      screen: 'JoinEvent',
+    navigation.navigate(ROUTES.Universal, {
+      screen: ROUTES.JoinEvent,
       params: { eventType: item.is30Day ? 'challenges' : 'races', eventId: item.challengeUrl },
     });
   };

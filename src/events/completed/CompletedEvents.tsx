@@ -1,22 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import styled from 'styled-components/native';
 import { Button, Container, List, ListHeader, Text } from '../../ui';
 import type { UserEvent } from '../eventRecords';
-import type { HomeNavigation } from '../home/homeNavigation';
+import type { AppScreenProps, CompletedEventsParams } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
 import { openDiscovery } from '../home/homeNavigation';
 import { noResultsArtwork } from '../home/eventArtwork';
 import { CompletedEventRow } from './CompletedEventRow';
 
-export type CompletedEventsParams = {
-  title?: string;
-  events?: UserEvent[];
-  eventType?: string;
-};
+export type { CompletedEventsParams };
 
-export type CompletedEventsProps = {
-  navigation: HomeNavigation;
-  route: RouteProp<ParamListBase, string> & { params?: CompletedEventsParams };
-};
+export type CompletedEventsProps = AppScreenProps<'CompletedEvents'>;
 
 export const StyledEmptyTextWrapper = styled.View`
   width: 100%;
@@ -80,7 +73,7 @@ export function CompletedEvents({ navigation, route }: CompletedEventsProps) {
           <CompletedEventRow
             item={item}
             last={index === events.length - 1}
-            onPress={() => navigation.navigate('EventDetails', { event: item })}
+            onPress={() => navigation.navigate(ROUTES.EventDetails, { event: item })}
             testID={`completedEvents.row.${index}`}
           />
         )}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { ErrorBoundary, Icon, ListHeader, Section } from '../../ui';
+import { ROUTES } from '../../navigation/routes';
 import type { UserEvent } from '../eventRecords';
 import { HomeEventCard } from './HomeEventCard';
 import { HomeEventRow } from './HomeEventRow';
@@ -41,7 +42,7 @@ export function HomeEventsSection({
   const [mode, setMode] = useState<ViewMode>('cards');
   const kind = eventType === 'Races' ? 'races' : 'challenges';
   const events = inProgressEvents ?? [];
-  const openEvent = (event: UserEvent) => navigation.navigate('EventDetails', { event });
+  const openEvent = (event: UserEvent) => navigation.navigate(ROUTES.EventDetails, { event });
 
   const menuItems: HomeEventsMenuItem[] = [];
   if (eventType === 'Races') {
@@ -57,7 +58,7 @@ export function HomeEventsSection({
     icon: 'check',
     label: 'View Completed',
     onPress: () =>
-      navigation.navigate('CompletedEvents', {
+      navigation.navigate(ROUTES.CompletedEvents, {
         title: `Completed ${eventType}`,
         events: completedEvents,
         eventType,

@@ -2,6 +2,7 @@ import { Dimensions, ImageBackground } from 'react-native';
 import styled from 'styled-components/native';
 import { appConfig } from '../../app/appConfig';
 import { Button, Card, Icon, Image, Section, Text } from '../../ui';
+import { ROUTES } from '../../navigation/routes';
 import type { HomeNavigation } from './homeNavigation';
 
 const windowWidth = Dimensions.get('window').width;
@@ -18,7 +19,7 @@ export type HomeStoreCardProps = { navigation: HomeNavigation };
 
 /** The store promotion on Home; the card and its button both open the Store tab. */
 export function HomeStoreCard({ navigation }: HomeStoreCardProps) {
-  const openStore = () => navigation.navigate('Store', { screen: 'Store' });
+  const openStore = () => navigation.navigate(ROUTES.Store, { screen: ROUTES.Store });
   const host = appConfig.ASSET_HOST;
   return (
     <Section paddingTop={40} paddingBottom={50} testID="home.storeCard">

@@ -1,6 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
 import styled from 'styled-components/native';
 import { Card, Icon, Image, Text } from '../../ui';
 import type { EventListing } from '../eventRecords';
@@ -31,11 +31,11 @@ const StyledPicture = styled.View`
 
 /** A catalogue challenge as a wide card: flames, name, level and length, and its trending picture. */
 export function TrendingChallengeCard({ item }: TrendingChallengeCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const testID = `home.trendingChallenge.${item.challengeUrl}`;
   const open = () =>
-    navigation.navigate('Universal', {
-      screen: 'JoinEvent',
+    navigation.navigate(ROUTES.Universal, {
+      screen: ROUTES.JoinEvent,
       params: {
         eventType: item.is30Day === true ? 'challenges' : 'races',
         eventId: item.challengeUrl,

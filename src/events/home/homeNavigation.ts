@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
 import type { EventKind } from '../eventRecords';
 
-/** Home's screens move only by route name; the tabs and the shared stack sit above the Home stack. */
-export type HomeNavigation = NavigationProp<ParamListBase>;
+/** Home's screens move by route name; the tabs and the shared stack sit above the Home stack. */
+export type HomeNavigation = AppNavigation;
 
 type NavigatorState = { routeNames?: readonly string[] };
 
@@ -16,7 +17,7 @@ function eventsIsSiblingScreen(navigation: HomeNavigation): boolean {
     const state = (typeof current.getState === 'function' ? current.getState() : undefined) as
       NavigatorState | undefined;
     const names = state?.routeNames ?? [];
-    if (names.includes('Events')) return names.includes('EventsHome');
+    if (names.includes(ROUTES.Events)) return names.includes(ROUTES.EventsHome);
     current =
       typeof current.getParent === 'function' ? current.getParent<HomeNavigation>() : undefined;
   }
@@ -26,6 +27,6 @@ function eventsIsSiblingScreen(navigation: HomeNavigation): boolean {
 /** The discovery screen of the Events tab, for one kind. */
 export function openDiscovery(navigation: HomeNavigation, eventType: EventKind): void {
   // Inside the events stack a nested form would land on its own "Events" route with the kind one level down.
-  if (eventsIsSiblingScreen(navigation)) navigation.navigate('Events', { eventType });
-  else navigation.navigate('Events', { screen: 'Events', params: { eventType } });
+  if (eventsIsSiblingScreen(navigation)) navigation.navigate(ROUTES.Events, { eventType });
+  else navigation.navigate(ROUTES.Events, { screen: ROUTES.Events, params: { eventType } });
 }

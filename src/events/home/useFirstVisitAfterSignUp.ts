@@ -3,6 +3,7 @@ import { InteractionManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../app/store';
 import { setAutoNavigateToEvents } from '../../session/userSlice';
+import { ROUTES } from '../../navigation/routes';
 import type { HomeNavigation } from './homeNavigation';
 
 /** After sign-up the member lands once on the Events tab; the flag survives restarts until then. */
@@ -13,7 +14,7 @@ export function useFirstVisitAfterSignUp(navigation: HomeNavigation): void {
   useEffect(() => {
     if (!autoNavigateToEvents) return undefined;
     const task = InteractionManager.runAfterInteractions(() => {
-      navigation.navigate('Events');
+      navigation.navigate(ROUTES.Events);
       dispatch(setAutoNavigateToEvents(false));
     });
     return () => task.cancel();

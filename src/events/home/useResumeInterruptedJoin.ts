@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
+import { ROUTES } from '../../navigation/routes';
 import type { HomeNavigation } from './homeNavigation';
 
 export type AutoJoinEvent = {
@@ -38,12 +39,12 @@ export function useResumeInterruptedJoin(
       const task = InteractionManager.runAfterInteractions(() => {
         resumedJourney.current = journey;
         if (isSwag) {
-          navigation.navigate('Universal', {
-            screen: hasRewards ? 'ChooseReward' : 'ChooseAddons',
+          navigation.navigate(ROUTES.Universal, {
+            screen: hasRewards ? ROUTES.ChooseReward : ROUTES.ChooseAddons,
           });
         } else {
-          navigation.navigate('Events', {
-            screen: 'JoinEvent',
+          navigation.navigate(ROUTES.Events, {
+            screen: ROUTES.JoinEvent,
             params: { eventType, eventId },
             initial: false,
           });

@@ -30,7 +30,8 @@ beforeEach(resetBrowserCalls);
 async function openWeb(params: Record<string, unknown>, member = stateWith(null)) {
   renderRoot(member, <WebStack />);
   await screen.findByTestId('route.Home');
-  act(() => navigationRef.navigate('Before'));
+  // "Before" is a route of this test's own stack only.
+  act(() => navigationRef.navigate('Before' as never));
   act(() => navigationRef.navigate('Web', params));
   await screen.findByTestId('web.screen');
 }

@@ -1,6 +1,8 @@
+import type { TabRouteName } from '../routes';
+
 export interface TabItem {
   icon: string;
-  routeName: string;
+  routeName: TabRouteName;
 }
 
 /** The buttons of the bar, by tab index; the sixth tab (`Settings`) has none. */

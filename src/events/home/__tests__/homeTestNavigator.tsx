@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../../../app/store';
 import { EventsStack } from '../../../navigation/EventsStack';
 import { StoreStack } from '../../../navigation/StoreStack';
-import { HomeStack } from '../HomeStack';
+import { HomeStack } from '../../../navigation/HomeStack';
 
 const Tab = createBottomTabNavigator();
 
