@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
+import { isSessionRefused, RequestFailure } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
 import { logout } from '../session/userSlice';
 import { athleteProfileAPI } from './athleteProfileAPI';
@@ -187,8 +188,9 @@ const createProfileThunk = createAsyncThunk.withTypes<{
 }>();
 
 /**
- * Loads the signed-in member's profile. A failure other than a lost connection means the session is
- * no good any more: the member is signed out and asked to sign in again.
+ * Loads the signed-in member's profile. Only the server refusing the session (401 or 403) signs the
+ * member out; a slow or failing server must not throw every member out and empty their carts, so
+ * such a failure is shown and the member stays. A lost connection is left to the connection banner.
  */
 export const getAthleteProfile = createProfileThunk(
   'atheleteProfile/getAtheleteProfile',
@@ -198,9 +200,11 @@ export const getAthleteProfile = createProfileThunk(
       profile = await athleteProfileAPI.fetchProfile(getState().user.data?.userName as string);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      if (!message.includes('Network')) {
+      if (isSessionRefused(error)) {
         await dispatch(logout());
         showToastError('Please login again');
+      } else if (!(error instanceof RequestFailure && error.kind === 'network')) {
+        showToastError(message);
       }
       throw error;
     }

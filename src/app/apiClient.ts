@@ -111,14 +111,24 @@ export async function request<T = unknown>(config: AxiosRequestConfig): Promise<
   return checkAnswer(response);
 }
 
-/** Fails again with "Error: " followed by the caught failure's text. */
+/**
+ * Fails again with "Error: " followed by the caught failure's text. A request failure keeps its kind and
+ * status, so callers can still tell a refused session from a slow server.
+ */
 export async function wrapped<T>(pending: Promise<T>): Promise<T> {
   try {
     return await pending;
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
+    if (error instanceof RequestFailure)
+      throw new RequestFailure(`Error: ${text}`, error.kind, error.status);
     throw new Error(`Error: ${text}`);
   }
+}
+
+/** Whether a failure is the server refusing the session itself (401 or 403), not a passing fault. */
+export function isSessionRefused(error: unknown): boolean {
+  return error instanceof RequestFailure && (error.status === 401 || error.status === 403);
 }
 
 /** The request rule in its wrapped form. */
