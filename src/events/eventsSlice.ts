@@ -41,6 +41,10 @@ export interface EventsState {
   eventMapLoading: boolean;
   activeEventsLoading?: boolean;
   error?: string | null;
+  /** The last failure of each of Home's loads, so that a failed load never reads as an empty one. */
+  getUserEventDataError: string | null;
+  getEventDataError: string | null;
+  getAllDiscoverEventDataError: string | null;
 }
 
 export const initialDiscoverEvents: EventDiscovery = {
@@ -70,6 +74,9 @@ export const initialEventsState: EventsState = {
   getAllDiscoverEventDataLoading: false,
   getChallengeAthleteRewardsLoading: false,
   eventMapLoading: false,
+  getUserEventDataError: null,
+  getEventDataError: null,
+  getAllDiscoverEventDataError: null,
 };
 
 /** The parts of the store the events operations read. */
@@ -242,8 +249,16 @@ export const pauseEvent = createEventsThunk(
 export const reorderEventQueue = createEventsThunk(
   'events/reorderEventQueue',
   async (challengeAthleteIds: number[], { dispatch, getState }) => {
-    await eventsAPI.reorderEventQueue(challengeAthleteIds);
     const userName = userNameOf(getState());
+    try {
+      await eventsAPI.reorderEventQueue(challengeAthleteIds);
+    } catch (error) {
+      // The modal has closed already: the member must learn the order was not kept, and the queue
+      // must show the order the server holds rather than the one that failed.
+      showToastError(error instanceof Error ? error.message : String(error));
+      if (userName) void dispatch(getUserEventData(userName));
+      throw error;
+    }
     if (userName) void dispatch(getUserEventData(userName));
     return null;
   },
@@ -359,10 +374,12 @@ export const eventsSlice = createSlice({
         state.allEvents = action.payload;
         state.loading = 'idle';
         state.getEventDataLoading = false;
+        state.getEventDataError = null;
       })
-      .addCase(getEventData.rejected, (state) => {
+      .addCase(getEventData.rejected, (state, action) => {
         state.loading = 'idle';
         state.getEventDataLoading = false;
+        state.getEventDataError = action.error.message ?? '';
       })
 
       .addCase(getUserEventData.pending, (state) => {
@@ -372,9 +389,11 @@ export const eventsSlice = createSlice({
         state.userEvents = action.payload;
         state.loading = 'idle';
         state.getUserEventDataLoading = false;
+        state.getUserEventDataError = null;
       })
-      .addCase(getUserEventData.rejected, (state) => {
+      .addCase(getUserEventData.rejected, (state, action) => {
         state.getUserEventDataLoading = false;
+        state.getUserEventDataError = action.error.message ?? '';
       })
 
       .addCase(getAllDiscoverEventData.pending, (state) => {
@@ -384,10 +403,12 @@ export const eventsSlice = createSlice({
         state.discoverEvents = action.payload;
         state.loading = 'idle';
         state.getAllDiscoverEventDataLoading = false;
+        state.getAllDiscoverEventDataError = null;
       })
       .addCase(getAllDiscoverEventData.rejected, (state, action) => {
         state.discoverEvents = { ...state.discoverEvents, error: action.error.message ?? null };
         state.getAllDiscoverEventDataLoading = false;
+        state.getAllDiscoverEventDataError = action.error.message ?? '';
         state.loading = 'idle';
       })
 

@@ -10,6 +10,7 @@ import {
   useIncompleteUserRaceData,
 } from './hooks';
 import type { HomeDispatch, HomeRootState } from './homeSlice';
+import { getAllDiscoverEventData, getEventData, getUserEventData } from './eventsSlice';
 import { getHomeData } from './homeSlice';
 import { selectChallengeData, selectDiscoverPopularRaces, selectEventLoading } from './selectors';
 
@@ -24,6 +25,11 @@ export interface HomeScreenData {
   homeLoading: boolean;
   eventLoading: boolean;
   onRefresh: () => void;
+  /** Each of Home's loads that failed last time, with the way to load it again; null when it did not. */
+  retryUserEvents: (() => void) | null;
+  userEventsError: string | null;
+  retryCatalogue: (() => void) | null;
+  retryDiscovery: (() => void) | null;
 }
 
 /** Loads Home's data when Home first shows and whenever the member changes. */
@@ -40,9 +46,22 @@ export function useHomeScreenData(): HomeScreenData {
   const homeLoading = useHomeLoading() === 'pending';
   const eventLoading = useSelector(selectEventLoading) === 'pending';
 
+  const userEventsError = useSelector((state: HomeRootState) => state.events.getUserEventDataError);
+  const catalogueFailed = useSelector(
+    (state: HomeRootState) => state.events.getEventDataError !== null,
+  );
+  const discoveryFailed = useSelector(
+    (state: HomeRootState) => state.events.getAllDiscoverEventDataError !== null,
+  );
+
   const onRefresh = useCallback(() => {
     void dispatch(getHomeData());
   }, [dispatch]);
+  const loadUserEvents = useCallback(() => {
+    if (userName) void dispatch(getUserEventData(userName));
+  }, [dispatch, userName]);
+  const loadCatalogue = useCallback(() => void dispatch(getEventData()), [dispatch]);
+  const loadDiscovery = useCallback(() => void dispatch(getAllDiscoverEventData()), [dispatch]);
 
   useEffect(() => {
     onRefresh();
@@ -59,5 +78,9 @@ export function useHomeScreenData(): HomeScreenData {
     homeLoading,
     eventLoading,
     onRefresh,
+    retryUserEvents: userEventsError !== null ? loadUserEvents : null,
+    userEventsError,
+    retryCatalogue: catalogueFailed ? loadCatalogue : null,
+    retryDiscovery: discoveryFailed ? loadDiscovery : null,
   };
 }

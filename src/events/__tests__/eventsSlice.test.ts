@@ -320,13 +320,16 @@ describe('queue', () => {
     expect(ids.slice(0, 3)).toEqual([70003, 70002, 70001]);
   });
 
-  it('rejects without reloading when the server refuses the order', async () => {
+  it('rejects, says so and reloads the order the server holds when the server refuses the order', async () => {
     const store = await loadedStore();
     server().clearLog();
     const result = await store.dispatch(reorderEventQueue([99999]));
     expect(result.type).toBe('events/reorderEventQueue/rejected');
+    expect(shownToasts()).toEqual([
+      expect.objectContaining({ type: 'error', text2: expect.stringMatching(/^Error: /) }),
+    ]);
     await settle();
-    expect(requests('GET', '/api/v1/challengeHistory/demo')).toHaveLength(0);
+    expect(requests('GET', '/api/v1/challengeHistory/demo')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { EventListItem } from '../../commerce/components/EventListItem';
 import { DiscoverEventsList } from '../../ui';
 import type { EventListing } from '../eventRecords';
+import { HomeSectionRetry } from './HomeLoadFailure';
 import type { HomeNavigation } from './homeNavigation';
 import { openDiscovery } from './homeNavigation';
 
@@ -10,6 +11,8 @@ export type HomeCatalogueListProps = {
   backgroundColor?: string;
   paddingTop?: number;
   navigation: HomeNavigation;
+  /** The last load of the list failed: the section says so and offers to load it again. */
+  onRetry?: () => void;
 };
 
 /** The first three races of a catalogue list, with "See All" to the race discovery. */
@@ -19,7 +22,29 @@ export function DiscoverRacesList({
   backgroundColor,
   paddingTop,
   navigation,
+  onRetry,
 }: HomeCatalogueListProps) {
+  if (onRetry) {
+    return (
+      <>
+        <HomeSectionRetry
+          title={title}
+          what="The races"
+          onRetry={onRetry}
+          paddingTop={paddingTop}
+          testID="home.discoverRaces.failure"
+        />
+        <DiscoverEventsList
+          data={data}
+          listItem={EventListItem}
+          displayLimit={3}
+          hideHeader
+          paddingTop={0}
+          testID="home.discoverRaces"
+        />
+      </>
+    );
+  }
   return (
     <DiscoverEventsList
       data={data}

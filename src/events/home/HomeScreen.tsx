@@ -9,6 +9,7 @@ import { ReorderEventQueueModal } from '../queue/ReorderEventQueueModal';
 import { useHomeScreenData } from '../useHomeScreenData';
 import { DiscoverRacesList } from './DiscoverRacesList';
 import { HomeEventsSection } from './HomeEventsSection';
+import { HomeLoadFailure } from './HomeLoadFailure';
 import type { HomeNavigation } from './homeNavigation';
 import { HomeStoreCard } from './HomeStoreCard';
 import { HomeWelcome } from './HomeWelcome';
@@ -62,6 +63,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     homeLoading,
     eventLoading,
     onRefresh,
+    retryUserEvents,
+    userEventsError,
+    retryCatalogue,
+    retryDiscovery,
   } = useHomeScreenData();
   const autoJoinEvent = useSelector(selectAutoJoinEvent);
   const hasRewards = useSelector(selectHasRewards);
@@ -79,7 +84,17 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   }
 
   const hasJoinedEvents = userEventData.length > 0;
-  const welcome = (
+  // Until the member's events have loaded, nothing may suggest the member has none.
+  const failure =
+    retryUserEvents && userEventsError !== null ? (
+      <HomeLoadFailure
+        what="Your events"
+        message={userEventsError}
+        onRetry={retryUserEvents}
+        testID="home.userEvents.failure"
+      />
+    ) : null;
+  const firstBlock = failure ?? (
     <HomeWelcome
       completedUserRaceData={completedUserRaceData}
       completedUserChallengeData={completedUserChallengeData}
@@ -95,7 +110,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         <WebRefreshButton onRefresh={onRefresh} />
         {hasJoinedEvents ? (
           <>
-            {welcome}
+            {firstBlock}
             <HomeEventsSection
               eventType="Races"
               inProgressEvents={incompleteUserRaceData}
@@ -116,26 +131,30 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               data={discoverPopularRaceData}
               title="Discover More Races"
               navigation={navigation}
+              onRetry={retryDiscovery ?? undefined}
             />
             <TrendingChallengesList
               data={allChallengeData}
               title="Trending Challenges"
               navigation={navigation}
+              onRetry={retryCatalogue ?? undefined}
             />
           </>
         ) : (
           <>
-            {welcome}
+            {firstBlock}
             <DiscoverRacesList
               data={discoverPopularRaceData}
               title="Suggested for You"
               navigation={navigation}
+              onRetry={retryDiscovery ?? undefined}
             />
             <TrendingChallengesList
               data={allChallengeData}
               title="Trending Challenges"
               paddingTop={0}
               navigation={navigation}
+              onRetry={retryCatalogue ?? undefined}
             />
           </>
         )}

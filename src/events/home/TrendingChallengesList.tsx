@@ -1,5 +1,6 @@
 import { DiscoverEventsList } from '../../ui';
 import type { HomeCatalogueListProps } from './DiscoverRacesList';
+import { HomeSectionRetry } from './HomeLoadFailure';
 import { openDiscovery } from './homeNavigation';
 import { TrendingChallengeCard } from './TrendingChallengeCard';
 
@@ -10,7 +11,29 @@ export function TrendingChallengesList({
   backgroundColor,
   paddingTop,
   navigation,
+  onRetry,
 }: HomeCatalogueListProps) {
+  if (onRetry) {
+    return (
+      <>
+        <HomeSectionRetry
+          title={title}
+          what="The challenges"
+          onRetry={onRetry}
+          paddingTop={paddingTop}
+          testID="home.trendingChallenges.failure"
+        />
+        <DiscoverEventsList
+          data={data}
+          listItem={TrendingChallengeCard}
+          displayLimit={3}
+          hideHeader
+          paddingTop={0}
+          testID="home.trendingChallenges"
+        />
+      </>
+    );
+  }
   return (
     <DiscoverEventsList
       data={data}

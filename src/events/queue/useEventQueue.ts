@@ -33,7 +33,11 @@ export function useEventQueue({ onClose }: EventQueueProps) {
     const ids = order
       .map((position) => eventData[position]?.challengeAthleteId)
       .filter((id): id is number => id !== undefined);
-    dispatch(reorderEventQueue(ids));
+    const length = eventData.length;
+    // A refused save leaves the server's order in place, so the rows must show that order again.
+    dispatch(reorderEventQueue(ids))
+      .unwrap()
+      .catch(() => setOrder(identityOrder(length)));
     onClose();
   }, [dispatch, eventData, onClose, order]);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { setupStore } from '../../../app/store';
+import { shownToasts } from '../../../platform/toast';
 import { userAPI } from '../../../session/userAPI';
 import { updateUserData } from '../../../session/userSlice';
 import { DEMO, withTestServer } from '../../../app/__tests__/serverStore';
@@ -111,6 +112,69 @@ describe('Home against the local server, signed in as the demo member', () => {
       ).toEqual(swapped),
     );
   });
+
+  test('a refused queue save tells the member and the queue shows the order the server holds', async () => {
+    const { store } = await signedInHome();
+    const served = store.getState().events.userEvents.map((e) => e.challengeAthleteId);
+    fireEvent.press(screen.getByTestId('home.races.menu.button'));
+    fireEvent.press(screen.getByText('Reorder Events'));
+    await screen.findByText('Reorder Event Queue');
+
+    const list = () => screen.UNSAFE_getByType(SortableList);
+    const shown: number[] = list().props.order;
+    act(() => list().props.onChangeOrder([shown[1], shown[0], ...shown.slice(2)]));
+    testServer().clearLog();
+    testServer().fault({ method: 'POST', path: '/api/v1/challengeHistory', status: 500 });
+    fireEvent.press(screen.getByText('Save Queue Order'));
+
+    await waitFor(() => expect(shownToasts().map((t) => t.type)).toEqual(['error']));
+    await waitFor(() => expect(requests('GET', '/api/v1/challengeHistory/demo')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Reorder Event Queue')).toBeNull());
+    fireEvent.press(screen.getByTestId('home.races.menu.button'));
+    fireEvent.press(screen.getByText('Reorder Events'));
+    await screen.findByText('Reorder Event Queue');
+    expect(list().props.order).toEqual(shown.map((_, i) => i));
+    expect(store.getState().events.userEvents.map((e) => e.challengeAthleteId)).toEqual(served);
+  });
+
+  test('a failed load of the joined events shows the failure with "Try Again", never the welcome', async () => {
+    const server = testServer();
+    server.fault({ path: '/api/v1/challengeHistory/demo', status: 500, message: 'Down for a bit' });
+    const store = setupStore();
+    store.dispatch(updateUserData(await userAPI.login(DEMO)));
+    renderHomeTabs(store);
+
+    await screen.findByTestId('home.userEvents.failure', {}, { timeout: 5000 });
+    expect(screen.getByText('Your events could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('WELCOME TO MOVANTA!')).toBeNull();
+    expect(screen.queryByText('Your Current Races')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home.userEvents.failure.tryAgain.button'));
+    await screen.findByText('Your Current Races', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('home.userEvents.failure')).toBeNull();
+  });
+
+  test.each([
+    ['catalogue', '/api/v1/SearchChallenges', 'home.trendingChallenges', 'Trending Challenges'],
+    ['discovery', '/api/v1/ChallengeDiscovery', 'home.discoverRaces', 'Discover More Races'],
+  ])(
+    'a failed %s load shows a retry line in its section, which loads it again',
+    async (_what, path, section, title) => {
+      const server = testServer();
+      server.fault({ path, status: 500 });
+      const store = setupStore();
+      store.dispatch(updateUserData(await userAPI.login(DEMO)));
+      renderHomeTabs(store);
+
+      const failure = await screen.findByTestId(`${section}.failure`, {}, { timeout: 5000 });
+      expect(within(failure).getByText(title)).toBeTruthy();
+      expect(within(failure).getByText(/could not be loaded/)).toBeTruthy();
+
+      fireEvent.press(within(failure).getByTestId(`${section}.failure.tryAgain.button`));
+      await screen.findByTestId(section, {}, { timeout: 5000 });
+      expect(screen.queryByTestId(`${section}.failure`)).toBeNull();
+    },
+  );
 
   test('pulling down loads the home data again', async () => {
     await signedInHome();

@@ -12,4 +12,8 @@ export const emptyHomeData: HomeScreenData = {
   homeLoading: false,
   eventLoading: false,
   onRefresh: () => undefined,
+  retryUserEvents: null,
+  userEventsError: null,
+  retryCatalogue: null,
+  retryDiscovery: null,
 };
