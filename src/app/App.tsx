@@ -22,7 +22,7 @@ import { startViewTracking } from '../platform/monitoring';
 import { hideLauncher } from '../platform/supportChat';
 import { ToastHost } from '../platform/toast';
 import { sync } from '../platform/updates';
-import { Container, NetworkMessage } from '../ui';
+import { NetworkMessage } from '../ui';
 import { theme } from '../ui/theme';
 import { useKitFonts } from '../ui/useKitFonts';
 import { appConfig } from './appConfig';
@@ -32,11 +32,10 @@ import { codePushOptions } from './codePushOptions';
 import { getAPIEnvSetting } from './developerSlice';
 import type { AppStore } from './store';
 import { configurePersistedStore } from './store';
+import { RestoringPlaceholder } from './RestoringPlaceholder';
 import { toastConfig } from './toastConfig';
 
 export { codePushOptions };
-
-export const RESTORING_COLOR = '#cad1d6';
 
 /** Turns a platform state change into the stored foreground or background state; returns the state set. */
 export function applyAppStateChange(
@@ -72,10 +71,6 @@ export function createNavigationCallbacks(store: AppStore) {
       hideLauncher();
     },
   };
-}
-
-export function RestoringPlaceholder() {
-  return <Container backgroundColor={RESTORING_COLOR} style={styles.fill} testID="app.restoring" />;
 }
 
 interface AppRootProps {

@@ -1,16 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { appConfig } from '../app/appConfig';
-import { ForgotPasswordScreen } from '../session/ForgotPasswordScreen';
-import { SignInScreen } from '../session/SignInScreen';
 import { WelcomeScreen } from '../session/WelcomeScreen';
-import { KIT_PREVIEW_TITLE, KitPreview } from '../ui/preview/KitPreview';
-import { EventsStack } from './EventsStack';
-import { KIT_PREVIEW_ROUTE, offersDeveloperScreens } from './linking';
+import {
+  EventsStack,
+  ForgotPasswordScreen,
+  KitPreview,
+  SignInScreen,
+  WebScreen,
+} from './lazyNavigators';
+import { KIT_PREVIEW_ROUTE, KIT_PREVIEW_TITLE, offersDeveloperScreens } from './linking';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import { SCREENS } from './routes';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
-import { WebScreen } from './WebScreen';
 import type { AuthStackParamList } from './paramLists';
 import { ROUTES } from './routes';
 

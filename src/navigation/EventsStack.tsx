@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
-import { UniversalStack } from './UniversalStack';
+import { UniversalStack } from './lazyNavigators';
 import type { AppNavigation, EventsStackParamList } from './paramLists';
 import { ROUTES } from './routes';
 

@@ -5,7 +5,7 @@ import type { HomeStackParamList } from './paramLists';
 import { ROUTES } from './routes';
 import { registeredScreens as s } from './screenRegistry';
 import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
-import { UniversalStack } from './UniversalStack';
+import { UniversalStack } from './lazyNavigators';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getValidicProfile } from '../activity/devices/devicesSlice';
 import { configureTracker } from '../activity/tracker/trackerSlice';
 import { useApiEnv } from '../app/developerSlice';
+import { whenIdle } from '../app/whenIdle';
 import { updateIntercomNotifications } from '../app/notificationsSlice';
 import { updateConnectionStatus } from '../app/networkSlice';
 import type { AppDispatch } from '../app/store';
@@ -15,7 +16,7 @@ import { subscribeToFeedNotifications, unsubscribeToFeedNotifications } from '..
 import { STREAM_CREDENTIALS } from '../social/streamCredentials';
 import { AuthStack } from './AuthStack';
 import { FeedProvider } from './FeedProvider';
-import { SignedInDrawer } from './SignedInFrame';
+import { HomeStack, SignedInFrame } from './lazyNavigators';
 import { useDeepLinks } from './useDeepLinks';
 
 interface RootReadState {
@@ -94,6 +95,20 @@ export function RootNavigator() {
     }
   }, [dispatch, sessionToken, userId, isComingFromV2]);
 
+  // The signed-in frame and its first tab are fetched while the member signs in (or, with a stored
+  // session, together), so that neither waits for the other once the token is there.
+  useEffect(() => {
+    const fetchFrame = () => {
+      SignedInFrame.preload().catch(() => undefined);
+      HomeStack.preload().catch(() => undefined);
+    };
+    if (sessionToken) {
+      fetchFrame();
+      return;
+    }
+    return whenIdle(fetchFrame);
+  }, [sessionToken]);
+
   if (!sessionToken) return <AuthStack isAuthenticated={false} />;
 
   const credentials = streamCredentials(apiEnv);
@@ -106,7 +121,7 @@ export function RootNavigator() {
       userId={userId === undefined ? '' : String(userId)}
       userData={{ name: displayName }}
     >
-      <SignedInDrawer />
+      <SignedInFrame />
     </FeedProvider>
   );
 }

@@ -2,15 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNotificationCounts } from '../app/notificationsSlice';
 import { DrawerMenu } from './DrawerMenu';
-import { EventsStack } from './EventsStack';
-import { FeedStack } from './FeedStack';
-import { HomeStack } from './HomeStack';
+import {
+  EventsStack,
+  FeedStack,
+  HomeStack,
+  SettingsStack,
+  StoreStack,
+  TrackerStack,
+} from './lazyNavigators';
 import type { DrawerParamList, TabParamList } from './paramLists';
 import { ROUTES } from './routes';
-import { SettingsStack } from './SettingsStack';
-import { StoreStack } from './StoreStack';
 import { TabBar } from './tabbar/TabBar';
-import { TrackerStack } from './TrackerStack';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
-import { UniversalStack } from './UniversalStack';
+import { UniversalStack } from './lazyNavigators';
 import type { StoreStackParamList } from './paramLists';
 import { ROUTES } from './routes';
 

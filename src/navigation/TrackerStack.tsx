@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
-import { UniversalStack } from './UniversalStack';
+import { UniversalStack } from './lazyNavigators';
 import type { AppRoute, TrackerStackParamList } from './paramLists';
 import { ROUTES } from './routes';
 

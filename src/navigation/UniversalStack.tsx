@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { registeredScreens as s } from './screenRegistry';
 import { screenOptions, transparentHeader } from './screenOptions';
-import { WebScreen } from './WebScreen';
+import { WebScreen } from './lazyNavigators';
 import type { UniversalParamList } from './paramLists';
 import { ROUTES } from './routes';
 

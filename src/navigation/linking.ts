@@ -123,6 +123,7 @@ export const linkScreens = {
 
 /** Route of the developer's kit preview, which only development and test builds register. */
 export const KIT_PREVIEW_ROUTE = ROUTES.KitPreview;
+export const KIT_PREVIEW_TITLE = 'Kit preview';
 
 /** Whether a build offers the developer screens; store builds never do. */
 export const offersDeveloperScreens = (profile: BuildProfile): boolean =>

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { CompletedEvents } from '../events/completed/CompletedEvents';
+import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps } from './paramLists';
-import { ReferralCodeScreen } from './ReferralCodeScreen';
 import { RouteNameScreen } from './RouteNameScreen';
 
 /** A screen for a route: it takes no props, or the navigation and the route of its name. */
@@ -10,7 +9,8 @@ export type ScreenFor<Name extends AppRouteName> =
 
 /**
  * Screens of other areas that the navigators register, by route name. A route whose screen is not built
- * yet shows its own name.
+ * yet shows its own name. Every built screen is registered with `lazyScreen(() => import('path'), 'Export')`
+ * so that its code arrives in a chunk of its own when the member first opens it.
  */
 export const registeredScreens = {
   // sign-up
@@ -26,7 +26,10 @@ export const registeredScreens = {
   Events: RouteNameScreen,
   EventDetails: RouteNameScreen,
   ChallengeDayDetails: RouteNameScreen,
-  CompletedEvents,
+  CompletedEvents: lazyScreen(
+    () => import('../events/completed/CompletedEvents'),
+    'CompletedEvents',
+  ),
   // commerce
   JoinEvent: RouteNameScreen,
   ChooseReward: RouteNameScreen,
@@ -49,7 +52,7 @@ export const registeredScreens = {
   ManageDevices: RouteNameScreen,
   Tracker: RouteNameScreen,
   // media
-  ReferralCode: ReferralCodeScreen,
+  ReferralCode: lazyScreen(() => import('./ReferralCodeScreen'), 'ReferralCodeScreen'),
   // social
   Feed: RouteNameScreen,
   SinglePost: RouteNameScreen,

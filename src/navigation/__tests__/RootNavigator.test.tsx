@@ -70,7 +70,7 @@ describe('signed in', () => {
   test('opens on Home with the tab bar; the menu button opens the drawer, whose Sign Out returns to welcome', async () => {
     const { store } = renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
-    expect(routeNames().slice(0, 3)).toEqual(['Tabs', 'Home', 'Home']);
+    await waitFor(() => expect(routeNames().slice(0, 3)).toEqual(['Tabs', 'Home', 'Home']));
     fireEvent.press(screen.getAllByTestId('header.menu.button')[0]);
     fireEvent.press(await screen.findByTestId('drawer.signOut'));
     await screen.findByTestId('welcome.screen');

@@ -49,8 +49,6 @@ import {
   Video,
 } from '../index';
 
-export const KIT_PREVIEW_TITLE = 'Kit preview';
-
 const SAMPLE_EVENT = {
   name: 'Boston Marathon Route',
   challengeUrl: 'boston-marathon-route',

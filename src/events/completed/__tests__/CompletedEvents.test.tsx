@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setupStore } from '../../../app/store';
 import type { UserEvent } from '../../eventRecords';
@@ -100,11 +100,11 @@ describe("CompletedEvents in the app's stacks", () => {
       'Events',
       { screen: 'Universal', params: { screen: 'CompletedEvents', params } },
     ],
-  ])('from %s the empty state opens the challenge discovery', (_label, tab, nested) => {
+  ])('from %s the empty state opens the challenge discovery', async (_label, tab, nested) => {
     const { navigationRef } = renderHomeTabs(setupStore());
-    act(() => navigationRef.navigate(tab, nested));
-    fireEvent.press(screen.getByTestId('completedEvents.browse.button'));
-    expect(focusedPath(navigationRef)).toEqual(['Events', 'Events']);
+    await act(async () => navigationRef.navigate(tab, nested));
+    fireEvent.press(await screen.findByTestId('completedEvents.browse.button'));
+    await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['Events', 'Events']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventType: 'challenges' });
   });
 
