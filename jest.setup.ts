@@ -142,3 +142,55 @@ jest.mock('expo-sensors', () => {
       listeners.forEach((listener) => listener(mockMeasurement)),
   };
 });
+
+// --- GPS tracker (src/platform/backgroundLocation): the phone's location updates ---
+// expo-task-manager keeps the defined tasks; `mockRunTask` hands a task its data as the phone would.
+// expo-location answers permissions from `mockLocation` (a test may change it) and records whether
+// location updates have been started.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, (mockBody: unknown) => unknown>();
+  return {
+    defineTask: jest.fn((name: string, executor: (mockBody: unknown) => unknown) => {
+      tasks.set(name, executor);
+    }),
+    isTaskDefined: (name: string) => tasks.has(name),
+    mockRunTask: async (name: string, body: unknown) => tasks.get(name)?.(body),
+  };
+});
+jest.mock('expo-location', () => {
+  const mockLocation = {
+    servicesEnabled: true,
+    foreground: true,
+    background: true,
+    started: new Set<string>(),
+    lastKnown: null as unknown,
+  };
+  const permission = (granted: boolean) => ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  });
+  return {
+    mockLocation,
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    ActivityType: { Other: 1, AutomotiveNavigation: 2, Fitness: 3, OtherNavigation: 4 },
+    hasServicesEnabledAsync: jest.fn(async () => mockLocation.servicesEnabled),
+    requestForegroundPermissionsAsync: jest.fn(async () => permission(mockLocation.foreground)),
+    getBackgroundPermissionsAsync: jest.fn(async () => permission(mockLocation.background)),
+    requestBackgroundPermissionsAsync: jest.fn(async () => permission(mockLocation.background)),
+    isBackgroundLocationAvailableAsync: jest.fn(async () => true),
+    startLocationUpdatesAsync: jest.fn(async (task: string) => {
+      mockLocation.started.add(task);
+    }),
+    stopLocationUpdatesAsync: jest.fn(async (task: string) => {
+      mockLocation.started.delete(task);
+    }),
+    hasStartedLocationUpdatesAsync: jest.fn(async (task: string) => mockLocation.started.has(task)),
+    getLastKnownPositionAsync: jest.fn(async () => mockLocation.lastKnown),
+    getCurrentPositionAsync: jest.fn(async () => {
+      if (!mockLocation.lastKnown) throw new Error('No position is available');
+      return mockLocation.lastKnown;
+    }),
+  };
+});

@@ -5,6 +5,7 @@ import { defineArea, bodyOf } from '../core';
 // each key becomes one session waiting to be saved as a workout.
 
 interface Point {
+  uuid: string | null;
   latitude: number;
   longitude: number;
   at: number;
@@ -36,16 +37,18 @@ function metresBetween(a: Point, b: Point): number {
 
 function pointOf(raw: unknown): Point | null {
   if (!raw || typeof raw !== 'object') return null;
-  const { coords, timestamp } = raw as {
+  const { coords, timestamp, uuid } = raw as {
     coords?: { latitude?: unknown; longitude?: unknown };
     timestamp?: unknown;
+    uuid?: unknown;
   };
   const latitude = coords?.latitude;
   const longitude = coords?.longitude;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   const at = typeof timestamp === 'string' ? Date.parse(timestamp) : NaN;
-  return Number.isFinite(at) ? { latitude, longitude, at } : null;
+  const id = typeof uuid === 'string' && uuid ? uuid : null;
+  return Number.isFinite(at) ? { uuid: id, latitude, longitude, at } : null;
 }
 
 function pad(value: number): string {
@@ -109,8 +112,23 @@ export default defineArea<TrackerState>({
         recording = { memberId: member.id, key, points: [] };
         recordings.push(recording);
       }
-      recording.points.push(...(points as Point[]));
-      return ctx.ok({ received: points.length });
+      // A batch sent again after its answer was lost adds nothing twice.
+      const known = new Set(recording.points.map((p) => p.uuid).filter(Boolean));
+      const fresh = (points as Point[]).filter((p) => !p.uuid || !known.has(p.uuid));
+      recording.points.push(...fresh);
+      return ctx.ok({ received: fresh.length });
+    });
+
+    app.delete<{ Params: { key: string } }>('/api/v1/tracker/:key', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      const recordings = state().recordings;
+      const index = recordings.findIndex(
+        (r) => r.key === req.params.key && r.memberId === member.id,
+      );
+      if (index < 0) return ctx.fail(reply, 'No such recording.', 404);
+      recordings.splice(index, 1);
+      return ctx.ok({});
     });
 
     app.get('/api/v1/tracker', async (req, reply) => {

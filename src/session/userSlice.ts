@@ -6,6 +6,7 @@ import { showToastError } from '../app/helpers';
 import { tagsRegistration } from '../app/analyticsTags';
 import { stopValidicListeners } from '../activity/devices/devicesSlice';
 import type { ValidicProfile } from '../activity/devices/devicesSlice';
+import { trackerUnmount } from '../activity/tracker/trackerSlice';
 import { resetEventState } from '../commerce/joinevent/joinEventSlice';
 import { linkService } from '../platform/linkService';
 import { storage } from '../platform/storage';
@@ -167,6 +168,8 @@ export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
     void dispatch(stopValidicListeners(getState().devices.validicProfile?.healthApp ?? undefined));
     dispatch(resetOnboardingData());
     dispatch(resetEventState());
+    // A recording under way ends here and stays on the device for this member's next sign-in.
+    await dispatch(trackerUnmount());
     try {
       await userAPI.logout();
     } catch (error) {

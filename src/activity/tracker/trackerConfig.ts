@@ -1,18 +1,16 @@
-import { appConfig } from '../../app/appConfig';
 import { backgroundLocation } from '../../platform/backgroundLocation';
 import type { BackgroundLocationConfig } from '../../platform/backgroundLocation';
-import { TRACKER_API } from '../workouts/workoutsAPI';
 
 const MINUTE_S = 60;
 
 /**
  * The whole configuration of the background location service for a member. Points leave the device only
- * when a recording ends; they go to the production API host, whatever server environment is chosen.
+ * when a recording ends, for the given upload address, with this member's bearer.
  */
 export function trackerConfig(
   accessToken: string,
-  memberId: number | null,
-  params: Record<string, unknown> = {},
+  owner: string | null,
+  url: string,
 ): BackgroundLocationConfig {
   return {
     reset: true,
@@ -58,10 +56,9 @@ export function trackerConfig(
       positiveAction: 'Change to {backgroundPermissionOptionLabel}',
       negativeAction: 'Cancel',
     },
-    url: `${appConfig.API_HOST}${TRACKER_API}`,
+    url,
     headers: { Authorization: `Bearer ${accessToken}` },
-    params,
-    // Tells at the next configure whose points the service holds.
-    extras: { memberId },
+    params: {},
+    owner,
   };
 }

@@ -1,6 +1,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 import { configuredVersion } from '../buildSettings';
+import { randomBytes } from '../random';
+import { storage } from '../storage';
 
 export interface DeviceFacility {
   /** The application's name as the device reports it ("Movanta" where the device reports none). */
@@ -11,6 +14,8 @@ export interface DeviceFacility {
   buildNumber(): string;
   osVersion(): string;
   isTablet(): boolean;
+  /** An id of this device that stays the same across starts of the application. */
+  uniqueId(): Promise<string>;
 }
 
 export const applicationName: DeviceFacility['applicationName'] = () =>
@@ -26,3 +31,27 @@ export const osVersion: DeviceFacility['osVersion'] = () => Device.osVersion ?? 
 
 export const isTablet: DeviceFacility['isTablet'] = () =>
   Device.deviceType === Device.DeviceType.TABLET;
+
+// A browser has no device id of its own: one is made once and kept with the app's other data.
+export const DEVICE_ID_KEY = '@device_id';
+
+async function storedDeviceId(): Promise<string> {
+  const stored = await storage.getItem(DEVICE_ID_KEY).catch(() => null);
+  if (stored) return stored;
+  const made = Array.from(randomBytes(8), (b) => b.toString(16).padStart(2, '0')).join('');
+  await storage.setItem(DEVICE_ID_KEY, made).catch(() => undefined);
+  return made;
+}
+
+export const uniqueId: DeviceFacility['uniqueId'] = async () => {
+  try {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    if (Platform.OS === 'ios') {
+      const vendorId = await Application.getIosIdForVendorAsync();
+      if (vendorId) return vendorId;
+    }
+  } catch {
+    // falls back to an id of our own
+  }
+  return storedDeviceId();
+};
