@@ -13,7 +13,7 @@ import type {
 import { buildFullCatalogue, buildJoinedEvents, localText } from '../fixtures/events';
 
 // The events domain: catalogue, discovery, joined events with start/pause/queue, enrolment settings,
-// race maps, tile challenges, rewards, friends and the join flow's event load.
+// race maps, tile challenges, rewards and friends. The join flow's event load is the commerce area's.
 
 export interface EventsState {
   catalogue: CatalogueEvent[];
@@ -329,147 +329,6 @@ function similarEvents(
     .map((e) => listing(req, e, joined));
 }
 
-function joinAnswer(
-  req: FastifyRequest,
-  event: CatalogueEvent,
-  member: Member | null,
-  mine: MemberEvents | null,
-) {
-  const row = mine?.rows.find((r) => r.challengeId === event.challengeId);
-  const medal = {
-    challengeAddonId: event.challengeId * 10 + 1,
-    challengeId: event.challengeId,
-    challengeAddonTypeId: 1,
-    challengeAddonType: {
-      challengeAddonTypeId: 1,
-      name: 'Medal',
-      isSalesTaxable: true,
-      isDiscountable: true,
-      isReward: true,
-      isShipped: true,
-    },
-    challengeAddonOptions: [],
-    challengeAddonAsset: { imageUri: `rewards/${event.challengeUrl}-medal.png` },
-    itemName: event.isSwag ? event.name : `${event.name} Finisher Medal`,
-    itemDescription: event.isSwag
-      ? event.description
-      : 'A die-cast finisher medal mailed when you complete the event.',
-    itemPrice: event.isSwag ? event.price || event.minimumPrice : 0,
-    itemType: 1,
-    itemSent: row?.orderSent ?? false,
-    status: row?.orderSent ? 'MAILED' : row ? 'SELECTED' : '',
-    challengeAthleteAddonSelectionId: row ? 88000 + (row.challengeAthleteId % 100) : 0,
-  };
-  const tee = {
-    challengeAddonId: event.challengeId * 10 + 2,
-    challengeId: event.challengeId,
-    challengeAddonTypeId: 2,
-    challengeAddonType: {
-      challengeAddonTypeId: 2,
-      name: 'Shirt',
-      isSalesTaxable: true,
-      isDiscountable: true,
-      isReward: true,
-      isShipped: true,
-    },
-    challengeAddonOptions: ['S', 'M', 'L', 'XL'].map((size, i) => ({
-      challengeAddonOptionId: event.challengeId * 100 + i,
-      challengeAddonId: event.challengeId * 10 + 2,
-      displayText: size,
-      isActive: size !== 'XL' || event.challengeId % 2 === 0,
-    })),
-    challengeAddonAsset: { imageUri: `rewards/${event.challengeUrl}-tee.png` },
-    itemName: `${event.name} Tee`,
-    itemDescription: 'A soft tech tee with the event artwork.',
-    itemPrice: 18,
-    itemType: 2,
-    itemSent: false,
-    status: '',
-  };
-  const hanger = {
-    challengeAddonId: event.challengeId * 10 + 3,
-    challengeId: event.challengeId,
-    challengeAddonTypeId: 3,
-    challengeAddonType: {
-      challengeAddonTypeId: 3,
-      name: 'Add-on',
-      isSalesTaxable: true,
-      isDiscountable: false,
-      isReward: false,
-      isShipped: true,
-    },
-    challengeAddonOptions: [],
-    challengeAddonAsset: { imageUri: 'rewards/medal-hanger.png' },
-    itemName: 'Medal Display Hanger',
-    itemDescription: 'Show off your medals.',
-    itemPrice: 15,
-    itemType: 3,
-    itemSent: false,
-    status: '',
-    left: 25,
-  };
-  const membersOnly = event.stripePlans.length > 0 && event.stripePlans[0] !== null;
-  const isMember = Boolean(
-    member && typeof member.stripePlanName === 'string' && member.stripePlanName !== '',
-  );
-  return {
-    summary: {
-      challengeId: event.challengeId,
-      name: event.name,
-      challengeUrl: event.challengeUrl,
-      description: event.description,
-      imageUrl: event.logo,
-      logo: event.logo,
-      price: event.price,
-      minimumPrice: event.minimumPrice,
-      totalDistance: event.totalDistance,
-      distanceUnit: event.distanceUnit,
-      skillLevelString: event.skillLevelString,
-      is30Day: event.is30Day,
-      isSwag: event.isSwag,
-      isAddonOptional: event.isSwag,
-      isAddonOptionalReason: event.isSwag ? 'Store items need no reward.' : '',
-      addonDiscount: 10,
-      waiverAccepted: row?.waiverAccepted ?? null,
-      waiverNative: '<p>I take part at my own risk and confirm I am fit to exercise.</p>',
-      fundraisingMessage: '',
-      fundraisingMessageNative: '',
-      introVideoUrl: '',
-      introVideoThumbnailUrl: '',
-      muxThumbnailUrl: '',
-      challengeData: {
-        distance: `${event.totalDistance} ${event.distanceUnit}`,
-        athletes: `${event.totalAthletes} athletes`,
-        level: event.skillLevelString,
-      },
-      orderSent: row?.orderSent ?? false,
-      stripePlans: event.stripePlans,
-      hasAccess: !membersOnly || isMember,
-      hasAccessMessage: !membersOnly || isMember ? '' : 'This event is for KPX club members.',
-      isChallengeComplete: row?.isChallengeComplete ?? false,
-      hideDevices: event.hideDevices ?? false,
-    },
-    rewards: event.isSwag ? [medal] : [medal, tee],
-    addons: event.isSwag ? [] : [hanger],
-    geography: { points: event.route.map(toLatLng), encodedPolyline: polyline.encode(event.route) },
-    cart: {
-      userId: member?.userId,
-      athleteId: member?.athleteId ?? 0,
-      challengeAthleteId: row?.challengeAthleteId,
-      vouchers: [],
-      items: [],
-      predefinedGiftCard: {},
-      total: 0,
-      subTotal: 0,
-      isApproved: false,
-      isNew: false,
-      authorizedAmount: 0,
-      internationalShippingRate: 12,
-      bundle: { isLocked: false, challenges: [] },
-    },
-  };
-}
-
 /** MOVANTA_DEVSERVER_JOINED_EVENTS=N gives the demo member N joined events (for load runs); else the usual set. */
 function joinedEventsSetting(): number | undefined {
   return countSetting('MOVANTA_DEVSERVER_JOINED_EVENTS', 'the usual joined events');
@@ -760,16 +619,6 @@ export default defineArea<EventsState>({
         const row = ownRow(own.mine, req.params.id);
         if (!row) return ctx.fail(reply, 'Enrolment not found.', 404);
         return own.mine.rewards[row.challengeAthleteId] ?? [];
-      },
-    );
-
-    app.get<{ Params: { challengeUrl: string } }>(
-      '/api/v1/JoinChallenge/:challengeUrl',
-      async (req, reply) => {
-        const event = state().catalogue.find((e) => e.challengeUrl === req.params.challengeUrl);
-        if (!event) return ctx.fail(reply, 'We could not find that event.', 404);
-        const member = ctx.auth.member(req);
-        return ctx.ok(joinAnswer(req, event, member, eventsOf(ctx, member)));
       },
     );
   },

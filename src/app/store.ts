@@ -22,6 +22,7 @@ import activityTypesReducer from '../activity/workouts/activityTypesSlice';
 import workoutsReducer from '../activity/workouts/workoutsSlice';
 import athleteProfileReducer from '../account/athleteProfileSlice';
 import notificationTopicsReducer from '../account/notificationTopicsSlice';
+import { paymentTokenFilter } from '../commerce/joinevent/joinEventPersist';
 import joinEventReducer, { joinEventSlice } from '../commerce/joinevent/joinEventSlice';
 import challengeHistoryReducer from '../commerce/orders/challengeHistorySlice';
 import wishlistReducer, { initialWishlistState } from '../commerce/wishlist/wishlistSlice';
@@ -232,7 +233,7 @@ export const persistConfig: PersistConfig<RootState> = {
   storage,
   version: PERSIST_VERSION,
   whitelist: [...PERSISTED_KEYS],
-  transforms: [passwordFilter as never],
+  transforms: [passwordFilter as never, paymentTokenFilter as never],
   getStoredState: readStoredState as PersistConfig<RootState>['getStoredState'],
   migrate,
   stateReconciler: reconcile as never,

@@ -1,59 +1,31 @@
-import type { EventListing } from '../../events/eventRecords';
+import type { RootState } from '../../app/store';
+import type {
+  Bundle,
+  BundleChallenge,
+  Cart,
+  CartItem,
+  ChallengeAddon,
+  CheckoutRequest,
+  JoinChallengeResponse,
+  Voucher,
+} from './joinEventRecords';
+import {
+  cartSelector,
+  itemSelector,
+  salesTaxableSelector,
+  salesTaxQuoteSelector,
+  salesTaxTotalSelector,
+  shippingSelector,
+  subTotalSelector,
+  taxRateSelector,
+  totalPrePromotionSelector,
+  totalSelector,
+} from './pricingSelectors';
 
-// The basket records and the merge of the server's cart with the one kept on the device.
+export type { Bundle, BundleChallenge, Cart, CartItem } from './joinEventRecords';
 
-export interface CartItem {
-  challengeAthleteAddonSelectionId?: number;
-  challengeAddonId: number;
-  challengeAddonOptionId: number | string;
-  description: string;
-  [key: string]: unknown;
-}
-
-export interface BundleChallenge {
-  type: 'challenge';
-  key: number;
-  challengeId: number;
-  challengeAthleteId?: number;
-  name: string;
-  challengeUrl: string;
-  items: CartItem[];
-  price: number;
-  minimumPrice: number;
-  [key: string]: unknown;
-}
-
-export interface Bundle {
-  bundleId?: number;
-  paymentId?: string | number;
-  isLocked: boolean;
-  challenges: BundleChallenge[];
-  [key: string]: unknown;
-}
-
-export interface Cart {
-  challengeAthleteId?: number;
-  address?: string;
-  city?: string;
-  zip?: string;
-  stateId?: number | string;
-  items: CartItem[];
-  vouchers: Record<string, unknown>[];
-  predefinedGiftCard: Record<string, unknown>;
-  promotion?: unknown;
-  total: number;
-  subTotal: number;
-  token?: string;
-  isApproved: boolean;
-  athleteId: number;
-  isNew: boolean;
-  authorizedAmount: number;
-  bundle: Bundle;
-  success?: boolean;
-  transactionId?: string | number;
-  finished?: boolean;
-  [key: string]: unknown;
-}
+// The basket records, the merge of the server's cart with the one kept on the device, the checkout body
+// and the operations that change the bundle.
 
 export const emptyBundle: Bundle = { isLocked: false, challenges: [] };
 
@@ -70,14 +42,10 @@ export const emptyCart: Cart = {
   bundle: emptyBundle,
 };
 
-/** The server's cart as it arrives with an event load: it always carries a bundle. */
-export type ServerCart = Partial<Cart> & { bundle?: Partial<Bundle> };
+/** The server's cart as it arrives with an event load. */
+export type ServerCart = JoinChallengeResponse['cart'];
 
-export interface SimilarEventsHolder {
-  similarEvents: EventListing[];
-}
-
-function entriesOf(bundle: Partial<Bundle> | undefined): BundleChallenge[] {
+export function entriesOf(bundle: Partial<Bundle> | null | undefined): BundleChallenge[] {
   return Array.isArray(bundle?.challenges) ? bundle.challenges : [];
 }
 
@@ -108,22 +76,93 @@ function takeServerBundle(local: Cart, server: ServerCart): boolean {
   );
 }
 
-/** The cart after an event load: the server's cart with the bundle that should win, and an empty receipt. */
+const hasText = (value: unknown) => isSet(value) && String(value).trim() !== '';
+
+function hasAddress(cart: Cart): boolean {
+  return [cart.address, cart.city, cart.zip, cart.stateId].some(hasText);
+}
+
+/**
+ * The cart after an event load: the server's cart with the bundle that should win, and an empty
+ * receipt. An unpaid basket being filled on the device keeps its codes, and the member's address stays
+ * whatever bundle wins; the payment token never comes from the server.
+ */
 export function getDerivedBundleAndCartState(
   localCart: Cart,
-  serverCart: ServerCart | undefined,
+  serverCart: ServerCart | null | undefined,
 ): { cart: Cart; receipt: Cart } {
   const server: ServerCart = serverCart ?? {};
-  const bundle = takeServerBundle(localCart, server)
+  const takeServer = takeServerBundle(localCart, server);
+  const bundle: Bundle = takeServer
     ? { ...emptyBundle, ...server.bundle, challenges: entriesOf(server.bundle) }
     : localCart.bundle;
   const cart: Cart = {
     ...emptyCart,
     ...server,
+    vouchers: Array.isArray(server.vouchers) ? server.vouchers : [],
+    items: Array.isArray(server.items) ? server.items : [],
     finished: false,
     authorizedAmount: 0,
     bundle,
     stateId: server.stateId ?? '',
+    token: localCart.token ?? null,
   };
+  if (!takeServer) cart.vouchers = localCart.vouchers;
+  if (hasAddress(localCart)) {
+    cart.address = localCart.address;
+    cart.city = localCart.city;
+    cart.zip = localCart.zip;
+    cart.stateId = localCart.stateId ?? '';
+  }
   return { cart, receipt: emptyCart };
+}
+
+/** One order line of a chosen product. */
+export function cartItemOf(product: ChallengeAddon): CartItem {
+  const optionName = product.challengeAddonOptionName;
+  return {
+    challengeAthleteAddonSelectionId: product.challengeAthleteAddonSelectionId,
+    challengeAddonId: product.challengeAddonId,
+    challengeAddonOptionId: product.challengeAddonOptionId ?? '0',
+    description: optionName
+      ? `${product.itemName ?? ''} (${optionName})`
+      : (product.itemName ?? ''),
+    itemName: product.itemName,
+    itemType: product.itemType,
+    itemPrice: product.itemPrice,
+    itemSent: product.itemSent,
+    status: product.status,
+    sentTS: product.sentTS,
+    challengeAddonType: product.challengeAddonType,
+  };
+}
+
+/** Promotions first, then the other codes, each group in its stored order. */
+function promotionsFirst(vouchers: readonly Voucher[]): Voucher[] {
+  return [
+    ...vouchers.filter((voucher) => voucher.isPromotion === true),
+    ...vouchers.filter((voucher) => voucher.isPromotion !== true),
+  ];
+}
+
+/** The checkout's body: the stored cart with the amounts it was priced at. */
+export function prepareCartObject(state: RootState): CheckoutRequest {
+  const cart = cartSelector(state);
+  const quote = salesTaxQuoteSelector(state);
+  return {
+    ...cart,
+    vouchers: promotionsFirst(Array.isArray(cart.vouchers) ? cart.vouchers : []),
+    challengeId: state.joinevent.event.summary.challengeId,
+    total: totalSelector(state),
+    subtotal: subTotalSelector(state),
+    totalPrePromotion: totalPrePromotionSelector(state),
+    salesTax: salesTaxTotalSelector(state),
+    salesTaxable: salesTaxableSelector(state),
+    // The rate and county of the very quote the total was priced with.
+    geoCounty: quote?.geoCounty ?? null,
+    salesTaxRate: taxRateSelector(state),
+    internationalShipping: shippingSelector(state),
+    items: itemSelector(state).map(cartItemOf),
+    predefinedGiftCard: {},
+  };
 }

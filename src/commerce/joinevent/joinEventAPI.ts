@@ -1,59 +1,29 @@
 import { wrappedRequest } from '../../app/apiClient';
-import type { EventListing } from '../../events/eventRecords';
-import type { ServerCart } from './cart';
+import type {
+  CheckoutAnswer,
+  CheckoutRequest,
+  JoinChallengeResponse,
+  PromotionRequest,
+  SalesTaxQuote,
+  SalesTaxRequest,
+  SimilarEventsAnswer,
+  StateOption,
+  VoucherAnswer,
+  VoucherRequest,
+} from './joinEventRecords';
 
-export interface EventSummary {
-  challengeId: number;
-  name: string;
-  challengeUrl: string;
-  description: string;
-  imageUrl: string;
-  logo?: string;
-  price: number;
-  minimumPrice?: number;
-  totalDistance: number;
-  distanceUnit?: string;
-  skillLevelString?: string;
-  is30Day?: boolean;
-  isSwag?: boolean;
-  fundraisingMessage: string;
-  challengeData: unknown;
-  stripePlans?: (string | null)[] | null;
-  hasAccess?: boolean;
-  hasAccessMessage?: string;
-  isChallengeComplete?: boolean;
-  hideDevices?: boolean;
-  [key: string]: unknown;
-}
+export type {
+  ChallengeAddon,
+  EventGeography,
+  EventSummary,
+  JoinChallengeResponse,
+  SimilarEventsAnswer,
+} from './joinEventRecords';
 
-export interface ChallengeAddon {
-  challengeAddonId: number;
-  challengeId: number;
-  itemName?: string;
-  itemPrice?: number;
-  status?: string;
-  [key: string]: unknown;
-}
+const post = <T>(url: string, body: unknown, headers?: Record<string, string>) =>
+  wrappedRequest<T>({ method: 'POST', url, data: JSON.stringify(body), headers });
 
-export interface EventGeography {
-  points: unknown[];
-  encodedPolyline: string;
-}
-
-export interface JoinChallengeResponse {
-  summary: EventSummary;
-  rewards: ChallengeAddon[];
-  addons: ChallengeAddon[];
-  geography: EventGeography;
-  cart: ServerCart;
-  [key: string]: unknown;
-}
-
-export interface SimilarEventsAnswer {
-  challengeDiscovery?: { groups?: { challenges?: EventListing[] }[] };
-  [key: string]: unknown;
-}
-
+/** The requests of the join flow and the cart. */
 export const joinEventAPI = {
   getEventByID: (challengeUrl: string) =>
     wrappedRequest<JoinChallengeResponse>({
@@ -61,10 +31,20 @@ export const joinEventAPI = {
       url: `/api/v1/JoinChallenge/${encodeURIComponent(challengeUrl)}`,
     }),
 
+  fetchStates: () => wrappedRequest<StateOption[]>({ method: 'GET', url: '/api/v1/searchstates' }),
+
+  fetchSalesTax: (request: SalesTaxRequest) =>
+    post<SalesTaxQuote>('/api/v1/JoinChallenge/GetSalesTax', request),
+
+  postValidatePromotions: (request: PromotionRequest) =>
+    post<VoucherAnswer>('/api/v1/promotions', request),
+
+  postValidateVoucher: (request: VoucherRequest) => post<VoucherAnswer>('/api/v1/voucher', request),
+
+  /** The key makes a repeated order (a retry after a time-out) answer with the first one. */
+  postCheckout: (request: CheckoutRequest, idempotencyKey: string) =>
+    post<CheckoutAnswer>('/api/v1/JoinChallenge', request, { 'Idempotency-Key': idempotencyKey }),
+
   fetchSimilarEvents: (challengeId: number) =>
-    wrappedRequest<SimilarEventsAnswer>({
-      method: 'POST',
-      url: '/api/v1/ChallengeDiscovery',
-      data: JSON.stringify({ challengeId, types: [5], limit: 10 }),
-    }),
+    post<SimilarEventsAnswer>('/api/v1/ChallengeDiscovery', { challengeId, types: [5], limit: 10 }),
 };

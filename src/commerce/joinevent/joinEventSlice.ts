@@ -1,16 +1,39 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { tagsFetchChallenge } from '../../app/analyticsTags';
+import { tagsFetchChallenge, tagsSale } from '../../app/analyticsTags';
+import { showToastError, showToastSuccess } from '../../app/helpers';
+import type { AppDispatch, RootState } from '../../app/store';
 import type { EventListing } from '../../events/eventRecords';
-import type { Cart } from './cart';
-import { emptyCart, getDerivedBundleAndCartState } from './cart';
+import { trackErrorEvent } from '../../platform/crashReports';
+import { randomBytes } from '../../platform/random';
+import { emptyCart, entriesOf, getDerivedBundleAndCartState, prepareCartObject } from './cart';
+import { joinEventAPI } from './joinEventAPI';
 import type {
+  BundleChallenge,
+  Cart,
   ChallengeAddon,
+  CheckoutAnswer,
   EventGeography,
   EventSummary,
   JoinChallengeResponse,
-} from './joinEventAPI';
-import { joinEventAPI } from './joinEventAPI';
+  OrderReceipt,
+  ProductSelection,
+  PromotionRequest,
+  SalesTaxQuote,
+  SalesTaxRequest,
+  ShippingAddress,
+  StateOption,
+  Voucher,
+} from './joinEventRecords';
+import {
+  cartSelector,
+  quoteMatchesCart,
+  shippingSelector,
+  totalpreShippingSelector,
+  vouchersSelector,
+} from './pricingSelectors';
+
+export { cartSelector } from './pricingSelectors';
 
 export interface AutoJoinEvent {
   /** "races" or "challenges", as the join flow's route parameters carry it. */
@@ -27,33 +50,45 @@ export interface JoinEventData {
   rewards: ChallengeAddon[];
   addons: ChallengeAddon[];
   cart: Cart;
-  receipt: Cart;
+  receipt: OrderReceipt;
+  salesTax: SalesTaxQuote;
   showReceipt?: boolean;
 }
 
 export interface RequestState {
   loading: boolean;
-  error?: string;
+  error?: string | null;
 }
 
 export interface JoinEventState {
   autoJoinEvent: AutoJoinEvent | null;
   eventLoading: boolean;
-  eventError?: string;
+  eventError?: string | null;
   event: JoinEventData;
   stepProgress: number;
   stepNumber: number;
-  selectedRewards: unknown[] | undefined;
-  selectedAddons: unknown[] | undefined;
+  selectedRewards: ProductSelection[] | null;
+  selectedAddons: ProductSelection[] | null;
   statesLoading: boolean;
-  statesData: unknown[];
-  statesError?: string;
+  statesData: StateOption[];
+  statesError?: string | null;
   salesTaxLoading: boolean;
-  salesTaxError?: string;
-  salesTaxData?: unknown;
+  salesTaxError?: string | null;
+  salesTaxData: SalesTaxQuote | null;
   voucherState: RequestState;
   checkoutState: RequestState;
+  /** The latest request of each kind; an answer to an earlier one is stale. Not kept across restarts. */
+  eventRequestId: string | null;
+  salesTaxRequestId: string | null;
+  promotionRequestId: string | null;
+  /**
+   * The key of the order being placed, kept until it succeeds, so that a retry after a time-out (also
+   * after a restart) is answered with the first order instead of charging again.
+   */
+  checkoutKey: string | null;
 }
+
+export const emptySalesTax: SalesTaxQuote = { taxSales: 0, geoCounty: null, lastAddress: {} };
 
 export const initialJoinEventData: JoinEventData = {
   similarEvents: [],
@@ -73,11 +108,13 @@ export const initialJoinEventData: JoinEventData = {
   addons: [],
   cart: emptyCart,
   receipt: emptyCart,
+  salesTax: emptySalesTax,
 };
 
 export const initialJoinEventState: JoinEventState = {
   autoJoinEvent: null,
   eventLoading: false,
+  eventError: null,
   event: initialJoinEventData,
   stepProgress: 0,
   stepNumber: 0,
@@ -85,22 +122,44 @@ export const initialJoinEventState: JoinEventState = {
   selectedAddons: [],
   statesLoading: false,
   statesData: [],
+  statesError: null,
   salesTaxLoading: false,
-  voucherState: { loading: false },
-  checkoutState: { loading: false },
+  salesTaxError: null,
+  salesTaxData: null,
+  voucherState: { loading: false, error: null },
+  checkoutState: { loading: false, error: null },
+  eventRequestId: null,
+  salesTaxRequestId: null,
+  promotionRequestId: null,
+  checkoutKey: null,
 };
-
-interface JoinEventRootState {
-  joinevent: JoinEventState;
-}
 
 export interface LoadedEvent extends JoinChallengeResponse {
   similarEvents: EventListing[];
 }
 
-const createJoinEventThunk = createAsyncThunk.withTypes<{ state: JoinEventRootState }>();
+const createJoinEventThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+}>();
 
-export const getEventByID = createJoinEventThunk(
+export const TOTAL_ERROR_TEXT =
+  'Error: The total of your cart could not be worked out. Please remove the events and add them again.';
+export const REFUND_ERROR_TEXT =
+  'Error: Your changed order costs less than you paid. Refunds cannot be made in the app; please contact us.';
+export const CART_CHANGED_TEXT =
+  'Error: Your cart changed while the code was being checked. Please enter the code again.';
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const challengeIdsOf = (cart: Cart): number[] =>
+  entriesOf(cart.bundle).map((entry) => entry.challengeId);
+
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
+// The event load reads only this slice; the events slice dispatches it too.
+export const getEventByID = createAsyncThunk.withTypes<{ state: { joinevent: JoinEventState } }>()(
   'joinevent/getEventByID',
   async (challengeUrl: string): Promise<LoadedEvent> => {
     const answer = await joinEventAPI.getEventByID(challengeUrl);
@@ -113,7 +172,7 @@ export const getEventByID = createJoinEventThunk(
       // Similar events are a nicety: the event page shows without them.
       similarEvents = [];
     }
-    tagsFetchChallenge(answer);
+    tagsFetchChallenge({ summary: { ...answer.summary } });
     return { ...answer, similarEvents };
   },
   {
@@ -124,6 +183,142 @@ export const getEventByID = createJoinEventThunk(
   },
 );
 
+export const loadStates = createJoinEventThunk('joinevent/loadStates', () =>
+  joinEventAPI.fetchStates(),
+);
+
+export const getSalesTax = createJoinEventThunk(
+  'joinevent/getSalesTax',
+  async (request: SalesTaxRequest): Promise<SalesTaxQuote> => {
+    const quote = await joinEventAPI.fetchSalesTax(request);
+    // The quote belongs to the address it was asked for, whatever the server echoes back.
+    return { ...quote, lastAddress: { ...request } };
+  },
+);
+
+export const validatePromotions = createJoinEventThunk(
+  'joinevent/validatePromotions',
+  async (request: PromotionRequest) => {
+    try {
+      return await joinEventAPI.postValidatePromotions(request);
+    } catch (error) {
+      trackErrorEvent('validatePromotions Error', {
+        errorMessage: failureText(error),
+        body: JSON.stringify(request),
+      });
+      throw error;
+    }
+  },
+);
+
+export const validateVoucher = createJoinEventThunk(
+  'joinevent/validateVoucher',
+  async (code: string, { getState }): Promise<Voucher> => {
+    try {
+      const state = getState();
+      const cart = cartSelector(state);
+      if (!Array.isArray(cart.bundle?.challenges)) throw new Error('No challenges in the bundle');
+      const challengeIds = challengeIdsOf(cart);
+      const answer = await joinEventAPI.postValidateVoucher({
+        code,
+        amount: totalpreShippingSelector(state),
+        challengeIds,
+        existingVouchers: vouchersSelector(state),
+      });
+      if (!answer.voucher || typeof answer.voucher !== 'object') {
+        throw new Error('Error: The code could not be read.');
+      }
+      // The code was checked against the events the cart held when it was sent.
+      if (!sameIds(challengeIdsOf(cartSelector(getState())), challengeIds)) {
+        throw new Error(CART_CHANGED_TEXT);
+      }
+      showToastSuccess('The code was added to your cart & the total has been updated');
+      return answer.voucher;
+    } catch (error) {
+      showToastError(failureText(error));
+      throw error;
+    }
+  },
+);
+
+export interface CheckoutResult {
+  receipt: OrderReceipt;
+}
+
+const taggedEntry = (entry: BundleChallenge) => ({
+  ...entry,
+  items: entry.items.map((item) => ({ ...item, itemPrice: item.itemPrice ?? 0 })),
+});
+
+function newCheckoutKey(): string {
+  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+export const checkout = createJoinEventThunk(
+  'joinevent/checkout',
+  async (_: void, { getState, dispatch }): Promise<CheckoutResult> => {
+    try {
+      const state = getState();
+      const body = prepareCartObject(state);
+      if (!Number.isFinite(body.total)) throw new Error(TOTAL_ERROR_TEXT);
+      if (body.total < 0 && state.user.data?.isAdmin !== true) throw new Error(REFUND_ERROR_TEXT);
+      const key = state.joinevent.checkoutKey ?? newCheckoutKey();
+      dispatch(joinEventSlice.actions.setCheckoutKey(key));
+      const shipping = shippingSelector(state);
+      const answer: CheckoutAnswer = await joinEventAPI.postCheckout(body, key);
+      const { token: _token, ...sent } = cartSelector(state);
+      const receipt: OrderReceipt = {
+        ...sent,
+        finished: true,
+        isChallengeComplete: false,
+        paid: answer.paid,
+        challengeAthleteId: answer.challengeAthleteId,
+        charged: answer.charged,
+        transactionId: answer.transactionId,
+        isPaused: answer.isPaused,
+        isNew: answer.isNew ?? false,
+        challengeId: answer.challengeId,
+        athleteId: answer.athleteId ?? sent.athleteId,
+        userDataAPIId: answer.userDataAPIId,
+        waiverAccepted: answer.waiverAccepted,
+        validicApp: answer.validicApp,
+        activityType: answer.activityType,
+        bundle: answer.bundle ?? sent.bundle,
+      };
+      try {
+        tagsSale(
+          {
+            ...body,
+            bundle: entriesOf(body.bundle).map(taggedEntry),
+            transactionId: body.transactionId ?? undefined,
+            charged: body.charged ?? undefined,
+          },
+          { ...answer, challengeAthleteId: answer.challengeAthleteId ?? undefined },
+          shipping,
+          body.total,
+        );
+      } catch {
+        // The purchase is placed; its report is no part of it.
+      }
+      return { receipt };
+    } catch (error) {
+      showToastError(failureText(error));
+      throw error;
+    }
+  },
+);
+
+function addressKey(values: {
+  address?: unknown;
+  city?: unknown;
+  zip?: unknown;
+  stateId?: unknown;
+}) {
+  return [values.address, values.city, values.zip, values.stateId]
+    .map((value) => (value === null || value === undefined ? '' : String(value)))
+    .join('\n');
+}
+
 export const joinEventSlice = createSlice({
   name: 'joinevent',
   initialState: initialJoinEventState,
@@ -132,42 +327,202 @@ export const joinEventSlice = createSlice({
       state.selectedRewards = [];
       state.selectedAddons = [];
       state.event = initialJoinEventData;
+      // Another member must never be taxed at this member's address, nor reuse this member's order key.
+      state.salesTaxData = null;
+      state.checkoutKey = null;
+    },
+    updateJoinEventStep: (
+      state,
+      action: PayloadAction<{ stepNumber: number; stepProgress: number }>,
+    ) => {
+      state.stepNumber = action.payload.stepNumber;
+      state.stepProgress = action.payload.stepProgress;
+    },
+    updateSelectedRewards: (
+      state,
+      action: PayloadAction<ProductSelection[] | null | undefined>,
+    ) => {
+      state.selectedRewards = action.payload ?? null;
+    },
+    updateSelectedAddons: (state, action: PayloadAction<ProductSelection[] | null | undefined>) => {
+      state.selectedAddons = action.payload ?? null;
+    },
+    updateShippingInfo: (state, action: PayloadAction<ShippingAddress>) => {
+      const cart = state.event.cart;
+      const before = addressKey(cart);
+      cart.address = action.payload.shippingAddress;
+      cart.city = action.payload.city;
+      cart.stateId = action.payload.stateId;
+      cart.zip = action.payload.zipCode;
+      // A quote of the former address must not tax this one.
+      if (addressKey(cart) !== before && !quoteMatchesCart(state.salesTaxData, cart)) {
+        state.salesTaxData = null;
+        state.event.salesTax = emptySalesTax;
+      }
     },
     updateAutoJoinEvent: (state, action: PayloadAction<AutoJoinEvent | null | undefined>) => {
       state.autoJoinEvent = action.payload ?? null;
     },
+    updateRewardSelections: (state, action: PayloadAction<ChallengeAddon[]>) => {
+      state.event.rewards = action.payload;
+    },
+    updateAddonSelections: (state, action: PayloadAction<ChallengeAddon[]>) => {
+      state.event.addons = action.payload;
+    },
+    updateCart: (state, action: PayloadAction<Cart>) => {
+      state.event.cart = action.payload;
+    },
+    clearBundle: (state) => {
+      state.event.cart.bundle = emptyCart.bundle;
+    },
+    clearVouchers: (state) => {
+      state.event.cart.vouchers = [];
+    },
+    updateVouchers: (state, action: PayloadAction<Voucher[]>) => {
+      state.event.cart.vouchers = action.payload;
+    },
+    updateCartToken: (state, action: PayloadAction<string | null | undefined>) => {
+      state.event.cart.token = action.payload ?? null;
+    },
+    updateCartPaymentMethod: (state, action: PayloadAction<number>) => {
+      state.event.cart.paymentMethod = action.payload;
+    },
+    updateCartIsApproved: (state, action: PayloadAction<boolean>) => {
+      state.event.cart.isApproved = action.payload;
+    },
+    setCheckoutKey: (state, action: PayloadAction<string | null>) => {
+      state.checkoutKey = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getEventByID.pending, (state) => {
+      .addCase(getEventByID.pending, (state, action) => {
         state.eventLoading = true;
-        state.eventError = undefined;
+        state.eventError = null;
+        state.eventRequestId = action.meta.requestId;
       })
       .addCase(getEventByID.fulfilled, (state, action) => {
+        // A slower answer for an event opened earlier must not replace the one opened last.
+        if (action.meta.requestId !== state.eventRequestId) return;
         const { similarEvents, rewards, geography, summary, addons, cart } = action.payload;
-        const merged = getDerivedBundleAndCartState(state.event.cart as Cart, cart);
+        const merged = getDerivedBundleAndCartState(state.event.cart, cart);
         state.event.similarEvents = similarEvents;
-        state.event.rewards = rewards ?? [];
-        state.event.addons = addons ?? [];
+        state.event.rewards = Array.isArray(rewards) ? rewards : [];
+        state.event.addons = Array.isArray(addons) ? addons : [];
         state.event.geography = geography ?? initialJoinEventData.geography;
         state.event.summary = summary;
         state.event.cart = merged.cart;
         state.event.receipt = merged.receipt;
         state.eventLoading = false;
+        state.eventRequestId = null;
       })
       .addCase(getEventByID.rejected, (state, action) => {
+        if (action.meta.requestId !== state.eventRequestId) return;
         state.eventLoading = false;
-        state.eventError = action.error.message;
+        state.eventError = action.error.message ?? null;
+        state.eventRequestId = null;
+      })
+      .addCase(loadStates.pending, (state) => {
+        state.statesLoading = true;
+        state.statesError = null;
+      })
+      .addCase(loadStates.fulfilled, (state, action) => {
+        state.statesLoading = false;
+        state.statesData = Array.isArray(action.payload) ? action.payload : [];
+      })
+      .addCase(loadStates.rejected, (state, action) => {
+        state.statesLoading = false;
+        state.statesError = action.error.message ?? null;
+      })
+      .addCase(getSalesTax.pending, (state, action) => {
+        state.salesTaxError = null;
+        state.salesTaxLoading = true;
+        state.salesTaxRequestId = action.meta.requestId;
+      })
+      .addCase(getSalesTax.fulfilled, (state, action) => {
+        // Only the quote of the address asked for last counts.
+        if (action.meta.requestId !== state.salesTaxRequestId) return;
+        state.salesTaxLoading = false;
+        state.salesTaxRequestId = null;
+        state.salesTaxData = action.payload;
+        state.event.salesTax = action.payload;
+      })
+      .addCase(getSalesTax.rejected, (state, action) => {
+        if (action.meta.requestId !== state.salesTaxRequestId) return;
+        state.salesTaxLoading = false;
+        state.salesTaxRequestId = null;
+        state.salesTaxError = action.error.message ?? null;
+      })
+      .addCase(validatePromotions.pending, (state, action) => {
+        state.promotionRequestId = action.meta.requestId;
+      })
+      .addCase(validatePromotions.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.promotionRequestId) return;
+        state.promotionRequestId = null;
+        const cart = state.event.cart;
+        // The answer is for the events it was asked about; for another bundle a new check follows.
+        if (!sameIds(challengeIdsOf(cart), action.meta.arg.challengeIds)) return;
+        const voucher = action.payload?.voucher;
+        const others = (cart.vouchers ?? []).filter((code) => code.isPromotion !== true);
+        // A promotion that no longer applies goes; the codes the member entered stay.
+        cart.vouchers = voucher && voucher.code ? [...others, voucher] : others;
+      })
+      .addCase(validatePromotions.rejected, (state, action) => {
+        if (action.meta.requestId === state.promotionRequestId) state.promotionRequestId = null;
+      })
+      .addCase(validateVoucher.pending, (state) => {
+        state.voucherState.loading = true;
+        state.voucherState.error = null;
+      })
+      .addCase(validateVoucher.fulfilled, (state, action) => {
+        const cart = state.event.cart;
+        const kept = (cart.vouchers ?? []).filter(
+          (code) => code.isPromotion === true || code.code !== action.payload.code,
+        );
+        cart.vouchers = [...kept, action.payload];
+        state.voucherState.loading = false;
+        state.voucherState.error = null;
+      })
+      .addCase(validateVoucher.rejected, (state, action) => {
+        state.voucherState.loading = false;
+        state.voucherState.error = action.error.message ?? null;
+      })
+      .addCase(checkout.pending, (state) => {
+        state.checkoutState.loading = true;
+        state.checkoutState.error = null;
+      })
+      .addCase(checkout.fulfilled, (state, action) => {
+        state.checkoutState.loading = false;
+        state.checkoutState.error = null;
+        state.event.receipt = action.payload.receipt;
+        state.event.cart = emptyCart;
+        state.checkoutKey = null;
+      })
+      .addCase(checkout.rejected, (state, action) => {
+        state.checkoutState.loading = false;
+        state.checkoutState.error = action.error.message ?? null;
+        // A token serves one payment attempt.
+        state.event.cart.token = null;
       });
   },
 });
 
-export const { resetEventState, updateAutoJoinEvent } = joinEventSlice.actions;
-
-/** The receipt while it is being shown, else the basket. */
-export function cartSelector(state: JoinEventRootState): Cart {
-  const event = state.joinevent.event;
-  return event.showReceipt ? event.receipt : event.cart;
-}
+export const {
+  resetEventState,
+  updateJoinEventStep,
+  updateSelectedRewards,
+  updateSelectedAddons,
+  updateShippingInfo,
+  updateAutoJoinEvent,
+  updateRewardSelections,
+  updateAddonSelections,
+  updateCart,
+  clearBundle,
+  clearVouchers,
+  updateVouchers,
+  updateCartToken,
+  updateCartPaymentMethod,
+  updateCartIsApproved,
+} = joinEventSlice.actions;
 
 export default joinEventSlice.reducer;

@@ -10,17 +10,31 @@ export interface CrashReport {
 
 export interface CrashReportsFacility {
   setListener(listener: CrashReportListener): void;
+  /** A named error event with its properties, sent beside the crash reports. */
+  trackEvent(name: string, properties: Record<string, string>): void;
+}
+
+export interface TrackedEvent {
+  name: string;
+  properties: Record<string, string>;
 }
 
 // There is no crash-report service here; pending reports are kept so tests can see what would be sent.
 let listener: CrashReportListener | null = null;
 const sent: CrashReport[] = [];
+const events: TrackedEvent[] = [];
 
 export const crashReports = {
   setListener(next: CrashReportListener) {
     listener = next;
   },
+  trackEvent(name: string, properties: Record<string, string>) {
+    events.push({ name, properties });
+  },
 } satisfies CrashReportsFacility;
+
+export const trackErrorEvent = crashReports.trackEvent;
+export const trackedErrorEvents = (): readonly TrackedEvent[] => events;
 
 export const { setListener: setCrashReportListener } = crashReports;
 
@@ -37,4 +51,5 @@ export const hasCrashReportListener = (): boolean => listener !== null;
 export function resetCrashReports(): void {
   listener = null;
   sent.length = 0;
+  events.length = 0;
 }

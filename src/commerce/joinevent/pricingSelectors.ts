@@ -1,0 +1,128 @@
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
+import { isDeepEqual } from '../../media/isDeepEqual';
+import type { ChallengeAddon, Cart, SalesTaxQuote, Voucher } from './joinEventRecords';
+import type { JoinEventState } from './joinEventSlice';
+import type { Money, PricedEntry } from './pricing';
+import { cartRows, priceEntry, shippingOf, splitCodes, toMoney, totalsOf } from './pricing';
+
+// The pricing read from the store. The cart is compared by content, so an answer that leaves the
+// cart as it was recomputes nothing and renders nothing again.
+
+interface PricingState {
+  joinevent: JoinEventState;
+}
+
+const joinEventOf = (state: PricingState) => state.joinevent;
+
+const norm = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value).trim().toLowerCase();
+
+/** Whether a tax quote was given for the cart's address. */
+export function quoteMatchesCart(quote: SalesTaxQuote | null | undefined, cart: Cart): boolean {
+  const quoted = quote?.lastAddress;
+  if (!quoted) return false;
+  return (
+    norm(quoted.line1) === norm(cart.address) &&
+    norm(quoted.city) === norm(cart.city) &&
+    norm(quoted.zip) === norm(cart.zip) &&
+    norm(quoted.stateId) === norm(cart.stateId)
+  );
+}
+
+/** The stored cart (the receipt while it is on show), compared by content. */
+export const cartSelector = createSelector(
+  [(state: PricingState) => state.joinevent.event],
+  (event): Cart => (event.showReceipt ? event.receipt : event.cart),
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: isDeepEqual } },
+);
+
+/** The tax quote that belongs to the cart's address, or none. */
+export const salesTaxQuoteSelector = createSelector(
+  [(state: PricingState) => joinEventOf(state).salesTaxData, cartSelector],
+  (quote, cart): SalesTaxQuote | null => (quote && quoteMatchesCart(quote, cart) ? quote : null),
+);
+
+/** The rate the cart is taxed at: that of its own address's quote, else none. */
+export const taxRateSelector = createSelector([salesTaxQuoteSelector], (quote): number =>
+  quote ? toMoney(quote.taxSales).toNumber() : 0,
+);
+
+/** The loaded event's chosen rewards, then its chosen add-ons. */
+export const itemSelector = createSelector(
+  [
+    (state: PricingState) => joinEventOf(state).event.rewards,
+    (state: PricingState) => joinEventOf(state).event.addons,
+  ],
+  (rewards, addons): ChallengeAddon[] =>
+    [...(rewards ?? []), ...(addons ?? [])].filter((product) => product.selected === true),
+);
+
+// An entry the store did not touch keeps its identity, so one changed entry reprices only itself.
+const pricedEntries = new WeakMap<object, { rate: number; priced: PricedEntry }>();
+
+const pricedEntriesSelector = createSelector(
+  [cartSelector, taxRateSelector],
+  (cart, rate): PricedEntry[] => {
+    const money = toMoney(rate);
+    return (cart.bundle?.challenges ?? []).map((entry) => {
+      const cached = pricedEntries.get(entry);
+      if (cached && Object.is(cached.rate, rate)) return cached.priced;
+      const priced = priceEntry(entry, money);
+      pricedEntries.set(entry, { rate, priced });
+      return priced;
+    });
+  },
+);
+
+const totalsSelector = createSelector([cartSelector, pricedEntriesSelector], totalsOf);
+
+const num = (value: Money): number => value.toNumber();
+
+/** The bundle entries with their derived amounts. */
+export const bundleChallengesSelector = createSelector([pricedEntriesSelector], (entries) =>
+  entries.map((priced) => ({
+    ...priced.entry,
+    discount: num(priced.discount),
+    itemTotal: num(priced.itemTotal),
+    donationTotal: num(priced.donationTotal),
+    salesTaxTotal: num(priced.salesTaxTotal),
+    salesTaxable: num(priced.salesTaxable),
+  })),
+);
+
+/** The entries with at least one shipped line. */
+export const challengesWithItemsSelector = createSelector([pricedEntriesSelector], (entries) =>
+  entries.filter((priced) => priced.hasShippedItem).map((priced) => priced.entry),
+);
+
+export const salesTaxableSelector = createSelector([totalsSelector], (t) => num(t.salesTaxable));
+export const salesTaxTotalSelector = createSelector([totalsSelector], (t) => num(t.salesTaxTotal));
+export const discountSelector = createSelector([totalsSelector], (t) => num(t.discount));
+export const subTotalSelector = createSelector([totalsSelector], (t) => num(t.subTotal));
+export const shippingSelector = createSelector([cartSelector, pricedEntriesSelector], (cart, e) =>
+  num(shippingOf(cart, e)),
+);
+
+export const vouchersSelector = createSelector(
+  [cartSelector],
+  (cart): Voucher[] => splitCodes(cart.vouchers).vouchers,
+);
+export const promotionSelector = createSelector(
+  [cartSelector],
+  (cart): Voucher | null => splitCodes(cart.vouchers).promotion,
+);
+
+export const totalPrePromotionSelector = createSelector([totalsSelector], (t) =>
+  num(t.totalPrePromotion),
+);
+export const totalpreShippingSelector = createSelector([totalsSelector], (t) =>
+  num(t.codes.totalPreShipping),
+);
+
+/** The total, rounded to cents; not a number when an amount of the cart is not one. */
+export const totalSelector = createSelector([totalsSelector], (t) => num(t.total));
+
+export const cartRowSelector = createSelector(
+  [cartSelector, totalsSelector, taxRateSelector],
+  cartRows,
+);
