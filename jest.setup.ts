@@ -194,3 +194,56 @@ jest.mock('expo-location', () => {
     }),
   };
 });
+
+// --- Bottom sheets (@gorhom/bottom-sheet) ---
+// A sheet control without animation: a move reports its start at once and its end 300 ms later, drives the
+// caller's `animatedIndex`, and a move that replaces an unfinished one cancels its end, as the real control
+// does. Its props show on the view `gorhomBottomSheet`, its children draw at once.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { ScrollView, View } = require('react-native');
+  type MockProps = {
+    index?: number;
+    snapPoints?: unknown[];
+    animatedIndex?: { value: number };
+    onAnimate?: (from: number, to: number, fromPosition: number, toPosition: number) => void;
+    onChange?: (index: number, position: number, type: number) => void;
+    children?: unknown;
+  };
+  const FakeBottomSheet = React.forwardRef(function FakeBottomSheet(
+    props: MockProps,
+    ref: unknown,
+  ) {
+    const index = React.useRef(props.index ?? 0);
+    const timer = React.useRef(undefined);
+    const live = React.useRef(props);
+    live.current = props;
+    React.useEffect(() => () => clearTimeout(timer.current), []);
+    React.useImperativeHandle(ref, () => {
+      const move = (to: number) => {
+        clearTimeout(timer.current);
+        live.current.onAnimate?.(index.current, to, 0, 0);
+        timer.current = setTimeout(() => {
+          index.current = to;
+          if (live.current.animatedIndex) live.current.animatedIndex.value = to;
+          live.current.onChange?.(to, 0, 0);
+        }, 300);
+      };
+      return {
+        snapToIndex: move,
+        close: () => move(-1),
+        forceClose: () => move(-1),
+        expand: () => move((live.current.snapPoints?.length ?? 1) - 1),
+        collapse: () => move(0),
+        snapToPosition: () => undefined,
+      };
+    }, []);
+    return React.createElement(View, { ...props, testID: 'gorhomBottomSheet' }, props.children);
+  });
+  return {
+    __esModule: true,
+    default: FakeBottomSheet,
+    BottomSheetScrollView: ScrollView,
+    BottomSheetView: View,
+  };
+});

@@ -143,6 +143,28 @@ test.describe('kit preview', () => {
     await byId(page, 'kitPreview.sheet.cancel').click();
     await expect(byId(page, 'kitPreview.sheet.title')).not.toBeInViewport();
 
+    // Dragged down by its header, the sheet snaps closed; let go after a short drag, it snaps open again.
+    await byId(page, 'kitPreview.openSheet').click();
+    await expect(byId(page, 'kitPreview.sheet.title')).toBeInViewport();
+    await page.waitForTimeout(400);
+    const dragHeader = async (distance: number) => {
+      const header = await boxOf(page, 'kitPreview.sheet.header');
+      const x = header.x + 20;
+      const y = header.y + header.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(x, y + (distance * step) / 10);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    };
+    await dragHeader(40);
+    await expect(byId(page, 'kitPreview.sheet.title')).toBeInViewport();
+    await dragHeader(viewport.height / 2);
+    await expect(byId(page, 'kitPreview.sheet.title')).not.toBeInViewport();
+
     await byId(page, 'kitPreview.openPicker').click();
     await expect(byId(page, 'kitPreview.picker.title')).toHaveText('Select a Date');
     await expect(byId(page, 'kitPreview.picker.month')).toHaveText('06');

@@ -1,7 +1,9 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { useContext, useImperativeHandle, useRef, useState } from 'react';
 import type { FlexStyle, LayoutChangeEvent } from 'react-native';
-import { Animated, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import GorhomBottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import styled from 'styled-components/native';
@@ -9,33 +11,45 @@ import { appConfig } from '../app/appConfig';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
 import { windowHeight } from './deviceMetrics';
 import { Button } from './Button';
-import type { SnapSheetHandle, SnapSheetProps } from './SnapSheet';
-import { SnapSheet } from './SnapSheet';
 import { Text } from './Text';
 import type { ColorKey } from './theme';
 import { colors } from './theme';
+import {
+  bodyMaxHeight,
+  CONTROL_SNAP_POINTS,
+  controlIndexOf,
+  kitIndexOf,
+  underlayOpacityAt,
+} from './sheetSnap';
 import type { SnapPoint } from './sheetSnap';
-import { bodyMaxHeight } from './sheetSnap';
 
-const SNAP_POINTS: readonly SnapPoint[] = ['100%', 0];
 const OPEN = 0;
-const CLOSED = SNAP_POINTS.length - 1;
+const CLOSED = 1;
 
-export type BottomSheetHandle = SnapSheetHandle;
+export interface BottomSheetHandle {
+  /** Moves the sheet to a snap point: 0 open ("100%"), 1 closed (0). */
+  snapTo(index: number): void;
+}
 
 type ControlProps = Omit<
-  SnapSheetProps,
+  ComponentProps<typeof GorhomBottomSheet>,
+  | 'children'
   | 'snapPoints'
-  | 'initialSnap'
-  | 'renderContent'
-  | 'callbackNode'
-  | 'onOpenStart'
-  | 'onOpenEnd'
-  | 'onCloseStart'
-  | 'onCloseEnd'
+  | 'index'
+  | 'animatedIndex'
+  | 'onAnimate'
+  | 'onChange'
+  | 'enableDynamicSizing'
   | 'ref'
-  | 'borderRadius'
->;
+> & {
+  /** Dragging the sheet moves it. */
+  enabledGestureInteraction?: boolean;
+  /** Dragging inside its content moves it too. */
+  enabledContentGestureInteraction?: boolean;
+  /** Taps inside the content reach the content's own touchables either way. */
+  enabledContentTapInteraction?: boolean;
+  testID?: string;
+};
 
 export type BottomSheetProps = ControlProps & {
   children: ReactNode;
@@ -128,20 +142,25 @@ export function BottomSheet({
   initialSnap: _initialSnap,
   snapPoints: _snapPoints,
   testID = 'bottomSheet',
+  enabledGestureInteraction = true,
+  enabledContentGestureInteraction = true,
+  enabledContentTapInteraction: _enabledContentTapInteraction,
   ...controlProps
 }: BottomSheetProps) {
-  const control = useRef<SnapSheetHandle>(null);
-  const position = useRef(new Animated.Value(1)).current;
+  const control = useRef<GorhomBottomSheet>(null);
+  // The control's index: -1 closed, 0 open; the kit's position value is its negation.
+  const controlIndex = useSharedValue(controlIndexOf(CLOSED));
+  const heading = useRef(CLOSED);
   const stackHeaderHeight = useContext(HeaderHeightContext) ?? 0;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [sheetHeaderHeight, setSheetHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
 
-  useImperativeHandle(
-    forwardRef,
-    () => ({ snapTo: (index: number) => control.current?.snapTo(index) }),
-    [],
-  );
+  const moveTo = (index: number) => {
+    if (controlIndexOf(index) === 0) control.current?.snapToIndex(0);
+    else control.current?.close();
+  };
+  useImperativeHandle(forwardRef, () => ({ snapTo: moveTo }));
 
   // The kit's window height is read once at load: the sheet does not follow rotation.
   const bodyMax = bodyMaxHeight({
@@ -153,16 +172,15 @@ export function BottomSheet({
     footerHeight,
   });
 
-  const close = () => control.current?.snapTo(CLOSED);
+  const close = () => moveTo(CLOSED);
   const hideLauncher = () => {
     if (toggleIntercomVisibility) hideChatLauncher();
   };
 
-  const underlayOpacity = showUnderlay
-    ? position.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] })
-    : 0;
+  const underlayStyle = useAnimatedStyle(() => ({
+    opacity: underlayOpacityAt(controlIndex.value, showUnderlay),
+  }));
   const bottomPadding = paddingBottom ?? (appConfig.PLATFORM === 'ios' ? 80 : 100);
-
   const renderContent = () => (
     <StyledBottomSheetContainer
       testID={`${testID}.container`}
@@ -172,7 +190,7 @@ export function BottomSheet({
       <StyledUnderlay
         testID={`${testID}.underlay`}
         onPress={close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: underlayOpacity }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }, underlayStyle]}
       />
       {hideHeader ? null : (
         <StyledBottomSheetHeader
@@ -210,7 +228,7 @@ export function BottomSheet({
           maxHeight: bodyMax,
         }}
       >
-        <ScrollView scrollEnabled={scrollEnabled}>{children}</ScrollView>
+        <BottomSheetScrollView scrollEnabled={scrollEnabled}>{children}</BottomSheetScrollView>
       </StyledBottomSheetContent>
       <StyledBottomSheetFooter
         testID={`${testID}.footer`}
@@ -231,27 +249,44 @@ export function BottomSheet({
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <SnapSheet
-        testID={testID}
+    <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <GorhomBottomSheet
+        enablePanDownToClose
+        enableHandlePanningGesture={enabledGestureInteraction}
+        enableContentPanningGesture={enabledGestureInteraction && enabledContentGestureInteraction}
+        handleComponent={null}
+        backgroundStyle={{ backgroundColor: 'transparent', borderRadius }}
+        style={{
+          borderTopLeftRadius: borderRadius,
+          borderTopRightRadius: borderRadius,
+          overflow: 'hidden',
+        }}
         {...controlProps}
         ref={control}
-        snapPoints={SNAP_POINTS}
-        initialSnap={CLOSED}
-        renderContent={renderContent}
-        callbackNode={position}
-        borderRadius={borderRadius}
-        onOpenStart={() => {
-          hideLauncher();
-          onOpenStart?.();
+        snapPoints={CONTROL_SNAP_POINTS}
+        index={controlIndexOf(CLOSED)}
+        enableDynamicSizing={false}
+        animatedIndex={controlIndex}
+        onAnimate={(_from, to) => {
+          // The control reports the index it last settled on as the start, also when a move replaces an
+          // unfinished one; what counts is where the sheet is now heading.
+          if (kitIndexOf(to) === heading.current) return;
+          heading.current = kitIndexOf(to);
+          if (heading.current === OPEN) {
+            hideLauncher();
+            onOpenStart?.();
+          } else onCloseStart?.();
         }}
-        onOpenEnd={() => onOpenEnd?.()}
-        onCloseStart={() => onCloseStart?.()}
-        onCloseEnd={() => {
-          hideLauncher();
-          onCloseEnd?.();
+        onChange={(index) => {
+          if (kitIndexOf(index) === OPEN) onOpenEnd?.();
+          else {
+            hideLauncher();
+            onCloseEnd?.();
+          }
         }}
-      />
+      >
+        {renderContent()}
+      </GorhomBottomSheet>
     </View>
   );
 }

@@ -1,42 +1,35 @@
-// The bottom sheet's own snap geometry. Heights are measured from the bottom of the area the sheet lies
-// in; the sheet's position value runs from 0 at its highest snap point to 1 at its lowest.
+// The bottom sheet's snap points and its position value. The kit speaks of two snap points, "100%" (open,
+// index 0) and 0 (closed, index 1); the sheet control holds only the open one and calls its closed state
+// index -1. The position value runs from 0 at the highest snap point to 1 at the lowest.
 
 export type SnapPoint = number | `${number}%`;
 
-/** The height of each snap point in an area `areaHeight` high. */
-export function snapHeights(points: readonly SnapPoint[], areaHeight: number): number[] {
-  return points.map((point) => {
-    const height = typeof point === 'number' ? point : (parseFloat(point) / 100) * areaHeight;
-    return Math.max(0, Math.min(areaHeight, Number.isFinite(height) ? height : 0));
-  });
+/** The kit's snap points, highest first. */
+export const SHEET_SNAP_POINTS: readonly SnapPoint[] = ['100%', 0];
+
+/** What the control is given: its one snap point, the open sheet filling the area it lies in. */
+export const CONTROL_SNAP_POINTS: SnapPoint[] = ['100%'];
+
+/** The control's index for a kit snap point; anything past the open point is closed. */
+export function controlIndexOf(kitIndex: number): number {
+  return kitIndex <= 0 ? 0 : -1;
 }
 
-/** The position value of a sheet raised to `height`. */
-export function positionOf(height: number, heights: readonly number[]): number {
-  const highest = Math.max(...heights);
-  const lowest = Math.min(...heights);
-  if (highest === lowest) return 0;
-  return Math.max(0, Math.min(1, (highest - height) / (highest - lowest)));
+/** The kit snap point of a control index. */
+export function kitIndexOf(controlIndex: number): number {
+  return controlIndex >= 0 ? 0 : 1;
 }
 
-/** How far a release at a given speed carries the sheet, in points per point-per-millisecond. */
-const FLING_CARRY_MS = 150;
+/** The position value (0 open, 1 closed) of the control's animated index, which runs from -1 to 0. */
+export function positionOf(controlIndex: number): number {
+  'worklet';
+  return Math.max(0, Math.min(1, -controlIndex));
+}
 
-/**
- * The snap point a released drag settles on: the one nearest to where the sheet would come to rest,
- * counting the release speed (`velocityY` in points per millisecond, positive downwards).
- */
-export function snapIndexForRelease(
-  height: number,
-  velocityY: number,
-  heights: readonly number[],
-): number {
-  const projected = height - velocityY * FLING_CARRY_MS;
-  let best = 0;
-  for (let i = 1; i < heights.length; i += 1) {
-    if (Math.abs(heights[i]! - projected) < Math.abs(heights[best]! - projected)) best = i;
-  }
-  return best;
+/** The underlay dims linearly with the position: 0.5 open, nothing closed, and never without the underlay. */
+export function underlayOpacityAt(controlIndex: number, showUnderlay: boolean): number {
+  'worklet';
+  return showUnderlay ? 0.5 * (1 - positionOf(controlIndex)) : 0;
 }
 
 /** The body's upper bound: what the screen leaves, or `maxHeight`, less the sheet's header and footer. */

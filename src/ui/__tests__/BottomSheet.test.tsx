@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import type { BottomSheetHandle, BottomSheetProps } from '../BottomSheet';
 import { BottomSheet } from '../BottomSheet';
-import { bodyMaxHeight, positionOf, snapHeights, snapIndexForRelease } from '../sheetSnap';
+import { bodyMaxHeight, controlIndexOf, kitIndexOf, underlayOpacityAt } from '../sheetSnap';
 
 const WINDOW = Dimensions.get('window').height;
 
@@ -34,12 +34,7 @@ function renderSheet(props: Partial<BottomSheetProps> = {}) {
   return { ref, calls };
 }
 
-const translateY = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('bottomSheet.body').props.style);
-  return (style.transform as Array<{ translateY: number }>)[0]!.translateY;
-};
-const underlayOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('bottomSheet.underlay').props.style).opacity;
+const control = () => screen.getByTestId('gorhomBottomSheet').props;
 const launcherCalls = () =>
   supportChatCalls.filter((c) => c.method === 'setLauncherVisibility').map((c) => c.args[0]);
 
@@ -54,8 +49,25 @@ describe('BottomSheet', () => {
 
   test("mounts closed and ignores a caller's initialSnap and snapPoints", () => {
     renderSheet({ initialSnap: 0, snapPoints: ['50%', 0] });
-    expect(translateY()).toBe(WINDOW);
-    expect(screen.getByTestId('bottomSheet').props.pointerEvents).toBe('none');
+    expect(control()).toMatchObject({
+      index: -1,
+      snapPoints: ['100%'],
+      enableDynamicSizing: false,
+      enablePanDownToClose: true,
+    });
+  });
+
+  test.each([
+    [{}, true, true],
+    [{ enabledContentGestureInteraction: false }, true, false],
+    [{ enabledGestureInteraction: false, enabledContentTapInteraction: false }, false, false],
+  ])('gesture switches %j reach the control as handle %s, content %s', (props, handle, content) => {
+    renderSheet({ ...props, enableOverDrag: false });
+    expect(control()).toMatchObject({
+      enableOverDrag: false,
+      enableHandlePanningGesture: handle,
+      enableContentPanningGesture: content,
+    });
   });
 
   test('opens through its reference and closes from the underlay, with the movement callbacks in order', () => {
@@ -65,15 +77,21 @@ describe('BottomSheet', () => {
     expect(launcherCalls()).toEqual(['GONE']);
     settle();
     expect(calls).toEqual(['openStart', 'openEnd']);
-    expect(translateY()).toBe(0);
-    expect(underlayOpacity()).toBeCloseTo(0.5);
+    expect(control().animatedIndex.value).toBe(0);
 
     fireEvent.press(screen.getByTestId('bottomSheet.underlay'));
     settle();
     expect(calls).toEqual(['openStart', 'openEnd', 'closeStart', 'closeEnd']);
     expect(launcherCalls()).toEqual(['GONE', 'GONE']);
-    expect(translateY()).toBe(WINDOW);
-    expect(underlayOpacity()).toBeCloseTo(0);
+    expect(control().animatedIndex.value).toBe(-1);
+  });
+
+  test('a move replaced before it ends reports only the move that replaced it', () => {
+    const { ref, calls } = renderSheet();
+    act(() => ref.current!.snapTo(0));
+    act(() => ref.current!.snapTo(1));
+    settle();
+    expect(calls).toEqual(['openStart', 'closeStart', 'closeEnd']);
   });
 
   test('the Done link shows only with doneAction, which runs before the sheet closes', () => {
@@ -124,7 +142,6 @@ describe('BottomSheet', () => {
     const { ref, calls } = renderSheet({ showUnderlay: false });
     act(() => ref.current!.snapTo(0));
     settle();
-    expect(underlayOpacity()).toBe(0);
     fireEvent.press(screen.getByTestId('bottomSheet.underlay'));
     settle();
     expect(calls).toContain('closeEnd');
@@ -153,28 +170,19 @@ describe('BottomSheet', () => {
 });
 
 describe('sheet snapping', () => {
-  const heights = snapHeights(['100%', 0], 800);
-
-  test('resolves the snap points in the area and maps heights to the position value', () => {
-    expect(heights).toEqual([800, 0]);
-    expect(snapHeights(['25%', 100], 800)).toEqual([200, 100]);
-    expect([positionOf(800, heights), positionOf(400, heights), positionOf(0, heights)]).toEqual([
-      0, 0.5, 1,
-    ]);
+  test('kit snap points map onto the control, which knows only the open one', () => {
+    expect([controlIndexOf(0), controlIndexOf(1), controlIndexOf(5)]).toEqual([0, -1, -1]);
+    expect([kitIndexOf(0), kitIndexOf(-1)]).toEqual([0, 1]);
   });
 
   test.each([
-    ['resting near the top', 700, 0, 0],
-    ['resting near the bottom', 100, 0, 1],
-    ['flung down from high up', 600, 3, 1],
-    ['flung up from low down', 200, -3, 0],
-    ['just above half with no speed', 401, 0, 0],
-  ])(
-    'a release %s (height %s, speed %s) settles on snap point %s',
-    (_name, height, velocity, expected) => {
-      expect(snapIndexForRelease(height, velocity, heights)).toBe(expected);
-    },
-  );
+    [0, true, 0.5],
+    [-0.5, true, 0.25],
+    [-1, true, 0],
+    [0, false, 0],
+  ])('the underlay at control index %s (underlay %s) dims to %s', (index, show, opacity) => {
+    expect(underlayOpacityAt(index, show)).toBeCloseTo(opacity);
+  });
 
   test('the body bound on a window 800 high, stack header 100, inset 40', () => {
     const base = {
