@@ -33,6 +33,30 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // The store is read and changed through its typed hooks and operations only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/hooks.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector and useAppDispatch from src/app/hooks.',
+            },
+            {
+              name: '@reduxjs/toolkit',
+              importNames: ['createAsyncThunk'],
+              message: 'Use createAppAsyncThunk from src/app/hooks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,7 +1,6 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
+import { createSlice } from '@reduxjs/toolkit';
 import { isSessionRefused, RequestFailure } from '../app/apiClient';
+import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import { showToastError } from '../app/helpers';
 import { logout } from '../session/userSlice';
 import { athleteProfileAPI } from './athleteProfileAPI';
@@ -171,28 +170,12 @@ function isProfileRecord(value: unknown): value is AthleteProfile {
   return isObject(value) && isObject(value.user);
 }
 
-type LogoutState =
-  ReturnType<typeof logout> extends (
-    dispatch: never,
-    getState: () => infer S,
-    extra: never,
-  ) => unknown
-    ? S
-    : never;
-
-export type AthleteRootState = LogoutState & { athleteProfile: AthleteProfileState };
-
-const createProfileThunk = createAsyncThunk.withTypes<{
-  state: AthleteRootState;
-  dispatch: ThunkDispatch<AthleteRootState, unknown, UnknownAction>;
-}>();
-
 /**
  * Loads the signed-in member's profile. Only the server refusing the session (401 or 403) signs the
  * member out; a slow or failing server must not throw every member out and empty their carts, so
  * such a failure is shown and the member stays. A lost connection is left to the connection banner.
  */
-export const getAthleteProfile = createProfileThunk(
+export const getAthleteProfile = createAppAsyncThunk(
   'atheleteProfile/getAtheleteProfile',
   async (_arg: void, { dispatch, getState }) => {
     let profile: unknown;
@@ -236,20 +219,16 @@ export const athleteProfileSlice = createSlice({
   },
 });
 
-interface ProfileReadState {
-  athleteProfile: AthleteProfileState;
-}
-
 export function useAthleteProfileData(): AthleteProfile {
-  return useSelector((state: ProfileReadState) => state.athleteProfile.data);
+  return useAppSelector((state) => state.athleteProfile.data);
 }
 
 export function useAthleteProfilePending(): boolean {
-  return useSelector((state: ProfileReadState) => state.athleteProfile.updatePending ?? false);
+  return useAppSelector((state) => state.athleteProfile.updatePending ?? false);
 }
 
 export function useAthleteSocialData(): AthleteSocialState {
-  return useSelector((state: ProfileReadState) => state.athleteProfile.social);
+  return useAppSelector((state) => state.athleteProfile.social);
 }
 
 export const athleteProfileReducer = athleteProfileSlice.reducer;

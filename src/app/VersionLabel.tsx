@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { applicationVersion, buildNumber } from '../platform/device';
 import { getUpdateMetadata } from '../platform/updates';
 import { colors } from '../ui/theme';
+import { useAppDispatch } from './hooks';
 import { appConfig } from './appConfig';
-import type { ApiEnvName, DeveloperState } from './developerSlice';
+import type { ApiEnvName } from './developerSlice';
 import { getAPIEnvSetting, setAPIEnvSetting, useApiEnv } from './developerSlice';
 
 export const StyledVersionText = styled.Text.attrs({ allowFontScaling: false })`
@@ -26,8 +25,6 @@ const TAPS_TO_OPEN = 5;
 /** Taps further apart than this start the count again. */
 const QUICK_TAP_MS = 700;
 
-type Dispatch = ThunkDispatch<{ developer: DeveloperState }, unknown, UnknownAction>;
-
 export function versionText(
   version: string,
   build: string,
@@ -38,7 +35,7 @@ export function versionText(
 
 /** The version text; in development and test builds five quick taps open the server-environment picker. */
 export function VersionLabel() {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const apiEnv = useApiEnv();
   const [updateLabel, setUpdateLabel] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);

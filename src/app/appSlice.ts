@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from './hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 export const appStates = {
@@ -31,5 +31,5 @@ export default appSlice.reducer;
 
 /** Whether the application is in the foreground ("active") or the background. */
 export function useAppState(): AppStateValue {
-  return useSelector((state: { app: AppSliceState }) => state.app.appState);
+  return useAppSelector((state) => state.app.appState);
 }

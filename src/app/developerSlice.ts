@@ -1,5 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk, useAppSelector } from './hooks';
 import { storage } from '../platform/storage';
 import { sync } from '../platform/updates';
 import { setBaseUrl } from './apiClient';
@@ -36,7 +36,7 @@ export function applyApiEnv(env: ApiEnv): void {
   }
 }
 
-export const getAPIEnvSetting = createAsyncThunk<ApiEnv, void>(
+export const getAPIEnvSetting = createAppAsyncThunk<ApiEnv, void>(
   'developer/getAPISetting',
   async () => {
     let env: ApiEnv = 'production';
@@ -50,7 +50,7 @@ export const getAPIEnvSetting = createAsyncThunk<ApiEnv, void>(
   },
 );
 
-export const setAPIEnvSetting = createAsyncThunk<Record<string, never>, ApiEnvName>(
+export const setAPIEnvSetting = createAppAsyncThunk<Record<string, never>, ApiEnvName>(
   'developer/setAPIEnvSetting',
   async (env, { dispatch }) => {
     try {
@@ -75,7 +75,7 @@ export const developerSlice = createSlice({
 });
 
 export function useApiEnv(): ApiEnv {
-  return useSelector((state: { developer: DeveloperState }) => state.developer.APIEnv);
+  return useAppSelector((state) => state.developer.APIEnv);
 }
 
 export const developerReducer = developerSlice.reducer;

@@ -1,5 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk, useAppSelector } from './hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { ConnectivityState } from '../platform/netinfo';
 import { apiClient } from './apiClient';
@@ -48,11 +48,7 @@ export async function isInternetSlow(): Promise<boolean> {
   }
 }
 
-export const updateConnectionStatus = createAsyncThunk<
-  NetworkStatus,
-  ConnectivityState,
-  { state: { network: NetworkState } }
->(
+export const updateConnectionStatus = createAppAsyncThunk<NetworkStatus, ConnectivityState>(
   'network/updateConnectionStatus',
   // An "unknown" reading says nothing, so it never replaces what is known.
   async (status, { getState }) =>
@@ -80,5 +76,5 @@ export default networkSlice.reducer;
 
 /** The whole `network` state. */
 export function useNetworkInfo(): NetworkState {
-  return useSelector((state: { network: NetworkState }) => state.network);
+  return useAppSelector((state) => state.network);
 }

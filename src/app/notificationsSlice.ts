@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { useAppSelector } from './hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
 
 export interface NotificationCounts {
   intercomSupportNotifications: number;
@@ -25,7 +25,7 @@ export const notificationsSlice = createSlice({
 export const { updateIntercomNotifications } = notificationsSlice.actions;
 
 export function useNotificationCounts(): NotificationCounts {
-  return useSelector((state: { notifications: NotificationCounts }) => state.notifications);
+  return useAppSelector((state) => state.notifications);
 }
 
 export const notificationsReducer = notificationsSlice.reducer;

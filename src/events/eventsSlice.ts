@@ -1,9 +1,9 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../app/hooks';
+import type { AppDispatch, RootState } from '../app/store';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { showConfirmAlert, showToastError, showToastSuccess } from '../app/helpers';
 import { getEventByID } from '../commerce/joinevent/joinEventSlice';
-import type { JoinEventState } from '../commerce/joinevent/joinEventSlice';
-import type { UserData } from '../session/UserData';
 import { eventsAPI } from './eventsAPI';
 import type {
   ActiveEventOption,
@@ -79,26 +79,12 @@ export const initialEventsState: EventsState = {
   getAllDiscoverEventDataError: null,
 };
 
-/** The parts of the store the events operations read. */
-export interface EventsRootState {
-  events: EventsState;
-  user: { data: UserData | null };
-  joinevent: JoinEventState;
-}
-
-type EventsDispatch = ThunkDispatch<EventsRootState, unknown, UnknownAction>;
-
-const createEventsThunk = createAsyncThunk.withTypes<{
-  state: EventsRootState;
-  dispatch: EventsDispatch;
-}>();
-
 const NOT_LOADED_MESSAGE =
   'Error: The settings of this event are not loaded yet. Please try again.';
 const MISMATCH_MESSAGE =
   'Error: The settings of another event are loaded. Please open this event again.';
 
-function userNameOf(state: EventsRootState): string | undefined {
+function userNameOf(state: RootState): string | undefined {
   return state.user.data?.userName;
 }
 
@@ -117,7 +103,7 @@ function asRecord<T>(answer: unknown, what: string): T {
   throw new Error(`Error: The ${what} could not be read.`);
 }
 
-export const getEventData = createEventsThunk(
+export const getEventData = createAppAsyncThunk(
   'events/getEventData',
   async () => {
     const answer = await eventsAPI.fetchEventData();
@@ -126,24 +112,26 @@ export const getEventData = createEventsThunk(
   { condition: (_arg, { getState }) => !getState().events.getEventDataLoading },
 );
 
-export const getUserEventData = createEventsThunk(
+export const getUserEventData = createAppAsyncThunk(
   'events/getUserEventData',
   async (userName: string) =>
     asList<UserEvent>(await eventsAPI.fetchUserEventData(userName), 'joined events'),
   { condition: (_arg, { getState }) => !getState().events.getUserEventDataLoading },
 );
 
-export const getAllDiscoverEventData = createEventsThunk('events/getDiscoverEventData', async () =>
-  asRecord<EventDiscovery>(await eventsAPI.fetchDiscoverEventData(), 'event suggestions'),
+export const getAllDiscoverEventData = createAppAsyncThunk(
+  'events/getDiscoverEventData',
+  async () =>
+    asRecord<EventDiscovery>(await eventsAPI.fetchDiscoverEventData(), 'event suggestions'),
 );
 
-export const getActiveEventsData = createEventsThunk(
+export const getActiveEventsData = createAppAsyncThunk(
   'events/getActiveEventsData',
   async () => asList<ActiveEventOption>(await eventsAPI.fetchActiveEventsData(), 'active events'),
   { condition: (_arg, { getState }) => !getState().events.activeEventsLoading },
 );
 
-export const getEventAthleteData = createEventsThunk(
+export const getEventAthleteData = createAppAsyncThunk(
   'events/getEventAthleteData',
   async (challengeAthleteId: number) =>
     asRecord<EventAthlete>(
@@ -159,7 +147,7 @@ export interface EventMapRequest {
   groupId?: number | string | null;
 }
 
-export const getEventAthleteMapData = createEventsThunk(
+export const getEventAthleteMapData = createAppAsyncThunk(
   'events/getEventAthleteMapData',
   async ({ eventAthleteId, groupId }: EventMapRequest) =>
     asRecord<EventAthleteMap>(
@@ -169,24 +157,24 @@ export const getEventAthleteMapData = createEventsThunk(
   { condition: (_arg, { getState }) => !getState().events.eventMapLoading },
 );
 
-export const getEventFriendsData = createEventsThunk(
+export const getEventFriendsData = createAppAsyncThunk(
   'events/getEventFriendsData',
   async ({ challengeId, athleteId }: { challengeId: number; athleteId?: number }) =>
     eventsAPI.fetchEventFriendsData(challengeId, athleteId),
 );
 
-export const clearEventFriendsData = createEventsThunk(
+export const clearEventFriendsData = createAppAsyncThunk(
   'events/clearEventFriendsData',
   async () => null,
 );
 
-export const getChallengeAthleteRewards = createEventsThunk(
+export const getChallengeAthleteRewards = createAppAsyncThunk(
   'events/getChallengeAthleteRewards',
   async (challengeAthleteId: number) =>
     asList<RewardSelection>(await eventsAPI.fetchChallengeRewards(challengeAthleteId), 'rewards'),
 );
 
-export const getChallengeData = createEventsThunk(
+export const getChallengeData = createAppAsyncThunk(
   'events/getChallengeData',
   async ({
     challengeId,
@@ -201,7 +189,7 @@ export const getChallengeData = createEventsThunk(
     ),
 );
 
-export const clearEventAthleteData = createEventsThunk(
+export const clearEventAthleteData = createAppAsyncThunk(
   'events/clearEventAthleteData',
   async () => null,
 );
@@ -211,8 +199,8 @@ export const clearEventAthleteData = createEventsThunk(
 function confirmThen(
   message: string,
   send: () => Promise<unknown>,
-  dispatch: EventsDispatch,
-  getState: () => EventsRootState,
+  dispatch: AppDispatch,
+  getState: () => RootState,
 ): void {
   showConfirmAlert(message, () => {
     const userName = userNameOf(getState());
@@ -225,7 +213,7 @@ function confirmThen(
   });
 }
 
-export const startEvent = createEventsThunk(
+export const startEvent = createAppAsyncThunk(
   'events/startEvent',
   async ({ event, message }: { event: UserEvent; message: string }, { dispatch, getState }) => {
     confirmThen(message, () => eventsAPI.startEvent(event), dispatch, getState);
@@ -233,7 +221,7 @@ export const startEvent = createEventsThunk(
   },
 );
 
-export const pauseEvent = createEventsThunk(
+export const pauseEvent = createAppAsyncThunk(
   'events/pauseEvent',
   async (event: UserEvent, { dispatch, getState }) => {
     confirmThen(
@@ -246,7 +234,7 @@ export const pauseEvent = createEventsThunk(
   },
 );
 
-export const reorderEventQueue = createEventsThunk(
+export const reorderEventQueue = createAppAsyncThunk(
   'events/reorderEventQueue',
   async (challengeAthleteIds: number[], { dispatch, getState }) => {
     const userName = userNameOf(getState());
@@ -264,7 +252,7 @@ export const reorderEventQueue = createEventsThunk(
   },
 );
 
-export const saveEventDetailsData = createEventsThunk(
+export const saveEventDetailsData = createAppAsyncThunk(
   'events/saveEventDetailsData',
   async (changes: Partial<EventAthlete>, { dispatch, getState }) => {
     try {
@@ -298,7 +286,7 @@ export function updateLocalChallengeCompleteVar(
   challengeId: number,
   isCompleted: boolean | undefined,
 ) {
-  return (dispatch: EventsDispatch, getState: () => EventsRootState): void => {
+  return (dispatch: AppDispatch, getState: () => RootState): void => {
     const completedAt = new Date().toISOString();
     const rows = getState().events.userEvents.map((row) => {
       if (row.challengeId !== challengeId) return row;
@@ -315,7 +303,7 @@ export function updateLocalChallengeCompleteVar(
   };
 }
 
-export const completeChallengeDay = createEventsThunk(
+export const completeChallengeDay = createAppAsyncThunk(
   'events/completeChallengeDay',
   async (day: CompletedChallengeDay, { dispatch, getState }) => {
     try {

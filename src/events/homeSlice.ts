@@ -1,8 +1,6 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../app/hooks';
 import { getAthleteProfile } from '../account/athleteProfileSlice';
-import type { AthleteRootState } from '../account/athleteProfileSlice';
-import type { EventsRootState } from './eventsSlice';
 import { getAllDiscoverEventData, getEventData, getUserEventData } from './eventsSlice';
 
 export interface HomeState {
@@ -18,17 +16,8 @@ export const initialHomeState: HomeState = {
   error: null,
 };
 
-export type HomeRootState = EventsRootState & AthleteRootState & { home: HomeState };
-
-export type HomeDispatch = ThunkDispatch<HomeRootState, unknown, UnknownAction>;
-
-const createHomeThunk = createAsyncThunk.withTypes<{
-  state: HomeRootState;
-  dispatch: HomeDispatch;
-}>();
-
 /** Starts the four loads Home depends on; each then runs with its own flags and failures. */
-export const getHomeData = createHomeThunk(
+export const getHomeData = createAppAsyncThunk(
   'home/getHomeData',
   async (_arg: void, { dispatch, getState }) => {
     const member = getState().user.data;

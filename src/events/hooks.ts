@@ -1,19 +1,13 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
 import type { UserEvent } from './eventRecords';
-import type { EventsState } from './eventsSlice';
 import type { HomeState } from './homeSlice';
 import { isCompletedEvent, isIncompleteEvent, isJoinedChallenge, isJoinedRace } from './selectors';
-
-interface HooksState {
-  events: EventsState;
-  home: HomeState;
-}
 
 const EMPTY_ROWS: UserEvent[] = [];
 
 export function useAllUserEventData(): UserEvent[] {
-  return useSelector((state: HooksState) => state.events.userEvents ?? EMPTY_ROWS);
+  return useAppSelector((state) => state.events.userEvents ?? EMPTY_ROWS);
 }
 
 // The filtered lists follow the joined-event list only, so a screen re-renders when that list changes.
@@ -61,5 +55,5 @@ export function useReorderableEvents(): UserEvent[] | null {
 }
 
 export function useHomeLoading(): HomeState['loading'] {
-  return useSelector((state: HooksState) => state.home.loading);
+  return useAppSelector((state) => state.home.loading);
 }

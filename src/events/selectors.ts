@@ -1,5 +1,6 @@
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 import type { DiscoveryGroup, EventKind, EventListing, UserEvent } from './eventRecords';
+import type { RootState } from '../app/store';
 import type { EventsState } from './eventsSlice';
 
 // The rules that decide which event counts as what, everywhere in the application.
@@ -7,10 +8,6 @@ import type { EventsState } from './eventsSlice';
 // Each selector keeps only its last inputs and result, so a screen holding a list keeps the same list
 // object until what it was built from changes.
 const createSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
-
-export interface EventsSelectorState {
-  events: EventsState;
-}
 
 /** A catalogue entry that is a race; an entry can be of more than one kind. */
 export function isRaceListing(event: EventListing): boolean {
@@ -60,10 +57,10 @@ export function filterEvents(kind: string = 'races', list: EventListing[] = []):
 
 const EMPTY: EventListing[] = [];
 
-const allEventsOf = (state: EventsSelectorState): EventListing[] => state.events.allEvents ?? EMPTY;
-const userEventsOf = (state: EventsSelectorState): UserEvent[] => state.events.userEvents ?? [];
-const discoveryOf = (state: EventsSelectorState) => state.events.discoverEvents;
-const kindOf = (_state: EventsSelectorState, kind: EventKind | string) => kind;
+const allEventsOf = (state: RootState): EventListing[] => state.events.allEvents ?? EMPTY;
+const userEventsOf = (state: RootState): UserEvent[] => state.events.userEvents ?? [];
+const discoveryOf = (state: RootState) => state.events.discoverEvents;
+const kindOf = (_state: RootState, kind: EventKind | string) => kind;
 
 function groupOfType(
   discovery: EventsState['discoverEvents'] | undefined,
@@ -93,20 +90,18 @@ function notJoined(events: EventListing[], kind: EventKind | string): EventListi
   );
 }
 
-export const selectEventLoading = (state: EventsSelectorState) => state.events.loading ?? false;
-export const selectSaveEventLoading = (state: EventsSelectorState) =>
-  state.events.eventSaveLoading ?? false;
-export const selectSaveEventId = (state: EventsSelectorState) => state.events.eventSaveId;
-export const selectSelectedEventAthlete = (state: EventsSelectorState) =>
-  state.events.selectedEventAthlete;
-export const selectActiveEvents = (state: EventsSelectorState) => state.events.activeEvents ?? null;
-export const selectEventAthleteMap = (state: EventsSelectorState) =>
+export const selectEventLoading = (state: RootState) => state.events.loading ?? false;
+export const selectSaveEventLoading = (state: RootState) => state.events.eventSaveLoading ?? false;
+export const selectSaveEventId = (state: RootState) => state.events.eventSaveId;
+export const selectSelectedEventAthlete = (state: RootState) => state.events.selectedEventAthlete;
+export const selectActiveEvents = (state: RootState) => state.events.activeEvents ?? null;
+export const selectEventAthleteMap = (state: RootState) =>
   state.events.selectedEventAthleteMap ?? null;
-export const selectTileChallenge = (state: EventsSelectorState) =>
+export const selectTileChallenge = (state: RootState) =>
   state.events.selectedTileChallenge?.tileChallenge ?? null;
 
 /** The store items; a new list on each call. */
-export const selectSwag = (state: EventsSelectorState): EventListing[] =>
+export const selectSwag = (state: RootState): EventListing[] =>
   allEventsOf(state).filter(isStoreListing);
 
 export const selectRaceData = createSelector([allEventsOf], (events) =>

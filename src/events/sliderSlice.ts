@@ -1,4 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../app/hooks';
 import { sliderAPI } from './sliderAPI';
 
 export interface PromoSlide {
@@ -21,11 +22,7 @@ const initialState: SliderState = {
   eventsIndexItems: [],
 };
 
-export const fetchEventsIndexItems = createAsyncThunk<
-  PromoSlide[],
-  void,
-  { state: { developer: { APIEnv: string } } }
->(
+export const fetchEventsIndexItems = createAppAsyncThunk<PromoSlide[], void>(
   'slider/fetchEventsIndexItems',
   async (_arg, { getState }) =>
     (await sliderAPI.getEventIndexItems(getState().developer.APIEnv)).promo,

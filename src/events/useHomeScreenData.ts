@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { EventListing, UserEvent } from './eventRecords';
 import {
   useAllUserEventData,
@@ -9,7 +9,6 @@ import {
   useIncompleteUserChallengeData,
   useIncompleteUserRaceData,
 } from './hooks';
-import type { HomeDispatch, HomeRootState } from './homeSlice';
 import { getAllDiscoverEventData, getEventData, getUserEventData } from './eventsSlice';
 import { getHomeData } from './homeSlice';
 import { selectChallengeData, selectDiscoverPopularRaces, selectEventLoading } from './selectors';
@@ -34,24 +33,22 @@ export interface HomeScreenData {
 
 /** Loads Home's data when Home first shows and whenever the member changes. */
 export function useHomeScreenData(): HomeScreenData {
-  const dispatch = useDispatch<HomeDispatch>();
-  const userName = useSelector((state: HomeRootState) => state.user.data?.userName);
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector((state) => state.user.data?.userName);
   const incompleteUserRaceData = useIncompleteUserRaceData();
   const incompleteUserChallengeData = useIncompleteUserChallengeData();
   const completedUserRaceData = useCompletedUserRaceData();
   const completedUserChallengeData = useCompletedUserChallengeData();
   const userEventData = useAllUserEventData();
-  const allChallengeData = useSelector(selectChallengeData);
-  const discoverPopularRaceData = useSelector(selectDiscoverPopularRaces);
+  const allChallengeData = useAppSelector(selectChallengeData);
+  const discoverPopularRaceData = useAppSelector(selectDiscoverPopularRaces);
   const homeLoading = useHomeLoading() === 'pending';
-  const eventLoading = useSelector(selectEventLoading) === 'pending';
+  const eventLoading = useAppSelector(selectEventLoading) === 'pending';
 
-  const userEventsError = useSelector((state: HomeRootState) => state.events.getUserEventDataError);
-  const catalogueFailed = useSelector(
-    (state: HomeRootState) => state.events.getEventDataError !== null,
-  );
-  const discoveryFailed = useSelector(
-    (state: HomeRootState) => state.events.getAllDiscoverEventDataError !== null,
+  const userEventsError = useAppSelector((state) => state.events.getUserEventDataError);
+  const catalogueFailed = useAppSelector((state) => state.events.getEventDataError !== null);
+  const discoveryFailed = useAppSelector(
+    (state) => state.events.getAllDiscoverEventDataError !== null,
   );
 
   const onRefresh = useCallback(() => {

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { useAppDispatch } from '../app/hooks';
 import type { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
-import type { AppDispatch } from '../app/store';
 import { getReferralCode, useUserReferralCode } from '../session/userSlice';
 import { windowWidth } from '../ui/deviceMetrics';
 import { Spinner } from '../ui/Spinner';
@@ -90,7 +89,7 @@ export type ReferralCodeContentProps = { event?: ShareableEvent | null };
 
 /** The referral offer with the member's code; the whole panel is the picture it shares. */
 export function ReferralCodeContent({ event }: ReferralCodeContentProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const code = useUserReferralCode();
   const panelRef = useRef<View>(null);
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppDispatch } from '../app/hooks';
 import type { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
-import type { AppDispatch } from '../app/store';
 import { getReferralCode, useUserReferralCode } from '../session/userSlice';
 import { Button } from '../ui/Button';
 import { windowHeight, windowWidth } from '../ui/deviceMetrics';
@@ -45,7 +44,7 @@ export function ShareEventOrReferralModal({
   iconOnly,
   hasJoinedEvent,
 }: ShareEventOrReferralModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const code = useUserReferralCode();
   const [isVisible, setIsVisible] = useState(false);
   const imageRef = useRef<View>(null);

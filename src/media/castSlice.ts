@@ -1,4 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 export type CastPlayerState = 'playing' | 'paused' | 'idle';
@@ -30,7 +31,7 @@ export const initialCastState: CastState = {
   error: null,
 };
 
-export const loadCastMedia = createAsyncThunk<CastMediaData, CastMediaData>(
+export const loadCastMedia = createAppAsyncThunk<CastMediaData, CastMediaData>(
   'cast/loadCastMedia',
   async (media) => media,
 );

@@ -1,6 +1,6 @@
-import { useSelector } from 'react-redux';
 import type { CastState } from './castSlice';
+import { useAppSelector } from '../app/hooks';
 
 export function useCastData(): CastState {
-  return useSelector((state: { cast: CastState }) => state.cast);
+  return useAppSelector((state) => state.cast);
 }

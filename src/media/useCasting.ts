@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../app/hooks';
 import { prependAssetHostItem } from '../app/helpers';
 import { useCastSession, useCastState, useMediaStatus, useStreamPosition } from '../platform/cast';
 import type { CastPlayerState } from './castSlice';
@@ -17,7 +17,7 @@ const toAssetAddress = (path: string): string => prependAssetHostItem(path) ?? p
 
 /** Keeps the cast slice in step with the cast session and hands the slice's media to the receiver. */
 export function useCasting(): { isCasting: boolean; toggleCastSession: (flag: boolean) => void } {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { isCasting, castMedia, castPlayerState } = useCastData();
   const castState = useCastState();
   const session = useCastSession();

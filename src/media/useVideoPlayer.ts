@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppDispatch } from '../app/hooks';
 import { StatusBar } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../app/store';
 import { appConfig } from '../app/appConfig';
 import { cast, useRemoteMediaClient } from '../platform/cast';
 import { orientation } from '../platform/orientation';
@@ -67,7 +66,7 @@ export function useVideoPlayer({
   castMediaData,
   autoPlay,
 }: UseVideoPlayerOptions): VideoPlayer {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isCasting, castMedia, castPlayerState } = useCastData();
   const remoteClient = useRemoteMediaClient();
   const isFocused = useIsFocused();

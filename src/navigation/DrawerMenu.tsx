@@ -1,8 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useAppDispatch } from '../app/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
 import type { NotificationCounts } from '../app/notificationsSlice';
@@ -94,7 +94,7 @@ function DrawerItem({
 
 /** The right-side drawer: account screens, the store, company pages, help, sign-out and the version. */
 export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: DrawerMenuProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const appNavigation: Pick<AppNavigation, 'navigate'> = navigation;
   const openUniversal = (screen: keyof UniversalParamList) =>
     appNavigation.navigate(ROUTES.Universal, { screen });

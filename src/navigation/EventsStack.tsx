@@ -1,20 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useAppSelector } from '../app/hooks';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import { logoTitle } from './headerParts';
 import { registeredScreens as s } from './screenRegistry';
 import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
 import type { AppNavigation, EventsStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import type { RootState } from '../app/store';
 
 const Stack = createStackNavigator<EventsStackParamList>();
 
-const hasSessionToken = (state: {
-  user: { data?: { token?: { access_token?: unknown } | null } | null };
-}) => Boolean(state.user.data?.token?.access_token);
+const hasSessionToken = (state: RootState) => Boolean(state.user.data?.token?.access_token);
 
 /**
  * The product page keeps a back button even as the first screen of its stack (opened by a link); there it
@@ -38,7 +37,7 @@ function AlwaysBackButton(props: StackHeaderLeftProps) {
 
 /** The events tab, also the browsing branch of the sign-in stack. */
 export function EventsStack() {
-  const isAuthenticated = useSelector(hasSessionToken);
+  const isAuthenticated = useAppSelector(hasSessionToken);
   return (
     <Stack.Navigator
       initialRouteName={ROUTES.EventsHome}

@@ -1,5 +1,5 @@
-import { useSelector } from 'react-redux';
 import styled from 'styled-components/native';
+import { useAppSelector } from '../app/hooks';
 import { colors } from '../ui/theme';
 
 const StyledProgressTrack = styled.View`
@@ -18,9 +18,7 @@ const StyledProgressFill = styled.View<{ $percent: number }>`
 
 /** Header title of the sign-up steps: how far the member has come, in percent. */
 export function OnboardingProgressBar() {
-  const step = useSelector(
-    (state: { user: { onboardingStep?: number } }) => state.user.onboardingStep ?? 0,
-  );
+  const step = useAppSelector((state) => state.user.onboardingStep ?? 0);
   const percent = Math.max(0, Math.min(100, Number.isFinite(step) ? step : 0));
   return (
     <StyledProgressTrack

@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { getValidicProfile } from '../activity/devices/devicesSlice';
 import { configureTracker } from '../activity/tracker/trackerSlice';
 import { useApiEnv } from '../app/developerSlice';
 import { whenIdle } from '../app/whenIdle';
 import { updateIntercomNotifications } from '../app/notificationsSlice';
 import { updateConnectionStatus } from '../app/networkSlice';
-import type { AppDispatch } from '../app/store';
 import { useCasting } from '../media/useCasting';
 import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo';
 import { supportChat } from '../platform/supportChat';
-import type { UserData } from '../session/UserData';
 import { loginV2User } from '../session/userSlice';
 import { subscribeToFeedNotifications, unsubscribeToFeedNotifications } from '../social/feedSlice';
 import { STREAM_CREDENTIALS } from '../social/streamCredentials';
@@ -18,15 +16,11 @@ import { AuthStack } from './AuthStack';
 import { FeedProvider } from './FeedProvider';
 import { HomeStack, SignedInFrame } from './lazyNavigators';
 import { useDeepLinks } from './useDeepLinks';
+import type { RootState } from '../app/store';
 
-interface RootReadState {
-  user: { data: UserData | null; isComingFromV2?: boolean };
-  feed: { notificationsEnabled: boolean };
-}
-
-const selectUserData = (state: RootReadState) => state.user.data;
-const selectIsComingFromV2 = (state: RootReadState) => state.user.isComingFromV2;
-const selectNotificationsEnabled = (state: RootReadState) => state.feed.notificationsEnabled;
+const selectUserData = (state: RootState) => state.user.data;
+const selectIsComingFromV2 = (state: RootState) => state.user.isComingFromV2;
+const selectNotificationsEnabled = (state: RootState) => state.feed.notificationsEnabled;
 
 type StreamEnv = keyof typeof STREAM_CREDENTIALS;
 const streamCredentials = (env: string) =>
@@ -34,10 +28,10 @@ const streamCredentials = (env: string) =>
 
 /** Chooses between the sign-in stack and the signed-in frame, and runs the session's standing work. */
 export function RootNavigator() {
-  const dispatch = useDispatch<AppDispatch>();
-  const userData = useSelector(selectUserData);
-  const isComingFromV2 = useSelector(selectIsComingFromV2);
-  const notificationsEnabled = useSelector(selectNotificationsEnabled);
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector(selectUserData);
+  const isComingFromV2 = useAppSelector(selectIsComingFromV2);
+  const notificationsEnabled = useAppSelector(selectNotificationsEnabled);
   const apiEnv = useApiEnv();
 
   const sessionToken = userData?.token?.access_token || null;

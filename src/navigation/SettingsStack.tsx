@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useAppDispatch } from '../app/hooks';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { getSettingsData } from '../app/settingsReducer';
 import { screenOptions } from './screenOptions';
 import type { AppNavigation, SettingsStackParamList } from './paramLists';
@@ -12,7 +12,7 @@ const Stack = createStackNavigator<SettingsStackParamList>();
 
 /** Placeholder settings page of the sixth tab. */
 export function SettingsScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     dispatch(getSettingsData());

@@ -1,13 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAppSelector } from '../app/hooks';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import styled from 'styled-components/native';
 import { NoResultsArtwork } from '../session/art/Artwork';
 import { Button, Card, Text, openLink } from '../ui';
 import { websiteUrl } from './navigationSettings';
 import type { AppNavigation, AppRoute } from './paramLists';
 import { ROUTES } from './routes';
+import type { RootState } from '../app/store';
 
 const StyledWebBody = styled.View`
   flex: 1;
@@ -29,7 +30,7 @@ export function websitePageUrl(redirectRoute: string | undefined): string {
   return `${websiteUrl()}/${encodeURIComponent(redirectRoute ?? '')}`;
 }
 
-const hasAccessToken = (state: { user: { data?: { accessToken?: unknown } | null } }) => {
+const hasAccessToken = (state: RootState) => {
   const value = state.user.data?.accessToken;
   return value !== undefined && value !== null;
 };
@@ -41,8 +42,8 @@ export function WebScreen() {
   const params = route.params ?? {};
   const redirectRoute = typeof params.redirectRoute === 'string' ? params.redirectRoute : undefined;
   const mode = params.mode;
-  const userData = useSelector((state: { user: { data?: unknown } }) => state.user.data);
-  const withAccessToken = useSelector(hasAccessToken);
+  const userData = useAppSelector((state) => state.user.data);
+  const withAccessToken = useAppSelector(hasAccessToken);
 
   const leave = useCallback(() => {
     if (withAccessToken || !navigation.canGoBack()) {

@@ -1,5 +1,5 @@
-import { useSelector } from 'react-redux';
 import { cartSelector } from '../commerce/joinevent/joinEventSlice';
+import { useAppSelector } from '../app/hooks';
 import type { Cart } from '../commerce/joinevent/cart';
 
 export { useNotificationCounts } from '../app/notificationsSlice';
@@ -14,13 +14,9 @@ export interface CartShape {
   bundle?: { challenges?: unknown; paymentId?: unknown } | null;
 }
 
-type JoinEventReadState = Parameters<typeof cartSelector>[0];
-
 /** The basket the header shows: the last receipt while it is on show, else the cart. */
 export function useCart(): CartShape | null {
-  return useSelector(
-    (state: JoinEventReadState) => (cartSelector(state) as Cart | null | undefined) ?? null,
-  );
+  return useAppSelector((state) => (cartSelector(state) as Cart | null | undefined) ?? null);
 }
 
 const isSet = (value: unknown) => value !== null && value !== undefined;

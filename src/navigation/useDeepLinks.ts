@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../app/hooks';
 import { linkService } from '../platform/linkService';
 import { useUserId } from '../session/userSlice';
 import { LINK_NAVIGATION_DELAY_MS, linkTargetOf } from './deepLinks';
@@ -13,7 +13,7 @@ const EMPTY = {};
  * when the member changes, so one clicked link navigates once.
  */
 export function useDeepLinks(): Record<string, never> {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userId = useUserId();
 
   // Pending navigations outlive a change of member (the link was clicked before it); only leaving drops them.

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import { useAppDispatch } from '../app/hooks';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
 import * as yup from 'yup';
-import type { AppDispatch } from '../app/store';
 import type { AppParamList } from '../navigation/paramLists';
 import { SCREENS } from '../navigation/routes';
 import { showDialog } from '../platform/dialog';
@@ -41,7 +40,7 @@ const EMAIL_NOT_FOUND = 'Email not found';
 
 /** Asks the server to mail a new password to the member's address. */
 export function ForgotPasswordScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const answer = useUserPasswordReset();
   // An answer already stored when the screen opens belongs to an earlier visit; only new ones count.

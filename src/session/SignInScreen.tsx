@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../app/hooks';
 import styled from 'styled-components/native';
-import type { AppDispatch } from '../app/store';
 import type { AppNavigation } from '../navigation/paramLists';
 import { SCREENS } from '../navigation/routes';
 import { showDialog } from '../platform/dialog';
@@ -42,7 +41,7 @@ const PLACEHOLDER_COLOR = '#9498aa';
 
 /** Signs a member in with e-mail and password, or through Facebook, Apple or Google. */
 export function SignInScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const loading = useUserLoading();
   const error = useUserError();

@@ -1,11 +1,10 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
 import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
 import { tagsRegistration } from '../app/analyticsTags';
 import { stopValidicListeners } from '../activity/devices/devicesSlice';
-import type { ValidicProfile } from '../activity/devices/devicesSlice';
 import { trackerUnmount } from '../activity/tracker/trackerSlice';
 import { resetEventState } from '../commerce/joinevent/joinEventSlice';
 import { linkService } from '../platform/linkService';
@@ -95,11 +94,6 @@ export const V2_KEYS = {
 export const V2_NOT_FOUND = 'v2 user data not found';
 const EMAIL_NOT_FOUND = 'Email not found';
 
-interface SessionRootState {
-  user: UserState;
-  devices: { validicProfile: ValidicProfile | null };
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -115,7 +109,7 @@ function dropBearerIf(token: string | undefined): void {
     clearBearerToken();
 }
 
-export const login = createAsyncThunk<UserData, LoginPayload>('user/login', async (payload) => {
+export const login = createAppAsyncThunk<UserData, LoginPayload>('user/login', async (payload) => {
   const answer = await userAPI.login(payload);
   registerIdentifiedUser(answer, userAPI.putLogin);
   let getStreamToken: string | null = null;
@@ -127,42 +121,41 @@ export const login = createAsyncThunk<UserData, LoginPayload>('user/login', asyn
   return { ...answer, getStreamToken };
 });
 
-export const register = createAsyncThunk<
-  UserData,
-  RegisterFormValues | undefined,
-  { state: SessionRootState }
->('user/register', async (form, { getState }) => {
-  const onboarding = getState().user.onboardingData;
-  const request: RegisterRequest = form
-    ? {
-        email: form.email,
-        password: form.password,
-        username: form.email,
-        firstName: form.firstname,
-        lastName: form.lastname,
-        ianaTimezone: form.timezone || deviceTimeZone(),
-      }
-    : {
-        email: onboarding.email,
-        password: onboarding.password,
-        username: onboarding.username,
-        firstName: onboarding.firstName,
-        lastName: onboarding.lastName,
-        ianaTimezone: deviceTimeZone(),
-      };
-  const answer = await userAPI.register(request);
-  let getStreamToken: string | null;
-  try {
-    getStreamToken = await userAPI.fetchStreamAuth();
-  } catch (error) {
-    dropBearerIf(answer.token?.access_token);
-    throw error;
-  }
-  tagsRegistration(answer);
-  return { ...answer, getStreamToken };
-});
+export const register = createAppAsyncThunk<UserData, RegisterFormValues | undefined>(
+  'user/register',
+  async (form, { getState }) => {
+    const onboarding = getState().user.onboardingData;
+    const request: RegisterRequest = form
+      ? {
+          email: form.email,
+          password: form.password,
+          username: form.email,
+          firstName: form.firstname,
+          lastName: form.lastname,
+          ianaTimezone: form.timezone || deviceTimeZone(),
+        }
+      : {
+          email: onboarding.email,
+          password: onboarding.password,
+          username: onboarding.username,
+          firstName: onboarding.firstName,
+          lastName: onboarding.lastName,
+          ianaTimezone: deviceTimeZone(),
+        };
+    const answer = await userAPI.register(request);
+    let getStreamToken: string | null;
+    try {
+      getStreamToken = await userAPI.fetchStreamAuth();
+    } catch (error) {
+      dropBearerIf(answer.token?.access_token);
+      throw error;
+    }
+    tagsRegistration(answer);
+    return { ...answer, getStreamToken };
+  },
+);
 
-export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
+export const logout = createAppAsyncThunk<void, void>(
   'user/logout',
   async (_, { dispatch, getState }) => {
     void dispatch(stopValidicListeners(getState().devices.validicProfile?.healthApp ?? undefined));
@@ -187,7 +180,7 @@ export const logout = createAsyncThunk<void, void, { state: SessionRootState }>(
   },
 );
 
-export const loginV2User = createAsyncThunk<UserData, void>('user/loginV2User', async () => {
+export const loginV2User = createAppAsyncThunk<UserData, void>('user/loginV2User', async () => {
   const stored = await storage.getItem(V2_KEYS.profile);
   if (stored === null) throw new Error(V2_NOT_FOUND);
   const parsed: unknown = JSON.parse(stored);
@@ -227,17 +220,17 @@ function withoutNewPassword(answer: ResetPasswordAnswer): ResetPasswordAnswer {
   return { ...answer, newPassword: '*'.repeat(value.length) };
 }
 
-export const passwordReset = createAsyncThunk<ResetPasswordAnswer, ResetPasswordBody>(
+export const passwordReset = createAppAsyncThunk<ResetPasswordAnswer, ResetPasswordBody>(
   'user/passwordReset',
   async (body) => withoutNewPassword(await userAPI.resetPassword(body)),
 );
 
-export const changePassword = createAsyncThunk<unknown, ChangePasswordBody>(
+export const changePassword = createAppAsyncThunk<unknown, ChangePasswordBody>(
   'user/changePassword',
   (body) => userAPI.changePassword(body),
 );
 
-export const getReferralCode = createAsyncThunk<string | undefined, void>(
+export const getReferralCode = createAppAsyncThunk<string | undefined, void>(
   'user/getReferralCode',
   async () => {
     try {
@@ -363,18 +356,15 @@ export const {
   resetOnboardingData,
 } = userSlice.actions;
 
-type WithUser = { user: UserState };
-
-export const useUserData = () => useSelector((state: WithUser) => state.user.data);
-export const useUserId = () => useSelector((state: WithUser) => state.user.data?.userId);
-export const useUserLoading = () => useSelector((state: WithUser) => state.user.loading);
-export const useUserError = () => useSelector((state: WithUser) => state.user.error);
+export const useUserData = () => useAppSelector((state) => state.user.data);
+export const useUserId = () => useAppSelector((state) => state.user.data?.userId);
+export const useUserLoading = () => useAppSelector((state) => state.user.loading);
+export const useUserError = () => useAppSelector((state) => state.user.error);
 export const useUserPasswordChangeData = () =>
-  useSelector((state: WithUser) => state.user.changedPassword);
-export const useUserPasswordReset = () =>
-  useSelector((state: WithUser) => state.user.passwordReset);
+  useAppSelector((state) => state.user.changedPassword);
+export const useUserPasswordReset = () => useAppSelector((state) => state.user.passwordReset);
 export const useUserReferralCode = () =>
-  useSelector((state: WithUser) => state.user.data?.voucherifyReferralCode);
+  useAppSelector((state) => state.user.data?.voucherifyReferralCode);
 
 export const userReducer = userSlice.reducer;
 export default userSlice.reducer;

@@ -1,6 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import type { RootState } from '../app/store';
+import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
 import { setBadgeCount } from '../platform/badge';
 import { connect } from '../platform/feedClient';
 import type { FeedSubscription } from '../platform/feedClient';
@@ -47,12 +48,6 @@ export const initialFeedState: FeedState = {
   followPendingId: null,
 };
 
-interface FeedRootState {
-  user: { data: { getStreamToken?: string | null; userId?: number | null } | null };
-  developer: { APIEnv: string };
-  feed: FeedState;
-}
-
 export interface SubscribeResult {
   notificationsEnabled: boolean;
 }
@@ -87,18 +82,14 @@ function isEntry(entry: unknown): entry is NotificationGroup {
 // The live channel is not state: it stays out of the store and is replaced by each subscribe.
 let subscription: FeedSubscription | null = null;
 
-const whenIdle = (_: void, { getState }: { getState: () => FeedRootState }) =>
+const whenIdle = (_: void, { getState }: { getState: () => RootState }) =>
   getState().feed.loading !== 'pending';
 
 /**
  * Reads the member's notification feed, keeps its unseen entries and the app-icon badge in step with it,
  * and follows its live additions. Without a feed token there is nothing to follow.
  */
-export const subscribeToFeedNotifications = createAsyncThunk<
-  SubscribeResult,
-  void,
-  { state: FeedRootState }
->(
+export const subscribeToFeedNotifications = createAppAsyncThunk<SubscribeResult, void>(
   'feed/subscribeToFeedNotifications',
   async (_, { dispatch, getState }) => {
     const { user, developer } = getState();
@@ -130,11 +121,7 @@ export const subscribeToFeedNotifications = createAsyncThunk<
 );
 
 /** Closes the live channel and clears the app-icon badge. */
-export const unsubscribeToFeedNotifications = createAsyncThunk<
-  void,
-  void,
-  { state: FeedRootState }
->(
+export const unsubscribeToFeedNotifications = createAppAsyncThunk<void, void>(
   'feed/unsubscribeToFeedNotifications',
   async () => {
     setBadgeCount(0);
@@ -191,9 +178,7 @@ export const { addNotification, clearUserSearch } = feedSlice.actions;
 
 /** The number of unseen notification entries, or false when there are none. */
 export function useFeedNotificationCount(): number | false {
-  return useSelector(
-    (state: { feed: FeedState }) => state.feed.unseenNotifications.length || false,
-  );
+  return useAppSelector((state) => state.feed.unseenNotifications.length || false);
 }
 
 export const feedReducer = feedSlice.reducer;

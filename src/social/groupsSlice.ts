@@ -1,7 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { groupsAPI } from './groupsAPI';
 
 export interface Group {
@@ -94,16 +94,16 @@ export function leaveGroupRequest(
   };
 }
 
-export const getGroupsData = createAsyncThunk('groups/getGroupsData', async () =>
+export const getGroupsData = createAppAsyncThunk('groups/getGroupsData', async () =>
   groupsAPI.fetchGroupsData(),
 );
 
-export const getGroupDetails = createAsyncThunk(
+export const getGroupDetails = createAppAsyncThunk(
   'groups/getGroupDetails',
   async (body: GroupProfileRequest) => groupsAPI.fetchGroupDetails(body),
 );
 
-export const updateGroupConnection = createAsyncThunk(
+export const updateGroupConnection = createAppAsyncThunk(
   'groups/updateGroupConnection',
   async (body: GroupAthleteRequest) => groupsAPI.updateGroupConnection(body),
 );
@@ -163,28 +163,24 @@ export const groupsSlice = createSlice({
 
 export const { selectGroup, clearGroupData } = groupsSlice.actions;
 
-interface GroupsReadState {
-  groups: GroupsState;
-}
-
 export function useGroupsData(): GroupsState {
-  return useSelector((state: GroupsReadState) => state.groups);
+  return useAppSelector((state) => state.groups);
 }
 
 const NO_GROUPS: Group[] = [];
 
 /** The groups without the member's own entry. */
 export function useFilteredGroupsData(): Group[] {
-  const groups = useSelector((state: GroupsReadState) => state.groups.groups);
+  const groups = useAppSelector((state) => state.groups.groups);
   return useMemo(() => (groups ? groups.filter(hasGroupId) : NO_GROUPS), [groups]);
 }
 
 export function useGroupsDetailsData(): unknown {
-  return useSelector((state: GroupsReadState) => state.groups.groupDetails);
+  return useAppSelector((state) => state.groups.groupDetails);
 }
 
 export function useGroupsLoading(): boolean {
-  return useSelector((state: GroupsReadState) => state.groups.loading === 'pending');
+  return useAppSelector((state) => state.groups.loading === 'pending');
 }
 
 export default groupsSlice.reducer;

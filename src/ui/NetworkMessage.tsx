@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
+import { useAppDispatch } from '../app/hooks';
 import { Animated, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { isInternetSlow, updateConnectionSpeed, useNetworkInfo } from '../app/networkSlice';
 import { useAppState } from '../app/appSlice';
@@ -14,7 +14,7 @@ const TEXT_LINE = 24;
 
 /** The red band at the top of the application for a lost or slow connection. */
 export function NetworkMessage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { networkStatus, isConnectionSlow } = useNetworkInfo();
   const appState = useAppState();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;

@@ -1,4 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { appConfig } from '../../app/appConfig';
 import { showToastError, showToastSuccess } from '../../app/helpers';
@@ -61,11 +62,6 @@ export const initialDevicesState: DevicesState = {
   error: null,
 };
 
-interface DevicesRootState {
-  user: { data: { athleteId?: number | null } | null };
-  devices: DevicesState;
-}
-
 export const APPLE_HEALTH = 1;
 
 const messageOf = (error: unknown): string =>
@@ -83,7 +79,7 @@ export function sessionUserOf(
 }
 
 /** Adds the session's event listeners (which do nothing with their events) and the store's own. */
-export const startValidicListeners = createAsyncThunk<void, HealthAppType>(
+export const startValidicListeners = createAppAsyncThunk<void, HealthAppType>(
   'devices/startValidicListeners',
   async (type, { dispatch }) => {
     nativeEvents.addListener(SESSION_EVENTS.onSuccess, () => undefined);
@@ -101,54 +97,49 @@ export interface StartValidicSessionArgs {
  * Starts the device-sync session of a health store on this device, or keeps the one running. Any failure
  * ends it quietly.
  */
-export const startValidicSession = createAsyncThunk<
-  void,
-  StartValidicSessionArgs,
-  { state: DevicesRootState }
->('devices/startValidicSession', async ({ user, healthApp }, { dispatch }) => {
-  try {
-    if (!user || Object.keys(user).length === 0) return;
-    const name = getAppInfo(healthApp)?.name ?? '';
-    const { user_id: userId, org_id: orgId, user_token: userToken } = user;
-    if (!userId || !orgId || !userToken) {
-      showToastError(`Error: Cannot connect to ${name}`);
-      return;
-    }
-    if (healthApp === APPLE_HEALTH) {
-      void dispatch(stopValidicListeners(APPLE_HEALTH));
-      validicSession.endSession();
-    }
-    dispatch(setHealthApp(healthApp));
-    await new Promise<void>((resolve, reject) => {
-      validicSession.getUser((answer) => {
-        try {
-          if (answer?.user) {
-            void dispatch(startValidicListeners(healthApp));
-          } else {
-            validicSession.startSession(userId, orgId, userToken);
-            void dispatch(startValidicListeners(healthApp));
-            showToastSuccess(`We are syncing ${name} data from this device.`);
+export const startValidicSession = createAppAsyncThunk<void, StartValidicSessionArgs>(
+  'devices/startValidicSession',
+  async ({ user, healthApp }, { dispatch }) => {
+    try {
+      if (!user || Object.keys(user).length === 0) return;
+      const name = getAppInfo(healthApp)?.name ?? '';
+      const { user_id: userId, org_id: orgId, user_token: userToken } = user;
+      if (!userId || !orgId || !userToken) {
+        showToastError(`Error: Cannot connect to ${name}`);
+        return;
+      }
+      if (healthApp === APPLE_HEALTH) {
+        void dispatch(stopValidicListeners(APPLE_HEALTH));
+        validicSession.endSession();
+      }
+      dispatch(setHealthApp(healthApp));
+      await new Promise<void>((resolve, reject) => {
+        validicSession.getUser((answer) => {
+          try {
+            if (answer?.user) {
+              void dispatch(startValidicListeners(healthApp));
+            } else {
+              validicSession.startSession(userId, orgId, userToken);
+              void dispatch(startValidicListeners(healthApp));
+              showToastSuccess(`We are syncing ${name} data from this device.`);
+            }
+            resolve();
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
           }
-          resolve();
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
+        });
       });
-    });
-  } catch {
-    // The session module's own failures are not the member's to act on.
-  }
-});
+    } catch {
+      // The session module's own failures are not the member's to act on.
+    }
+  },
+);
 
 /**
  * Loads the member's device-sync profile and starts the sessions of its health stores that belong to
  * this operating system. Skipped while another device request is under way.
  */
-export const getValidicProfile = createAsyncThunk<
-  ValidicProfile | null,
-  void,
-  { state: DevicesRootState }
->(
+export const getValidicProfile = createAppAsyncThunk<ValidicProfile | null, void>(
   'devices/getValidicProfile',
   async (_, { dispatch, getState }) => {
     const athleteId = getState().user.data?.athleteId;
@@ -180,19 +171,18 @@ export const getValidicProfile = createAsyncThunk<
  * Removes the device-sync session's listeners, then the health-store listeners of the given type, or of
  * every store in the stored profile when no type is given. Always settles successfully.
  */
-export const stopValidicListeners = createAsyncThunk<
-  void,
-  HealthAppType | null | undefined,
-  { state: { devices: Pick<DevicesState, 'validicProfile'> } }
->('devices/stopValidicListeners', async (type, { dispatch, getState }) => {
-  nativeEvents.removeAllListeners(SESSION_EVENTS.onSuccess);
-  nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
-  const types =
-    type !== null && type !== undefined
-      ? [type]
-      : (getState().devices.validicProfile?.healthApps ?? []);
-  for (const each of types) await dispatch(stopOSValidicListeners(each));
-});
+export const stopValidicListeners = createAppAsyncThunk<void, HealthAppType | null | undefined>(
+  'devices/stopValidicListeners',
+  async (type, { dispatch, getState }) => {
+    nativeEvents.removeAllListeners(SESSION_EVENTS.onSuccess);
+    nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
+    const types =
+      type !== null && type !== undefined
+        ? [type]
+        : (getState().devices.validicProfile?.healthApps ?? []);
+    for (const each of types) await dispatch(stopOSValidicListeners(each));
+  },
+);
 
 export const devicesSlice = createSlice({
   name: 'devices',

@@ -1,9 +1,9 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import {
   GOOGLE_FIT_EVENTS,
   nativeEvents,
   SAMSUNG_HEALTH_EVENTS,
 } from '../../platform/validicSession';
+import { createAppAsyncThunk } from '../../app/hooks';
 import type { HealthAppType } from './devicesSlice';
 
 export const GOOGLE_FIT = 2;
@@ -12,7 +12,7 @@ export const SAMSUNG_HEALTH = 3;
 const ignore = () => undefined;
 
 /** Adds one more set of listeners of a health store's module events; Apple Health has none. */
-export const startOSValidicListeners = createAsyncThunk<void, HealthAppType>(
+export const startOSValidicListeners = createAppAsyncThunk<void, HealthAppType>(
   'devices/startOSValidicListeners',
   async (type) => {
     if (type === GOOGLE_FIT) {
@@ -28,7 +28,7 @@ export const startOSValidicListeners = createAsyncThunk<void, HealthAppType>(
 );
 
 /** Removes every listener of a health store's module events; Apple Health has none. */
-export const stopOSValidicListeners = createAsyncThunk<void, HealthAppType>(
+export const stopOSValidicListeners = createAppAsyncThunk<void, HealthAppType>(
   'devices/stopOSValidicListeners',
   async (type) => {
     if (type === GOOGLE_FIT) {

@@ -1,5 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
 import { request } from '../../app/apiClient';
 
 export interface GoalLinePoint {
@@ -53,7 +53,7 @@ export const challengeAthleteAPI = {
     }),
 };
 
-export const fetchChallengeGoals = createAsyncThunk<ChallengeAthleteGoalsData, number | string>(
+export const fetchChallengeGoals = createAppAsyncThunk<ChallengeAthleteGoalsData, number | string>(
   'challengeAthlete/fetchGoals',
   (challengeAthleteId) => challengeAthleteAPI.fetchGoals(challengeAthleteId),
 );
@@ -79,14 +79,12 @@ export const challengeGoalsSlice = createSlice({
   },
 });
 
-type WithGoals = { challengeAthlete: ChallengeGoalsState };
-
 export function useChallengeAthleteData(): ChallengeAthleteGoalsData {
-  return useSelector((state: WithGoals) => state.challengeAthlete.data);
+  return useAppSelector((state) => state.challengeAthlete.data);
 }
 
 export function useChallengeAthleteLoading(): boolean {
-  return useSelector((state: WithGoals) => state.challengeAthlete.loading);
+  return useAppSelector((state) => state.challengeAthlete.loading);
 }
 
 export const challengeGoalsReducer = challengeGoalsSlice.reducer;

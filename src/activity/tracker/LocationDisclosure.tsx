@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
+import { useAppDispatch } from '../../app/hooks';
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 import { appConfig } from '../../app/appConfig';
-import { useAppDispatch } from '../../app/hooks';
 import { noRacesArtwork } from '../../events/home/eventArtwork';
 import { Modal } from '../../ui/Modal';
 import { openLink } from '../../ui/openLink';

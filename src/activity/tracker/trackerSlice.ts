@@ -1,4 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { apiClient } from '../../app/apiClient';
 import { appConfig } from '../../app/appConfig';
@@ -13,6 +14,7 @@ import { showDialog } from '../../platform/dialog';
 import { getTrackerWorkoutData } from '../workouts/workoutsSlice';
 import { TRACKER_API } from '../workouts/workoutsAPI';
 import { trackerConfig } from './trackerConfig';
+import type { RootState } from '../../app/store';
 
 export type TrackerLoading = 'idle' | 'pending';
 
@@ -47,16 +49,6 @@ export const initialTrackerState: TrackerState = {
   uploadError: null,
 };
 
-interface TrackerRootState {
-  user: {
-    data: { token?: { access_token?: string } | null; userId?: number } | null;
-  };
-  app: { appState: string };
-  tracker: TrackerState;
-}
-
-type ThunkConfig = { state: TrackerRootState };
-
 export const NOT_SIGNED_IN = 'Must be logged in to configure tracker';
 
 const startFailureText = (step: string) =>
@@ -70,7 +62,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The member the tracker's recordings belong to. */
-function ownerOf(state: TrackerRootState): string | null {
+function ownerOf(state: RootState): string | null {
   const id = state.user.data?.userId;
   return id === undefined || id === null ? null : String(id);
 }
@@ -81,7 +73,7 @@ function uploadAddress(): string {
 }
 
 /** Stores a location the service reported as the latest one. */
-export const handleUpdateLocation = createAsyncThunk<TrackerLocation, TrackerLocation>(
+export const handleUpdateLocation = createAppAsyncThunk<TrackerLocation, TrackerLocation>(
   'tracker/handleUpdateLocation',
   async (location) => location,
 );
@@ -109,7 +101,7 @@ function cancelRetry(): void {
  * then lists the sessions the server made of them. A failure keeps every point and tries again later,
  * each time waiting longer, while the app is open.
  */
-export const uploadRecordings = createAsyncThunk<number, void, ThunkConfig>(
+export const uploadRecordings = createAppAsyncThunk<number, void>(
   'tracker/uploadRecordings',
   async (_, { dispatch, getState }) => {
     cancelRetry();
@@ -135,7 +127,7 @@ export const uploadRecordings = createAsyncThunk<number, void, ThunkConfig>(
 
 function scheduleRetry(
   dispatch: (action: ReturnType<typeof uploadRecordings>) => unknown,
-  getState: () => TrackerRootState,
+  getState: () => RootState,
 ): void {
   cancelRetry();
   const delay = retryDelayS;
@@ -158,7 +150,7 @@ function scheduleRetry(
  * Configures the background location service for the signed-in member (or the given token) and registers
  * its listeners. Settles once both are handed over, before the service reports ready.
  */
-export const configureTracker = createAsyncThunk<void, string | undefined, ThunkConfig>(
+export const configureTracker = createAppAsyncThunk<void, string | undefined>(
   'tracker/configureTracker',
   async (accessToken, { dispatch, getState }) => {
     const token = getState().user.data?.token?.access_token || accessToken;
@@ -196,33 +188,30 @@ export const configureTracker = createAsyncThunk<void, string | undefined, Thunk
  * Starts a recording and settles once the service records. A service that refuses (no permission, no
  * position source) fails the start with its reason, so the tracker never shows a recording that is not.
  */
-export const startTracker = createAsyncThunk<void, void, ThunkConfig>(
-  'tracker/startTracker',
-  async () => {
-    void backgroundLocation.resetOdometer().catch(() => undefined);
-    try {
-      await backgroundLocation.start();
-    } catch (error) {
-      const reason = errorText(error);
-      if (!(error instanceof StartRefused && error.told)) {
-        showDialog({ title: 'Error', message: `${startFailureText('start')} ${reason}` });
-      }
-      throw new Error(reason);
+export const startTracker = createAppAsyncThunk<void, void>('tracker/startTracker', async () => {
+  void backgroundLocation.resetOdometer().catch(() => undefined);
+  try {
+    await backgroundLocation.start();
+  } catch (error) {
+    const reason = errorText(error);
+    if (!(error instanceof StartRefused && error.told)) {
+      showDialog({ title: 'Error', message: `${startFailureText('start')} ${reason}` });
     }
-    await backgroundLocation.changePace(true);
-    const key = `${await uniqueId()}-${Math.round(Date.now() / 1000)}`;
-    await backgroundLocation.setConfig({ params: { key } });
-  },
-);
+    throw new Error(reason);
+  }
+  await backgroundLocation.changePace(true);
+  const key = `${await uniqueId()}-${Math.round(Date.now() / 1000)}`;
+  await backgroundLocation.setConfig({ params: { key } });
+});
 
 /** Ends the recording; the service's change to disabled then uploads it. */
-export const stopTracker = createAsyncThunk<void, void>('tracker/stopTracker', async () => {
+export const stopTracker = createAppAsyncThunk<void, void>('tracker/stopTracker', async () => {
   await backgroundLocation.stop();
   await backgroundLocation.changePace(false);
 });
 
 /** Asks the service for the current position; it is also kept among the points of a recording under way. */
-export const getUserLocation = createAsyncThunk<TrackerLocation, void>(
+export const getUserLocation = createAppAsyncThunk<TrackerLocation, void>(
   'tracker/getUserLocation',
   () =>
     backgroundLocation.getCurrentPosition({
@@ -235,7 +224,7 @@ export const getUserLocation = createAsyncThunk<TrackerLocation, void>(
 );
 
 /** The member accepted the location-use disclosure; it is never shown again on this installation. */
-export const handleShowProminentDisclosure = createAsyncThunk<boolean, void>(
+export const handleShowProminentDisclosure = createAppAsyncThunk<boolean, void>(
   'tracker/handleShowProminentDisclosure',
   async () => false,
 );
@@ -244,13 +233,16 @@ export const handleShowProminentDisclosure = createAsyncThunk<boolean, void>(
  * Ends a recording under way and lets go of the service: its listeners are removed first, so the
  * recording stays on the device for its member, who uploads it at the next sign-in.
  */
-export const trackerUnmount = createAsyncThunk<void, void>('tracker/unmountTracker', async () => {
-  cancelRetry();
-  dropListeners();
-  await backgroundLocation.removeListeners();
-  await backgroundLocation.stop();
-  await backgroundLocation.changePace(false);
-});
+export const trackerUnmount = createAppAsyncThunk<void, void>(
+  'tracker/unmountTracker',
+  async () => {
+    cancelRetry();
+    dropListeners();
+    await backgroundLocation.removeListeners();
+    await backgroundLocation.stop();
+    await backgroundLocation.changePace(false);
+  },
+);
 
 // Matched by type so the tracker does not depend on the session module that signs out.
 const SIGNED_OUT = 'user/logout/fulfilled';

@@ -1,4 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../app/hooks';
 import { workoutsAPI } from './workoutsAPI';
 
 export type WorkoutsLoading = 'idle' | 'pending';
@@ -62,7 +63,7 @@ export const initialWorkoutsState: WorkoutsState = {
 const messageOf = (error: { message?: string }): string => error.message ?? 'Something went wrong';
 
 /** Reloads the tracker sessions waiting to be assigned to an event. */
-export const getTrackerWorkoutData = createAsyncThunk<TrackerSessionsAnswer, void>(
+export const getTrackerWorkoutData = createAppAsyncThunk<TrackerSessionsAnswer, void>(
   'workouts/getTrackerWorkoutData',
   () => workoutsAPI.fetchUnassignedWorkoutData(),
 );

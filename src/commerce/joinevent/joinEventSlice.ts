@@ -1,8 +1,8 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { tagsFetchChallenge, tagsSale } from '../../app/analyticsTags';
 import { showToastError, showToastSuccess } from '../../app/helpers';
-import type { AppDispatch, RootState } from '../../app/store';
 import type { EventListing } from '../../events/eventRecords';
 import { trackErrorEvent } from '../../platform/crashReports';
 import { randomBytes } from '../../platform/random';
@@ -138,11 +138,6 @@ export interface LoadedEvent extends JoinChallengeResponse {
   similarEvents: EventListing[];
 }
 
-const createJoinEventThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
 export const TOTAL_ERROR_TEXT =
   'Error: The total of your cart could not be worked out. Please remove the events and add them again.';
 export const REFUND_ERROR_TEXT =
@@ -159,7 +154,7 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
 // The event load reads only this slice; the events slice dispatches it too.
-export const getEventByID = createAsyncThunk.withTypes<{ state: { joinevent: JoinEventState } }>()(
+export const getEventByID = createAppAsyncThunk(
   'joinevent/getEventByID',
   async (challengeUrl: string): Promise<LoadedEvent> => {
     const answer = await joinEventAPI.getEventByID(challengeUrl);
@@ -183,11 +178,11 @@ export const getEventByID = createAsyncThunk.withTypes<{ state: { joinevent: Joi
   },
 );
 
-export const loadStates = createJoinEventThunk('joinevent/loadStates', () =>
+export const loadStates = createAppAsyncThunk('joinevent/loadStates', () =>
   joinEventAPI.fetchStates(),
 );
 
-export const getSalesTax = createJoinEventThunk(
+export const getSalesTax = createAppAsyncThunk(
   'joinevent/getSalesTax',
   async (request: SalesTaxRequest): Promise<SalesTaxQuote> => {
     const quote = await joinEventAPI.fetchSalesTax(request);
@@ -196,7 +191,7 @@ export const getSalesTax = createJoinEventThunk(
   },
 );
 
-export const validatePromotions = createJoinEventThunk(
+export const validatePromotions = createAppAsyncThunk(
   'joinevent/validatePromotions',
   async (request: PromotionRequest) => {
     try {
@@ -211,7 +206,7 @@ export const validatePromotions = createJoinEventThunk(
   },
 );
 
-export const validateVoucher = createJoinEventThunk(
+export const validateVoucher = createAppAsyncThunk(
   'joinevent/validateVoucher',
   async (code: string, { getState }): Promise<Voucher> => {
     try {
@@ -254,7 +249,7 @@ function newCheckoutKey(): string {
   return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export const checkout = createJoinEventThunk(
+export const checkout = createAppAsyncThunk(
   'joinevent/checkout',
   async (_: void, { getState, dispatch }): Promise<CheckoutResult> => {
     try {

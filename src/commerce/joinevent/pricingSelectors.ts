@@ -1,18 +1,14 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 import { isDeepEqual } from '../../media/isDeepEqual';
 import type { ChallengeAddon, Cart, SalesTaxQuote, Voucher } from './joinEventRecords';
-import type { JoinEventState } from './joinEventSlice';
+import type { RootState } from '../../app/store';
 import type { Money, PricedEntry } from './pricing';
 import { cartRows, priceEntry, shippingOf, splitCodes, toMoney, totalsOf } from './pricing';
 
 // The pricing read from the store. The cart is compared by content, so an answer that leaves the
 // cart as it was recomputes nothing and renders nothing again.
 
-interface PricingState {
-  joinevent: JoinEventState;
-}
-
-const joinEventOf = (state: PricingState) => state.joinevent;
+const joinEventOf = (state: RootState) => state.joinevent;
 
 const norm = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value).trim().toLowerCase();
@@ -31,14 +27,14 @@ export function quoteMatchesCart(quote: SalesTaxQuote | null | undefined, cart: 
 
 /** The stored cart (the receipt while it is on show), compared by content. */
 export const cartSelector = createSelector(
-  [(state: PricingState) => state.joinevent.event],
+  [(state: RootState) => state.joinevent.event],
   (event): Cart => (event.showReceipt ? event.receipt : event.cart),
   { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: isDeepEqual } },
 );
 
 /** The tax quote that belongs to the cart's address, or none. */
 export const salesTaxQuoteSelector = createSelector(
-  [(state: PricingState) => joinEventOf(state).salesTaxData, cartSelector],
+  [(state: RootState) => joinEventOf(state).salesTaxData, cartSelector],
   (quote, cart): SalesTaxQuote | null => (quote && quoteMatchesCart(quote, cart) ? quote : null),
 );
 
@@ -50,8 +46,8 @@ export const taxRateSelector = createSelector([salesTaxQuoteSelector], (quote): 
 /** The loaded event's chosen rewards, then its chosen add-ons. */
 export const itemSelector = createSelector(
   [
-    (state: PricingState) => joinEventOf(state).event.rewards,
-    (state: PricingState) => joinEventOf(state).event.addons,
+    (state: RootState) => joinEventOf(state).event.rewards,
+    (state: RootState) => joinEventOf(state).event.addons,
   ],
   (rewards, addons): ChallengeAddon[] =>
     [...(rewards ?? []), ...(addons ?? [])].filter((product) => product.selected === true),

@@ -1,11 +1,10 @@
 import { Image as NativeImage } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import styled from 'styled-components/native';
 import { appConfig } from '../../app/appConfig';
 import { Button, Icon, Row, Section, Spinner, Text } from '../../ui';
 import { openLink } from '../../ui/openLink';
 import { colors } from '../../ui/theme';
-import type { AppDispatch, RootState } from '../../app/store';
 import { addToWishlist } from '../wishlist/wishlistSlice';
 import { MEMBERSHIP_PLANS } from './membershipPlans';
 
@@ -45,8 +44,8 @@ const StyledSaveTag = styled.View`
 
 /** The club's fixed plans, with the wishlist request and a link to the website's membership page. */
 export function MembershipPlans(_props: MembershipPlansProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { isSaved, isSaving, error } = useSelector((state: RootState) => state.wishlist);
+  const dispatch = useAppDispatch();
+  const { isSaved, isSaving, error } = useAppSelector((state) => state.wishlist);
 
   const visitWebsite = () => {
     // The club is sold on the production website whatever server the app talks to.

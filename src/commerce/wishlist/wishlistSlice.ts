@@ -1,4 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../app/hooks';
 
 import { postWishlistRequest } from './wishlistAPI';
 
@@ -14,7 +15,7 @@ export const initialWishlistState: WishlistState = {
   isSaving: false,
 };
 
-export const addToWishlist = createAsyncThunk<unknown, void>('wishlist/add', () =>
+export const addToWishlist = createAppAsyncThunk<unknown, void>('wishlist/add', () =>
   postWishlistRequest(),
 );
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setupStore } from '../../app/store';
 import type { DiscoveryGroup, EventListing, UserEvent } from '../eventRecords';
+import { rootReducer } from '../../app/store';
 import { initialEventsState, updateUserEvents } from '../eventsSlice';
 import type { EventsState } from '../eventsSlice';
 import {
@@ -42,7 +43,11 @@ const row = (fields: Partial<UserEvent>): UserEvent => ({
   ...fields,
 });
 
-const state = (events: Partial<EventsState>) => ({ events: { ...initialEventsState, ...events } });
+const initialRoot = rootReducer(undefined, { type: 'test/init' });
+const state = (events: Partial<EventsState>) => ({
+  ...initialRoot,
+  events: { ...initialEventsState, ...events },
+});
 
 describe('kind rules of the catalogue', () => {
   it.each([

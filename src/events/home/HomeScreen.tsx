@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform, Pressable } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import { Platform, Pressable } from 'react-native';
 import { CardRowsSkeleton } from '../../account/onboarding/CardRowsSkeleton';
 import { MembershipPromo } from '../../commerce/membership/MembershipPromo';
 import { Container, Content, Icon, Row, Text } from '../../ui';
@@ -68,8 +68,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     retryCatalogue,
     retryDiscovery,
   } = useHomeScreenData();
-  const autoJoinEvent = useSelector(selectAutoJoinEvent);
-  const hasRewards = useSelector(selectHasRewards);
+  const autoJoinEvent = useAppSelector(selectAutoJoinEvent);
+  const hasRewards = useAppSelector(selectHasRewards);
 
   useResumeInterruptedJoin(navigation, autoJoinEvent, hasRewards);
   useFirstVisitAfterSignUp(navigation);

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { InteractionManager } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../app/store';
 import { setAutoNavigateToEvents } from '../../session/userSlice';
 import { ROUTES } from '../../navigation/routes';
 import type { HomeNavigation } from './homeNavigation';
 
 /** After sign-up the member lands once on the Events tab; the flag survives restarts until then. */
 export function useFirstVisitAfterSignUp(navigation: HomeNavigation): void {
-  const dispatch = useDispatch<AppDispatch>();
-  const autoNavigateToEvents = useSelector((state: RootState) => state.user.autoNavigateToEvents);
+  const dispatch = useAppDispatch();
+  const autoNavigateToEvents = useAppSelector((state) => state.user.autoNavigateToEvents);
 
   useEffect(() => {
     if (!autoNavigateToEvents) return undefined;

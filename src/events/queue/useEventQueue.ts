@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../app/hooks';
 import type { UserEvent } from '../eventRecords';
 import { reorderEventQueue } from '../eventsSlice';
 import { useReorderableEvents } from '../hooks';
@@ -13,7 +12,7 @@ export type EventQueueProps = {
 const identityOrder = (length: number): number[] => Array.from({ length }, (_, index) => index);
 
 export function useEventQueue({ onClose }: EventQueueProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const queued = useReorderableEvents();
   const eventData: UserEvent[] = useMemo(() => queued ?? [], [queued]);
 

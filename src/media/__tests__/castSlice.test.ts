@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { setupStore } from '../../app/store';
 import type { CastMediaData, CastState } from '../castSlice';
 import castReducer, {
   handleCastPlaying,
@@ -47,10 +47,7 @@ describe('cast slice', () => {
   });
 
   it('puts the media in the slice without a request and clears an earlier failure', async () => {
-    const store = configureStore({
-      reducer: { cast: castReducer },
-      preloadedState: { cast: { ...initialCastState, error: 'old failure' } },
-    });
+    const store = setupStore({ cast: { ...initialCastState, error: 'old failure' } });
     const result = await store.dispatch(loadCastMedia(media));
     expect(result.type).toBe('cast/loadCastMedia/fulfilled');
     expect(store.getState().cast).toEqual({ ...initialCastState, castMedia: media });

@@ -1,10 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { setupStore } from '../../app/store';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { appConfig } from '../../app/appConfig';
 import { cast, castCalls, localCastReceiver } from '../../platform/cast';
 import type { CastLoadRequest } from '../../platform/cast';
-import castReducer, { loadCastMedia, resetCastData } from '../castSlice';
+import { loadCastMedia, resetCastData } from '../castSlice';
 import { useCasting } from '../useCasting';
 
 function Root() {
@@ -13,7 +13,7 @@ function Root() {
 }
 
 function setup() {
-  const store = configureStore({ reducer: { cast: castReducer } });
+  const store = setupStore();
   render(
     <Provider store={store}>
       <Root />
