@@ -262,3 +262,30 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetView: View,
   };
 });
+
+// --- Sortable lists (react-native-sortables) ---
+// The grid draws every item at once in the order given; its props (the drag callbacks among them) show on
+// the view `sortableGrid`, so a test lifts and drops a row by calling them as the grid would.
+jest.mock('react-native-sortables', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  type MockGridProps = {
+    data: unknown[];
+    renderItem: (info: { item: unknown; index: number }) => unknown;
+    keyExtractor?: (item: unknown) => string;
+  };
+  function Grid(props: MockGridProps) {
+    return React.createElement(
+      View,
+      { ...props, testID: 'sortableGrid' },
+      props.data.map((item, index) =>
+        React.createElement(
+          View,
+          { key: props.keyExtractor ? props.keyExtractor(item) : String(index) },
+          props.renderItem({ item, index }),
+        ),
+      ),
+    );
+  }
+  return { __esModule: true, default: { Grid, Flex: Grid } };
+});

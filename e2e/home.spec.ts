@@ -156,4 +156,36 @@ test.describe('Home', () => {
     expect(await queueNames(page)).toEqual(expected);
     await snap(page, testInfo, 'queue-after-reload');
   });
+
+  test('a row held at the bottom of the queue modal scrolls the list and lands at its end', async ({
+    page,
+  }, testInfo) => {
+    await signInAsDemo(page);
+    await openQueue(page);
+    const before = await queueNames(page);
+    const footer = await byId(page, 'modal.footer').boundingBox();
+    const row = await byId(page, 'queue.list.row.0').boundingBox();
+    if (!footer || !row) throw new Error('the modal has no footer or row box');
+    const body = byId(page, 'modal.content');
+    const scrollTop = () => body.evaluate((node) => node.scrollTop);
+    expect(await scrollTop()).toBe(0);
+
+    const x = row.x + row.width / 2;
+    const y = row.y + row.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    const bottom = footer.y - 10;
+    for (let i = 1; i <= 12; i += 1) {
+      await page.mouse.move(x, y + ((bottom - y) * i) / 12);
+      await page.waitForTimeout(16);
+    }
+    // Held near the edge, the body scrolls under the row.
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    await snap(page, testInfo, 'queue-auto-scrolled');
+    await page.mouse.up();
+
+    await expect.poll(() => queueNames(page)).toEqual([...before.slice(1), before[0]]);
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Animated, Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
@@ -155,32 +156,36 @@ export function Modal({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
-      <Pressable
-        testID="modal.backdrop"
-        accessibilityRole="button"
-        style={StyleSheet.absoluteFill}
-        onPress={onBackdropPress ?? onClose}
-      />
-      <StyledLayer $justify={justifyContent} pointerEvents="box-none">
-        <StyledSafeBox pointerEvents="box-none">
-          <Animated.View
-            testID="modal.card"
-            style={{
-              flexShrink: 1,
-              maxHeight: '100%',
-              transform: [{ translateY: Animated.add(slide, drag) }],
-            }}
-            {...swipeHandlers}
-          >
-            <ModalScreen title={title} hideHeader={hideHeader} onClose={onClose} {...cardProps} />
-          </Animated.View>
-        </StyledSafeBox>
-      </StyledLayer>
+      {/* A native modal is a window of its own on Android: gestures inside need their own root there. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
+        <Pressable
+          testID="modal.backdrop"
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress ?? onClose}
+        />
+        <StyledLayer $justify={justifyContent} pointerEvents="box-none">
+          <StyledSafeBox pointerEvents="box-none">
+            <Animated.View
+              testID="modal.card"
+              style={{
+                flexShrink: 1,
+                maxHeight: '100%',
+                transform: [{ translateY: Animated.add(slide, drag) }],
+              }}
+              {...swipeHandlers}
+            >
+              <ModalScreen title={title} hideHeader={hideHeader} onClose={onClose} {...cardProps} />
+            </Animated.View>
+          </StyledSafeBox>
+        </StyledLayer>
+      </GestureHandlerRootView>
     </NativeModal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000' },
 });

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
+import type { ScrollView } from 'react-native';
 import styled from 'styled-components/native';
 import { Content } from './Content';
 import { colors } from './theme';
@@ -8,6 +9,8 @@ export type ModalContentProps = {
   backgroundColor?: string;
   scrollEnabled?: boolean;
   nestedScrollEnabled?: boolean;
+  /** Reference of the scroll view. */
+  forwardRef?: Ref<ScrollView>;
   children: ReactElement | ReactElement[] | string;
   testID?: string;
 };
@@ -29,6 +32,7 @@ export function ModalContent({
   backgroundColor,
   scrollEnabled,
   nestedScrollEnabled,
+  forwardRef,
   children,
   testID,
 }: ModalContentProps) {
@@ -38,6 +42,7 @@ export function ModalContent({
       backgroundColor={backgroundColor ?? colors.white}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled={nestedScrollEnabled}
+      forwardRef={forwardRef}
       paddingBottom={20}
       justifyContent="center"
       alignItems="center"

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import type { ViewProps } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import type { ScrollView, ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { Button } from './Button';
@@ -21,6 +21,8 @@ export type ModalScreenProps = ViewProps & {
   scrollEnabled?: boolean;
   /** Whether the body may scroll inside another scrolling view (Android). */
   nestedScrollEnabled?: boolean;
+  /** Reference of the body's scroll view, for content that scrolls it (a sortable list near its edge). */
+  contentRef?: Ref<ScrollView>;
   children?: ReactElement | ReactElement[] | string;
   hideFooter?: boolean;
   action?: () => void;
@@ -55,6 +57,7 @@ export function ModalScreen({
   fullHeight = false,
   scrollEnabled = true,
   nestedScrollEnabled,
+  contentRef,
   children,
   hideFooter = false,
   action,
@@ -82,6 +85,7 @@ export function ModalScreen({
           backgroundColor={contentBackgroundColor ?? backgroundColor}
           scrollEnabled={scrollEnabled}
           nestedScrollEnabled={nestedScrollEnabled}
+          forwardRef={contentRef}
         >
           {children ?? []}
         </ModalContent>

@@ -1,3 +1,5 @@
+import type { ScrollView } from 'react-native';
+import { useAnimatedRef } from 'react-native-reanimated';
 import styled from 'styled-components/native';
 import { Modal, Text } from '../../ui';
 import type { UserEvent } from '../eventRecords';
@@ -22,6 +24,7 @@ const MODAL_ANIMATION_MS = 900;
 export function ReorderEventQueueModal(props: EventQueueProps) {
   const { eventData, order, onChangeQueueOrder, handleSubmit, scrollable, handleReorder } =
     useEventQueue(props);
+  const body = useAnimatedRef<ScrollView>();
   return (
     <Modal
       isVisible={props.isVisible}
@@ -33,6 +36,7 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
       animationOutTiming={MODAL_ANIMATION_MS}
       scrollEnabled={scrollable}
       nestedScrollEnabled={false}
+      contentRef={body}
     >
       <StyledText color="gray" fontSize={14} textAlign="center" lineHeight={18}>
         To change the order in which we start your events, simply tap and hold an event, then drag
@@ -48,6 +52,7 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
         onChangeOrder={onChangeQueueOrder}
         onActivateRow={() => handleReorder(false)}
         onReleaseRow={() => handleReorder(true)}
+        scrollableRef={body}
         testID="queue.list"
       />
     </Modal>

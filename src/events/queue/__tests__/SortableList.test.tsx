@@ -1,107 +1,71 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SortableList } from '../SortableList';
 
-const ROW_HEIGHT = 80;
-const LONG_PRESS_MS = 400;
-
-// The responder system hands pan responders a touch history; this builds the one-finger form of it.
-let previousDy = 0;
-function touchEvent(dy: number, time: number) {
-  if (time === 1) previousDy = 0;
-  const touch = {
-    touchActive: true,
-    startPageX: 100,
-    startPageY: 100,
-    startTimeStamp: 0,
-    currentPageX: 100,
-    currentPageY: 100 + dy,
-    currentTimeStamp: time,
-    previousPageX: 100,
-    previousPageY: 100 + previousDy,
-    previousTimeStamp: time - 1,
-  };
-  previousDy = dy;
-  return {
-    nativeEvent: { pageX: 100, pageY: 100 + dy, touches: [{}], changedTouches: [{}] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [touch],
-    },
-  };
-}
-
-function renderList() {
+function renderList(order = [0, 1, 2]) {
   const onChangeOrder = jest.fn();
   const onActivateRow = jest.fn();
   const onReleaseRow = jest.fn();
   render(
     <SortableList
       data={['A', 'B', 'C']}
-      order={[0, 1, 2]}
+      order={order}
       keyOf={(item) => item}
       renderRow={({ data, active }) => <Text>{`${data}${active ? ' lifted' : ''}`}</Text>}
       onChangeOrder={onChangeOrder}
       onActivateRow={onActivateRow}
       onReleaseRow={onReleaseRow}
-      longPressMs={LONG_PRESS_MS}
+      longPressMs={400}
       testID="list"
     />,
   );
-  [0, 1, 2].forEach((position) =>
-    fireEvent(screen.getByTestId(`list.row.${position}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: position * ROW_HEIGHT, width: 300, height: ROW_HEIGHT } },
-    }),
-  );
-  return { onChangeOrder, onActivateRow, onReleaseRow };
+  const grid = () => screen.getByTestId('sortableGrid').props;
+  const rowsOf = (keys: string[]) =>
+    keys.map((key) => grid().data.find((row: { key: string }) => row.key === key));
+  return { onChangeOrder, onActivateRow, onReleaseRow, grid, rowsOf };
 }
 
+const shown = () =>
+  [0, 1, 2].map((position) => screen.queryByTestId(`list.row.${position}`)?.children.length);
+
 describe('SortableList', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  test('shows the rows in the given order, a long press lifting one, with its own look only', () => {
+    const { grid } = renderList([2, 0, 1]);
+    expect(screen.getAllByText(/^[ABC]$/).map((node) => node.props.children)).toEqual([
+      'C',
+      'A',
+      'B',
+    ]);
+    expect(shown()).toEqual([1, 1, 1]);
+    expect(grid()).toMatchObject({
+      columns: 1,
+      dragActivationDelay: 400,
+      activeItemScale: 1,
+      inactiveItemOpacity: 1,
+      autoScrollEnabled: false,
+    });
+  });
 
-  test('a held row lifts, follows the pointer and lands in its new place', () => {
-    const { onChangeOrder, onActivateRow, onReleaseRow } = renderList();
-    const row = screen.getByTestId('list.row.0');
-
-    fireEvent(row, 'responderGrant', touchEvent(0, 1));
-    act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
+  test('a lifted row is active until dropped in a new place, which hands over the new order', () => {
+    const { grid, rowsOf, onActivateRow, onReleaseRow, onChangeOrder } = renderList();
+    act(() => grid().onDragStart({ key: 'A', fromIndex: 0 }));
     expect(screen.getByText('A lifted')).toBeTruthy();
     expect(onActivateRow).toHaveBeenCalledTimes(1);
 
-    fireEvent(row, 'responderMove', touchEvent(100, 2));
-    fireEvent(row, 'responderMove', touchEvent(130, 3));
-    fireEvent(row, 'responderRelease', touchEvent(130, 4));
-
+    act(() =>
+      grid().onDragEnd({ key: 'A', fromIndex: 0, toIndex: 2, data: rowsOf(['B', 'C', 'A']) }),
+    );
     expect(onChangeOrder).toHaveBeenCalledWith([1, 2, 0]);
     expect(onReleaseRow).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('A lifted')).toBeNull();
   });
 
-  test('moving before the row lifts is a scroll: nothing lifts and the order stays', () => {
-    const { onChangeOrder, onActivateRow } = renderList();
-    const row = screen.getByTestId('list.row.1');
-
-    fireEvent(row, 'responderGrant', touchEvent(0, 1));
-    fireEvent(row, 'responderMove', touchEvent(40, 2));
-    act(() => jest.advanceTimersByTime(LONG_PRESS_MS * 2));
-    fireEvent(row, 'responderRelease', touchEvent(120, 3));
-
-    expect(onActivateRow).not.toHaveBeenCalled();
-    expect(onChangeOrder).not.toHaveBeenCalled();
-  });
-
-  test('a drag taken over by the system drops the row back without a new order', () => {
-    const { onChangeOrder, onReleaseRow } = renderList();
-    const row = screen.getByTestId('list.row.2');
-
-    fireEvent(row, 'responderGrant', touchEvent(0, 1));
-    act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
-    fireEvent(row, 'responderMove', touchEvent(-170, 2));
-    fireEvent(row, 'responderTerminate', touchEvent(-170, 3));
-
+  test('a row dropped where it was lifted changes no order', () => {
+    const { grid, rowsOf, onChangeOrder, onReleaseRow } = renderList();
+    act(() => grid().onDragStart({ key: 'B', fromIndex: 1 }));
+    act(() =>
+      grid().onDragEnd({ key: 'B', fromIndex: 1, toIndex: 1, data: rowsOf(['A', 'B', 'C']) }),
+    );
     expect(onChangeOrder).not.toHaveBeenCalled();
     expect(onReleaseRow).toHaveBeenCalledTimes(1);
   });
