@@ -2,7 +2,7 @@
 // dist-android/, so the browser tests can walk both platforms' branches. Stops at the first failed build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +28,34 @@ function tempDirFor(env) {
 }
 
 /**
+ * Expo's web export puts the code that two or more lazily loaded chunks share into one `__common` chunk and
+ * loads it with the page, before the first screen, though only those chunks need it. This names it in a
+ * meta element instead; the app's chunk loader (src/app/chunkLoader.web.ts) fetches it together with the
+ * first chunk that is asked for. Returns the shared chunk's path, or null when the build has none.
+ */
+export function deferSharedChunk(outputDir) {
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return null;
+  const meta = `<meta name="movanta-shared-chunk" content="${tag[1]}">`;
+  writeFileSync(htmlPath, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  return tag[1];
+}
+
+/** Exports one web build of a project into `outputDir` with the app's build flags. Gives the exit status. */
+export function exportWeb(projectDir, outputDir, env, stdio) {
+  const status =
+    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: projectDir,
+      stdio,
+      env: { ...env, TMPDIR: tempDirFor(env) },
+    }).status ?? 1;
+  if (status === 0) deferSharedChunk(path.resolve(projectDir, outputDir));
+  return status;
+}
+
+/**
  * Runs the web builds in turn (all of them, or only those whose output folders are named); gives the exit
  * status of the first that failed, or 0.
  */
@@ -36,12 +64,9 @@ export function buildWeb(only = [], { outputToStderr = false } = {}) {
   for (const { outputDir, env: flavour } of builds) {
     (outputToStderr ? console.error : console.log)(`\nBuilding the web app into ${outputDir}/`);
     const env = { ...process.env, EXPO_OFFLINE: '1', ...flavour };
-    const status =
-      spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-        // A caller that prints its own results on stdout keeps the build's output off it.
-        stdio: outputToStderr ? ['ignore', 2, 2] : 'inherit',
-        env: { ...env, TMPDIR: tempDirFor(env) },
-      }).status ?? 1;
+    // A caller that prints its own results on stdout keeps the build's output off it.
+    const stdio = outputToStderr ? ['ignore', 2, 2] : 'inherit';
+    const status = exportWeb(process.cwd(), outputDir, env, stdio);
     if (status !== 0) return status;
   }
   return 0;

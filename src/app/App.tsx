@@ -5,13 +5,11 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { ThemeProvider } from 'styled-components/native';
-import { LocationDisclosure } from '../activity/tracker/LocationDisclosure';
 import { resetCastData } from '../media/castSlice';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
@@ -22,10 +20,11 @@ import { startViewTracking } from '../platform/monitoring';
 import { hideLauncher } from '../platform/supportChat';
 import { ToastHost } from '../platform/toast';
 import { sync } from '../platform/updates';
-import { NetworkMessage } from '../ui';
+import { NetworkMessage } from '../ui/NetworkMessage';
 import { theme } from '../ui/theme';
 import { useKitFonts } from '../ui/useKitFonts';
 import { appConfig } from './appConfig';
+import { GestureRoot } from './GestureRoot';
 import { appStates, handleAppStateChange } from './appSlice';
 import { startPlatformAtMount, startServicesAtLoad } from './appStartup';
 import { codePushOptions } from './codePushOptions';
@@ -33,9 +32,17 @@ import { getAPIEnvSetting } from './developerSlice';
 import type { AppStore } from './store';
 import { configurePersistedStore } from './store';
 import { RestoringPlaceholder } from './RestoringPlaceholder';
+import { lazyComponent } from '../navigation/lazyScreen';
 import { toastConfig } from './toastConfig';
 
 export { codePushOptions };
+
+// Drawn over the first screen on Android only; its code waits until then.
+const LocationDisclosure = lazyComponent(
+  () => import('../activity/tracker/LocationDisclosure'),
+  'LocationDisclosure',
+  { loading: () => null },
+);
 
 /** Turns a platform state change into the stored foreground or background state; returns the state set. */
 export function applyAppStateChange(
@@ -101,7 +108,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [store]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ThemeProvider theme={theme}>
         <ActionSheetProvider>
           <SafeAreaProvider>
@@ -131,7 +138,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           </SafeAreaProvider>
         </ActionSheetProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

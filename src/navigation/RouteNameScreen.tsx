@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import styled from 'styled-components/native';
 import { colors } from '../ui/theme';
 

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 import Svg, { Path } from 'react-native-svg';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { MovantaLogo } from '../session/art/MovantaLogo';
 

@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Icon, NotificationBadge } from '../ui';
+import { Icon } from '../ui/Icon';
+import { NotificationBadge } from '../ui/NotificationBadge';
 import { appConfig } from '../app/appConfig';
 import { colors } from '../ui/theme';
 import {
