@@ -17,26 +17,40 @@ import { storage } from '../platform/storage';
 import achievementsReducer from '../activity/achievements/achievementsSlice';
 import devicesReducer from '../activity/devices/devicesSlice';
 import challengeGoalsReducer from '../activity/goals/challengeGoalsSlice';
-import trackerReducer, { initialTrackerState } from '../activity/tracker/trackerSlice';
+import trackerReducer, {
+  initialTrackerState,
+  trackerTransientFields,
+} from '../activity/tracker/trackerSlice';
 import activityTypesReducer from '../activity/workouts/activityTypesSlice';
 import workoutsReducer from '../activity/workouts/workoutsSlice';
 import athleteProfileReducer from '../account/athleteProfileSlice';
 import notificationTopicsReducer from '../account/notificationTopicsSlice';
 import { paymentTokenFilter } from '../commerce/joinevent/joinEventPersist';
-import joinEventReducer, { joinEventSlice } from '../commerce/joinevent/joinEventSlice';
+import joinEventReducer, {
+  joinEventSlice,
+  joinEventTransientFields,
+} from '../commerce/joinevent/joinEventSlice';
 import challengeHistoryReducer from '../commerce/orders/challengeHistorySlice';
-import wishlistReducer, { initialWishlistState } from '../commerce/wishlist/wishlistSlice';
+import wishlistReducer, {
+  initialWishlistState,
+  wishlistTransientFields,
+} from '../commerce/wishlist/wishlistSlice';
 import eventsReducer from '../events/eventsSlice';
 import homeReducer from '../events/homeSlice';
 import sliderReducer from '../events/sliderSlice';
 import castReducer from '../media/castSlice';
 import { registerIdentifiedUser } from '../session/registerIdentifiedUser';
 import { userAPI } from '../session/userAPI';
-import userReducer, { initialState as initialUserState } from '../session/userSlice';
+import userReducer, {
+  initialState as initialUserState,
+  userTransientFields,
+} from '../session/userSlice';
 import type { UserState } from '../session/userSlice';
 import feedReducer from '../social/feedSlice';
 import groupsReducer from '../social/groupsSlice';
 import { setBearerToken } from './apiClient';
+import { resetTransient } from './requestFlags';
+import type { TransientFields } from './requestFlags';
 import appReducer from './appSlice';
 import developerReducer from './developerSlice';
 import networkReducer from './networkSlice';
@@ -77,11 +91,17 @@ export const PERSIST_VERSION = 1;
 export const PERSISTED_KEYS = ['user', 'tracker', 'wishlist', 'joinevent'] as const;
 type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
-const initialPersisted: Record<PersistedKey, object> = {
-  user: initialUserState,
-  tracker: initialTrackerState,
-  wishlist: initialWishlistState,
-  joinevent: joinEventSlice.getInitialState(),
+interface PersistedSlice<S> {
+  initial: S;
+  /** The fields the restore step gives their initial values: what was in flight stays behind. */
+  transient: TransientFields<S>;
+}
+
+export const persistedSlices: { [K in PersistedKey]: PersistedSlice<RootState[K]> } = {
+  user: { initial: initialUserState, transient: userTransientFields },
+  tracker: { initial: initialTrackerState, transient: trackerTransientFields },
+  wishlist: { initial: initialWishlistState, transient: wishlistTransientFields },
+  joinevent: { initial: joinEventSlice.getInitialState(), transient: joinEventTransientFields },
 };
 
 export const migrations: MigrationManifest = {
@@ -152,21 +172,6 @@ export function migrate(
   return debugMigrate(state, currentVersion);
 }
 
-// Flags of requests that were in flight when the application stopped: no request survives a restart.
-const IN_FLIGHT =
-  /^(loading|fetching|isSaving|isLoading|isFetching|updatingLocation|currentRequestId)$|Loading$|RequestId$/;
-
-function resetInFlight(stored: Plain, initial: Plain): Plain {
-  const out: Plain = { ...stored };
-  for (const [key, initialValue] of Object.entries(initial)) {
-    if (!(key in out)) continue;
-    if (IN_FLIGHT.test(key)) out[key] = initialValue;
-    else if (isPlain(initialValue) && isPlain(out[key]))
-      out[key] = resetInFlight(out[key] as Plain, initialValue);
-  }
-  return out;
-}
-
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'array';
   return value === null ? 'null' : typeof value;
@@ -185,14 +190,20 @@ function dropUnreadable(stored: Plain, initial: Plain): Plain {
   return out;
 }
 
+/** A restored slice over its initial state, field by field, with its transient fields reset. */
+function restoreSlice<K extends PersistedKey>(key: K, stored: Plain): Plain {
+  const { initial, transient }: PersistedSlice<RootState[K]> = persistedSlices[key];
+  const start = initial as Plain;
+  return { ...start, ...resetTransient(dropUnreadable(stored, start), initial, transient) };
+}
+
 /** Puts each restored slice over its initial state, field by field. */
 function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
   const next: Plain = { ...reduced };
   for (const key of PERSISTED_KEYS) {
     const stored = inbound[key];
     if (!isPlain(stored)) continue;
-    const initial = initialPersisted[key] as Plain;
-    let slice: Plain = { ...initial, ...resetInFlight(dropUnreadable(stored, initial), initial) };
+    let slice = restoreSlice(key, stored);
     if (key === 'user') {
       // A member record that is not a record signs nobody in.
       if (!isPlain(slice.data)) slice.data = null;

@@ -20,6 +20,7 @@ import type {
   ResetPasswordBody,
   UserData,
 } from './UserData';
+import type { TransientFields } from '../app/requestFlags';
 
 export interface OnboardingData {
   email: string;
@@ -84,6 +85,9 @@ export const initialState: UserState = {
   changedPassword: { success: null, error: null },
   autoNavigateToEvents: false,
 };
+
+/** The session's request flag; a restart brings it back idle. */
+export const userTransientFields = ['loading'] as const satisfies TransientFields<UserState>;
 
 /** Storage keys of the previous application version's session. */
 export const V2_KEYS = {

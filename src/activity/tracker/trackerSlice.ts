@@ -15,6 +15,7 @@ import { getTrackerWorkoutData } from '../workouts/workoutsSlice';
 import { TRACKER_API } from '../workouts/workoutsAPI';
 import { trackerConfig } from './trackerConfig';
 import type { RootState } from '../../app/store';
+import type { TransientFields } from '../../app/requestFlags';
 
 export type TrackerLoading = 'idle' | 'pending';
 
@@ -48,6 +49,12 @@ export const initialTrackerState: TrackerState = {
   waitingUploads: 0,
   uploadError: null,
 };
+
+/** The tracker's request flags; a restart brings them back idle. */
+export const trackerTransientFields = [
+  'loading',
+  'updatingLocation',
+] as const satisfies TransientFields<TrackerState>;
 
 export const NOT_SIGNED_IN = 'Must be logged in to configure tracker';
 

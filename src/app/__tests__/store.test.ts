@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '../../platform/storage';
 import { apiClient } from '../apiClient';
-import { configurePersistedStore, setupStore } from '../store';
+import { configurePersistedStore, PERSISTED_KEYS, persistedSlices, setupStore } from '../store';
 import { getSettingsData } from '../settingsReducer';
 import { updateIntercomNotifications } from '../notificationsSlice';
 import { handleAppStateChange } from '../appSlice';
@@ -136,6 +136,52 @@ describe('restoring', () => {
     });
   });
 });
+
+// A value of the same kind as the initial one that differs from it: what a request in flight leaves.
+function busy(initial: unknown): unknown {
+  if (typeof initial === 'boolean') return !initial;
+  if (initial === 'idle') return 'pending';
+  return 'request-1';
+}
+
+const pathOf = (field: string) => field.split('.');
+
+function valueAt(record: unknown, path: string[]): unknown {
+  return path.reduce<unknown>((value, key) => (value as Record<string, unknown>)?.[key], record);
+}
+
+function withValueAt(
+  record: Record<string, unknown>,
+  path: string[],
+  value: unknown,
+): Record<string, unknown> {
+  const [key, ...rest] = path;
+  const inner = record[key] as Record<string, unknown>;
+  return { ...record, [key]: rest.length === 0 ? value : withValueAt(inner, rest, value) };
+}
+
+test.each(PERSISTED_KEYS)(
+  'the %s slice brings back its declared transient fields at their initial values, and only those',
+  async (key) => {
+    const { initial, transient } = persistedSlices[key];
+    let stored = initial as unknown as Record<string, unknown>;
+    for (const field of transient) {
+      stored = withValueAt(stored, pathOf(field), busy(valueAt(initial, pathOf(field))));
+    }
+    // A flag of a name that says nothing about requests, left as it was stored.
+    stored = { ...stored, isPaying: true };
+    await storeRoot({ [key]: stored, _persist: { version: 1, rehydrated: true } });
+    const { store } = await start();
+    const slice = store.getState()[key];
+    for (const field of transient) {
+      expect([field, valueAt(slice, pathOf(field))]).toEqual([
+        field,
+        valueAt(initial, pathOf(field)),
+      ]);
+    }
+    expect(slice).toMatchObject({ isPaying: true });
+  },
+);
 
 describe('bad stored state starts signed out without a crash', () => {
   test.each([

@@ -32,6 +32,8 @@ import {
   totalpreShippingSelector,
   vouchersSelector,
 } from './pricingSelectors';
+import { addRequestCases } from '../../app/requestFlags';
+import type { TransientFields } from '../../app/requestFlags';
 
 export { cartSelector } from './pricingSelectors';
 
@@ -133,6 +135,21 @@ export const initialJoinEventState: JoinEventState = {
   promotionRequestId: null,
   checkoutKey: null,
 };
+
+/**
+ * The join flow's request flags and the requests it waits for: none survives a restart. The order's
+ * `checkoutKey` does, so that a retry is answered with the first order.
+ */
+export const joinEventTransientFields = [
+  'eventLoading',
+  'statesLoading',
+  'salesTaxLoading',
+  'voucherState.loading',
+  'checkoutState.loading',
+  'eventRequestId',
+  'salesTaxRequestId',
+  'promotionRequestId',
+] as const satisfies TransientFields<JoinEventState>;
 
 export interface LoadedEvent extends JoinChallengeResponse {
   similarEvents: EventListing[];
@@ -417,18 +434,6 @@ export const joinEventSlice = createSlice({
         state.eventError = action.error.message ?? null;
         state.eventRequestId = null;
       })
-      .addCase(loadStates.pending, (state) => {
-        state.statesLoading = true;
-        state.statesError = null;
-      })
-      .addCase(loadStates.fulfilled, (state, action) => {
-        state.statesLoading = false;
-        state.statesData = Array.isArray(action.payload) ? action.payload : [];
-      })
-      .addCase(loadStates.rejected, (state, action) => {
-        state.statesLoading = false;
-        state.statesError = action.error.message ?? null;
-      })
       .addCase(getSalesTax.pending, (state, action) => {
         state.salesTaxError = null;
         state.salesTaxLoading = true;
@@ -464,41 +469,50 @@ export const joinEventSlice = createSlice({
       })
       .addCase(validatePromotions.rejected, (state, action) => {
         if (action.meta.requestId === state.promotionRequestId) state.promotionRequestId = null;
-      })
-      .addCase(validateVoucher.pending, (state) => {
-        state.voucherState.loading = true;
+      });
+    addRequestCases(builder, loadStates, 'statesLoading', {
+      pending: (state) => {
+        state.statesError = null;
+      },
+      fulfilled: (state, action) => {
+        state.statesData = Array.isArray(action.payload) ? action.payload : [];
+      },
+      rejected: (state, action) => {
+        state.statesError = action.error.message ?? null;
+      },
+    });
+    addRequestCases(builder, validateVoucher, 'voucherState.loading', {
+      pending: (state) => {
         state.voucherState.error = null;
-      })
-      .addCase(validateVoucher.fulfilled, (state, action) => {
+      },
+      fulfilled: (state, action) => {
         const cart = state.event.cart;
         const kept = (cart.vouchers ?? []).filter(
           (code) => code.isPromotion === true || code.code !== action.payload.code,
         );
         cart.vouchers = [...kept, action.payload];
-        state.voucherState.loading = false;
         state.voucherState.error = null;
-      })
-      .addCase(validateVoucher.rejected, (state, action) => {
-        state.voucherState.loading = false;
+      },
+      rejected: (state, action) => {
         state.voucherState.error = action.error.message ?? null;
-      })
-      .addCase(checkout.pending, (state) => {
-        state.checkoutState.loading = true;
+      },
+    });
+    addRequestCases(builder, checkout, 'checkoutState.loading', {
+      pending: (state) => {
         state.checkoutState.error = null;
-      })
-      .addCase(checkout.fulfilled, (state, action) => {
-        state.checkoutState.loading = false;
+      },
+      fulfilled: (state, action) => {
         state.checkoutState.error = null;
         state.event.receipt = action.payload.receipt;
         state.event.cart = emptyCart;
         state.checkoutKey = null;
-      })
-      .addCase(checkout.rejected, (state, action) => {
-        state.checkoutState.loading = false;
+      },
+      rejected: (state, action) => {
         state.checkoutState.error = action.error.message ?? null;
         // A token serves one payment attempt.
         state.event.cart.token = null;
-      });
+      },
+    });
   },
 });
 

@@ -2,6 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../app/hooks';
 
 import { postWishlistRequest } from './wishlistAPI';
+import { addRequestCases } from '../../app/requestFlags';
+import type { TransientFields } from '../../app/requestFlags';
 
 export type WishlistState = {
   isSaved: boolean;
@@ -15,6 +17,11 @@ export const initialWishlistState: WishlistState = {
   isSaving: false,
 };
 
+/** The save's request flag; a restart brings it back idle. */
+export const wishlistTransientFields = [
+  'isSaving',
+] as const satisfies TransientFields<WishlistState>;
+
 export const addToWishlist = createAppAsyncThunk<unknown, void>('wishlist/add', () =>
   postWishlistRequest(),
 );
@@ -24,19 +31,17 @@ export const wishlistSlice = createSlice({
   initialState: initialWishlistState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(addToWishlist.pending, (state) => {
-        state.isSaving = true;
+    addRequestCases(builder, addToWishlist, 'isSaving', {
+      pending: (state) => {
         state.error = null;
-      })
-      .addCase(addToWishlist.fulfilled, (state) => {
-        state.isSaving = false;
+      },
+      fulfilled: (state) => {
         state.isSaved = true;
-      })
-      .addCase(addToWishlist.rejected, (state, action) => {
-        state.isSaving = false;
+      },
+      rejected: (state, action) => {
         state.error = action.error.message ?? 'Error: request failed';
-      });
+      },
+    });
   },
 });
 
