@@ -112,7 +112,7 @@ export const linkScreens = {
         },
       },
       Feed: 'feed',
-      Tracker: 'tracker',
+      Tracker: { screens: { Tracker: 'tracker' } },
       Social: 'social',
       Tutorial: 'tutorial',
       Store: { screens: { Store: 'store/:itemId?' } },

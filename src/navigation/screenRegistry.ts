@@ -50,7 +50,7 @@ export const registeredScreens = {
   // activity
   Achievements: RouteNameScreen,
   ManageDevices: RouteNameScreen,
-  Tracker: RouteNameScreen,
+  Tracker: lazyScreen(() => import('../activity/tracker/TrackerScreen'), 'TrackerScreen'),
   // media
   ReferralCode: lazyScreen(() => import('./ReferralCodeScreen'), 'ReferralCodeScreen'),
   // social

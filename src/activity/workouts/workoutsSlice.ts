@@ -1,5 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
+import type { RootState } from '../../app/store';
 import { createAppAsyncThunk } from '../../app/hooks';
+import { showConfirmAlert, showToastError, showToastSuccess } from '../../app/helpers';
+import { getUserEventData } from '../../events/eventsSlice';
 import { workoutsAPI } from './workoutsAPI';
 
 export type WorkoutsLoading = 'idle' | 'pending';
@@ -21,12 +24,11 @@ export interface Workout {
   durationAsTime?: string;
   distance?: string;
   totalDistance?: number | string;
-  totalCalories?: number;
-  challenge?: number;
+  totalCalories?: number | null;
+  challenge?: number | null;
   validicApp?: string;
   trackerKey?: string;
   equipment?: string;
-  [key: string]: unknown;
 }
 
 /** An uploaded GPS recording not yet assigned to an event. */
@@ -36,12 +38,10 @@ export interface TrackerSession {
   activityStart?: string;
   encodedPolyline?: string;
   workout?: Workout;
-  [key: string]: unknown;
 }
 
 export interface TrackerSessionsAnswer {
   sessions: TrackerSession[];
-  [key: string]: unknown;
 }
 
 export interface WorkoutsState {
@@ -50,6 +50,8 @@ export interface WorkoutsState {
   trackerWorkouts: TrackerSessionsAnswer | null;
   selectedEventWorkouts: Workout[] | null;
   getEventWorkoutData: boolean;
+  /** Sessions already saved as workouts whose removal from the server has not yet succeeded. */
+  savedSessionKeys: string[];
 }
 
 export const initialWorkoutsState: WorkoutsState = {
@@ -58,20 +60,160 @@ export const initialWorkoutsState: WorkoutsState = {
   trackerWorkouts: null,
   selectedEventWorkouts: null,
   getEventWorkoutData: false,
+  savedSessionKeys: [],
 };
 
-const messageOf = (error: { message?: string }): string => error.message ?? 'Something went wrong';
+export const CONFIRM_DELETE = 'Are you sure you want to delete this workout?';
+export const WORKOUT_SAVED = 'Your workout has been saved';
 
-/** Reloads the tracker sessions waiting to be assigned to an event. */
+const messageOf = (error: { message?: string }): string => error.message ?? 'Something went wrong';
+const userNameOf = (state: RootState) => state.user.data?.userName ?? '';
+
+function isSessionsAnswer(value: unknown): value is TrackerSessionsAnswer {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    Array.isArray((value as TrackerSessionsAnswer).sessions) &&
+    (value as TrackerSessionsAnswer).sessions.every(
+      (s) => !!s && typeof s === 'object' && typeof s.trackerKey === 'string',
+    )
+  );
+}
+
+/**
+ * Reloads the tracker sessions waiting to be assigned to an event. A session already saved as a workout
+ * is removed from the server again here and never listed, so it cannot be saved twice.
+ */
 export const getTrackerWorkoutData = createAppAsyncThunk<TrackerSessionsAnswer, void>(
   'workouts/getTrackerWorkoutData',
-  () => workoutsAPI.fetchUnassignedWorkoutData(),
+  async (_, { dispatch, getState }) => {
+    const answer = await workoutsAPI.fetchUnassignedWorkoutData();
+    if (!isSessionsAnswer(answer)) throw new Error('Error: The sessions could not be read.');
+    const saved = getState().workouts.savedSessionKeys;
+    for (const key of saved) {
+      if (!answer.sessions.some((s) => s.trackerKey === key)) {
+        dispatch(workoutsSlice.actions.sessionRemoved(key));
+        continue;
+      }
+      try {
+        await workoutsAPI.deleteTrackerWorkout(key);
+        dispatch(workoutsSlice.actions.sessionRemoved(key));
+      } catch {
+        // tried again at the next load
+      }
+    }
+    return { ...answer, sessions: answer.sessions.filter((s) => !saved.includes(s.trackerKey)) };
+  },
 );
+
+/** The workouts of one joined event; skipped while such a fetch is in flight. */
+export const getEventWorkoutData = createAppAsyncThunk<Workout[], number>(
+  'workouts/getEventWorkoutData',
+  async (challengeAthleteId) => {
+    const answer = await workoutsAPI.fetchEventWorkoutData(challengeAthleteId);
+    if (!Array.isArray(answer)) throw new Error('Error: The workouts could not be read.');
+    return answer;
+  },
+  { condition: (_arg, { getState }) => !getState().workouts.getEventWorkoutData },
+);
+
+/** Asks, then deletes a tracker session; settles as soon as the question shows. */
+export const deleteTrackerWorkout = createAppAsyncThunk<void, string>(
+  'workouts/deleteTrackerWorkout',
+  async (trackerKey, { dispatch }) => {
+    showConfirmAlert(CONFIRM_DELETE, () => {
+      workoutsAPI
+        .deleteTrackerWorkout(trackerKey)
+        .then(() => dispatch(getTrackerWorkoutData()))
+        .catch((error: unknown) => showToastError(messageOf(error as Error)));
+    });
+  },
+);
+
+export interface DeleteEventWorkoutArgs {
+  userCardioActivityID: number;
+  challengeAthleteId?: number | null;
+  cb?: () => void;
+}
+
+/** Asks, then deletes a workout of an event; settles as soon as the question shows. */
+export const deleteEventWorkout = createAppAsyncThunk<void, DeleteEventWorkoutArgs>(
+  'workouts/deleteEventWorkout',
+  async ({ userCardioActivityID, challengeAthleteId, cb }, { dispatch, getState }) => {
+    showConfirmAlert(CONFIRM_DELETE, () => {
+      workoutsAPI
+        .deleteEventWorkout(userCardioActivityID)
+        .then(() => {
+          if (challengeAthleteId !== undefined && challengeAthleteId !== null) {
+            void dispatch(getEventWorkoutData(challengeAthleteId));
+          }
+          void dispatch(getUserEventData(userNameOf(getState())));
+          cb?.();
+        })
+        .catch((error: unknown) => showToastError(messageOf(error as Error)));
+    });
+  },
+);
+
+export interface SaveWorkoutArgs {
+  workout: Workout;
+  isAssigned: boolean;
+  cb?: () => void;
+}
+
+/**
+ * Saves a workout, then reloads what it changes: the event's workouts, or the tracker sessions when it
+ * assigns one, and the joined events, whose progress the server recomputes.
+ */
+export const saveWorkout = createAppAsyncThunk<unknown, SaveWorkoutArgs>(
+  'workouts/saveWorkout',
+  async ({ workout, isAssigned, cb }, { dispatch, getState }) => {
+    const userName = userNameOf(getState());
+    const answer = await workoutsAPI.saveWorkout(workout);
+    if (isAssigned) {
+      if (workout.challengeAthleteId !== undefined && workout.challengeAthleteId !== null) {
+        void dispatch(getEventWorkoutData(workout.challengeAthleteId));
+      }
+    } else if (workout.trackerKey) {
+      try {
+        await workoutsAPI.deleteTrackerWorkout(workout.trackerKey);
+      } catch {
+        // The workout is stored: the session is hidden now and removed at the next load.
+        dispatch(workoutsSlice.actions.sessionSaved(workout.trackerKey));
+      }
+      void dispatch(getTrackerWorkoutData());
+    }
+    cb?.();
+    void dispatch(getUserEventData(userName));
+    showToastSuccess(WORKOUT_SAVED);
+    return answer;
+  },
+);
+
+// Matched by type so the workouts do not depend on the session module that signs out.
+const SIGNED_OUT = 'user/logout/fulfilled';
 
 export const workoutsSlice = createSlice({
   name: 'workouts',
   initialState: initialWorkoutsState,
-  reducers: {},
+  reducers: {
+    clearError(state) {
+      state.error = null;
+    },
+    sessionSaved(state, action: { payload: string }) {
+      if (!state.savedSessionKeys.includes(action.payload)) {
+        state.savedSessionKeys.push(action.payload);
+      }
+      if (state.trackerWorkouts) {
+        state.trackerWorkouts.sessions = state.trackerWorkouts.sessions.filter(
+          (s) => s.trackerKey !== action.payload,
+        );
+      }
+    },
+    sessionRemoved(state, action: { payload: string }) {
+      state.savedSessionKeys = state.savedSessionKeys.filter((k) => k !== action.payload);
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(getTrackerWorkoutData.pending, (state) => {
@@ -90,9 +232,50 @@ export const workoutsSlice = createSlice({
           state.loading = 'idle';
           state.error = { message: messageOf(action.error) };
         }
-      });
+      })
+      .addCase(getEventWorkoutData.pending, (state) => {
+        if (state.loading === 'idle') {
+          state.loading = 'pending';
+          state.getEventWorkoutData = true;
+          state.error = null;
+        }
+      })
+      .addCase(getEventWorkoutData.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.getEventWorkoutData = false;
+        state.selectedEventWorkouts = action.payload;
+        state.error = null;
+      })
+      .addCase(getEventWorkoutData.rejected, (state, action) => {
+        state.getEventWorkoutData = false;
+        if (state.loading === 'pending') {
+          state.loading = 'idle';
+          state.error = { message: messageOf(action.error) };
+        }
+      })
+      .addCase(deleteTrackerWorkout.rejected, (state, action) => {
+        state.loading = 'idle';
+        state.error = { message: messageOf(action.error) };
+      })
+      .addCase(saveWorkout.pending, (state) => {
+        state.loading = 'pending';
+        state.error = null;
+      })
+      .addCase(saveWorkout.fulfilled, (state) => {
+        state.loading = 'idle';
+      })
+      .addCase(saveWorkout.rejected, (state, action) => {
+        state.loading = 'idle';
+        state.error = { message: messageOf(action.error) };
+      })
+      // The next member never sees the previous member's workouts.
+      .addMatcher(
+        (action) => action.type === SIGNED_OUT,
+        () => initialWorkoutsState,
+      );
   },
 });
 
+export const { clearError } = workoutsSlice.actions;
 export const workoutsReducer = workoutsSlice.reducer;
 export default workoutsSlice.reducer;

@@ -41,7 +41,7 @@ describe('link paths', () => {
     ['profile', ['Tabs', 'Home', 'Universal', 'MyAccount'], undefined],
     ['achievements', ['Tabs', 'Home', 'Universal', 'Achievements'], undefined],
     ['feed', ['Tabs', 'Feed'], undefined],
-    ['tracker', ['Tabs', 'Tracker'], undefined],
+    ['tracker', ['Tabs', 'Tracker', 'Tracker'], undefined],
     ['store', ['Tabs', 'Store', 'Store'], undefined],
     ['store/water-bottle', ['Tabs', 'Store', 'Store'], { itemId: 'water-bottle' }],
     ['login', ['Auth', 'Login'], undefined],
