@@ -38,7 +38,7 @@ test.describe('screens arrive in chunks of their own', () => {
 
     await page.goBack();
     await byId(page, 'welcome.browse.button').click();
-    await expect(byId(page, 'route.EventsHome')).toBeVisible();
+    await expect(byId(page, 'eventsHome.screen')).toBeVisible();
     expect(scripts).toContain('EventsStack');
     expect(errors.map((e) => e.message)).toEqual([]);
   });
@@ -63,13 +63,13 @@ test.describe('screens arrive in chunks of their own', () => {
     await page.goBack();
 
     for (const [tab, route, chunk] of [
-      ['Events', 'EventsHome', 'EventsStack'],
-      ['Tracker', 'Tracker', 'TrackerStack'],
-      ['Feed', 'Feed', 'FeedStack'],
-      ['Store', 'Store', 'StoreStack'],
+      ['Events', 'eventsHome.screen', 'EventsStack'],
+      ['Tracker', 'tracker.screen', 'TrackerStack'],
+      ['Feed', 'route.Feed', 'FeedStack'],
+      ['Store', 'route.Store', 'StoreStack'],
     ] as const) {
       await byId(page, `tabBar.${tab}`).click();
-      await expect(byId(page, `route.${route}`)).toBeVisible();
+      await expect(byId(page, route)).toBeVisible();
       expect(scripts).toContain(chunk);
     }
     await snap(page, testInfo, 'lazy-store-tab');

@@ -22,8 +22,11 @@ export const registeredScreens = {
   OnboardNotification: RouteNameScreen,
   OnboardSuccess: RouteNameScreen,
   // events
-  EventsHome: RouteNameScreen,
-  Events: RouteNameScreen,
+  EventsHome: lazyScreen(() => import('../events/landing/EventsHome'), 'EventsHome'),
+  Events: lazyScreen(
+    () => import('../events/discovery/EventDiscoveryScreen'),
+    'EventDiscoveryScreen',
+  ),
   EventDetails: RouteNameScreen,
   ChallengeDayDetails: RouteNameScreen,
   CompletedEvents: lazyScreen(

@@ -67,7 +67,7 @@ function OptionButton({
       small
       sideBySide
       onPress={onPress}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text color={selected ? 'white' : 'darkGray'} fontSize={14}>
@@ -135,7 +135,7 @@ export function EventFilterPanel({
                   small
                   sideBySide
                   onPress={() => setFieldValue('difficulty', difficulty)}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={difficulty}
                   testID={`eventFilter.difficulty.${difficulty}`}
                 >

@@ -52,7 +52,13 @@ export function EventGridCard({ event, eventType }: EventGridCardProps) {
           </Text>
         </Row>
       ) : null}
-      <Text variant="medium" fontSize={14} numberOfLines={1} style={styles.title}>
+      <Text
+        variant="medium"
+        fontSize={14}
+        numberOfLines={1}
+        style={styles.title}
+        testID={`${testID}.name`}
+      >
         {cardTitle(event.name)}
       </Text>
       <Text fontSize={12} color="purpleGray" numberOfLines={1}>

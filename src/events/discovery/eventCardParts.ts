@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { prependAssetHost, prependAssetHostChallenge, roundToTenth } from '../../app/helpers';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
 import type { EventListing } from '../eventRecords';
 
-export type CatalogueNavigation = NavigationProp<ParamListBase>;
+export type CatalogueNavigation = AppNavigation;
 
 /** The kind's colour: races green, challenges purple. */
 export const KIND_BORDER = { races: '#49b848', challenges: '#8C81F8' } as const;
@@ -41,5 +42,5 @@ export function openProductPage(
   event: EventListing,
   eventType: string,
 ): void {
-  navigation.navigate('JoinEvent', { eventType, eventId: event.challengeUrl });
+  navigation.navigate(ROUTES.JoinEvent, { eventType, eventId: event.challengeUrl });
 }

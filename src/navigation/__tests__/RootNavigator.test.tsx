@@ -39,7 +39,7 @@ describe('signed out', () => {
   test('browsing the events opens the events stack without cart or menu buttons', async () => {
     renderRoot(stateWith(null));
     fireEvent.press(await screen.findByTestId('welcome.browse.button'));
-    await screen.findByTestId('route.EventsHome');
+    await screen.findByTestId('eventsHome.screen');
     expect(routeNames()).toEqual(['Events', 'EventsHome']);
     expect(screen.queryByTestId('header.menu.button')).toBeNull();
     expect(screen.queryByTestId('tabBar')).toBeNull();

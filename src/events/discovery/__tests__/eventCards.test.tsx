@@ -177,8 +177,10 @@ describe('EventFilterPanel', () => {
       />
     );
   }
-  const selected = (testID: string) =>
-    screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  const expectSelected = (testID: string, selected: boolean) =>
+    selected
+      ? expect(screen.getByTestId(testID)).toBeSelected()
+      : expect(screen.getByTestId(testID)).not.toBeSelected();
 
   test('race options select one per card, stay selected when pressed again, and clear together', () => {
     const onClear = jest.fn();
@@ -189,17 +191,17 @@ describe('EventFilterPanel', () => {
     fireEvent.press(screen.getByText('31 - 50 miles'));
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('Most Popular'));
-    expect(selected('eventFilter.length.2')).toBe(true);
-    expect(selected('eventFilter.length.1')).toBe(false);
-    expect(selected('eventFilter.clubExclusive.true')).toBe(true);
-    expect(selected('eventFilter.sortByPopularity.true')).toBe(true);
+    expectSelected('eventFilter.length.2', true);
+    expectSelected('eventFilter.length.1', false);
+    expectSelected('eventFilter.clubExclusive.true', true);
+    expectSelected('eventFilter.sortByPopularity.true', true);
 
     fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'bostn');
     expect(screen.getByPlaceholderText('Search by name').props.value).toBe('bostn');
 
     fireEvent.press(screen.getByText('Clear Filter'));
     expect(onClear).toHaveBeenCalledTimes(1);
-    expect(selected('eventFilter.length.2')).toBe(false);
+    expectSelected('eventFilter.length.2', false);
     expect(screen.getByPlaceholderText('Search by name').props.value).toBe('');
   });
 
@@ -207,7 +209,7 @@ describe('EventFilterPanel', () => {
     render(<Panel eventType="challenges" />);
     expect(screen.queryByText('Length')).toBeNull();
     fireEvent.press(screen.getByTestId('eventFilter.difficulty.Intermediate'));
-    expect(selected('eventFilter.difficulty.Intermediate')).toBe(true);
-    expect(selected('eventFilter.difficulty.Advanced')).toBe(false);
+    expectSelected('eventFilter.difficulty.Intermediate', true);
+    expectSelected('eventFilter.difficulty.Advanced', false);
   });
 });

@@ -81,6 +81,6 @@ describe('Home continues interrupted journeys', () => {
 
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['Events', 'EventsHome']));
     expect(store.getState().user.autoNavigateToEvents).toBe(false);
-    expect(await screen.findByTestId('route.EventsHome')).toBeTruthy();
+    expect(await screen.findByTestId('eventsHome.screen')).toBeTruthy();
   });
 });
