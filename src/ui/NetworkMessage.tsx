@@ -34,10 +34,23 @@ export function NetworkMessage() {
   }, [height, shown, topInset]);
 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const isOffline = useRef(offline);
+  isOffline.current = offline;
   const probe = useRef(() => {});
   probe.current = () => {
-    void isInternetSlow().then((slow) => dispatch(updateConnectionSpeed(slow)));
+    // A probe that cannot leave the device measures no speed: its failure must not outlast the outage
+    // as a "slow" band.
+    if (isOffline.current) return;
+    void isInternetSlow().then((slow) => {
+      if (!isOffline.current) dispatch(updateConnectionSpeed(slow));
+    });
   };
+
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) dispatch(updateConnectionSpeed(false));
+    wasOffline.current = offline;
+  }, [dispatch, offline]);
 
   useEffect(() => {
     const stop = () => {

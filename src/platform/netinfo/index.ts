@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 /** The platform's connectivity state, stored whole; only these fields are read. */
 export interface ConnectivityState {
   type: string;
@@ -15,8 +13,4 @@ export interface NetInfoFacility {
   fetchConnectivity(): Promise<ConnectivityState>;
 }
 
-export const addConnectivityListener: NetInfoFacility['addConnectivityListener'] = (listener) =>
-  NetInfo.addEventListener((state) => listener(state as unknown as ConnectivityState));
-
-export const fetchConnectivity: NetInfoFacility['fetchConnectivity'] = async () =>
-  (await NetInfo.fetch()) as unknown as ConnectivityState;
+export { addConnectivityListener, fetchConnectivity } from './netinfo';

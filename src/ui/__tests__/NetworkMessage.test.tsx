@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appReducer, handleAppStateChange } from '../../app/appSlice';
 import type { NetworkState } from '../../app/networkSlice';
-import { networkReducer, networkStatusAPI } from '../../app/networkSlice';
+import { networkReducer, networkStatusAPI, updateConnectionStatus } from '../../app/networkSlice';
 import { NetworkMessage, OFFLINE_TEXT, PROBE_INTERVAL_MS, SLOW_TEXT } from '../NetworkMessage';
 
 function renderBanner(network: NetworkState, topInset = 0) {
@@ -87,5 +87,26 @@ describe('NetworkMessage', () => {
     expect(probe).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));
     expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  test('probes nothing while offline, and a slow reading from before the outage goes with it', async () => {
+    const probe = jest.spyOn(networkStatusAPI, 'isConnectionSlow').mockResolvedValue(true);
+    const store = renderBanner(status(true, true, true));
+    expect(screen.getByText(SLOW_TEXT)).toBeTruthy();
+
+    const offline = { type: 'none', isConnected: false, isInternetReachable: false };
+    await act(async () => {
+      await store.dispatch(updateConnectionStatus(offline));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(PROBE_INTERVAL_MS * 2));
+    expect(probe).not.toHaveBeenCalled();
+
+    const wifi = { type: 'wifi', isConnected: true, isInternetReachable: true };
+    await act(async () => {
+      await store.dispatch(updateConnectionStatus(wifi));
+    });
+    expect(store.getState().network.isConnectionSlow).toBe(false);
+    expect(screen.queryByTestId('networkMessage.text')).toBeNull();
   });
 });
