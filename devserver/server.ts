@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Ctx, Member, Settings } from './core';
 import { bearerOf, loadFixture, newToken } from './core';
@@ -58,6 +58,40 @@ function redactBody(body: unknown): unknown {
   );
 }
 
+// Whoever reads the log over HTTP learns that a request carried a token, never the token itself.
+function redactHeaders(
+  headers: LoggedRequest['headers'],
+): Record<string, string | string[] | undefined> {
+  const out = { ...headers };
+  if (typeof out.authorization === 'string')
+    out.authorization = out.authorization.replace(/^(\S+\s+).+$/, '$1***');
+  return out;
+}
+
+/** A fault as the test routes take it, or the reason it is refused. */
+export function readFault(body: unknown): Fault | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return 'The fault must be an object.';
+  const f = body as Record<string, unknown>;
+  if (typeof f.path !== 'string' || f.path.length === 0) return 'The fault needs a path.';
+  if (f.method !== undefined && typeof f.method !== 'string') return 'The method must be a text.';
+  const isStatus = (v: unknown) =>
+    Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599;
+  if (f.status !== undefined && !isStatus(f.status)) return 'The status must be an HTTP status.';
+  if (f.hasError !== undefined && typeof f.hasError !== 'boolean')
+    return 'hasError must be true or false.';
+  if (f.message !== undefined && typeof f.message !== 'string')
+    return 'The message must be a text.';
+  const isCount = (v: unknown, min: number) => Number.isInteger(v) && (v as number) >= min;
+  if (f.delayMs !== undefined && !isCount(f.delayMs, 0))
+    return 'delayMs must be a whole number of milliseconds.';
+  if (f.times !== undefined && !isCount(f.times, 1)) return 'times must be a whole number above 0.';
+  const known = new Set(['method', 'path', 'status', 'hasError', 'message', 'delayMs', 'times']);
+  const unknown = Object.keys(f).filter((key) => !known.has(key));
+  if (unknown.length > 0) return `Unknown fault fields: ${unknown.join(', ')}.`;
+  return { ...(f as unknown as Fault) };
+}
+
 function matches(fault: Fault, method: string, urlPath: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   if (fault.path.endsWith('*')) return urlPath.startsWith(fault.path.slice(0, -1));
@@ -66,7 +100,22 @@ function matches(fault: Fault, method: string, urlPath: string): boolean {
 
 export async function buildServer(overrides: Partial<Settings> = {}): Promise<DevServer> {
   const settings = readSettings(overrides);
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    // An address with a broken escape ("/%ZZ") is still a page address: the app shows what it makes of
+    // it, rather than the browser showing the server's error record.
+    frameworkErrors: (error, req, raw) => {
+      const reply = raw as FastifyReply;
+      const urlPath = req.url.split('?')[0] ?? '';
+      // The router has not reached the static files' context yet, so the page is read here.
+      if (error.code === 'FST_ERR_BAD_URL' && servesApp(req.method, urlPath))
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(readFileSync(path.join(settings.distDir, 'index.html')));
+      return reply.code(400).send({ hasError: true, message: error.message });
+    },
+  });
   const log: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const tokens = new Map<string, number>();
@@ -181,7 +230,12 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
   if (settings.testMode) {
     // In-process tests read the raw log to check what went over the wire; over HTTP it is redacted.
     app.get('/__test/log', async () => ({
-      requests: log.map((r) => ({ ...r, url: redact(r.url), body: redactBody(r.body) })),
+      requests: log.map((r) => ({
+        ...r,
+        url: redact(r.url),
+        headers: redactHeaders(r.headers),
+        body: redactBody(r.body),
+      })),
     }));
     app.delete('/__test/log', async () => {
       log.length = 0;
@@ -191,23 +245,28 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
       reset();
       return { ok: true };
     });
-    app.post('/__test/fault', async (req) => {
-      faults.push(req.body as Fault);
+    app.post('/__test/fault', async (req, reply) => {
+      const fault = readFault(req.body);
+      if (typeof fault === 'string')
+        return reply.code(400).send({ hasError: true, message: fault });
+      faults.push(fault);
       return { ok: true };
     });
   }
 
   for (const area of areas) area.routes(app, ctx);
 
+  // Any other page address is one of the app's own screens: the app is served and reads the address.
+  const servesApp = (method: string, urlPath: string) =>
+    method === 'GET' &&
+    !urlPath.startsWith('/api/') &&
+    !urlPath.startsWith('/__test/') &&
+    existsSync(path.join(settings.distDir, 'index.html'));
+
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0] ?? '';
-    if (
-      req.method === 'GET' &&
-      !urlPath.startsWith('/api/') &&
-      existsSync(path.join(settings.distDir, 'index.html'))
-    ) {
+    if (servesApp(req.method, urlPath))
       return reply.type('text/html').sendFile('index.html', settings.distDir);
-    }
     return reply
       .code(404)
       .send({ hasError: true, message: `No route for ${req.method} ${urlPath}` });

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import polyline from '@mapbox/polyline';
-import { deflateSync } from 'node:zlib';
 import { defineArea } from '../core';
+import { encodePngRows, PictureCache } from '../pictures';
 
 // Stand-in for the static-map and street-view image services: there are no map tiles here, so each
 // answer is a small generated PNG (the route drawn to fit the picture, or a plain street scene).
@@ -60,45 +60,15 @@ class Raster {
       for (let px = x; px < x + w; px += 1) this.set(px, py, color);
   }
 
-  toPng(): Buffer {
+  toPng(): Promise<Buffer> {
     const rows = Buffer.alloc((this.width * 3 + 1) * this.height);
     for (let y = 0; y < this.height; y += 1) {
       const start = y * (this.width * 3 + 1);
       rows[start] = 0;
       rows.set(this.data.subarray(y * this.width * 3, (y + 1) * this.width * 3), start + 1);
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 2, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePngRows(this.width, this.height, rows);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length, 0);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed), 0);
-  return Buffer.concat([length, typed, crc]);
 }
 
 export function parseSize(text: unknown): { width: number; height: number } | null {
@@ -153,7 +123,7 @@ export function drawStaticMap(
   size: { width: number; height: number },
   mapType: string,
   path: PathSpec | null,
-): Buffer {
+): Promise<Buffer> {
   const raster = new Raster(
     size.width,
     size.height,
@@ -208,7 +178,7 @@ export function parseLocation(text: unknown): { lat: number; lng: number } | nul
 export function drawStreetView(
   size: { width: number; height: number },
   location: { lat: number; lng: number },
-): Buffer {
+): Promise<Buffer> {
   const raster = new Raster(size.width, size.height, [170, 205, 235]);
   const horizon = Math.round(size.height * 0.55);
   // The scene varies with the place so different pins give visibly different pictures.
@@ -252,6 +222,10 @@ export default defineArea({
   name: 'maps',
   seed: () => ({}),
   routes(app) {
+    // The same picture is asked for again on every visit to a map; draw it once.
+    const drawn = new PictureCache();
+    const cached = (req: FastifyRequest, draw: () => Promise<Buffer>) => drawn.get(req.url, draw);
+
     app.get('/maps/api/staticmap', async (req, reply) => {
       if (keyRefused(req, reply)) return reply;
       const query = req.query as Record<string, unknown>;
@@ -264,7 +238,7 @@ export default defineArea({
       const path = rawPath === undefined ? null : parsePath(rawPath);
       if (rawPath !== undefined && !path)
         return reply.code(400).type('text/plain').send('Invalid path parameter.');
-      return sendPng(reply, drawStaticMap(size, mapType, path));
+      return sendPng(reply, await cached(req, () => drawStaticMap(size, mapType, path)));
     });
 
     app.get('/maps/api/streetview', async (req, reply) => {
@@ -274,7 +248,7 @@ export default defineArea({
       if (!size) return reply.code(400).type('text/plain').send('Invalid size parameter.');
       const location = parseLocation(query.location);
       if (!location) return reply.code(400).type('text/plain').send('Invalid location parameter.');
-      return sendPng(reply, drawStreetView(size, location));
+      return sendPng(reply, await cached(req, () => drawStreetView(size, location)));
     });
   },
 });

@@ -1,57 +1,10 @@
-import { deflateSync } from 'node:zlib';
 import { defineArea } from '../core';
+import { encodePngRows, PictureCache, yieldToRequests } from '../pictures';
 
 // Stand-in for the asset host: every picture path under /media answers with a generated picture
 // whose colours follow from the path, so cards, rewards, tiles and maps show distinct images.
 
 type Rgb = [number, number, number];
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  Buffer.from(data).copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(
-      raw,
-      y * (width * 3 + 1) + 1,
-    );
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array()),
-  ]);
-}
 
 function hashOf(text: string): number {
   let h = 2166136261;
@@ -68,8 +21,10 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)];
 }
 
+const ROWS_PER_SLICE = 64;
+
 /** A simple landscape: a sky gradient, a sun and two ridges, tinted by the path. */
-function picture(path: string, width: number, height: number): Buffer {
+async function picture(path: string, width: number, height: number): Promise<Buffer> {
   const seed = hashOf(path);
   const hue = seed % 360;
   const top = hsl(hue, 0.65, 0.62);
@@ -81,25 +36,37 @@ function picture(path: string, width: number, height: number): Buffer {
   const sunY = height * 0.35;
   const sunR = Math.min(width, height) * 0.12;
   const phase = ((seed >>> 16) % 628) / 100;
-  const rgb = new Uint8Array(width * height * 3);
+  // The ridges depend on the column only.
+  const far = new Float64Array(width);
+  const near = new Float64Array(width);
+  for (let x = 0; x < width; x += 1) {
+    const u = x / width;
+    far[x] = height * (0.62 + 0.08 * Math.sin(u * 7 + phase));
+    near[x] = height * (0.78 + 0.06 * Math.sin(u * 11 + phase * 2));
+  }
+  const stride = width * 3 + 1;
+  const rows = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {
+    if (y > 0 && y % ROWS_PER_SLICE === 0) await yieldToRequests();
     const t = y / Math.max(1, height - 1);
-    for (let x = 0; x < width; x += 1) {
-      let color: Rgb = [
-        Math.round(top[0] + (bottom[0] - top[0]) * t),
-        Math.round(top[1] + (bottom[1] - top[1]) * t),
-        Math.round(top[2] + (bottom[2] - top[2]) * t),
-      ];
-      if ((x - sunX) ** 2 + (y - sunY) ** 2 <= sunR * sunR) color = sun;
-      const u = x / width;
-      const far = height * (0.62 + 0.08 * Math.sin(u * 7 + phase));
-      const near = height * (0.78 + 0.06 * Math.sin(u * 11 + phase * 2));
-      if (y >= far) color = ridgeFar;
-      if (y >= near) color = ridgeNear;
-      rgb.set(color, (y * width + x) * 3);
+    const sky: Rgb = [
+      Math.round(top[0] + (bottom[0] - top[0]) * t),
+      Math.round(top[1] + (bottom[1] - top[1]) * t),
+      Math.round(top[2] + (bottom[2] - top[2]) * t),
+    ];
+    const dy2 = (y - sunY) ** 2;
+    let at = y * stride + 1;
+    for (let x = 0; x < width; x += 1, at += 3) {
+      let color = sky;
+      if ((x - sunX) ** 2 + dy2 <= sunR * sunR) color = sun;
+      if (y >= far[x]!) color = ridgeFar;
+      if (y >= near[x]!) color = ridgeNear;
+      rows[at] = color[0];
+      rows[at + 1] = color[1];
+      rows[at + 2] = color[2];
     }
   }
-  return encodePng(width, height, rgb);
+  return encodePngRows(width, height, rows);
 }
 
 function svgPicture(path: string, width: number, height: number): string {
@@ -119,6 +86,7 @@ export default defineArea({
   name: 'media',
   seed: () => ({}),
   routes(app) {
+    const drawn = new PictureCache();
     app.get<{ Params: { '*': string }; Querystring: { w?: string; h?: string } }>(
       '/media/*',
       async (req, reply) => {
@@ -131,7 +99,10 @@ export default defineArea({
           return reply.type('image/svg+xml').send(svgPicture(path, width, height));
         if (/\.(mp4|webm|m3u8)$/.test(path))
           return reply.code(404).send({ hasError: true, message: 'No video here.' });
-        return reply.type('image/png').send(picture(path, width, height));
+        const png = await drawn.get(`${path}|${width}x${height}`, () =>
+          picture(path, width, height),
+        );
+        return reply.type('image/png').send(png);
       },
     );
   },
