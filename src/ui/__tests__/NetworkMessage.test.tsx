@@ -95,16 +95,16 @@ describe('NetworkMessage', () => {
     expect(screen.getByText(SLOW_TEXT)).toBeTruthy();
 
     const offline = { type: 'none', isConnected: false, isInternetReachable: false };
-    await act(async () => {
-      await store.dispatch(updateConnectionStatus(offline));
+    act(() => {
+      store.dispatch(updateConnectionStatus.fulfilled(offline, 'offline', offline));
     });
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(PROBE_INTERVAL_MS * 2));
     expect(probe).not.toHaveBeenCalled();
 
     const wifi = { type: 'wifi', isConnected: true, isInternetReachable: true };
-    await act(async () => {
-      await store.dispatch(updateConnectionStatus(wifi));
+    act(() => {
+      store.dispatch(updateConnectionStatus.fulfilled(wifi, 'online', wifi));
     });
     expect(store.getState().network.isConnectionSlow).toBe(false);
     expect(screen.queryByTestId('networkMessage.text')).toBeNull();
