@@ -1,11 +1,7 @@
 import type { Ref } from 'react';
-import type {
-  ImageSourcePropType,
-  ImageStyle,
-  Image as NativeImage,
-  StyleProp,
-} from 'react-native';
-import { Image as PlatformImage } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+import { Image as CachedImage } from 'expo-image';
 
 export type ImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
 
@@ -14,18 +10,30 @@ export type ImageProps = {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  forwardRef?: Ref<NativeImage>;
+  forwardRef?: Ref<CachedImage>;
   testID?: string;
 };
 
-/** The kit's picture. It takes these properties only; anything else a caller passes has no effect. */
+// "center" places the picture at its own size, shrunk only when it does not fit.
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
+/**
+ * The kit's picture, kept in the platform picture loader's memory and disk caches. It takes these
+ * properties only; anything else a caller passes has no effect.
+ */
 export function Image({ source, style, resizeMode = 'contain', forwardRef, testID }: ImageProps) {
   return (
-    <PlatformImage
+    <CachedImage
       ref={forwardRef}
       source={source}
       style={style}
-      resizeMode={resizeMode}
+      contentFit={CONTENT_FIT[resizeMode] ?? 'contain'}
+      cachePolicy="memory-disk"
       testID={testID}
     />
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Image as PlatformImage, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
 import { appConfig } from '../../app/appConfig';
 import type { MapViewHandle } from '../../platform/map';
 import { Marker } from '../../platform/map';
@@ -115,18 +116,29 @@ describe('map images', () => {
       <StaticMap size={{ width: 375, height: 180 }} polyline="abc" style={{ borderRadius: 4 }} />,
     );
     const picture = screen.getByTestId('staticMap');
-    expect(picture.props.source).toEqual({ uri: staticMapUrl({ width: 375, height: 180 }, 'abc') });
+    expect([picture.props.source].flat()).toEqual([
+      { uri: staticMapUrl({ width: 375, height: 180 }, 'abc') },
+    ]);
     expect(picture).toHaveStyle({ width: 375, height: 180, borderRadius: 4 });
   });
 
-  test('Image fits the whole picture by default and takes no other properties', () => {
+  test('Image fits the whole picture by default, is cached and takes no other properties', () => {
     const onPress = jest.fn();
     const extra = { onPress, children: <Text>child</Text> } as object;
     render(<Image source={{ uri: 'https://x.test/a.png' }} {...extra} />);
-    const picture = screen.UNSAFE_getByType(PlatformImage);
-    expect(picture.props.resizeMode).toBe('contain');
+    const picture = screen.UNSAFE_getByType(CachedImage);
+    expect(picture.props).toMatchObject({ contentFit: 'contain', cachePolicy: 'memory-disk' });
     expect(picture.props.onPress).toBeUndefined();
     expect(screen.queryByText('child')).toBeNull();
+  });
+
+  test.each([
+    ['cover', 'cover'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('Image with resizeMode %s fits the picture as %s', (resizeMode, contentFit) => {
+    render(<Image source={{ uri: 'https://x.test/a.png' }} resizeMode={resizeMode} />);
+    expect(screen.UNSAFE_getByType(CachedImage).props.contentFit).toBe(contentFit);
   });
 });
 
