@@ -49,6 +49,23 @@ test('the player plays the clip, pauses, skips and goes fullscreen', async ({ pa
   await expect.poll(async () => (await videoState(page)).currentTime).toBeLessThan(before + 1);
   await snap(page, testInfo, 'video-paused');
 
+  // Dragging the slider's thumb seeks through the clip; it stays paused.
+  const slider = await byId(page, 'video.progress.slider').boundingBox();
+  const sliderY = slider!.y + slider!.height / 2;
+  const fromX = slider!.x + slider!.width * ((await videoState(page)).currentTime / 25);
+  await page.mouse.move(fromX, sliderY);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(fromX + ((slider!.x + slider!.width * 0.8 - fromX) * step) / 10, sliderY);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect.poll(async () => (await videoState(page)).currentTime).toBeGreaterThan(18);
+  expect((await videoState(page)).currentTime).toBeLessThan(22);
+  await expect(byId(page, 'video.progress.current')).toHaveText(/^00:(19|20|21)$/);
+  expect((await videoState(page)).paused).toBe(true);
+  await snap(page, testInfo, 'video-seeked');
+
   const viewport = page.viewportSize()!;
   await byId(page, 'video.fullscreen').click();
   await expect(byId(page, 'video.fullscreen')).toHaveAttribute('aria-label', 'Exit fullscreen');

@@ -1,9 +1,10 @@
+import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { appConfig } from '../app/appConfig';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { formatTime } from './formatTime';
-import { Slider } from './Slider';
+import Slider from '@react-native-community/slider';
 
 export type SeekEvent = { seekTime: number };
 
@@ -28,6 +29,12 @@ const StyledTimes = styled.View`
 
 const StyledEmptyCell = styled.View``;
 
+// In the browser the click that ends a slide would reach the picture's touch area around the bar and
+// toggle the overlay away under the pointer; on phones the slider keeps its touches to itself.
+const keepClicks = {
+  onClick: (event: { stopPropagation: () => void }) => event.stopPropagation(),
+} as ViewProps;
+
 export function ProgressBar({
   currentTime,
   duration,
@@ -38,7 +45,11 @@ export function ProgressBar({
 }: ProgressBarProps) {
   if (isCasting) return <StyledEmptyCell testID="video.progress.empty" />;
   return (
-    <StyledProgressBar $raised={appConfig.PLATFORM === 'ios'} testID="video.progress">
+    <StyledProgressBar
+      $raised={appConfig.PLATFORM === 'ios'}
+      testID="video.progress"
+      {...keepClicks}
+    >
       <Slider
         testID="video.progress.slider"
         value={currentTime}
