@@ -289,3 +289,12 @@ jest.mock('react-native-sortables', () => {
   }
   return { __esModule: true, default: { Grid, Flex: Grid } };
 });
+
+// --- Accessibility (src/ui/a11y, src/platform/focus) ---
+// Icons, a closed drawer and the like are hidden from screen readers but still drawn: queries find them as
+// drawn, and a test about what a screen reader (or a page not shown) reaches asks with
+// `includeHiddenElements: false`. The library's entry point needs `expect`, which setup files run
+// before; its settings module does not.
+require('@testing-library/react-native/build/config').configure({
+  defaultIncludeHiddenElements: true,
+});

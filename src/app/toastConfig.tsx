@@ -1,15 +1,26 @@
 import type { ToastConfig, ToastConfigParams } from '../platform/toast';
 import { ErrorToast, SuccessToast } from '../platform/toast';
 import { colors } from '../ui/theme';
+import { hiddenFromScreenReaders } from '../ui/a11y';
 
 const text1Style = { fontSize: 13 };
 const text2Style = { fontSize: 11 };
+
+/**
+ * A toast is no stop for the keyboard (screen readers hear it as it comes, see `showToast`); hidden, its
+ * last text is out of their view too.
+ */
+const touchableContainerProps = (props: ToastConfigParams<unknown>) => ({
+  focusable: false,
+  ...(props.isVisible ? {} : hiddenFromScreenReaders),
+});
 
 /** The two toast kinds: the standard toast with a coloured left border. */
 export const toastConfig: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
     <SuccessToast
       {...props}
+      touchableContainerProps={touchableContainerProps(props)}
       style={{ borderLeftColor: colors.primary }}
       text1Style={text1Style}
       text2Style={text2Style}
@@ -18,6 +29,7 @@ export const toastConfig: ToastConfig = {
   error: (props: ToastConfigParams<unknown>) => (
     <ErrorToast
       {...props}
+      touchableContainerProps={touchableContainerProps(props)}
       style={{ borderLeftColor: colors.danger }}
       text1Style={text1Style}
       text2Style={text2Style}

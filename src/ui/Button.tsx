@@ -106,6 +106,8 @@ export function Button({
       $alignSelf={fullWidth ? 'stretch' : alignSelf}
       $justifyContent={justifyContent}
       $marginLeft={marginLeft}
+      // A button, so that the browser build also presses it on Space and screen readers say what it is.
+      {...(rest.role === undefined ? { accessibilityRole: 'button' as const } : {})}
       {...rest}
     />
   );

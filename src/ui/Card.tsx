@@ -75,6 +75,8 @@ export function Card({
         ref={forwardRef}
         activeOpacity={rest.onPress ? 0.7 : 1}
         style={[inner, style]}
+        // A card that takes presses is a button; one that ignores them is no stop for the keyboard.
+        {...(rest.onPress ? { accessibilityRole: 'button' as const } : { focusable: false })}
         {...rest}
       />
     </StyledCardShadow>

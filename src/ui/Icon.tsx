@@ -3,6 +3,7 @@ import type { TextProps } from 'react-native';
 import selection from '../../assets/fonts/selection.json';
 import type { ColorValue } from './theme';
 import { resolveColor } from './theme';
+import { hiddenFromScreenReaders } from './a11y';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
@@ -22,6 +23,12 @@ export type IconProps = Omit<TextProps, 'children'> & {
 };
 
 export function Icon({ color, ...rest }: IconProps) {
+  // A glyph is a private character of the icon font, which a screen reader would spell out; it is hidden
+  // unless the caller names it, and then reads as a picture of that name.
+  const named = rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined;
+  const reading = named ? { role: 'img' as const } : hiddenFromScreenReaders;
   // A glyph is text to the platform; like all text here it keeps its size whatever the system font size.
-  return <IcoMoonIcon color={resolveColor(color)} allowFontScaling={false} {...rest} />;
+  return (
+    <IcoMoonIcon color={resolveColor(color)} allowFontScaling={false} {...reading} {...rest} />
+  );
 }

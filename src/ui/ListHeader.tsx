@@ -3,6 +3,7 @@ import type { FlexStyle } from 'react-native';
 import type { RowProps } from './Row';
 import { Row } from './Row';
 import { Text } from './Text';
+import { headingLevel } from './a11y';
 import type { ColorValue } from './theme';
 
 export type ListHeaderProps = Omit<RowProps, 'children'> & {
@@ -31,7 +32,13 @@ export function ListHeader({
       padding={padding}
       {...rest}
     >
-      <Text variant="semiBold" fontSize={20} textAlign={textAlign}>
+      <Text
+        variant="semiBold"
+        fontSize={20}
+        textAlign={textAlign}
+        accessibilityRole="header"
+        {...headingLevel(2)}
+      >
         {title}
       </Text>
       <Row>{children}</Row>

@@ -19,6 +19,7 @@ export function ListItem({ last = false, forwardRef, style, ...rest }: ListItemP
     <StyledListItem
       ref={forwardRef}
       style={[{ borderBottomColor: last ? colors.transparent : colors.lightGray }, style]}
+      {...(rest.onPress ? { accessibilityRole: 'button' as const } : { focusable: false })}
       {...rest}
     />
   );

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Animated, Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
+import type { View } from 'react-native';
+import { Animated, Modal as NativeModal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
+import { focusFirstControl } from '../platform/focus';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
 import { windowHeight } from './deviceMetrics';
 import { useNativeDriver } from './hooks/nativeDriver';
 import type { ModalScreenProps } from './ModalScreen';
 import { ModalScreen } from './ModalScreen';
+import { Backdrop } from './Backdrop';
 
 type FlexJustify =
   'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly';
@@ -74,6 +77,7 @@ export function Modal({
   const drag = useRef(new Animated.Value(0)).current;
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const showing = useRef(false);
+  const card = useRef<View>(null);
 
   const latest = useRef({ onModalWillShow, onModalHide, toggleIntercomVisibility });
   latest.current = { onModalWillShow, onModalHide, toggleIntercomVisibility };
@@ -152,22 +156,25 @@ export function Modal({
     <NativeModal
       transparent
       visible={shown}
+      // The browser build draws the modal as a dialog; this is its name.
+      aria-label={title || cardProps.accessibilityLabel}
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      onShow={() => focusFirstControl(card.current)}
     >
       {/* A native modal is a window of its own on Android: gestures inside need their own root there. */}
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdrop }]} />
-        <Pressable
+        <Backdrop
           testID="modal.backdrop"
-          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress ?? onClose}
         />
         <StyledLayer $justify={justifyContent} pointerEvents="box-none">
           <StyledSafeBox pointerEvents="box-none">
             <Animated.View
+              ref={card}
               testID="modal.card"
               style={{
                 flexShrink: 1,

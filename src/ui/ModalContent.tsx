@@ -15,8 +15,9 @@ export type ModalContentProps = {
   testID?: string;
 };
 
-// A pressable box without an action, so that touches inside the swipeable modal land on the body and scroll it.
-const StyledTouchArea = styled.Pressable`
+// A box that takes touches without an action, so that touches inside the swipeable modal land on the body
+// and scroll it. Being no control, it is no stop for the keyboard either.
+const StyledTouchArea = styled.View.attrs({ onStartShouldSetResponder: () => true })`
   width: 100%;
   height: 100%;
   justify-content: center;

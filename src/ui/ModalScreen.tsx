@@ -8,6 +8,7 @@ import { ModalFooter } from './ModalFooter';
 import { ModalHeader } from './ModalHeader';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
+import { headingLevel } from './a11y';
 import { colors } from './theme';
 
 export type ModalScreenProps = ViewProps & {
@@ -77,7 +78,9 @@ export function ModalScreen({
       >
         {!hideHeader && (
           <ModalHeader backgroundColor={backgroundColor} testID="modal.header">
-            <Text>{title}</Text>
+            <Text accessibilityRole="header" {...headingLevel(2)}>
+              {title}
+            </Text>
           </ModalHeader>
         )}
         <ModalContent
@@ -99,6 +102,8 @@ export function ModalScreen({
                 stacked
                 onPress={action}
                 testID="modal.action.button"
+                accessibilityLabel={actionTitle || 'Save'}
+                accessibilityState={{ busy: isSubmitting }}
               >
                 {isSubmitting ? (
                   <Spinner color="white" testID="modal.action.spinner" />

@@ -4,6 +4,7 @@ import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { roundToTenth } from '../app/helpers';
 import type { ColorValue } from './theme';
 import { colors, fonts, resolveColor } from './theme';
+import { hiddenFromScreenReaders } from './a11y';
 
 export type ProgressCircleProps = Omit<ViewProps, 'style' | 'children'> & {
   size: number;
@@ -46,9 +47,21 @@ export function ProgressCircle({
   const arc = allWhite ? colors.white : resolveColor(pgColor, 'primary');
   const label = allWhite ? colors.white : textColor;
   const rounded = roundToTenth(text ?? 0);
+  const shown = Number.isFinite(rounded) ? rounded : 0;
   return (
-    <View style={style} testID={testID} {...rest}>
-      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <View
+      style={style}
+      testID={testID}
+      // Read as the number it shows, not as a drawing with a stray "%" in it.
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${shown} % complete`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
+      {...rest}
+    >
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} {...hiddenFromScreenReaders}>
         <Circle
           testID={`${testID}.track`}
           cx={centre}
@@ -82,7 +95,7 @@ export function ProgressCircle({
           fontWeight="bold"
           textAnchor="middle"
         >
-          {`${Number.isFinite(rounded) ? rounded : 0}%`}
+          {`${shown}%`}
         </SvgText>
       </Svg>
     </View>

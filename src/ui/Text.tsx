@@ -3,6 +3,7 @@ import type { Text as NativeText, TextProps as NativeTextProps } from 'react-nat
 import styled from 'styled-components/native';
 import type { ColorValue, FontKey } from './theme';
 import { fonts, resolveColor } from './theme';
+import { ENTER, pressKeys } from './a11y';
 
 export const textVariants = {
   bold: { fontFamily: 'bold' },
@@ -66,6 +67,10 @@ export function Text({
   ...rest
 }: TextProps) {
   const size = fontSize ?? 16;
+  // A pressable text is a link unless the caller says otherwise, and takes Enter like one.
+  const given = rest.accessibilityRole ?? rest.role;
+  const link = given === 'link' || (given === undefined && !!rest.onPress);
+  const keys = link ? pressKeys(rest.onPress, [ENTER]) : undefined;
   return (
     <StyledText
       $color={resolveColor(color, 'black')}
@@ -77,6 +82,8 @@ export function Text({
       $fontFamily={faceOf(variant)}
       // The layouts are drawn for fixed sizes: the system font scale is ignored unless a caller asks for it.
       allowFontScaling={false}
+      {...(link && given === undefined ? { accessibilityRole: 'link' as const } : {})}
+      {...keys}
       {...rest}
     />
   );

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 import type { ToastShowParams } from 'react-native-toast-message';
+import { announce } from '../focus';
 
 export type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 export { BaseToast, ErrorToast, SuccessToast } from 'react-native-toast-message';
@@ -14,6 +15,9 @@ const shown: ToastShowParams[] = [];
 export const showToast: ToastFacility['showToast'] = (params) => {
   shown.push(params);
   Toast.show(params);
+  // Screen readers hear the toast as it comes, without their focus moving to it.
+  const message = [params.text1, params.text2].filter((text) => !!text).join('. ');
+  announce(message, params.type === 'error' ? 'assertive' : 'polite');
 };
 
 /** The host the root draws once; its reference makes `showToast` work from anywhere. */

@@ -49,7 +49,7 @@ describe('Modal', () => {
 
   test('backdrop and Cancel only call onClose; the modal stays until the caller hides it', () => {
     const { onClose } = drawModal();
-    fireEvent.press(screen.getByTestId('modal.backdrop'));
+    fireEvent(screen.getByTestId('modal.backdrop'), 'responderRelease');
     fireEvent.press(screen.getByText('Cancel'));
     act(() => jest.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledTimes(2);
@@ -59,7 +59,7 @@ describe('Modal', () => {
   test('a caller backdrop handler replaces the own one', () => {
     const onBackdropPress = jest.fn();
     const { onClose } = drawModal({ onBackdropPress });
-    fireEvent.press(screen.getByTestId('modal.backdrop'));
+    fireEvent(screen.getByTestId('modal.backdrop'), 'responderRelease');
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
   });

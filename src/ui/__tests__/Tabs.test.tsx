@@ -31,7 +31,7 @@ describe('Tabs', () => {
     expect(screen.getByTestId('tabs.page.1', { includeHiddenElements: true })).toHaveStyle({
       display: 'none',
     });
-    expect(screen.queryByText('rewards page')).toBeNull();
+    expect(screen.queryByText('rewards page', { includeHiddenElements: false })).toBeNull();
   });
 
   test.each([

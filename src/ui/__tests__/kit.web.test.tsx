@@ -3,7 +3,18 @@ import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { Text as NativeText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Button, Container, Content, Icon, Modal, Section, Spinner, Text } from '..';
+import {
+  Button,
+  Container,
+  Content,
+  Icon,
+  ListHeader,
+  Modal,
+  ProgressCircle,
+  Section,
+  Spinner,
+  Text,
+} from '..';
 import { glyphMap } from '../Icon';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -77,4 +88,81 @@ test('a screen of base components draws in the browser and its buttons press', (
   act(() => byTestId('screen.go.button').click());
   expect(action).toHaveBeenCalledTimes(2);
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('what keyboards and screen readers meet in the browser', () => {
+  const key = (element: HTMLElement, name: string) =>
+    act(() => {
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+      element.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true }));
+    });
+
+  test('buttons, links, glyphs and the progress ring read as what they are', () => {
+    const go = jest.fn();
+    const seeAll = jest.fn();
+    act(() =>
+      root.render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <Section>
+            <Button variant="primary" onPress={go} testID="screen.go.button">
+              <Icon name="fire" size={14} testID="screen.go.icon" />
+              <Text color="white">Go</Text>
+            </Button>
+            <Icon name="share" size={14} accessibilityLabel="Share" testID="screen.named.icon" />
+            <Text onPress={seeAll} testID="screen.seeAll">
+              See All
+            </Text>
+            <ProgressCircle size={62} strokeWidth={6} progressPercent={43.5} text={43.5} />
+          </Section>
+        </SafeAreaProvider>,
+      ),
+    );
+    const button = byTestId('screen.go.button');
+    expect(button.tagName).toBe('BUTTON');
+    expect(button.textContent).toContain('Go');
+    expect(byTestId('screen.go.icon').getAttribute('aria-hidden')).toBe('true');
+    expect(byTestId('screen.named.icon').getAttribute('role')).toBe('img');
+    expect(byTestId('screen.named.icon').getAttribute('aria-label')).toBe('Share');
+
+    const link = byTestId('screen.seeAll');
+    expect(link.getAttribute('role')).toBe('link');
+    expect(link.tabIndex).toBe(0);
+    key(link, 'Enter');
+    expect(seeAll).toHaveBeenCalledTimes(1);
+    key(link, ' ');
+    expect(seeAll).toHaveBeenCalledTimes(1);
+
+    const ring = byTestId('progressCircle');
+    expect(ring.getAttribute('role')).toBe('progressbar');
+    expect(ring.getAttribute('aria-label')).toBe('43.5 % complete');
+    expect(ring.getAttribute('aria-valuenow')).toBe('43.5');
+    expect(ring.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  test('a modal is a dialog named by its title whose backdrop takes no focus; headings name sections', () => {
+    act(() =>
+      root.render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ListHeader title="Your Current Races" />
+          <Modal isVisible onClose={jest.fn()} title="Reorder Event Queue" action={jest.fn()}>
+            <NativeText>inside</NativeText>
+          </Modal>
+        </SafeAreaProvider>,
+      ),
+    );
+    const dialog = document.body.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-label')).toBe('Reorder Event Queue');
+    expect(byTestId('modal.backdrop').hasAttribute('tabindex')).toBe(false);
+    expect(byTestId('modal.backdrop').getAttribute('aria-hidden')).toBe('true');
+    const headings = [...document.body.querySelectorAll('[role="heading"]')].map((h) => [
+      h.textContent,
+      h.getAttribute('aria-level'),
+    ]);
+    expect(headings).toEqual([
+      ['Your Current Races', '2'],
+      ['Reorder Event Queue', '2'],
+    ]);
+    // The dialog's first focus is its first control, not the layer around it.
+    expect(document.activeElement).toBe(byTestId('modal.action.button'));
+  });
 });

@@ -76,7 +76,7 @@ describe('LocationDisclosure', () => {
 
   test.each<[string, () => void]>([
     ['GOT IT', () => fireEvent.press(screen.getByText('GOT IT'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal.backdrop'))],
+    ['a tap outside', () => fireEvent(screen.getByTestId('modal.backdrop'), 'responderRelease')],
     [
       'a downward swipe',
       () => {

@@ -20,7 +20,7 @@ describe('MembershipPromo', () => {
     expect(screen.getByText('KPX Memberships')).toBeTruthy();
     expect(screen.getByText('Club Movanta Power (Annual)')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('modal.backdrop'));
+    fireEvent(screen.getByTestId('modal.backdrop'), 'responderRelease');
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('KPX Memberships')).toBeNull();
   });
