@@ -96,7 +96,10 @@ test.describe('a feature the app does not have', () => {
     // The sign-in record carries no `accessToken`, so the screen goes back where it can: after a cold
     // link that is the tab navigator's first tab.
     await expect(page.getByTestId('web.screen')).toBeHidden();
-    await expect(page.getByTestId('tabBar.circle')).toHaveAttribute('aria-label', 'Events');
+    await expect(page.getByTestId('tabBar.circle')).toHaveAttribute(
+      'aria-label',
+      'Events, back to its first screen',
+    );
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 
@@ -190,7 +193,10 @@ test.describe('Home without events', () => {
     await snap(page, testInfo, 'home-no-events');
 
     await page.getByTestId('home.welcome.races.button').click();
-    await expect(page.getByTestId('tabBar.circle')).toHaveAttribute('aria-label', 'Events');
+    await expect(page.getByTestId('tabBar.circle')).toHaveAttribute(
+      'aria-label',
+      'Events, back to its first screen',
+    );
     await page.waitForTimeout(600);
     await snap(page, testInfo, 'home-no-events-races');
     expect(errors.map((e) => e.message)).toEqual([]);
@@ -215,6 +221,9 @@ test.describe('Home without events', () => {
     await snap(page, testInfo, 'home-challenges-only');
 
     await page.getByTestId('home.races.viewMore.button').click();
-    await expect(page.getByTestId('tabBar.circle')).toHaveAttribute('aria-label', 'Events');
+    await expect(page.getByTestId('tabBar.circle')).toHaveAttribute(
+      'aria-label',
+      'Events, back to its first screen',
+    );
   });
 });

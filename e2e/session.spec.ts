@@ -140,7 +140,10 @@ test('a deep link opens its route for a signed-in member', async ({ page }, test
   await page.goto('/races/spring-5k');
   await expect(page.getByTestId('route.JoinEvent')).toBeVisible();
   // the circle glides from Home to the Events tab it was opened on
-  await expect(page.getByTestId('tabBar.circle')).toHaveAttribute('aria-label', 'Events');
+  await expect(page.getByTestId('tabBar.circle')).toHaveAttribute(
+    'aria-label',
+    'Events, back to its first screen',
+  );
   await page.waitForTimeout(800);
   await snap(page, testInfo, 'deep-link-event');
 

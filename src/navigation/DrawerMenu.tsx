@@ -2,6 +2,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useAppDispatch } from '../app/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
@@ -10,6 +12,9 @@ import { ReferralBanner } from '../session/art/ReferralBanner';
 import { logout } from '../session/userSlice';
 import { Button, Card, Icon, NotificationBadge, Text, openLink } from '../ui';
 import { colors } from '../ui/theme';
+import { InertView } from '../ui/InertView';
+import { focusView } from '../platform/focus';
+import { returnFocusToDrawerOpener } from './drawerFocus';
 import { blogUrl, websiteUrl } from './navigationSettings';
 import type { AppNavigation, UniversalParamList } from './paramLists';
 import { ROUTES } from './routes';
@@ -93,8 +98,28 @@ function DrawerItem({
 }
 
 /** The right-side drawer: account screens, the store, company pages, help, sign-out and the version. */
+/** Whether the drawer is open, as its navigation state tells (a closed drawer keeps no entry). */
+function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+  const entries = state?.history ?? [];
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    if (entry?.type === 'drawer') return entry.status === 'open';
+  }
+  return state?.default === 'open';
+}
+
 export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: DrawerMenuProps) {
   const dispatch = useAppDispatch();
+  const open = isDrawerOpen(rest.state);
+  const backButton = useRef<View>(null);
+  const wasOpen = useRef(open);
+  // Open, the drawer takes the focus; closed, it gives it back to the menu button that opened it.
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) focusView(backButton.current);
+    else returnFocusToDrawerOpener();
+  }, [open]);
   const appNavigation: Pick<AppNavigation, 'navigate'> = navigation;
   const openUniversal = (screen: keyof UniversalParamList) =>
     appNavigation.navigate(ROUTES.Universal, { screen });
@@ -103,7 +128,7 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
   };
   const counts = unreadNotificationCount;
 
-  return (
+  const menu = (
     <ScrollView
       {...rest}
       style={{ backgroundColor: colors.lighterGray }}
@@ -118,6 +143,7 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
           onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           testID="drawer.back.button"
           accessibilityLabel="Close menu"
+          ref={backButton}
         >
           <StyledBackButtonIcon name="arrow-back" color="black" size={18} />
         </StyledBackButton>
@@ -226,5 +252,11 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
         <VersionLabel />
       </StyledDrawerInnerView>
     </ScrollView>
+  );
+  // Closed, the drawer lies beside the screen: out of the keyboard order and of screen readers' view.
+  return (
+    <InertView inert={!open} style={{ flex: 1 }} testID="drawer.frame">
+      {menu}
+    </InertView>
   );
 }

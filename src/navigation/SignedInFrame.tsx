@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useNotificationCounts } from '../app/notificationsSlice';
+import { InertView } from '../ui/InertView';
 import { DrawerMenu } from './DrawerMenu';
 import {
   EventsStack,
@@ -35,6 +36,16 @@ export function Tabs() {
   );
 }
 
+/** While the full-width drawer lies over the tabs, nothing behind it takes the focus. */
+function TabsBehindDrawer() {
+  const drawerOpen = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={drawerOpen} style={{ flex: 1 }}>
+      <Tabs />
+    </InertView>
+  );
+}
+
 /** The right-side drawer over the tabs; only the header's menu button opens it. */
 export function SignedInDrawer() {
   const counts = useNotificationCounts();
@@ -49,7 +60,7 @@ export function SignedInDrawer() {
         swipeEdgeWidth: 0,
       }}
     >
-      <Drawer.Screen name={ROUTES.Tabs} component={Tabs} />
+      <Drawer.Screen name={ROUTES.Tabs} component={TabsBehindDrawer} />
     </Drawer.Navigator>
   );
 }

@@ -1,5 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Icon } from '../ui/Icon';
 import { NotificationBadge } from '../ui/NotificationBadge';
@@ -15,6 +17,7 @@ import {
 import type { AppNavigation } from './paramLists';
 import { ROUTES } from './routes';
 import { cartShowsButton, useCart, useNotificationCounts } from './storeReads';
+import { rememberDrawerOpener } from './drawerFocus';
 
 export const BACK_TINT = '#49b848';
 
@@ -26,6 +29,7 @@ export function HeaderCartButton({ navigation }: { navigation: AnyNavigation }) 
   return (
     <StyledHeaderRight
       testID="header.cart.button"
+      accessibilityRole="button"
       accessibilityLabel="Cart"
       onPress={() => navigation.navigate(ROUTES.Universal, { screen: ROUTES.Checkout })}
     >
@@ -38,11 +42,17 @@ export function HeaderCartButton({ navigation }: { navigation: AnyNavigation }) 
 export function HeaderMenuButton({ navigation }: { navigation: AnyNavigation }) {
   const counts = useNotificationCounts();
   const unread = counts.intercomSupportNotifications + counts.achievementNotifications;
+  const button = useRef<View>(null);
   return (
     <StyledHeaderRight
+      ref={button}
       testID="header.menu.button"
-      accessibilityLabel="Menu"
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      accessibilityRole="button"
+      accessibilityLabel={unread > 0 ? 'Menu, unread notifications' : 'Menu'}
+      onPress={() => {
+        rememberDrawerOpener(button.current);
+        navigation.dispatch(DrawerActions.toggleDrawer());
+      }}
     >
       <Icon name="menu" size={30} color="black" />
       {unread > 0 ? (

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { useAppDispatch } from '../app/hooks';
 import styled from 'styled-components/native';
 import type { AppNavigation } from '../navigation/paramLists';
 import { SCREENS } from '../navigation/routes';
 import { showDialog } from '../platform/dialog';
+import { announce } from '../platform/focus';
 import { Button, Container, Content, Spinner, Text, TextInput, useTextInput } from '../ui';
+import { headingLevel } from '../ui/a11y';
 import { AppleSignInButton } from './AppleSignInButton';
 import { SignInArtwork } from './art/Artwork';
 import { FacebookSignInButton } from './FacebookSignInButton';
@@ -48,6 +51,11 @@ export function SignInScreen() {
   const email = useTextInput('');
   const password = useTextInput('');
 
+  // The failure shows as red text under the form; a screen reader hears it at once.
+  useEffect(() => {
+    if (error) announce(error, 'assertive');
+  }, [error]);
+
   const handleLogin = (payload: LoginPayload) => {
     void dispatch(login(payload));
   };
@@ -65,7 +73,13 @@ export function SignInScreen() {
       <Content>
         <StyledArtworkImage />
         <StyledTopTextContainer>
-          <StyledLoginHeader color="primary" variant="semiBold" fontSize={28}>
+          <StyledLoginHeader
+            color="primary"
+            variant="semiBold"
+            fontSize={28}
+            accessibilityRole="header"
+            {...headingLevel(2)}
+          >
             Welcome Back
           </StyledLoginHeader>
           <StyledLoginSubHeader color="gray" variant="light" fontSize={19}>
@@ -76,6 +90,7 @@ export function SignInScreen() {
           <TextInput
             {...email}
             testID="login.email.input"
+            accessibilityLabel="Email"
             placeholder="Email"
             placeholderTextColor={PLACEHOLDER_COLOR}
             textAlign="left"
@@ -88,12 +103,13 @@ export function SignInScreen() {
           <TextInput
             {...password}
             testID="login.password.input"
+            accessibilityLabel="Password"
             placeholder="Password"
             placeholderTextColor={PLACEHOLDER_COLOR}
             textAlign="left"
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
           />
@@ -110,7 +126,14 @@ export function SignInScreen() {
             </Text>
           ) : null}
           <StyledLoginFormButtonContainer>
-            <Button variant="primary" fullWidth onPress={onSignIn} testID="login.submit.button">
+            <Button
+              variant="primary"
+              fullWidth
+              onPress={onSignIn}
+              testID="login.submit.button"
+              accessibilityLabel="Sign In"
+              accessibilityState={{ busy: loading }}
+            >
               {loading ? (
                 <Spinner color="white" testID="login.submit.spinner" />
               ) : (

@@ -8,6 +8,7 @@ import { openSupportComposer } from '../navigation/supportChatActions';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { headingLevel } from '../ui/a11y';
 import { WelcomeArtwork } from './art/Artwork';
 import { MovantaLogo } from './art/MovantaLogo';
 
@@ -61,7 +62,8 @@ export function WelcomeScreen() {
   return (
     <StyledSafeAreaView testID="welcome.screen">
       <StyledLogoImage />
-      <TitleWrapper>
+      {/* The screen has no header: its two title lines are its heading. */}
+      <TitleWrapper accessibilityRole="header" {...headingLevel(1)}>
         <StyledTitleText variant="bold" color="black" fontSize={26}>
           Fun &amp; Motivating
         </StyledTitleText>
@@ -89,6 +91,7 @@ export function WelcomeScreen() {
         <StyledSignInPressable
           onPress={() => go(SCREENS.AUTH.LOGIN)}
           testID="welcome.signIn.button"
+          accessibilityRole="button"
         >
           <Text color="purple" fontSize={18}>
             Sign in
@@ -97,7 +100,11 @@ export function WelcomeScreen() {
       </StyledTextWrapper>
       <StyledTextWrapper>
         <StyledBrowseText color="darkPurpleGray">Just Browsing? </StyledBrowseText>
-        <StyledBrowsePressable onPress={() => go(ROUTES.Events)} testID="welcome.browse.button">
+        <StyledBrowsePressable
+          onPress={() => go(ROUTES.Events)}
+          testID="welcome.browse.button"
+          accessibilityRole="button"
+        >
           <Text color="primary" fontSize={15}>
             See Our Events
           </Text>
@@ -105,7 +112,11 @@ export function WelcomeScreen() {
       </StyledTextWrapper>
       <StyledTextWrapper>
         <StyledBrowseText color="darkPurpleGray">Need help logging in? </StyledBrowseText>
-        <StyledBrowsePressable onPress={openSupportComposer} testID="welcome.support.button">
+        <StyledBrowsePressable
+          onPress={openSupportComposer}
+          testID="welcome.support.button"
+          accessibilityRole="button"
+        >
           <Text color="primary" fontSize={15}>
             Ask Support
           </Text>

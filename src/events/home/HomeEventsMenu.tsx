@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { View as NativeView } from 'react-native';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../ui';
+import { Backdrop } from '../../ui/Backdrop';
 import { colors } from '../../ui/theme';
 
 export type HomeEventsMenuItem = {
@@ -14,6 +15,8 @@ export type HomeEventsMenuItem = {
 export type HomeEventsMenuProps = {
   items: HomeEventsMenuItem[];
   height: number;
+  /** The button's name for screen readers, and the popover's. */
+  label: string;
   testID: string;
 };
 
@@ -22,7 +25,7 @@ const POPOVER_WIDTH = 180;
 type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The "more" button of a section header with its small popover of actions. */
-export function HomeEventsMenu({ items, height, testID }: HomeEventsMenuProps) {
+export function HomeEventsMenu({ items, height, label, testID }: HomeEventsMenuProps) {
   const buttonRef = useRef<NativeView>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
@@ -52,6 +55,8 @@ export function HomeEventsMenu({ items, height, testID }: HomeEventsMenuProps) {
         hitSlop={10}
         testID={`${testID}.button`}
         accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
       >
         <Icon name="more" size={24} color="gray" />
       </Pressable>
@@ -60,42 +65,44 @@ export function HomeEventsMenu({ items, height, testID }: HomeEventsMenuProps) {
         visible={open}
         animationType="none"
         onRequestClose={() => setOpen(false)}
+        aria-label={label}
       >
-        <Pressable
-          style={styles.backdrop}
+        <View
+          style={[
+            styles.popover,
+            { height, top },
+            left === undefined ? styles.popoverRight : { left },
+          ]}
+          testID={`${testID}.popover`}
+        >
+          {items.map((item) => (
+            <Pressable
+              key={item.key}
+              style={styles.item}
+              onPress={() => choose(item)}
+              testID={`${testID}.${item.key}`}
+              accessibilityRole="button"
+            >
+              <Icon name={item.icon} size={16} color="primary" style={{ marginRight: 10 }} />
+              <Text fontSize={15}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Backdrop
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => setOpen(false)}
           testID={`${testID}.backdrop`}
-        >
-          <View
-            style={[
-              styles.popover,
-              { height, top },
-              left === undefined ? styles.popoverRight : { left },
-            ]}
-            testID={`${testID}.popover`}
-          >
-            {items.map((item) => (
-              <Pressable
-                key={item.key}
-                style={styles.item}
-                onPress={() => choose(item)}
-                testID={`${testID}.${item.key}`}
-              >
-                <Icon name={item.icon} size={16} color="primary" style={{ marginRight: 10 }} />
-                <Text fontSize={15}>{item.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+        />
       </NativeModal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .20)' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, .20)', zIndex: 0 },
   popover: {
     position: 'absolute',
+    zIndex: 1,
     width: POPOVER_WIDTH,
     backgroundColor: colors.white,
     borderRadius: 8,

@@ -78,12 +78,14 @@ export function HomeEventsSection({
           style={{ marginRight: 15 }}
           testID={`home.${kind}.viewToggle.${mode}`}
           accessibilityRole="button"
+          accessibilityLabel={mode === 'cards' ? `Show ${kind} as a list` : `Show ${kind} as cards`}
         >
           <Icon name={mode === 'cards' ? 'feed' : 'copy'} size={20} color="darkGray" />
         </Pressable>
         <HomeEventsMenu
           items={menuItems}
           height={eventType === 'Races' ? 80 : 50}
+          label={`More for ${kind}`}
           testID={`home.${kind}.menu`}
         />
       </ListHeader>

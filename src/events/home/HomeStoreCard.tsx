@@ -29,6 +29,11 @@ export function HomeStoreCard({ navigation }: HomeStoreCardProps) {
         onPress={openStore}
         style={{ height: 400, alignSelf: 'center' }}
         testID="home.storeCard.card"
+        // The card's "Go Shopping" button does the same: keyboards and screen readers use that one, so
+        // that one control does not hold another.
+        accessibilityRole="none"
+        accessible={false}
+        focusable={false}
       >
         <ImageBackground
           source={{ uri: `${host}/homepage/app-home-storecard-bg.png` }}

@@ -51,6 +51,10 @@ export const StyledIcon = styled(Icon)`
 
 const LIFT_MS = 300;
 
+/** The row's second line: what kind of event it is, or how far a race goes. */
+export const queueEventLine = (item: UserEvent): string =>
+  item.is30Day === true ? '30 Day Challenge' : `${item.totalDistance ?? ''} miles`;
+
 /** One row of the event queue; it grows and casts a deeper shadow while lifted. */
 export function QueueEventCard({ item, active }: QueueEventCardProps) {
   const lift = useRef(new Animated.Value(active ? 1 : 0)).current;
@@ -106,7 +110,7 @@ export function QueueEventCard({ item, active }: QueueEventCardProps) {
             numberOfLines={1}
             color={isChallenge ? 'secondary' : 'primary'}
           >
-            {isChallenge ? '30 Day Challenge' : `${item.totalDistance ?? ''} miles`}
+            {queueEventLine(item)}
           </TextChallengeInfo>
         </InfoContainer>
         <StyledIcon name={isChallenge ? 'mission' : 'finish'} size={21} color="lightGray" />

@@ -1,9 +1,11 @@
 import type { ScrollView } from 'react-native';
+import { Platform } from 'react-native';
 import { useAnimatedRef } from 'react-native-reanimated';
 import styled from 'styled-components/native';
 import { Modal, Text } from '../../ui';
 import type { UserEvent } from '../eventRecords';
-import { QueueEventCard } from './QueueEventCard';
+import { QueueEventCard, queueEventLine } from './QueueEventCard';
+import { QUEUE_KEYS_HINT_ID, QueueRowControl } from './QueueRowControl';
 import { SortableList } from './SortableList';
 import type { EventQueueProps } from './useEventQueue';
 import { useEventQueue } from './useEventQueue';
@@ -20,10 +22,27 @@ export const StyledSortableList = styled(SortableList<UserEvent>)`
 
 const MODAL_ANIMATION_MS = 900;
 
+// Read by screen readers in the browser, where the rows move with the arrow keys; not drawn.
+const visuallyHidden = {
+  position: 'absolute' as const,
+  width: 1,
+  height: 1,
+  overflow: 'hidden' as const,
+  opacity: 0,
+};
+
 /** The modal in which the member drags joined events into the order the server starts them. */
 export function ReorderEventQueueModal(props: EventQueueProps) {
-  const { eventData, order, onChangeQueueOrder, handleSubmit, scrollable, handleReorder } =
-    useEventQueue(props);
+  const {
+    eventData,
+    order,
+    onChangeQueueOrder,
+    handleSubmit,
+    scrollable,
+    handleReorder,
+    moveEvent,
+    movedEvent,
+  } = useEventQueue(props);
   const body = useAnimatedRef<ScrollView>();
   return (
     <Modal
@@ -42,13 +61,33 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
         To change the order in which we start your events, simply tap and hold an event, then drag
         it to the desired position and hit the &apos;Save Queue Order&apos; button.
       </StyledText>
+      {Platform.OS === 'web' ? (
+        <Text nativeID={QUEUE_KEYS_HINT_ID} style={visuallyHidden}>
+          Press the up or down arrow key to move the event.
+        </Text>
+      ) : (
+        <></>
+      )}
       <StyledSortableList
         data={eventData}
         order={order}
         keyOf={(item: UserEvent, position: number) => `${item.challengeAthleteId ?? position}`}
-        renderRow={({ data, active }: { data: UserEvent; active: boolean }) => (
-          <QueueEventCard item={data} active={active} />
-        )}
+        renderRow={({ data, active }: { data: UserEvent; active: boolean }) => {
+          const dataIndex = eventData.indexOf(data);
+          const position = order.indexOf(dataIndex);
+          return (
+            <QueueRowControl
+              label={`${data.name} ${queueEventLine(data)}`}
+              position={position}
+              count={order.length}
+              onMove={(step) => moveEvent(position, step)}
+              justMoved={movedEvent === dataIndex}
+              testID={`queue.row.${data.challengeAthleteId}`}
+            >
+              <QueueEventCard item={data} active={active} />
+            </QueueRowControl>
+          );
+        }}
         onChangeOrder={onChangeQueueOrder}
         onActivateRow={() => handleReorder(false)}
         onReleaseRow={() => handleReorder(true)}

@@ -11,6 +11,14 @@ export type EventQueueProps = {
 
 const identityOrder = (length: number): number[] => Array.from({ length }, (_, index) => index);
 
+/** The order with the entry at `from` moved to `to`, the entries between shifting over. */
+const moveEntry = (order: readonly number[], from: number, to: number): number[] => {
+  const next = order.slice();
+  const [moved] = next.splice(from, 1);
+  if (moved !== undefined) next.splice(to, 0, moved);
+  return next;
+};
+
 export function useEventQueue({ onClose }: EventQueueProps) {
   const dispatch = useAppDispatch();
   const queued = useReorderableEvents();
@@ -26,6 +34,20 @@ export function useEventQueue({ onClose }: EventQueueProps) {
 
   const onChangeQueueOrder = useCallback((nextOrder: number[]) => setOrder(nextOrder), []);
 
+  // The event moved last without dragging (by its list position), which keeps the focus as it moves.
+  const [movedEvent, setMovedEvent] = useState<number | null>(null);
+
+  /** Moves the row shown at `position` one place up (-1) or down (1), as a drag of one row would. */
+  const moveEvent = useCallback(
+    (position: number, step: -1 | 1) => {
+      const target = position + step;
+      if (position < 0 || target < 0 || target >= order.length) return;
+      setMovedEvent(order[position] ?? null);
+      setOrder(moveEntry(order, position, target));
+    },
+    [order],
+  );
+
   const handleReorder = useCallback((isScrollable: boolean) => setScrollable(isScrollable), []);
 
   const handleSubmit = useCallback(() => {
@@ -40,5 +62,14 @@ export function useEventQueue({ onClose }: EventQueueProps) {
     onClose();
   }, [dispatch, eventData, onClose, order]);
 
-  return { eventData, order, onChangeQueueOrder, handleSubmit, scrollable, handleReorder };
+  return {
+    eventData,
+    order,
+    onChangeQueueOrder,
+    handleSubmit,
+    scrollable,
+    handleReorder,
+    moveEvent,
+    movedEvent,
+  };
 }

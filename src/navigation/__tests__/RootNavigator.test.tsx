@@ -276,3 +276,45 @@ describe('tab bar', () => {
     else expect(within(badge!).getByText(String(shown))).toBeTruthy();
   });
 });
+
+describe('for screen readers', () => {
+  const reachable = { includeHiddenElements: false } as const;
+
+  test('the five tabs sit in a tab list with their names; the menu button and the circle say what they do', async () => {
+    const base = stateWith(demoMember);
+    renderRoot({ ...base, feed: { ...base.feed!, unseenNotifications: [{ id: 'n1' }] } });
+    await screen.findByTestId('tabBar');
+    const tabList = screen.getByTestId('tabBar.tabs');
+    expect(tabList.props.accessibilityRole).toBe('tablist');
+    const tabs = within(tabList).getAllByRole('tab', reachable);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Events',
+      'Tracker',
+      'Home',
+      'Social, 1 new notifications',
+      'Store',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true, ...reachable })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Home, back to its first screen', ...reachable }),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Menu', ...reachable }).length).toBeGreaterThan(0);
+  });
+
+  test('closed, the drawer is out of reach; open, the tabs behind it are', async () => {
+    renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    expect(screen.queryByRole('button', { name: 'My Account', ...reachable })).toBeNull();
+    expect(screen.getAllByRole('tab', reachable)).toHaveLength(5);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Menu', ...reachable })[0]);
+    expect(await screen.findByRole('button', { name: 'My Account', ...reachable })).toBeTruthy();
+    expect(screen.queryAllByRole('tab', reachable)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu', ...reachable }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'My Account', ...reachable })).toBeNull(),
+    );
+    expect(screen.getAllByRole('tab', reachable)).toHaveLength(5);
+  });
+});

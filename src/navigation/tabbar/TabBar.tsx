@@ -137,11 +137,12 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             <TabbarRight />
           </TabBarAnimatedContainer>
         </TabBarAnimatedRoundedCorners>
-        <TabbarIconRow pointerEvents="box-none">
+        <TabbarIconRow pointerEvents="box-none" accessibilityRole="tablist" testID="tabBar.tabs">
           {TAB_ITEMS.map((item, index) => (
             <TabBarIcon
               key={item.routeName}
               name={item.icon}
+              label={item.label}
               tabIndex={index}
               navIndex={state.index}
               tabsLength={TAB_ITEMS.length}
@@ -161,7 +162,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       >
         <TabbarCircle
           testID="tabBar.circle"
-          accessibilityLabel={circleItem.routeName}
+          accessibilityRole="button"
+          accessibilityLabel={`${circleItem.label}, back to its first screen`}
           onPress={() =>
             navigation.dispatch(
               CommonActions.reset({ index: 0, routes: [{ name: circleItem.routeName }] }),

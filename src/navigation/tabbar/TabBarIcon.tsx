@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 import { Icon, NotificationBadge } from '../../ui';
+import { pressKeys, SPACE } from '../../ui/a11y';
 
-const StyledTabTouchable = styled.TouchableOpacity`
+const StyledTabTouchable = styled.Pressable`
   flex: 1;
   align-items: center;
 `;
@@ -14,6 +15,8 @@ const StyledTabIconBox = styled.View`
 
 export interface TabBarIconProps {
   name: string;
+  /** The tab's name for screen readers. */
+  label: string;
   selected: boolean;
   onPress: () => void;
   navIndex: number;
@@ -26,6 +29,7 @@ export interface TabBarIconProps {
 /** One glyph of the row; it fades out while its tab is shown in the circle. */
 export function TabBarIcon({
   name,
+  label,
   selected,
   onPress,
   navIndex,
@@ -50,7 +54,9 @@ export function TabBarIcon({
       onPress={onPress}
       testID={testID}
       accessibilityRole="tab"
+      accessibilityLabel={badgeCount ? `${label}, ${badgeCount} new notifications` : label}
       accessibilityState={{ selected }}
+      {...pressKeys(onPress, [SPACE])}
     >
       <Animated.View style={{ opacity }}>
         <StyledTabIconBox>

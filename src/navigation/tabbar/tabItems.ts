@@ -3,15 +3,17 @@ import type { TabRouteName } from '../routes';
 export interface TabItem {
   icon: string;
   routeName: TabRouteName;
+  /** What a screen reader calls the glyph: the word its stack's first screen is titled with. */
+  label: string;
 }
 
 /** The buttons of the bar, by tab index; the sixth tab (`Settings`) has none. */
 export const TAB_ITEMS: readonly TabItem[] = [
-  { icon: 'events', routeName: 'Events' },
-  { icon: 'stopwatch', routeName: 'Tracker' },
-  { icon: 'home', routeName: 'Home' },
-  { icon: 'comment', routeName: 'Feed' },
-  { icon: 'store', routeName: 'Store' },
+  { icon: 'events', routeName: 'Events', label: 'Events' },
+  { icon: 'stopwatch', routeName: 'Tracker', label: 'Tracker' },
+  { icon: 'home', routeName: 'Home', label: 'Home' },
+  { icon: 'comment', routeName: 'Feed', label: 'Social' },
+  { icon: 'store', routeName: 'Store', label: 'Store' },
 ];
 
 export const LAST_BUTTON_INDEX = TAB_ITEMS.length - 1;

@@ -61,7 +61,7 @@ describe('HomeEventsSection', () => {
     fireEvent.press(screen.getByTestId('home.challenges.menu.button'));
     expect(screen.queryByText('Reorder Events')).toBeNull();
     expect(screen.getByText('View Completed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home.challenges.menu.backdrop'));
+    fireEvent(screen.getByTestId('home.challenges.menu.backdrop'), 'responderRelease');
 
     const card = screen.getByTestId(`home.eventCard.${challenge.challengeAthleteId}`);
     expect(

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 import { setupStore } from '../../../app/store';
 import { eventsAPI } from '../../eventsAPI';
@@ -50,5 +51,47 @@ describe('ReorderEventQueueModal', () => {
     for (const name of ['Finished', 'Ended', 'No device'])
       expect(screen.queryByText(name)).toBeNull();
     expect(screen.queryByTestId('queue.list.row.2')).toBeNull();
+  });
+});
+
+describe('reordering without dragging', () => {
+  const reachable = { includeHiddenElements: false } as const;
+
+  test('each row offers move up and move down; the saved order follows the moves and stops at the ends', async () => {
+    const store = setupStore();
+    const [first, second, third] = [
+      makeUserEvent({ name: 'Alpha', totalDistance: 5 }),
+      makeUserEvent({ name: 'Bravo', totalDistance: 10 }),
+      makeUserEvent({ name: 'Charlie', is30Day: true }),
+    ];
+    store.dispatch(updateUserEvents([first, second, third]));
+    const { post } = renderQueue(store);
+    const row = (name: RegExp) => screen.getByRole('button', { name, ...reachable });
+    const move = (name: RegExp, actionName: string) =>
+      fireEvent(row(name), 'accessibilityAction', { nativeEvent: { actionName } });
+
+    expect(row(/^Alpha/).props.accessibilityLabel).toBe('Alpha 5 miles, 1 of 3');
+    expect(row(/^Charlie/).props.accessibilityLabel).toBe('Charlie 30 Day Challenge, 3 of 3');
+    expect(row(/^Alpha/).props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual(
+      ['Move up', 'Move down'],
+    );
+
+    move(/^Alpha/, 'moveUp');
+    move(/^Alpha/, 'moveDown');
+    move(/^Alpha/, 'moveDown');
+    move(/^Alpha/, 'moveDown');
+    expect(row(/^Alpha/).props.accessibilityLabel).toBe('Alpha 5 miles, 3 of 3');
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      'Alpha 5 miles, 3 of 3',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save Queue Order', ...reachable }));
+    await waitFor(() =>
+      expect(post).toHaveBeenCalledWith([
+        second.challengeAthleteId,
+        third.challengeAthleteId,
+        first.challengeAthleteId,
+      ]),
+    );
   });
 });
