@@ -1,12 +1,14 @@
 import type { Member } from '../core';
 import { defineArea } from '../core';
+import type { AthleteProfile, AthleteProfileUpdate } from '../../src/account/accountRecords';
 
 // The signed-in member's athlete profile, read by the user name in the path.
 
-type Profile = Record<string, unknown> & { user: Record<string, unknown> };
-type ProfilesState = Record<string, Profile>;
+// Seeded without the member's own fields, which come from the member record.
+type StoredProfile = Omit<AthleteProfile, 'user'> & { user: Partial<AthleteProfile['user']> };
+type ProfilesState = Record<string, StoredProfile>;
 
-function profileOf(state: ProfilesState, member: Member): Profile {
+function profileOf(state: ProfilesState, member: Member): StoredProfile {
   const stored = state[String(member.id)] ?? { user: {} };
   return {
     ...stored,
@@ -42,7 +44,7 @@ export default defineArea<ProfilesState>({
     app.post('/api/v1/athleteProfile', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
       if (!member) return reply;
-      const body = (req.body ?? {}) as Partial<Profile>;
+      const body = (req.body ?? {}) as AthleteProfileUpdate;
       if (body.athleteId !== undefined && body.athleteId !== member.athleteId) {
         return ctx.fail(reply, 'You can only change your own profile.', 403);
       }
@@ -61,7 +63,7 @@ export default defineArea<ProfilesState>({
       // Identity fields belong to the account, not to the profile form.
       for (const key of ['userName', 'email', 'firstName', 'lastName'] as const)
         user[key] = current.user[key];
-      const saved: Profile = {
+      const saved: StoredProfile = {
         ...current,
         ...rest,
         ...(Array.isArray(unsubscribedTopicsUpdate)

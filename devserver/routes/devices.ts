@@ -1,9 +1,11 @@
 import { defineArea } from '../core';
+import type { ValidicProfile } from '../../src/activity/activityRecords';
 
 // The member's device-sync profile: which operating-system health stores feed the member's events, and
 // the stand-in credentials of the device-sync service.
 
-interface ValidicProfileRecord {
+/** A member's profile as the app reads it, kept under the member's athlete id. */
+interface ValidicProfileRecord extends ValidicProfile {
   athleteId: number;
   healthApps: number[];
   healthApp: number | null;

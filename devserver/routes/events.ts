@@ -11,6 +11,7 @@ import type {
   Tile,
 } from '../fixtures/events';
 import { buildFullCatalogue, buildJoinedEvents, localText } from '../fixtures/events';
+import type { EventListing, TileChallengeAnswer } from '../../src/events/eventRecords';
 
 // The events domain: catalogue, discovery, joined events with start/pause/queue, enrolment settings,
 // race maps, tile challenges, rewards and friends. The join flow's event load is the commerce area's.
@@ -40,7 +41,7 @@ function eventsOf(ctx: Ctx, member: Member | null): MemberEvents | null {
   return state.members[member.id]!;
 }
 
-function listing(req: FastifyRequest, event: CatalogueEvent, joined: Set<number>) {
+function listing(req: FastifyRequest, event: CatalogueEvent, joined: Set<number>): EventListing {
   const {
     route: _route,
     description: _description,
@@ -280,7 +281,7 @@ function toLatLng(p: LatLngPair) {
   return { lat: p[0], lng: p[1] };
 }
 
-function tileAnswer(event: CatalogueEvent, tiles: Tile[]) {
+function tileAnswer(event: CatalogueEvent, tiles: Tile[]): TileChallengeAnswer {
   const size = 7;
   const groupings = [];
   for (let i = 0; i < tiles.length; i += size) {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core';
 import { defineArea, bodyOf } from '../core';
+import type { NotificationGroup as AppNotificationGroup } from '../../src/social/socialRecords';
 
 // Stand-in for the activity-feed service: members' notification feeds with read and seen state and a
 // live channel. It trusts only feed tokens this server issued, and each token speaks for its own member.
@@ -15,7 +16,7 @@ interface FeedActivity {
   [key: string]: unknown;
 }
 
-interface NotificationGroup {
+interface NotificationGroup extends AppNotificationGroup {
   id: string;
   group: string;
   is_read: boolean;

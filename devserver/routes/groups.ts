@@ -1,5 +1,6 @@
 import type { Member } from '../core';
 import { defineArea } from '../core';
+import type { Group, GroupReport } from '../../src/social/socialRecords';
 
 // The member's groups: the race map's group routes and the social group pages.
 
@@ -28,7 +29,7 @@ interface GroupsState {
   posts: GroupPost[];
 }
 
-function ownEntry(member: Member) {
+function ownEntry(member: Member): Group {
   return {
     groupId: null,
     name: 'Me',
@@ -62,7 +63,7 @@ export default defineArea<GroupsState>({
       return ctx.ok({
         groups: [
           ownEntry(member),
-          ...mine.map((g) => ({
+          ...mine.map((g): Group => ({
             groupId: g.groupId,
             name: g.name,
             key: `group-${g.groupId}`,
@@ -83,45 +84,44 @@ export default defineArea<GroupsState>({
       const to = body.toDate ? Date.parse(body.toDate) : Number.POSITIVE_INFINITY;
       const people = ctx.members();
       const nameOf = (id: number) => people.find((m) => m.id === id);
-      return ctx.ok({
-        groupReport: {
-          groupId: group.groupId,
-          name: group.name,
-          logoUrl: group.logoUrl,
-          banner: group.banner,
-          createTS: group.createTS,
-          posts: state()
-            .posts.filter((p) => p.groupId === group.groupId)
-            .filter((p) => {
-              const at = Date.parse(p.createTS);
-              return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to);
-            })
-            .map((p) => {
-              const author = nameOf(p.authorId);
-              return {
-                challengeId: p.challengeId,
-                author: author ? `${author.firstName} ${author.lastName}` : 'Movanta member',
-                createTS: p.createTS,
-                description: p.description,
-                mustSeeDate: p.mustSeeDate,
-              };
-            }),
-          members: group.memberIds.flatMap((id) => {
-            const m = nameOf(id);
-            return m
-              ? [
-                  {
-                    userId: m.userId,
-                    firstName: m.firstName,
-                    lastName: m.lastName,
-                    imgProfileUrl: `/images/athletes/${m.userName}.png`,
-                    lastWorkout: { activityStart: '2024-05-20T12:00:00Z' },
-                  },
-                ]
-              : [];
+      const groupReport: GroupReport = {
+        groupId: group.groupId,
+        name: group.name,
+        logoUrl: group.logoUrl,
+        banner: group.banner,
+        createTS: group.createTS,
+        posts: state()
+          .posts.filter((p) => p.groupId === group.groupId)
+          .filter((p) => {
+            const at = Date.parse(p.createTS);
+            return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to);
+          })
+          .map((p) => {
+            const author = nameOf(p.authorId);
+            return {
+              challengeId: p.challengeId,
+              author: author ? `${author.firstName} ${author.lastName}` : 'Movanta member',
+              createTS: p.createTS,
+              description: p.description,
+              mustSeeDate: p.mustSeeDate,
+            };
           }),
-        },
-      });
+        members: group.memberIds.flatMap((id) => {
+          const m = nameOf(id);
+          return m
+            ? [
+                {
+                  userId: m.userId,
+                  firstName: m.firstName,
+                  lastName: m.lastName,
+                  imgProfileUrl: `/images/athletes/${m.userName}.png`,
+                  lastWorkout: { activityStart: '2024-05-20T12:00:00Z' },
+                },
+              ]
+            : [];
+        }),
+      };
+      return ctx.ok({ groupReport });
     });
 
     app.post('/api/v1/groups/GroupAthlete', async (req, reply) => {

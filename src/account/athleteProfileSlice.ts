@@ -4,55 +4,8 @@ import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import { showToastError } from '../app/helpers';
 import { logout } from '../session/userSlice';
 import { athleteProfileAPI } from './athleteProfileAPI';
-
-export interface AthleteProfileUser {
-  firstName?: string;
-  lastName?: string;
-  userName?: string;
-  email?: string;
-  createTS?: string;
-  isPrivate?: boolean | null;
-  imgProfileUrl?: string | null;
-  userImages?: { imageUri: string }[];
-  isFacebookUser: boolean;
-  facebookUserId: string | null;
-  fbAccessToken?: string | null;
-  shippingAddress: string | null;
-  city: string | null;
-  stateId: number | null;
-  state?: { stateId: number; description: string; abbrev: string } | null;
-  zipCode: string | null;
-  placeId?: string;
-  timeZone?: string;
-  [key: string]: unknown;
-}
-
-export interface AthleteProfile {
-  userId?: number;
-  athleteId?: number;
-  gender?: number | string | null;
-  dateOfBirth?: string | null;
-  timeZone?: string;
-  unsubscribedTopics?: number[];
-  validicId?: string | number | null;
-  validicApp?: string | null;
-  base64?: { mime: string | null; data: string | null };
-  user: AthleteProfileUser;
-  [key: string]: unknown;
-}
-
-export interface SocialProfile {
-  profile: unknown;
-  lastWorkout: unknown;
-  lastAchievement: unknown;
-  workoutSummary: unknown;
-  workoutSummaryYtd: unknown;
-  achievementSummary: unknown;
-  achievementSummaryYtd: unknown;
-  challengeSummary: unknown;
-  challengeSummaryYtd: unknown;
-  completedChallenges: unknown;
-}
+import type { AthleteProfile, SocialProfile } from './accountRecords';
+export type { AthleteProfileUser, AthleteProfile, SocialProfile } from './accountRecords';
 
 export interface AthleteSocialState {
   athleteFacebookFriends: { data: unknown[] };

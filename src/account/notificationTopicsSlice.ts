@@ -1,23 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
-
-export interface NotificationTopic {
-  channelTopicId: number;
-  topic: { name: string; description: string };
-  [key: string]: unknown;
-}
-
-export interface NotificationChannel {
-  channelId: number;
-  name: string;
-  description: string;
-  channelTopics: NotificationTopic[];
-  [key: string]: unknown;
-}
-
-export interface NotificationTopicsData {
-  channels?: NotificationChannel[];
-  [key: string]: unknown;
-}
+import type { NotificationTopicsData } from './accountRecords';
+export type {
+  NotificationTopic,
+  NotificationChannel,
+  NotificationTopicsData,
+} from './accountRecords';
 
 export interface NotificationTopicsState {
   data: NotificationTopicsData;

@@ -13,7 +13,6 @@ const CONTENT_TYPE = 'product';
 export interface CarouselItem {
   challengeUrl?: string | null;
   link?: string | null;
-  [key: string]: unknown;
 }
 
 /** The part of an event's summary that the tags read. */
@@ -22,7 +21,6 @@ export interface TaggedEventSummary {
   name: string;
   price: number;
   minimumPrice?: number;
-  [key: string]: unknown;
 }
 
 export interface TaggedCartEntry extends TaggedEventSummary {
@@ -34,7 +32,6 @@ export interface TaggedCartItem {
   description: string;
   itemPrice: number;
   challengeAddonType?: { name?: string } | null;
-  [key: string]: unknown;
 }
 
 export interface TaggedBundleChallenge extends TaggedEventSummary {
@@ -46,13 +43,11 @@ export interface TaggedCheckoutCart {
   bundle?: TaggedBundleChallenge[] | null;
   transactionId?: string | number;
   charged?: number;
-  [key: string]: unknown;
 }
 
 export interface TaggedCheckoutAnswer {
   challengeId?: number;
   challengeAthleteId?: number;
-  [key: string]: unknown;
 }
 
 type ItemRow = Record<string, string | number | undefined>;
@@ -150,10 +145,7 @@ export function tagsFetchChallenge(event: { summary: TaggedEventSummary }): void
   });
 }
 
-export function tagsRegistration(answer: {
-  userId?: number | string | null;
-  [key: string]: unknown;
-}): void {
+export function tagsRegistration(answer: { userId?: number | string | null }): void {
   facebookEvents.logEvent('fb_mobile_complete_registration');
   void analytics.logEvent('sign_up', {
     method: 'App',

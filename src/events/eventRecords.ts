@@ -1,6 +1,6 @@
-// Records of the events domain as the server sends them. They are stored as received: fields that
-// are not named here still travel back to the server untouched (start, pause and settings saves), so
-// every record keeps an index signature.
+// Records of the events domain as the server sends them, with exactly the fields the app and the local
+// server use: a misspelt field does not compile. They are stored as received, so a field not named
+// here still travels back to the server untouched (start, pause and settings saves).
 
 /** 1 race, 2 challenge, 3 store item. */
 export type EventTypeCode = 1 | 2 | 3;
@@ -30,7 +30,6 @@ export interface EventListing {
   totalAthletes?: number;
   price?: number;
   minimumPrice?: number;
-  [key: string]: unknown;
 }
 
 /** 1 spotlight, 3 picked for you, 4 trending, 5 similar events. */
@@ -39,7 +38,6 @@ export type DiscoveryGroupType = 1 | 3 | 4 | 5;
 export interface DiscoveryGroup {
   type: DiscoveryGroupType | number;
   challenges: EventListing[];
-  [key: string]: unknown;
 }
 
 export interface EventDiscovery {
@@ -50,7 +48,6 @@ export interface EventDiscovery {
   message: string | null;
   /** Added by the slice: the text of the last failed discovery load. */
   error?: string | null;
-  [key: string]: unknown;
 }
 
 /** One event the member joined, with its progress. */
@@ -87,7 +84,8 @@ export interface UserEvent {
   orderSent?: boolean;
   daysActive?: number;
   lockedReason?: string[] | null;
-  [key: string]: unknown;
+  /** Computed by the server; sent back untouched with start and pause. */
+  rank?: number;
 }
 
 /** The member's settings of one enrolment, fetched whole and sent back whole. */
@@ -104,7 +102,6 @@ export interface EventAthlete {
   ignoreForStats?: boolean;
   startRace?: boolean;
   pauseRace?: boolean;
-  [key: string]: unknown;
 }
 
 export interface LatLng {
@@ -131,7 +128,6 @@ export interface MapMarker {
   imageUrl?: string | null;
   imageContentType?: string;
   linkUrl?: string;
-  [key: string]: unknown;
 }
 
 export interface GameMapBorders {
@@ -156,7 +152,6 @@ export interface GameMap {
     strokeWidth: number;
     borders: GameMapBorders;
   };
-  [key: string]: unknown;
 }
 
 export interface EventAthleteMap {
@@ -166,7 +161,6 @@ export interface EventAthleteMap {
   meMapIndex?: number;
   mePathIndex?: number;
   teamPathIndex?: number;
-  [key: string]: unknown;
 }
 
 /** 0 locked, 1 current, 2 completed. */
@@ -186,8 +180,7 @@ export interface ChallengeDay {
   muxMediaUrl?: string;
   originalMediaUrl?: string;
   nativeDescription?: string;
-  challengeAthleteTile?: { createTS: string; [key: string]: unknown } | null;
-  [key: string]: unknown;
+  challengeAthleteTile?: { createTS: string } | null;
 }
 
 export interface TileGrouping {
@@ -196,7 +189,6 @@ export interface TileGrouping {
   allCompleted?: boolean;
   completedCount?: number;
   tiles: ChallengeDay[];
-  [key: string]: unknown;
 }
 
 export interface TileChallenge {
@@ -210,13 +202,11 @@ export interface TileChallenge {
   skillLevel?: SkillLevel | number;
   skillLevelString?: string;
   nativeDescription?: string;
-  [key: string]: unknown;
 }
 
 /** The answer of the tile-challenge requests, stored whole. */
 export interface TileChallengeAnswer {
   tileChallenge?: TileChallenge;
-  [key: string]: unknown;
 }
 
 /** A challenge day handed to the completion operation, with the event's number of days added. */
@@ -227,7 +217,6 @@ export interface RewardSelection {
   status?: string;
   imageUri?: string;
   itemName?: string;
-  [key: string]: unknown;
 }
 
 export interface ActiveEventOption {
@@ -237,5 +226,4 @@ export interface ActiveEventOption {
 
 export interface EventFriendsAnswer {
   friends?: unknown;
-  [key: string]: unknown;
 }

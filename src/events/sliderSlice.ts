@@ -3,13 +3,14 @@ import { createAppAsyncThunk } from '../app/hooks';
 import { sliderAPI } from './sliderAPI';
 
 export interface PromoSlide {
+  id?: number;
+  title?: string;
   sortOrder?: number;
   promoImage?: { url: string };
   /** An address to open; wins over `challengeUrl`. */
   link?: string | null;
   challengeUrl?: string | null;
   event_type?: { name: string };
-  [key: string]: unknown;
 }
 
 export interface SliderState {

@@ -1,7 +1,6 @@
 /** The session token as the server issues it; only `access_token` is read. */
 export interface SessionToken {
   access_token: string;
-  [key: string]: unknown;
 }
 
 /**
@@ -27,7 +26,6 @@ export interface UserData {
   accessToken?: string;
   getStreamToken?: string | null;
   voucherifyReferralCode?: string;
-  [key: string]: unknown;
 }
 
 export interface EmailLoginPayload {
@@ -69,7 +67,6 @@ export interface ResetPasswordBody {
 
 export interface ResetPasswordAnswer {
   newPassword?: string;
-  [key: string]: unknown;
 }
 
 export interface ChangePasswordBody {
@@ -88,5 +85,4 @@ export interface DeviceRegistration {
 
 export interface ReferralCodeAnswer {
   voucherifyReferralCode?: string;
-  [key: string]: unknown;
 }

@@ -6,27 +6,8 @@ import { setBadgeCount } from '../platform/badge';
 import { connect } from '../platform/feedClient';
 import type { FeedSubscription } from '../platform/feedClient';
 import { STREAM_CREDENTIALS } from './streamCredentials';
-
-/** An entry of the member's notification feed; unique by `id`. */
-export interface NotificationGroup {
-  id: string;
-  is_seen?: boolean;
-  [key: string]: unknown;
-}
-
-export interface AthleteSearchResult {
-  id: number;
-  optionName?: string;
-  user?: {
-    userId?: number;
-    userName?: string;
-    firstName?: string;
-    lastName?: string;
-    imgProfileUrl?: string;
-    city?: string;
-  };
-  [key: string]: unknown;
-}
+import type { NotificationGroup, AthleteSearchResult } from './socialRecords';
+export type { NotificationGroup, AthleteSearchResult } from './socialRecords';
 
 export interface FeedState {
   notificationsEnabled: boolean;

@@ -3,60 +3,15 @@ import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { groupsAPI } from './groupsAPI';
-
-export interface Group {
-  /** 0 or null (or absent) for the member's own route, which comes first. */
-  groupId?: number | null;
-  /** "Me" for the member's own route. */
-  name: string;
-  logoUrl?: string;
-  imgProfileUrl?: string;
-  key?: string | number;
-  [key: string]: unknown;
-}
-
-export interface GroupMember {
-  userId: number;
-  firstName: string;
-  lastName: string;
-  imgProfileUrl?: string | null;
-  lastWorkout?: { activityStart: string } | null;
-}
-
-export interface GroupPost {
-  challengeId?: number;
-  author?: string;
-  createTS?: string;
-  description?: string;
-  mustSeeDate?: string | null;
-}
-
-export interface GroupReport {
-  name: string;
-  logoUrl?: string;
-  banner?: string;
-  createTS?: string;
-  posts?: GroupPost[];
-  members?: GroupMember[];
-  [key: string]: unknown;
-}
-
-export interface GroupProfileRequest {
-  groupId: number;
-  fromDate: string;
-  toDate: string;
-}
-
-export interface GroupAthleteRequest {
-  groupId: number;
-  athletes: {
-    groupId: number;
-    athleteId: number | undefined;
-    groupAthleteType: 3;
-    isDelete: true;
-    isDirty: true;
-  }[];
-}
+import type { Group, GroupProfileRequest, GroupAthleteRequest } from './socialRecords';
+export type {
+  Group,
+  GroupMember,
+  GroupPost,
+  GroupReport,
+  GroupProfileRequest,
+  GroupAthleteRequest,
+} from './socialRecords';
 
 export interface GroupsState {
   loading: 'idle' | 'pending';

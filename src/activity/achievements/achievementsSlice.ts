@@ -1,21 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-
-export interface Achievement {
-  achievementId: number;
-  isEarned: boolean;
-  imageUrl: string;
-  largeImageUrl?: string;
-  title: string;
-  description: string;
-  createTS: string;
-  [key: string]: unknown;
-}
-
-export interface AchievementsData {
-  earned: Achievement[];
-  teased: Achievement[];
-  [key: string]: unknown;
-}
+import type { AchievementsData } from '../activityRecords';
+export type { Achievement, AchievementsData } from '../activityRecords';
 
 export interface AchievementsState {
   data: AchievementsData;

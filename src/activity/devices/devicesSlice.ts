@@ -8,43 +8,19 @@ import type { ValidicSessionUser } from '../../platform/validicSession';
 import { devicesAPI } from './devicesAPI';
 import { startOSValidicListeners, stopOSValidicListeners } from './healthStoreGlue';
 import { getAppInfo } from './nativeAppTypes';
-
-/** Type number of an operating-system health store: 1 Apple Health, 2 Google Fit, 3 Samsung Health. */
-export type HealthAppType = number;
-
-export interface ConnectedDevice {
-  key: string | null;
-  value: string;
-  [key: string]: unknown;
-}
-
-export interface ValidicConnectApp {
-  name: string;
-  logo_url: string;
-  synced: boolean;
-  last_sync?: string;
-  sync_url: string;
-  unsync_url: string;
-  [key: string]: unknown;
-}
-
-export interface ValidicConnectApps {
-  marketplaceUrl?: string;
-  imageRootUrl: string;
-  apps: ValidicConnectApp[];
-  [key: string]: unknown;
-}
-
-export interface ValidicProfile {
-  hasError?: boolean;
-  message?: string;
-  healthApps?: HealthAppType[];
-  healthApp?: HealthAppType | null;
-  validicId?: string | null;
-  validicOrgId?: string | null;
-  validicAccessToken?: string | null;
-  [key: string]: unknown;
-}
+import type {
+  HealthAppType,
+  ConnectedDevice,
+  ValidicConnectApps,
+  ValidicProfile,
+} from '../activityRecords';
+export type {
+  HealthAppType,
+  ConnectedDevice,
+  ValidicConnectApp,
+  ValidicConnectApps,
+  ValidicProfile,
+} from '../activityRecords';
 
 export interface DevicesState {
   loading: 'idle' | 'pending';

@@ -1,37 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
 import { request } from '../../app/apiClient';
-
-export interface GoalLinePoint {
-  x: number;
-  y: number;
-}
-
-/** The goal record of one joined event; `challengeAthleteGoalId` null means no goal is set. */
-export interface ChallengeAthleteGoal {
-  challengeAthleteGoalId: number | null;
-  challengeAthleteGoalTypeId?: number;
-  challengeAthleteGoalTypeName?: string;
-  period?: number;
-  recommendedMeasureAmount?: number;
-  milesLeft?: number;
-  totalDistance?: number;
-  averageDistance?: number;
-  grade?: string;
-  rating?: string;
-  ratingEnum?: number;
-  action?: string;
-  performanceLine?: GoalLinePoint[] | null;
-  projectedLine?: GoalLinePoint[] | null;
-  preferredLine?: GoalLinePoint[] | null;
-  [key: string]: unknown;
-}
-
-/** The answer of the goals read and save; before the first load it holds no `goals`. */
-export interface ChallengeAthleteGoalsData {
-  goals?: ChallengeAthleteGoal[];
-  [key: string]: unknown;
-}
+import type { ChallengeAthleteGoalsData } from '../activityRecords';
+export type {
+  GoalLinePoint,
+  ChallengeAthleteGoal,
+  ChallengeAthleteGoalsData,
+} from '../activityRecords';
 
 export interface ChallengeGoalsState {
   data: ChallengeAthleteGoalsData;

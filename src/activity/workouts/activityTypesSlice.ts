@@ -1,11 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-
-/** One entry of the activity-type list: `key` is what is stored, `value` the label shown. */
-export interface ActivityType {
-  key: string;
-  value: string;
-  [key: string]: unknown;
-}
+import type { ActivityType } from '../activityRecords';
+export type { ActivityType } from '../activityRecords';
 
 export interface ActivityTypesState {
   loading: 'idle' | 'pending';

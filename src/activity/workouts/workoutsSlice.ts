@@ -4,45 +4,10 @@ import { createAppAsyncThunk } from '../../app/hooks';
 import { showConfirmAlert, showToastError, showToastSuccess } from '../../app/helpers';
 import { getUserEventData } from '../../events/eventsSlice';
 import { workoutsAPI } from './workoutsAPI';
+import type { Workout, TrackerSessionsAnswer } from '../activityRecords';
+export type { Workout, TrackerSession, TrackerSessionsAnswer } from '../activityRecords';
 
 export type WorkoutsLoading = 'idle' | 'pending';
-
-/** One workout logged against a joined event, or not yet assigned to one; every field is optional on the wire. */
-export interface Workout {
-  userCardioActivityID?: number;
-  challengeAthleteId?: number | null;
-  userId?: number;
-  activityType?: string;
-  description?: string;
-  activityStart?: string;
-  activityStartLocal?: string;
-  startDateTime?: string;
-  duration?: number | null;
-  durationHours?: string;
-  durationMinutes?: string;
-  durationSeconds?: string;
-  durationAsTime?: string;
-  distance?: string;
-  totalDistance?: number | string;
-  totalCalories?: number | null;
-  challenge?: number | null;
-  validicApp?: string;
-  trackerKey?: string;
-  equipment?: string;
-}
-
-/** An uploaded GPS recording not yet assigned to an event. */
-export interface TrackerSession {
-  trackerKey: string;
-  activityType?: string;
-  activityStart?: string;
-  encodedPolyline?: string;
-  workout?: Workout;
-}
-
-export interface TrackerSessionsAnswer {
-  sessions: TrackerSession[];
-}
 
 export interface WorkoutsState {
   loading: WorkoutsLoading;

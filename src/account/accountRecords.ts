@@ -1,0 +1,72 @@
+// Records of the account domain (the athlete profile, notification topics) as the server sends them, with
+// exactly the fields the app and the local server use: a misspelt field does not compile.
+
+export interface NotificationTopic {
+  channelTopicId: number;
+  topic: { name: string; description: string };
+}
+
+export interface NotificationChannel {
+  channelId: number;
+  name: string;
+  description: string;
+  channelTopics: NotificationTopic[];
+}
+
+export interface NotificationTopicsData {
+  channels?: NotificationChannel[];
+}
+
+export interface AthleteProfileUser {
+  firstName?: string;
+  lastName?: string;
+  userName?: string;
+  email?: string;
+  createTS?: string;
+  isPrivate?: boolean | null;
+  imgProfileUrl?: string | null;
+  userImages?: { imageUri: string }[];
+  isFacebookUser: boolean;
+  facebookUserId: string | null;
+  fbAccessToken?: string | null;
+  shippingAddress: string | null;
+  city: string | null;
+  stateId: number | null;
+  state?: { stateId: number; description: string; abbrev: string } | null;
+  zipCode: string | null;
+  placeId?: string;
+  timeZone?: string;
+}
+
+export interface AthleteProfile {
+  userId?: number;
+  athleteId?: number;
+  gender?: number | string | null;
+  dateOfBirth?: string | null;
+  timeZone?: string;
+  unsubscribedTopics?: number[];
+  validicId?: string | number | null;
+  validicApp?: string | null;
+  base64?: { mime: string | null; data: string | null };
+  user: AthleteProfileUser;
+}
+
+export interface SocialProfile {
+  profile: unknown;
+  lastWorkout: unknown;
+  lastAchievement: unknown;
+  workoutSummary: unknown;
+  workoutSummaryYtd: unknown;
+  achievementSummary: unknown;
+  achievementSummaryYtd: unknown;
+  challengeSummary: unknown;
+  challengeSummaryYtd: unknown;
+  completedChallenges: unknown;
+}
+
+/** The profile save's body: the changed profile, a new picture, and the topics to leave. */
+export interface AthleteProfileUpdate extends Partial<Omit<AthleteProfile, 'user'>> {
+  user?: Partial<AthleteProfileUser>;
+  nativeImage?: unknown;
+  unsubscribedTopicsUpdate?: number[];
+}
