@@ -298,3 +298,14 @@ jest.mock('react-native-sortables', () => {
 require('@testing-library/react-native/build/config').configure({
   defaultIncludeHiddenElements: true,
 });
+
+// --- Pictures (expo-image) ---
+// The cached picture draws as a plain view holding the props it was given, its source as the caller wrote it.
+jest.mock('expo-image', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Image = React.forwardRef(function MockImage(props: object, ref: unknown) {
+    return React.createElement(View, { ...props, ref });
+  });
+  return { __esModule: true, Image };
+});

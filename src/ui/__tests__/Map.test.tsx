@@ -116,9 +116,7 @@ describe('map images', () => {
       <StaticMap size={{ width: 375, height: 180 }} polyline="abc" style={{ borderRadius: 4 }} />,
     );
     const picture = screen.getByTestId('staticMap');
-    expect([picture.props.source].flat()).toEqual([
-      { uri: staticMapUrl({ width: 375, height: 180 }, 'abc') },
-    ]);
+    expect(picture.props.source).toEqual({ uri: staticMapUrl({ width: 375, height: 180 }, 'abc') });
     expect(picture).toHaveStyle({ width: 375, height: 180, borderRadius: 4 });
   });
 

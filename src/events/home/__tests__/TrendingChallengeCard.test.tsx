@@ -24,12 +24,11 @@ describe('TrendingChallengeCard', () => {
   test('shows level and length as stored, the trending picture unchanged, and opens the event page', () => {
     render(<TrendingChallengeCard item={challenge} />);
     expect(screen.getByText('Beginner • 30 days')).toBeTruthy();
-    // The picture loader takes its sources as a list.
     expect(
-      [
-        screen.getByTestId('home.trendingChallenge.30-day-plank-challenge.picture').props.source,
-      ].flat(),
-    ).toEqual([{ uri: 'https://media.test/trending/plank.png' }]);
+      screen.getByTestId('home.trendingChallenge.30-day-plank-challenge.picture').props.source,
+    ).toEqual({
+      uri: 'https://media.test/trending/plank.png',
+    });
 
     fireEvent.press(screen.getByText('30-Day Plank Challenge'));
     expect(mockNavigate).toHaveBeenCalledWith('Universal', {
