@@ -1,10 +1,11 @@
-import { wrappedRequest } from '../app/apiClient';
+import { wrappedRequest, path } from '../app/apiClient';
+import type { RequestObject } from '../app/apiClient';
 import type { AthleteProfile } from './athleteProfileSlice';
 
 export const athleteProfileAPI = {
   fetchProfile: (userName: string) =>
     wrappedRequest<AthleteProfile>({
       method: 'GET',
-      url: `/api/v1/athleteProfile/${encodeURIComponent(userName)}`,
+      url: path`/api/v1/athleteProfile/${userName}`,
     }),
-};
+} satisfies RequestObject;

@@ -135,3 +135,26 @@ export function isSessionRefused(error: unknown): boolean {
 export function wrappedRequest<T = unknown>(config: AxiosRequestConfig): Promise<T> {
   return wrapped(request<T>(config));
 }
+
+/** A value that goes into a request's path. */
+export type PathValue = string | number | null | undefined;
+
+/** A path segment from outside input: encoded, so that it can never change the path it lands in. */
+export const segment = (value: PathValue): string => encodeURIComponent(String(value));
+
+/**
+ * A request path whose interpolated values are each one encoded segment:
+ * path`/api/v1/challengeathlete/${id}`.
+ */
+export function path(parts: TemplateStringsArray, ...values: PathValue[]): string {
+  return parts.reduce((built, part, i) => built + segment(values[i - 1]) + part);
+}
+
+/** A request body as the server reads it: JSON text. */
+export const jsonBody = (body: unknown): string => JSON.stringify(body);
+
+/**
+ * The one shape of a request object (`eventsAPI`, `userAPI`, ...): named operations, each answering a
+ * promise and going through `request` or `wrappedRequest`, so that every request follows the rule.
+ */
+export type RequestObject = Record<string, (...args: never[]) => Promise<unknown>>;

@@ -1,4 +1,5 @@
-import { wrappedRequest } from '../app/apiClient';
+import { wrappedRequest, path, jsonBody } from '../app/apiClient';
+import type { RequestObject } from '../app/apiClient';
 import type {
   ActiveEventOption,
   EventAthlete,
@@ -10,11 +11,6 @@ import type {
   TileChallengeAnswer,
   UserEvent,
 } from './eventRecords';
-
-/** A path segment from outside input: encoded so that it can never change the path it lands in. */
-function segment(value: string | number | null | undefined): string {
-  return encodeURIComponent(String(value));
-}
 
 /**
  * The requests of the events domain. Each follows the request rule in its wrapped form, so a failure
@@ -28,7 +24,7 @@ export const eventsAPI = {
   fetchUserEventData: (userName: string) =>
     wrappedRequest<UserEvent[]>({
       method: 'GET',
-      url: `/api/v1/challengeHistory/${segment(userName)}`,
+      url: path`/api/v1/challengeHistory/${userName}`,
     }),
 
   fetchDiscoverEventData: () =>
@@ -38,21 +34,21 @@ export const eventsAPI = {
     wrappedRequest<unknown>({
       method: 'POST',
       url: '/api/v1/challengeathlete',
-      data: JSON.stringify({ ...event, startRace: true, startOrPauseRace: true }),
+      data: jsonBody({ ...event, startRace: true, startOrPauseRace: true }),
     }),
 
   pauseEvent: (event: UserEvent) =>
     wrappedRequest<unknown>({
       method: 'POST',
       url: '/api/v1/challengeathlete',
-      data: JSON.stringify({ ...event, pauseRace: true, startOrPauseRace: true }),
+      data: jsonBody({ ...event, pauseRace: true, startOrPauseRace: true }),
     }),
 
   reorderEventQueue: (challengeAthleteIds: number[]) =>
     wrappedRequest<unknown>({
       method: 'POST',
       url: '/api/v1/challengeHistory',
-      data: JSON.stringify(challengeAthleteIds),
+      data: jsonBody(challengeAthleteIds),
     }),
 
   fetchActiveEventsData: () =>
@@ -61,20 +57,20 @@ export const eventsAPI = {
   fetchEventFriendsData: (challengeId: number, athleteId: number | undefined) =>
     wrappedRequest<EventFriendsAnswer>({
       method: 'GET',
-      url: `/api/v1/challengeFriends/${segment(challengeId)}/${segment(athleteId)}`,
+      url: path`/api/v1/challengeFriends/${challengeId}/${athleteId}`,
     }),
 
   fetchEventAthleteData: (challengeAthleteId: number) =>
     wrappedRequest<EventAthlete>({
       method: 'GET',
-      url: `/api/v1/challengeathlete/${segment(challengeAthleteId)}`,
+      url: path`/api/v1/challengeathlete/${challengeAthleteId}`,
     }),
 
   saveEventDetails: (eventAthlete: Partial<EventAthlete>) =>
     wrappedRequest<EventAthlete>({
       method: 'POST',
       url: '/api/v1/challengeathlete',
-      data: JSON.stringify(eventAthlete),
+      data: jsonBody(eventAthlete),
     }),
 
   /**
@@ -84,27 +80,27 @@ export const eventsAPI = {
   fetchEventMapData: (challengeAthleteId: number, groupId: number | string | null | undefined) =>
     wrappedRequest<EventAthleteMap>({
       method: 'GET',
-      url: `/api/v1/ChallengeAthleteMap/${segment(challengeAthleteId)}/${segment(groupId)}`,
+      url: path`/api/v1/ChallengeAthleteMap/${challengeAthleteId}/${groupId}`,
     }),
 
   fetchChallengeData: (challengeId: number, challengeAthleteId: number) =>
     wrappedRequest<TileChallengeAnswer>({
       method: 'GET',
-      url: `/api/v1/TileChallenge/${segment(challengeId)}/${segment(challengeAthleteId)}`,
+      url: path`/api/v1/TileChallenge/${challengeId}/${challengeAthleteId}`,
     }),
 
   completeChallengeDay: (tileId: number, challengeId: number, challengeAthleteId: number) =>
     wrappedRequest<TileChallengeAnswer>({
       method: 'POST',
       url: '/api/v1/TileChallenge',
-      data: JSON.stringify({ challengeId, challengeAthleteId, tileId }),
+      data: jsonBody({ challengeId, challengeAthleteId, tileId }),
     }),
 
   fetchChallengeRewards: (challengeAthleteId: number) =>
     wrappedRequest<RewardSelection[]>({
       method: 'GET',
-      url: `/api/v1/ChallengeAthleteReward/${segment(challengeAthleteId)}`,
+      url: path`/api/v1/ChallengeAthleteReward/${challengeAthleteId}`,
     }),
-};
+} satisfies RequestObject;
 
 export type EventsAPI = typeof eventsAPI;

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiClient, toRequestFailure } from '../app/apiClient';
+import type { RequestObject } from '../app/apiClient';
 import { appConfig } from '../app/appConfig';
 import type { PromoSlide } from './sliderSlice';
 
@@ -49,4 +50,4 @@ export const sliderAPI = {
       throw new Error(`Error: ${error instanceof Error ? error.message : String(error)}`);
     }
   },
-};
+} satisfies RequestObject;

@@ -7,7 +7,9 @@ import {
   toRequestFailure,
   wrapped,
   wrappedRequest,
+  jsonBody,
 } from '../app/apiClient';
+import type { RequestObject } from '../app/apiClient';
 import { facebookLogin } from '../platform/facebookLogin';
 import { googleSignIn } from '../platform/googleSignIn';
 import type {
@@ -56,7 +58,7 @@ function postLogin(body: { email: string }): Promise<UserData> {
   return request<UserData>({
     method: 'POST',
     url: '/api/v1/login',
-    data: JSON.stringify({ ...body, username: body.email }),
+    data: jsonBody({ ...body, username: body.email }),
   });
 }
 
@@ -101,7 +103,7 @@ function resetPassword(body: ResetPasswordBody): Promise<ResetPasswordAnswer> {
   return wrappedRequest<ResetPasswordAnswer>({
     method: 'POST',
     url: '/api/v1/ResetPassword',
-    data: JSON.stringify(body),
+    data: jsonBody(body),
   });
 }
 
@@ -109,7 +111,7 @@ function changePassword(body: ChangePasswordBody): Promise<unknown> {
   return wrappedRequest({
     method: 'POST',
     url: '/api/v1/ChangePassword',
-    data: JSON.stringify(body),
+    data: jsonBody(body),
   });
 }
 
@@ -158,6 +160,6 @@ export const userAPI = {
   fetchStreamAuth,
   fetchReferralCode,
   putLogin,
-};
+} satisfies RequestObject;
 
 export type UserAPI = typeof userAPI;

@@ -1,4 +1,5 @@
-import { wrappedRequest } from '../app/apiClient';
+import { wrappedRequest, jsonBody } from '../app/apiClient';
+import type { RequestObject } from '../app/apiClient';
 import type { Group, GroupAthleteRequest, GroupProfileRequest, GroupReport } from './groupsSlice';
 
 export const groupsAPI = {
@@ -9,13 +10,13 @@ export const groupsAPI = {
     wrappedRequest<{ groupReport: GroupReport }>({
       method: 'POST',
       url: '/api/v1/groups/GroupProfile',
-      data: JSON.stringify(body),
+      data: jsonBody(body),
     }),
 
   updateGroupConnection: (body: GroupAthleteRequest) =>
     wrappedRequest<unknown>({
       method: 'POST',
       url: '/api/v1/groups/GroupAthlete',
-      data: JSON.stringify(body),
+      data: jsonBody(body),
     }),
-};
+} satisfies RequestObject;

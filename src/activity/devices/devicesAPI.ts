@@ -1,4 +1,5 @@
-import { wrappedRequest } from '../../app/apiClient';
+import { wrappedRequest, segment } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
 import type { ValidicProfile } from './devicesSlice';
 
 export const VALIDIC_PROFILE_API = '/api/v1/validicProfile/';
@@ -7,10 +8,10 @@ export const VALIDIC_PROFILE_API = '/api/v1/validicProfile/';
 function fetchValidicProfile(athleteId: number | string): Promise<ValidicProfile> {
   return wrappedRequest<ValidicProfile>({
     method: 'GET',
-    url: `${VALIDIC_PROFILE_API}${encodeURIComponent(String(athleteId))}`,
+    url: `${VALIDIC_PROFILE_API}${segment(athleteId)}`,
   });
 }
 
 export const devicesAPI = {
   fetchValidicProfile,
-};
+} satisfies RequestObject;

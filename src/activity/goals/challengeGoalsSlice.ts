@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
-import { request } from '../../app/apiClient';
+import { path, request } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 export type {
   GoalLinePoint,
@@ -24,9 +25,9 @@ export const challengeAthleteAPI = {
   fetchGoals: (challengeAthleteId: number | string) =>
     request<ChallengeAthleteGoalsData>({
       method: 'GET',
-      url: `/api/v1/ChallengeAthleteGoals/${encodeURIComponent(String(challengeAthleteId))}`,
+      url: path`/api/v1/ChallengeAthleteGoals/${challengeAthleteId}`,
     }),
-};
+} satisfies RequestObject;
 
 export const fetchChallengeGoals = createAppAsyncThunk<ChallengeAthleteGoalsData, number | string>(
   'challengeAthlete/fetchGoals',

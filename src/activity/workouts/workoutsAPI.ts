@@ -1,11 +1,9 @@
-import { wrappedRequest } from '../../app/apiClient';
+import { wrappedRequest, jsonBody, segment } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
 import type { TrackerSessionsAnswer, Workout } from './workoutsSlice';
 
 export const TRACKER_API = '/api/v1/tracker';
 export const WORKOUTS_API = '/api/v1/workouts';
-
-// Keys and ids travel in the path, so each is one encoded segment.
-const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** The GPS recordings the server made into sessions that wait to be assigned to an event. */
 function fetchUnassignedWorkoutData(): Promise<TrackerSessionsAnswer> {
@@ -32,7 +30,7 @@ function deleteEventWorkout(userCardioActivityID: number): Promise<unknown> {
 }
 
 function saveWorkout(workout: Workout): Promise<unknown> {
-  return wrappedRequest({ method: 'POST', url: WORKOUTS_API, data: JSON.stringify(workout) });
+  return wrappedRequest({ method: 'POST', url: WORKOUTS_API, data: jsonBody(workout) });
 }
 
 export const workoutsAPI = {
@@ -41,4 +39,4 @@ export const workoutsAPI = {
   deleteTrackerWorkout,
   deleteEventWorkout,
   saveWorkout,
-};
+} satisfies RequestObject;

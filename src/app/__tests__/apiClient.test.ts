@@ -1,4 +1,11 @@
-import { apiClient, REQUEST_TIMEOUT_MS, request, wrappedRequest } from '../apiClient';
+import {
+  apiClient,
+  jsonBody,
+  path,
+  REQUEST_TIMEOUT_MS,
+  request,
+  wrappedRequest,
+} from '../apiClient';
 import { appConfig } from '../appConfig';
 import { withTestServer } from './serverStore';
 
@@ -103,5 +110,25 @@ describe('headers', () => {
     expect(relative!.headers.authorization).toBe('Bearer secret-token');
     expect(sameHost!.headers.authorization).toBe('Bearer secret-token');
     expect(elsewhere!.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('request paths and bodies', () => {
+  test.each([
+    ['a plain id', path`/api/v1/challengeathlete/${42}`, '/api/v1/challengeathlete/42'],
+    ['a name with a slash stays one segment', path`/api/v1/x/${'a/../b'}`, '/api/v1/x/a%2F..%2Fb'],
+    [
+      'a query or fragment cannot be added',
+      path`/api/v1/x/${'a?b=1#c'}`,
+      '/api/v1/x/a%3Fb%3D1%23c',
+    ],
+    ['two segments', path`/api/v1/f/${7}/${'x y'}`, '/api/v1/f/7/x%20y'],
+    ['nothing interpolated', path`/api/v1/searchstates`, '/api/v1/searchstates'],
+  ])('%s', (_name, built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  test('a body is its JSON text', () => {
+    expect(jsonBody({ a: [1, 'b'] })).toBe('{"a":[1,"b"]}');
   });
 });

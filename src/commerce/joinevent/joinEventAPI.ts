@@ -1,4 +1,5 @@
-import { wrappedRequest } from '../../app/apiClient';
+import { wrappedRequest, path, jsonBody } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
 import type {
   CheckoutAnswer,
   CheckoutRequest,
@@ -21,14 +22,14 @@ export type {
 } from './joinEventRecords';
 
 const post = <T>(url: string, body: unknown, headers?: Record<string, string>) =>
-  wrappedRequest<T>({ method: 'POST', url, data: JSON.stringify(body), headers });
+  wrappedRequest<T>({ method: 'POST', url, data: jsonBody(body), headers });
 
 /** The requests of the join flow and the cart. */
 export const joinEventAPI = {
   getEventByID: (challengeUrl: string) =>
     wrappedRequest<JoinChallengeResponse>({
       method: 'GET',
-      url: `/api/v1/JoinChallenge/${encodeURIComponent(challengeUrl)}`,
+      url: path`/api/v1/JoinChallenge/${challengeUrl}`,
     }),
 
   fetchStates: () => wrappedRequest<StateOption[]>({ method: 'GET', url: '/api/v1/searchstates' }),
@@ -47,4 +48,4 @@ export const joinEventAPI = {
 
   fetchSimilarEvents: (challengeId: number) =>
     post<SimilarEventsAnswer>('/api/v1/ChallengeDiscovery', { challengeId, types: [5], limit: 10 }),
-};
+} satisfies RequestObject;

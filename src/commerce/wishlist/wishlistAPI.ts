@@ -1,4 +1,5 @@
-import { wrappedRequest } from '../../app/apiClient';
+import { wrappedRequest, jsonBody } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
 
 export type WishlistRequest = { title: string; route: string };
 
@@ -12,8 +13,8 @@ export function postWishlistRequest(): Promise<unknown> {
   return wrappedRequest({
     method: 'POST',
     url: '/api/v1/wishlist',
-    data: JSON.stringify(WISHLIST_REQUEST),
+    data: jsonBody(WISHLIST_REQUEST),
   });
 }
 
-export const wishlistAPI = { postWishlistRequest };
+export const wishlistAPI = { postWishlistRequest } satisfies RequestObject;
