@@ -58,7 +58,7 @@ import notificationsReducer from './notificationsSlice';
 import settingsReducer from './settingsReducer';
 
 // The order is the order in which every reducer sees an action.
-export const rootReducer = combineReducers({
+const slicesReducer = combineReducers({
   app: appReducer,
   developer: developerReducer,
   user: userReducer,
@@ -83,6 +83,26 @@ export const rootReducer = combineReducers({
   slider: sliderReducer,
   notifications: notificationsReducer,
 });
+
+/** Slices of one member's data that sign-out empties, so the next member never sees them. */
+export const SIGNED_OUT_RESETS = [
+  'workouts',
+  'devices',
+  'activityTypes',
+  'challengeAthlete',
+  'achievements',
+  'challengeHistory',
+  'wishlist',
+] as const;
+
+export const rootReducer: typeof slicesReducer = (state, action) => {
+  if (state && action.type === 'user/logout/fulfilled') {
+    const emptied = { ...state } as Partial<NonNullable<typeof state>>;
+    for (const key of SIGNED_OUT_RESETS) delete emptied[key];
+    return slicesReducer(emptied as typeof state, action);
+  }
+  return slicesReducer(state, action);
+};
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -7,6 +7,7 @@ import { windowWidth } from '../../ui/deviceMetrics';
 import { colors } from '../../ui/theme';
 import { WorkoutList } from '../workouts/WorkoutList';
 import type { EditedWorkout } from '../workouts/WorkoutList';
+import { WorkoutModal } from '../workouts/WorkoutModal';
 import { TrackerDuration } from './TrackerDuration';
 import { trackerMiles, trackerPace } from './trackerFigures';
 import { useTracker, useTrackerData } from './useTracker';
@@ -135,7 +136,7 @@ export function TrackerScreen() {
     userPath,
   } = useTracker();
   const { error } = useTrackerData();
-  const [, setChosen] = useState<EditedWorkout>(null);
+  const [chosen, setChosen] = useState<EditedWorkout>(null);
   const coords = geolocationData?.coords;
   const region = coords
     ? {
@@ -217,6 +218,13 @@ export function TrackerScreen() {
           </Text>
         </StyledActionButton>
       </Content>
+      <WorkoutModal
+        visible={chosen !== null}
+        onClose={() => setChosen(null)}
+        workout={chosen}
+        showChallengePicker
+        fromTracker
+      />
     </Container>
   );
 }

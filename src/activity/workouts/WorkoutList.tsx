@@ -1,3 +1,5 @@
+import { EventUnassignedWorkouts } from './EventUnassignedWorkouts';
+import { EventWorkoutList } from './EventWorkoutList';
 import { TrackerUnassignedWorkouts } from './TrackerUnassignedWorkouts';
 import type { TrackerSession, Workout } from './workoutsSlice';
 
@@ -20,5 +22,6 @@ export interface WorkoutListProps {
 /** The tracker's sessions, an event's unassigned workouts or an event's own workouts, by its flags. */
 export function WorkoutList(props: WorkoutListProps) {
   if (props.isTracker) return <TrackerUnassignedWorkouts {...props} />;
-  return null;
+  if (props.isUnassigned) return <EventUnassignedWorkouts {...props} />;
+  return <EventWorkoutList {...props} />;
 }

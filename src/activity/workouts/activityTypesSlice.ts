@@ -1,4 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import { activityTypesAPI } from './activityTypesAPI';
+
 import type { ActivityType } from '../activityRecords';
 export type { ActivityType } from '../activityRecords';
 
@@ -14,11 +18,58 @@ export const initialActivityTypesState: ActivityTypesState = {
   error: null,
 };
 
+function isActivityTypeList(value: unknown): value is ActivityType[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (t) =>
+        !!t &&
+        typeof t === 'object' &&
+        typeof (t as ActivityType).key === 'string' &&
+        typeof (t as ActivityType).value === 'string',
+    )
+  );
+}
+
+/** Loads the activity types of an event; every call asks the server. */
+export const getActivityTypesData = createAppAsyncThunk<
+  ActivityType[],
+  { id: number; type: number }
+>('activityTypes/getActivityTypesData', async ({ id, type }) => {
+  const answer = await activityTypesAPI.fetchActivityTypesData(id, type);
+  if (!isActivityTypeList(answer)) throw new Error('Error: The activity types could not be read.');
+  return answer;
+});
+
+export const selectActivityTypes = (state: RootState) => state.activityTypes.activityTypes;
+
+// Matched by type so the list does not depend on the session module that signs out.
+const SIGNED_OUT = 'user/logout/fulfilled';
+
 export const activityTypesSlice = createSlice({
   name: 'activityTypes',
   initialState: initialActivityTypesState,
   reducers: {
     manuallySetData() {},
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getActivityTypesData.pending, (state) => {
+        state.loading = 'pending';
+        state.error = null;
+      })
+      .addCase(getActivityTypesData.fulfilled, (state, action) => {
+        state.activityTypes = action.payload;
+        state.loading = 'idle';
+      })
+      .addCase(getActivityTypesData.rejected, (state, action) => {
+        state.loading = 'idle';
+        state.error = action.error.message ?? null;
+      })
+      .addMatcher(
+        (action) => action.type === SIGNED_OUT,
+        () => initialActivityTypesState,
+      );
   },
 });
 

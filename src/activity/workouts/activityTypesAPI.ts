@@ -1,0 +1,12 @@
+import { wrappedRequest } from '../../app/apiClient';
+import type { ActivityType } from './activityTypesSlice';
+
+/** The activity types an event offers. */
+function fetchActivityTypesData(id: number, type: number): Promise<ActivityType[]> {
+  return wrappedRequest<ActivityType[]>({
+    method: 'GET',
+    url: `/api/v1/searchactivitytypes/${encodeURIComponent(String(id))}/${encodeURIComponent(String(type))}`,
+  });
+}
+
+export const activityTypesAPI = { fetchActivityTypesData };
