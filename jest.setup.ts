@@ -294,9 +294,11 @@ jest.mock('react-native-sortables', () => {
 // Icons, a closed drawer and the like are hidden from screen readers but still drawn: queries find them as
 // drawn, and a test about what a screen reader (or a page not shown) reaches asks with
 // `includeHiddenElements: false`. The library's entry point needs `expect`, which setup files run
-// before; its settings module does not.
+// before; its settings module does not. A loaded machine (CI runs every suite at once) can take more than
+// the library's one second to fetch a lazily loaded screen, so waits get ten.
 require('@testing-library/react-native/build/config').configure({
   defaultIncludeHiddenElements: true,
+  asyncUtilTimeout: 10000,
 });
 
 // --- Pictures (expo-image) ---
