@@ -5,6 +5,97 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 const optional = (name: string): string | undefined => process.env[name] || undefined;
 
+export type BuildProfileName = 'development' | 'test' | 'store';
+
+/** A build that names no profile is a store build: what members install. */
+export function buildProfileOf(value: string | undefined): BuildProfileName {
+  return value === 'development' || value === 'test' ? value : 'store';
+}
+
+const perPlatform = (key: string) => [`${key}_IOS`, `${key}_ANDROID`];
+const stream = (environment: string) =>
+  ['API_KEY', 'APP_ID', 'TEST_TOKEN'].map((part) => `STREAM_${environment}_${part}`);
+
+/**
+ * The settings the app reads (each `MOVANTA_` + name). Only these reach the app: whatever else the build's
+ * environment holds (the stand-in server's demo sign-in, test-run ports, a developer's own secrets) stays
+ * out of the manifest that ships inside the app.
+ */
+export const APP_SETTINGS: readonly string[] = [
+  'LOCAL_SERVER',
+  'DEVSERVER_PORT',
+  'API_HOST',
+  'STAGING_API_HOST',
+  'LOCAL_API_HOST',
+  'MAPS_API_HOST',
+  'ASSET_HOST',
+  'EXTERNAL_SCRIPT_HOST',
+  'PROD_WEBSITE_URL',
+  'STAGING_WEBSITE_URL',
+  'LOCAL_WEBSITE_URL',
+  'PRIVACY_POLICY_URL',
+  'PROD_CMS_URL',
+  'STAGING_CMS_URL',
+  'SPEED_PROBE_URL',
+  'BLOG_URL',
+  'LINK_SERVICE_DOMAIN',
+  'PLATFORM_FLAVOR',
+  'BUILD_PROFILE',
+  ...perPlatform('GOOGLE_MAPS_API_KEY'),
+  ...perPlatform('CODE_PUSH_PRODUCTION_KEY'),
+  ...perPlatform('CODE_PUSH_STAGING_KEY'),
+  'STRIPE_API_KEY',
+  'STRIPE_MERCHANT_ID',
+  'MUX_ENV_KEY',
+  'DD_APPLICATION_ID',
+  'DD_CLIENT_TOKEN',
+  'DD_SERVICE',
+  'SINGULAR_SDK_KEY',
+  'SINGULAR_SDK_SECRET',
+  ...stream('PRODUCTION'),
+  ...stream('STAGING'),
+  ...stream('LOCAL'),
+  'FEATURE_FEED_POSTING',
+  'FEATURE_GROUP_POSTING',
+  'FEATURE_SYNC_BUTTON',
+  'GOOGLE_WEB_CLIENT_ID',
+];
+
+/**
+ * The identities the local sign-in and push stand-ins answer with: the local server's demo member. Only
+ * development and test builds carry them; a store build has no stand-in identity to sign in with.
+ */
+export const LOCAL_TEST_IDENTITIES: Readonly<Record<string, string>> = {
+  FACEBOOK_TEST_USER_ID: 'fb-test-1001',
+  FACEBOOK_TEST_ACCESS_TOKEN: 'fb-test-access-token',
+  FACEBOOK_TEST_EMAIL: 'demo@movanta.test',
+  GOOGLE_TEST_USER_ID: 'google-test-1001',
+  GOOGLE_TEST_ID_TOKEN: 'google-test-id-token',
+  GOOGLE_TEST_EMAIL: 'demo@movanta.test',
+  APPLE_TEST_USER_ID: 'apple-test-1001',
+  APPLE_TEST_IDENTITY_TOKEN: 'apple-test-identity-token',
+  APPLE_TEST_EMAIL: 'demo@movanta.test',
+  PUSH_TEST_TOKEN: '',
+};
+
+/** The settings built into the app, from the build's environment. */
+export function appSettings(
+  environment: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  const profile = buildProfileOf(environment.MOVANTA_BUILD_PROFILE);
+  const take = (name: string, fallback?: string) => {
+    const value = environment[`MOVANTA_${name}`] ?? fallback;
+    if (value !== undefined) out[`MOVANTA_${name}`] = value;
+  };
+  for (const name of APP_SETTINGS) take(name);
+  out.MOVANTA_BUILD_PROFILE = profile;
+  if (profile !== 'store') {
+    for (const [name, fallback] of Object.entries(LOCAL_TEST_IDENTITIES)) take(name, fallback);
+  }
+  return out;
+}
+
 const BRAND_GREEN = '#49b848';
 
 const locationText =
@@ -112,13 +203,8 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    settings: Object.fromEntries(
-      Object.entries(process.env).filter(
-        // The stand-in server's demo sign-in is its own setting and never goes into the app.
-        ([key]) => key.startsWith('MOVANTA_') && !key.startsWith('MOVANTA_DEMO_'),
-      ),
-    ),
-    buildProfile: env('MOVANTA_BUILD_PROFILE', 'development'),
+    settings: appSettings(process.env),
+    buildProfile: buildProfileOf(process.env.MOVANTA_BUILD_PROFILE),
   },
 };
 

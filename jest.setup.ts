@@ -40,6 +40,17 @@ jest.mock('expo-crypto', () => ({
     require('node:crypto').getRandomValues(array),
 }));
 
+// Shell core: tests run as a test build, whose settings carry the local stand-ins' test identities.
+jest.mock('./src/platform/buildSettings', () => {
+  const { appSettings } = jest.requireActual('./app.config');
+  const settings = appSettings({ MOVANTA_BUILD_PROFILE: 'test' });
+  return {
+    __esModule: true,
+    ...jest.requireActual('./src/platform/buildSettings'),
+    readBuildSettings: () => settings,
+  };
+});
+
 // Shell core: connectivity events come from the netinfo module's own jest mock.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

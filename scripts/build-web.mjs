@@ -63,7 +63,14 @@ export function buildWeb(only = [], { outputToStderr = false } = {}) {
   const builds = only.length ? WEB_BUILDS.filter((b) => only.includes(b.outputDir)) : WEB_BUILDS;
   for (const { outputDir, env: flavour } of builds) {
     (outputToStderr ? console.error : console.log)(`\nBuilding the web app into ${outputDir}/`);
-    const env = { ...process.env, EXPO_OFFLINE: '1', ...flavour };
+    // These builds are for the browser tests and the bench: a test build unless told otherwise. A build
+    // that names no profile at all (a plain `expo export`) is a store build.
+    const env = {
+      ...process.env,
+      MOVANTA_BUILD_PROFILE: process.env.MOVANTA_BUILD_PROFILE || 'test',
+      EXPO_OFFLINE: '1',
+      ...flavour,
+    };
     // A caller that prints its own results on stdout keeps the build's output off it.
     const stdio = outputToStderr ? ['ignore', 2, 2] : 'inherit';
     const status = exportWeb(process.cwd(), outputDir, env, stdio);

@@ -108,7 +108,7 @@ export function buildAppConfig(
 
   const platformFlavor: PlatformName = get('PLATFORM_FLAVOR') === 'android' ? 'android' : 'ios';
   const PLATFORM: PlatformName = os === 'ios' || os === 'android' ? os : platformFlavor;
-  const profile = get('BUILD_PROFILE', 'development');
+  const profile = get('BUILD_PROFILE', 'store');
   const buildProfile: BuildProfile =
     profile === 'development' || profile === 'test' ? profile : 'store';
   const apiHost = get('API_HOST', localServer);

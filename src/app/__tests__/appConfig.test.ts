@@ -20,7 +20,7 @@ describe('configuration record', () => {
       LINK_SERVICE_DOMAIN: 'movanta.app.link',
       BLOG_URL: 'http://127.0.0.1:8080/website/blog',
       GOOGLE_WEB_CLIENT_ID: '',
-      buildProfile: 'development',
+      buildProfile: 'store',
     });
     expect(config.DEFAULT_HEADERS).toEqual({
       Accept: 'application/json; charset=utf-8',

@@ -17,14 +17,17 @@ export interface AppleSignInScript {
 }
 
 function defaults(): AppleSignInScript {
+  const user = readPlatformSetting('appleTestUserId', '');
+  const identityToken = readPlatformSetting('appleTestIdentityToken', '');
   return {
     supported: runsAsIos(),
-    outcome: 'success',
+    // Without a test identity (a store build) there is nobody to sign in as.
+    outcome: user !== '' && identityToken !== '' ? 'success' : 'failed',
     response: {
-      user: readPlatformSetting('appleTestUserId', 'apple-test-1001'),
-      email: readPlatformSetting('appleTestEmail', 'demo@movanta.test'),
+      user,
+      email: readPlatformSetting('appleTestEmail', ''),
       fullName: { givenName: 'Dana', familyName: 'Miles' },
-      identityToken: readPlatformSetting('appleTestIdentityToken', 'apple-test-identity-token'),
+      identityToken,
       authorizationCode: 'apple-test-authorization-code',
     },
   };

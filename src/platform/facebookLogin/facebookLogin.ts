@@ -2,8 +2,8 @@ import type { FacebookAccessToken, FacebookLoginFacility, FacebookProfile } from
 import { readPlatformSetting } from '../testIdentitySettings';
 
 // The provider cannot be reached here. The stand-in signs in as a configurable test identity (the
-// settings facebookTestUserId / facebookTestAccessToken / facebookTestEmail, or a test's script), which
-// the local server knows, and keeps every call.
+// settings facebookTestUserId / facebookTestAccessToken / facebookTestEmail, which development and test
+// builds carry, or a test's script), which the local server knows, and keeps every call.
 export interface FacebookLoginCall {
   method: keyof FacebookLoginFacility;
   args: unknown[];
@@ -19,17 +19,23 @@ export interface FacebookLoginScript {
 }
 
 function defaults(): FacebookLoginScript {
+  const id = readPlatformSetting('facebookTestUserId', '');
+  const accessToken = readPlatformSetting('facebookTestAccessToken', '');
+  // Without a test identity (a store build) there is nobody to sign in as.
+  const configured = id !== '' && accessToken !== '';
   return {
-    outcome: 'success',
-    errorMessage: 'Facebook sign-in failed',
+    outcome: configured ? 'success' : 'error',
+    errorMessage: configured
+      ? 'Facebook sign-in failed'
+      : 'Facebook sign-in is not available in this build',
     profile: {
-      id: readPlatformSetting('facebookTestUserId', 'fb-test-1001'),
-      email: readPlatformSetting('facebookTestEmail', 'demo@movanta.test'),
+      id,
+      email: readPlatformSetting('facebookTestEmail', ''),
       name: 'Dana Miles',
       first_name: 'Dana',
       last_name: 'Miles',
     },
-    accessToken: readPlatformSetting('facebookTestAccessToken', 'fb-test-access-token'),
+    accessToken,
     profileError: null,
     logOutError: null,
   };

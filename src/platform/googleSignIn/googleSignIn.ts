@@ -25,18 +25,21 @@ export interface GoogleSignInScript {
 }
 
 function defaults(): GoogleSignInScript {
+  const id = readPlatformSetting('googleTestUserId', '');
+  const idToken = readPlatformSetting('googleTestIdToken', '');
   return {
-    outcome: 'success',
+    // Without a test identity (a store build) there is nobody to sign in as.
+    outcome: id !== '' && idToken !== '' ? 'success' : 'failed',
     result: {
       user: {
-        id: readPlatformSetting('googleTestUserId', 'google-test-1001'),
-        email: readPlatformSetting('googleTestEmail', 'demo@movanta.test'),
+        id,
+        email: readPlatformSetting('googleTestEmail', ''),
         name: 'Dana Miles',
         givenName: 'Dana',
         familyName: 'Miles',
         photo: null,
       },
-      idToken: readPlatformSetting('googleTestIdToken', 'google-test-id-token'),
+      idToken,
       serverAuthCode: 'google-test-server-code',
     },
     playServices: true,
