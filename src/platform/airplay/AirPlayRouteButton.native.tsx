@@ -1,8 +1,9 @@
 import { Platform, View } from 'react-native';
 import { VideoAirPlayButton } from 'expo-video';
 import type { AirPlayButtonComponent, AirPlayButtonProps } from './index';
+import { callLog } from '../callLog';
 
-export const airPlayCalls: { method: 'showRoutePicker' }[] = [];
+export const airPlayCalls = callLog<{ method: 'showRoutePicker' }>();
 
 // The system's own route button: a press opens the AirPlay route picker. Android has no AirPlay.
 export function AirPlayRouteButton({ style, tint = 'white', testID }: AirPlayButtonProps) {

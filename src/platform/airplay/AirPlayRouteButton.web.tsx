@@ -1,8 +1,9 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { AirPlayButtonComponent, AirPlayButtonProps } from './index';
+import { callLog } from '../callLog';
 
-export const airPlayCalls: { method: 'showRoutePicker' }[] = [];
+export const airPlayCalls = callLog<{ method: 'showRoutePicker' }>();
 
 // Browsers here offer no AirPlay route picker: the button is drawn so the layout matches the phone, and a
 // press is only recorded.

@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export type AnalyticsParams = Record<string, unknown>;
 
 export type AnalyticsCall =
@@ -16,7 +17,7 @@ export interface AnalyticsFacility {
 }
 
 // There is no analytics service here: every call is kept for inspection.
-const calls: AnalyticsCall[] = [];
+const calls = callLog<AnalyticsCall>();
 
 export const analytics = {
   async logEvent(name, params = {}) {

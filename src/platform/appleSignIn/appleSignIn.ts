@@ -1,6 +1,7 @@
 import { AppleSignInError } from './index';
 import type { AppleSignInFacility, AppleSignInResponse } from './index';
 import { readPlatformSetting, runsAsIos } from '../testIdentitySettings';
+import { callLog } from '../callLog';
 
 // The provider cannot be reached here. The stand-in answers as a configurable test identity that the
 // local server knows and keeps every call. Sign in with Apple is offered where the app runs as its iOS
@@ -34,7 +35,7 @@ function defaults(): AppleSignInScript {
 }
 
 let script = defaults();
-export const appleSignInCalls: AppleSignInCall[] = [];
+export const appleSignInCalls = callLog<AppleSignInCall>();
 
 export const appleSignIn = {
   isSupported() {

@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export type AttributionCall =
   | { kind: 'init'; sdkKey: string; hasSecret: boolean }
   | { kind: 'event'; name: string; args?: Record<string, unknown> }
@@ -15,7 +16,7 @@ export interface AttributionFacility {
 }
 
 // There is no attribution service here: every call is kept for inspection (the secret never is).
-const calls: AttributionCall[] = [];
+const calls = callLog<AttributionCall>();
 
 export const attribution = {
   init(sdkKey, sdkSecret) {

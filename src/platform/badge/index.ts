@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export interface BadgeFacility {
   /** Sets the number on the application's icon; 0 removes it. Never asks the member for a permission. */
   setBadgeCount(count: number): void;
@@ -7,7 +8,7 @@ export interface BadgeFacility {
 
 // No notification service exists here: the number is kept in memory and every call recorded.
 let current = 0;
-const calls: number[] = [];
+const calls = callLog<number>();
 
 export const setBadgeCount: BadgeFacility['setBadgeCount'] = (count) => {
   const value = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;

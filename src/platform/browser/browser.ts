@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { BrowserFacility, InAppBrowserOptions } from './index';
+import { callLog } from '../callLog';
 
 export type BrowserCall =
   | { kind: 'isAvailable'; available: boolean }
@@ -11,7 +12,7 @@ export type BrowserCall =
   | { kind: 'canOpenWithSystem'; url: string; canOpen: boolean };
 
 /** Every request this facility received, in order; tests read it, and `resetBrowserCalls` empties it. */
-export const browserCalls: BrowserCall[] = [];
+export const browserCalls = callLog<BrowserCall>();
 
 export function resetBrowserCalls(): void {
   browserCalls.length = 0;

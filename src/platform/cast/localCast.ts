@@ -10,6 +10,7 @@ import type {
   RemoteMediaClient,
 } from './index';
 import { probeStreamDuration } from './durationProbe';
+import { callLog } from '../callLog';
 
 // No cast receiver can be reached from here, so this is our own receiver living in the app. It keeps the
 // session, the loaded media, the player state and the stream position, answers the remote client's calls as
@@ -20,7 +21,7 @@ export interface CastCall {
   args: unknown[];
 }
 
-export const castCalls: CastCall[] = [];
+export const castCalls = callLog<CastCall>();
 
 const TICK_MS = 1000;
 

@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ClipboardFacility } from './index';
+import { callLog } from '../callLog';
 
-export const clipboardCalls: { method: 'setText'; text: string }[] = [];
+export const clipboardCalls = callLog<{ method: 'setText'; text: string }>();
 
 export const clipboard = {
   async setText(text) {

@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export interface CrashReportListener {
   /** Asked for each pending report; true sends it. */
   shouldProcess(report: CrashReport): boolean;
@@ -21,8 +22,8 @@ export interface TrackedEvent {
 
 // There is no crash-report service here; pending reports are kept so tests can see what would be sent.
 let listener: CrashReportListener | null = null;
-const sent: CrashReport[] = [];
-const events: TrackedEvent[] = [];
+const sent = callLog<CrashReport>();
+const events = callLog<TrackedEvent>();
 
 export const crashReports = {
   setListener(next: CrashReportListener) {

@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export type FacebookEventParams = Record<string, unknown>;
 
 export type FacebookEventCall =
@@ -12,7 +13,7 @@ export interface FacebookEventsFacility {
 }
 
 // There is no Facebook SDK here: every call is kept for inspection.
-const calls: FacebookEventCall[] = [];
+const calls = callLog<FacebookEventCall>();
 
 export const facebookEvents = {
   initialize() {

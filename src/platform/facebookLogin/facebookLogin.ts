@@ -1,5 +1,6 @@
 import type { FacebookAccessToken, FacebookLoginFacility, FacebookProfile } from './index';
 import { readPlatformSetting } from '../testIdentitySettings';
+import { callLog } from '../callLog';
 
 // The provider cannot be reached here. The stand-in signs in as a configurable test identity (the
 // settings facebookTestUserId / facebookTestAccessToken / facebookTestEmail, which development and test
@@ -43,7 +44,7 @@ function defaults(): FacebookLoginScript {
 
 let script = defaults();
 let current: FacebookAccessToken | null = null;
-export const facebookLoginCalls: FacebookLoginCall[] = [];
+export const facebookLoginCalls = callLog<FacebookLoginCall>();
 
 function record(method: keyof FacebookLoginFacility, ...args: unknown[]): void {
   facebookLoginCalls.push({ method, args });

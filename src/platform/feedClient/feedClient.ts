@@ -10,6 +10,7 @@ import type {
   FeedSubscription,
   FeedUpdate,
 } from './index';
+import { callLog } from '../callLog';
 
 // The activity-feed service is stood in for by the local server; this client speaks its small protocol.
 const SERVICE_PATH = '/feed-service';
@@ -24,7 +25,7 @@ export type FeedClientCall =
   | { kind: 'subscribe'; feed: string }
   | { kind: 'cancel'; feed: string };
 
-const calls: FeedClientCall[] = [];
+const calls = callLog<FeedClientCall>();
 const open = new Set<string>();
 let serviceUrlOverride: string | null = null;
 

@@ -6,6 +6,7 @@ import type {
   GoogleSignInErrorCode,
 } from './index';
 import { readPlatformSetting } from '../testIdentitySettings';
+import { callLog } from '../callLog';
 
 // The provider cannot be reached here. The stand-in signs in as a configurable test identity that the
 // local server knows, refuses to sign in before it was configured (as the provider does), and keeps
@@ -52,7 +53,7 @@ function defaults(): GoogleSignInScript {
 let script = defaults();
 let options: GoogleSignInOptions | null = null;
 let signedIn = false;
-export const googleSignInCalls: GoogleSignInCall[] = [];
+export const googleSignInCalls = callLog<GoogleSignInCall>();
 
 function record(method: keyof GoogleSignInFacility, ...args: unknown[]): void {
   googleSignInCalls.push({ method, args });

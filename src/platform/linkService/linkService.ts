@@ -1,4 +1,5 @@
 import type { LinkServiceEvent, LinkServiceFacility } from './index';
+import { callLog } from '../callLog';
 
 // No link service runs here: the stand-in keeps every call and lets tests deliver link events.
 export interface LinkServiceCall {
@@ -6,7 +7,7 @@ export interface LinkServiceCall {
   args: unknown[];
 }
 
-export const linkServiceCalls: LinkServiceCall[] = [];
+export const linkServiceCalls = callLog<LinkServiceCall>();
 const listeners = new Set<(event: LinkServiceEvent) => void>();
 let logoutError: string | null = null;
 

@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export interface MonitoringConfig {
   clientToken: string;
   env: string;
@@ -22,7 +23,7 @@ export type MonitoringCall =
   | { kind: 'viewTracking' };
 
 // The real-user monitoring service is not reachable here; calls are recorded (never the client token itself).
-const calls: MonitoringCall[] = [];
+const calls = callLog<MonitoringCall>();
 let source: ViewTrackingSource | null = null;
 
 export const monitoring = {

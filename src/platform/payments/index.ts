@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 export interface PaymentsSetup {
   publishableKey: string;
   merchantIdentifier: string;
@@ -15,7 +16,7 @@ export interface PaymentsInitCall {
 }
 
 // Start-up of the payment kit only; no payment service exists here. The key is never kept in the record.
-const calls: PaymentsInitCall[] = [];
+const calls = callLog<PaymentsInitCall>();
 
 export const payments = {
   initPayments(setup: PaymentsSetup) {

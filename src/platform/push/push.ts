@@ -1,5 +1,6 @@
 import type { PushFacility, PushMessage, PushMessageHandler } from './index';
 import { readPlatformSetting } from '../testIdentitySettings';
+import { callLog } from '../callLog';
 
 // No messaging service runs here. The stand-in answers from a script (tests, or the developer's
 // settings) and keeps every call; without a scripted token it fails the way a device without the
@@ -24,7 +25,7 @@ function defaults(): PushScript {
 }
 let script: PushScript = defaults();
 
-export const pushCalls: PushCall[] = [];
+export const pushCalls = callLog<PushCall>();
 const foreground = new Set<PushMessageHandler>();
 let background: ((message: PushMessage) => Promise<void>) | null = null;
 

@@ -1,8 +1,9 @@
 import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import type { ShareSheetFacility, ShareSheetOptions } from './index';
+import { callLog } from '../callLog';
 
-export const shareSheetCalls: ShareSheetOptions[] = [];
+export const shareSheetCalls = callLog<ShareSheetOptions>();
 
 const isLocalFile = (url: string | undefined): url is string =>
   !!url && /^(file|content):/.test(url);

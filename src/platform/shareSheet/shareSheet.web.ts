@@ -1,6 +1,7 @@
 import type { ShareSheetFacility, ShareSheetOptions } from './index';
+import { callLog } from '../callLog';
 
-export const shareSheetCalls: ShareSheetOptions[] = [];
+export const shareSheetCalls = callLog<ShareSheetOptions>();
 
 async function pictureFile(url: string): Promise<File | null> {
   if (!url.startsWith('data:image/')) return null;

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { callLog } from '../callLog';
 
 export interface SplashFacility {
   /** Keeps the launch screen up until the root hides it. */
@@ -8,7 +9,7 @@ export interface SplashFacility {
 
 export type SplashCall = 'keep' | 'hide';
 
-const calls: SplashCall[] = [];
+const calls = callLog<SplashCall>();
 
 // The library serves native and web; where there is no launch screen it rejects, which changes nothing
 // for the member, so the rejection ends here.

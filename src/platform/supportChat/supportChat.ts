@@ -1,4 +1,5 @@
 import type { SupportChatFacility } from './index';
+import { callLog } from '../callLog';
 
 // No support-chat service runs here: this stand-in keeps every call so tests and the developer can see
 // what the app asked for, and lets tests raise the service's events.
@@ -7,7 +8,7 @@ export interface SupportChatCall {
   args: unknown[];
 }
 
-export const supportChatCalls: SupportChatCall[] = [];
+export const supportChatCalls = callLog<SupportChatCall>();
 const unreadListeners = new Set<(count: number) => void>();
 const hiddenListeners = new Set<() => void>();
 

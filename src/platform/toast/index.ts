@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 import type { ToastShowParams } from 'react-native-toast-message';
 import { announce } from '../focus';
+import { callLog } from '../callLog';
 
 export type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 export { BaseToast, ErrorToast, SuccessToast } from 'react-native-toast-message';
@@ -10,7 +11,7 @@ export interface ToastFacility {
   showToast(params: ToastShowParams): void;
 }
 
-const shown: ToastShowParams[] = [];
+const shown = callLog<ToastShowParams>();
 
 export const showToast: ToastFacility['showToast'] = (params) => {
   shown.push(params);

@@ -1,3 +1,4 @@
+import { callLog } from '../callLog';
 /**
  * App-tracking consent. "denied" means the member has not been asked yet (a request may still be made);
  * "blocked" means the member refused; "unavailable" means the device offers no such permission.
@@ -15,7 +16,7 @@ export interface TrackingConsentCall {
 }
 
 // No consent service exists here: nobody can be asked, so a request is never granted unless a test scripts it.
-const calls: TrackingConsentCall[] = [];
+const calls = callLog<TrackingConsentCall>();
 const scripted: { check: (TrackingPermission | Error)[]; request: (TrackingPermission | Error)[] } =
   {
     check: [],

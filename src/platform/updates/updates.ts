@@ -1,7 +1,8 @@
 import type { UpdateMetadata, UpdateOptions, UpdatesFacility } from './index';
+import { callLog } from '../callLog';
 
 // No update service is reachable here: runs are recorded and end without installing anything.
-const runs: UpdateOptions[] = [];
+const runs = callLog<UpdateOptions>();
 let installed: UpdateMetadata | null = null;
 
 export const sync: UpdatesFacility['sync'] = async (options) => {

@@ -1,4 +1,5 @@
 import type { VideoAnalyticsFacility, VideoAnalyticsOptions } from './index';
+import { callLog } from '../callLog';
 
 // No video-analytics service is reachable from here: each monitored playback is recorded with the options
 // it was given, so tests and the developer can see what would have been reported.
@@ -7,7 +8,7 @@ export interface VideoAnalyticsCall {
   options: VideoAnalyticsOptions;
 }
 
-export const videoAnalyticsCalls: VideoAnalyticsCall[] = [];
+export const videoAnalyticsCalls = callLog<VideoAnalyticsCall>();
 
 export const videoAnalytics = {
   monitor(options) {

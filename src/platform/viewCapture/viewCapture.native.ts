@@ -1,7 +1,8 @@
 import { captureRef } from 'react-native-view-shot';
 import type { CaptureOptions, CaptureTarget, ViewCaptureFacility } from './index';
+import { callLog } from '../callLog';
 
-export const viewCaptureCalls: { target: CaptureTarget; options: CaptureOptions }[] = [];
+export const viewCaptureCalls = callLog<{ target: CaptureTarget; options: CaptureOptions }>();
 
 export const viewCapture = {
   async capture(target, options) {

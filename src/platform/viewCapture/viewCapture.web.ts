@@ -1,6 +1,7 @@
 import type { CaptureOptions, CaptureTarget, ViewCaptureFacility } from './index';
+import { callLog } from '../callLog';
 
-export const viewCaptureCalls: { target: CaptureTarget; options: CaptureOptions }[] = [];
+export const viewCaptureCalls = callLog<{ target: CaptureTarget; options: CaptureOptions }>();
 
 function copyStyles(source: Element, target: Element): void {
   const computed = window.getComputedStyle(source);
