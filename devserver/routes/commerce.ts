@@ -294,7 +294,8 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
       price: event.price,
       minimumPrice: event.minimumPrice,
       totalDistance: event.totalDistance,
-      distanceUnit: event.distanceUnit,
+      // One unit: the page writes the plural itself.
+      distanceUnit: event.distanceUnit.replace(/s$/, ''),
       skillLevelString: event.skillLevelString,
       is30Day: event.is30Day,
       isSwag: event.isSwag,
@@ -311,9 +312,12 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
       introVideoThumbnailUrl: '',
       muxThumbnailUrl: '',
       challengeData: {
-        distance: `${event.totalDistance} ${event.distanceUnit}`,
-        athletes: `${event.totalAthletes} athletes`,
-        level: event.skillLevelString,
+        totalDistanceLoggedString: Math.round(
+          event.totalAthletes * event.totalDistance * 0.6,
+        ).toLocaleString('en-US'),
+        distanceUnit: event.is30Day ? 'Days' : 'Miles',
+        athleteCountString: event.totalAthletes.toLocaleString('en-US'),
+        totalCaloriesLoggedString: `${Math.round(event.totalAthletes * event.totalDistance * 0.06)}K`,
       },
       orderSent: row?.orderSent ?? false,
       stripePlans: event.stripePlans,

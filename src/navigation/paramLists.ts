@@ -27,6 +27,11 @@ export interface DiscoveryParams {
   eventType?: EventKind;
 }
 
+/** The order of an event whose reward was already mailed. */
+export interface ReceiptParams {
+  isRewardShipped?: boolean;
+}
+
 export interface StoreParams {
   itemId?: string;
 }
@@ -57,11 +62,11 @@ export type UniversalParamList = {
   ChooseReward: undefined;
   ChooseAddons: undefined;
   ConfirmShipping: undefined;
-  Confirmation: undefined;
+  Confirmation: JoinEventParams | undefined;
   JoinEventComplete: undefined;
   Checkout: undefined;
   Store: StoreParams | undefined;
-  Receipt: undefined;
+  Receipt: ReceiptParams | undefined;
   CompletedEvents: CompletedEventsParams | undefined;
   GoogleAutocomplete: undefined;
   ReferralCode: undefined;
@@ -80,9 +85,9 @@ export type EventsStackParamList = UniversalEntry & {
   ChooseReward: undefined;
   ChooseAddons: undefined;
   ConfirmShipping: undefined;
-  Confirmation: undefined;
+  Confirmation: JoinEventParams | undefined;
   JoinEventComplete: undefined;
-  Receipt: undefined;
+  Receipt: ReceiptParams | undefined;
   LoginRegister: undefined;
   Checkout: undefined;
   Store: StoreParams | undefined;
