@@ -21,6 +21,34 @@ async function pick(
 }
 
 test.describe('the join flow', () => {
+  test('a visitor opens a race from the catalogue, signs in on the step and comes back to its reward step', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await resetServer(page);
+    await page.goto('/');
+    await byId(page, 'welcome.browse.button').click();
+    await byId(page, 'eventsHome.races.card').click();
+    await page.getByText('View All', { exact: true }).click();
+    await byId(page, 'eventCard.grand-canyon-rim-run').click();
+    await expect(inStep(page, 'joinEvent', 'joinEvent.title')).toHaveText('Grand Canyon Rim Run');
+    await inStep(page, 'joinEvent', 'joinEvent.join.button').click();
+
+    await expect(inStep(page, 'loginRegister', 'stepHeader.description')).toHaveText('Login');
+    await inStep(page, 'loginRegister', 'loginRegister.email').fill('demo@movanta.test');
+    await inStep(page, 'loginRegister', 'loginRegister.password').fill('Demo-pass1!');
+    await snap(page, testInfo, 'sign-in-step');
+    await inStep(page, 'loginRegister', 'loginRegister.continue').click();
+
+    await expect(inStep(page, 'chooseReward', 'stepHeader.title')).toHaveText(
+      'Grand Canyon Rim Run',
+    );
+    await expect(inStep(page, 'chooseReward', 'stepProgress.text')).toHaveText('STEP 1/4');
+    await page.waitForTimeout(400);
+    await snap(page, testInfo, 'reward-step-after-sign-in');
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
   test('a member joins a race with a sized reward and an add-on, and a second event joins the same cart', async ({
     page,
   }, testInfo) => {

@@ -150,9 +150,9 @@ describe('link-service links', () => {
       });
       expect(linkServiceCalls.filter((call) => call.method === 'subscribe')).toHaveLength(2);
       act(() => emitLinkServiceEvent(eventLink));
-      expect(screen.queryByTestId('route.JoinEvent')).toBeNull();
+      expect(screen.queryByTestId(/^joinEvent\.(screen|error)$/)).toBeNull();
       act(() => jest.advanceTimersByTime(100));
-      await screen.findByTestId('route.JoinEvent');
+      await screen.findByTestId(/^joinEvent\.(screen|error)$/);
       const events = navigationRef
         .getRootState()
         ?.routes[0]?.state?.routes.find((r) => r.name === 'Events');
@@ -173,7 +173,7 @@ describe('link-service links', () => {
         store.dispatch(updateUserData({ ...demoMember, userId: 2002 }));
       });
       act(() => jest.advanceTimersByTime(100));
-      await screen.findByTestId('route.JoinEvent');
+      await screen.findByTestId(/^joinEvent\.(screen|error)$/);
     } finally {
       jest.useRealTimers();
     }
@@ -217,7 +217,7 @@ describe('headers and navigating from outside the screens', () => {
         params: { screen: 'JoinEvent', params: { eventId: 'spring-5k', eventType: 'races' } },
       }),
     );
-    await screen.findByTestId('route.JoinEvent');
+    await screen.findByTestId(/^joinEvent\.(screen|error)$/);
     expect(stackOf('Events')).toEqual(['JoinEvent']);
     fireEvent.press(screen.getByTestId('header.back.button'));
     await waitFor(() => expect(stackOf('Events')).toEqual(['EventsHome']));

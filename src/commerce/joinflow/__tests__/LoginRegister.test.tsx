@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setupStore } from '../../../app/store';
-import type { AppStore } from '../../../app/store';
 import { getEventByID } from '../../joinevent/joinEventSlice';
 import { LoginRegister } from '../LoginRegister';
 import { settle, withTestServer } from '../../../app/__tests__/serverStore';
