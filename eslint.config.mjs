@@ -3,6 +3,93 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Libraries of outside services and phone facilities: only the platform layer (src/platform) uses them.
+const VENDOR_SDKS = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@stripe/stripe-react-native',
+  'expo-application',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-localization',
+  'expo-location',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-sensors',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-task-manager',
+  'expo-updates',
+  'expo-video',
+  'expo-web-browser',
+  'getstream',
+  'react-native-google-cast',
+  'react-native-google-places-autocomplete',
+  'react-native-maps',
+  'react-native-toast-message',
+  'react-native-view-shot',
+  'react-native-webview',
+];
+
+const STORE_HOOKS = [
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch'],
+    message: 'Use useAppSelector and useAppDispatch from src/app/hooks.',
+  },
+  {
+    name: '@reduxjs/toolkit',
+    importNames: ['createAsyncThunk'],
+    message: 'Use createAppAsyncThunk from src/app/hooks.',
+  },
+];
+
+// The kit's parts import no feature area; its entry point alone re-exports the media parts it offers.
+const FEATURE_FOLDERS = [
+  'events',
+  'session',
+  'commerce',
+  'activity',
+  'social',
+  'account',
+  'media',
+  'navigation',
+];
+
+function restrictedImports(scope) {
+  const paths = [];
+  const patterns = [];
+  if (scope !== 'src/platform') {
+    for (const name of VENDOR_SDKS) {
+      paths.push({ name, message: 'Outside SDKs are used through a facility of src/platform.' });
+      patterns.push({
+        group: [`${name}/*`],
+        message: 'Outside SDKs are used through a facility of src/platform.',
+      });
+    }
+  }
+  if (scope !== 'src/app/hooks.ts') paths.push(...STORE_HOOKS);
+  if (scope === 'src/ui') {
+    patterns.push({
+      group: FEATURE_FOLDERS.flatMap((folder) => [
+        `../${folder}`,
+        `../${folder}/*`,
+        `../../${folder}`,
+        `../../${folder}/*`,
+        `@/${folder}`,
+        `@/${folder}/*`,
+      ]),
+      message: 'The kit imports no feature area; see src/ui/index.ts for what it re-exports.',
+    });
+  }
+  return { paths, patterns };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,26 +119,39 @@ export default tseslint.config(
     },
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  // Import boundaries. ESLint keeps one set of options per rule and file, so each group of files gets
+  // the whole list of what it may not import.
   {
-    // The store is read and changed through its typed hooks and operations only.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/hooks.ts', '**/__tests__/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports('src')] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/ui/index.ts'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports('src/ui')] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports('src/platform')] },
+  },
+  {
+    files: ['src/app/hooks.ts'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports('src/app/hooks.ts')] },
+  },
+  {
+    // Which system the app runs on is asked in src/platform/flavor only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector and useAppDispatch from src/app/hooks.',
-            },
-            {
-              name: '@reduxjs/toolkit',
-              importNames: ['createAsyncThunk'],
-              message: 'Use createAppAsyncThunk from src/app/hooks.',
-            },
-          ],
+          selector:
+            "MemberExpression[object.name='Platform'][property.name=/^(OS|select|isPad|isTV)$/]",
+          message:
+            'Ask src/platform/flavor (isWeb, isAndroidDevice, isIPhone, deviceOS) or appConfig.PLATFORM.',
         },
       ],
     },

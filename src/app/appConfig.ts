@@ -1,10 +1,11 @@
-import { Platform } from 'react-native';
 import type { BuildSettings } from '../platform/buildSettings';
 import { readBuildSettings } from '../platform/buildSettings';
 import { applicationVersion } from '../platform/device';
 import { pageOrigin } from '../platform/origin';
+import { deviceOS, flavorFor } from '../platform/flavor';
+import type { PlatformName } from '../platform/flavor';
 
-export type PlatformName = 'ios' | 'android';
+export type { PlatformName };
 export type BuildProfile = 'development' | 'test' | 'store';
 
 /** A value that differs between the iOS and the Android build. */
@@ -83,7 +84,7 @@ function trimSlash(url: string): string {
 /** Builds the record from the build's settings; every host defaults to the local stand-in server. */
 export function buildAppConfig(
   settings: BuildSettings,
-  os: string = Platform.OS,
+  os: string = deviceOS(),
   origin: string | null = pageOrigin(),
   version: string = applicationVersion(),
 ): AppConfig {
@@ -107,7 +108,7 @@ export function buildAppConfig(
   );
 
   const platformFlavor: PlatformName = get('PLATFORM_FLAVOR') === 'android' ? 'android' : 'ios';
-  const PLATFORM: PlatformName = os === 'ios' || os === 'android' ? os : platformFlavor;
+  const PLATFORM: PlatformName = flavorFor(os, platformFlavor);
   const profile = get('BUILD_PROFILE', 'store');
   const buildProfile: BuildProfile =
     profile === 'development' || profile === 'test' ? profile : 'store';

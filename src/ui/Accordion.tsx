@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { LayoutAnimation, Platform, UIManager } from 'react-native';
+import { LayoutAnimation, UIManager } from 'react-native';
 import styled from 'styled-components/native';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import type { TextVariant } from './Text';
 import type { ColorValue } from './theme';
 import { colors } from './theme';
+import { isAndroidDevice } from '../platform/flavor';
 
 export type AccordionProps = {
   title?: string;
@@ -44,7 +45,7 @@ export function Accordion({
   const [open, setOpen] = useState(false);
 
   const toggle = () => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    if (isAndroidDevice()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpen((was) => !was);
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal as PlatformModal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as PlatformModal, Pressable, StyleSheet, View } from 'react-native';
 import NativeDateTimePicker, {
   DateTimePickerAndroid,
 } from '@react-native-community/datetimepicker';
@@ -7,6 +7,7 @@ import styled from 'styled-components/native';
 import { Button } from './Button';
 import { Text } from './Text';
 import { colors } from './theme';
+import { isAndroidDevice, isWeb } from '../platform/flavor';
 
 export type DateTimePickerMode = 'datetime' | 'date';
 
@@ -179,7 +180,7 @@ export function DateTimePicker({
   latest.current = { onConfirm, onCancel, mode, minimumDate, maximumDate };
 
   useEffect(() => {
-    if (Platform.OS !== 'android' || !isVisible) return;
+    if (!isAndroidDevice() || !isVisible) return;
     const { mode: m, minimumDate: min, maximumDate: max } = latest.current;
     const cancel = () => latest.current.onCancel?.();
     DateTimePickerAndroid.open({
@@ -204,7 +205,7 @@ export function DateTimePicker({
     });
   }, [isVisible]);
 
-  if (Platform.OS === 'android') return null;
+  if (isAndroidDevice()) return null;
 
   const shown = picked ?? openedOn;
   const change = (next: Date) => {
@@ -227,7 +228,7 @@ export function DateTimePicker({
                 {title}
               </Text>
             </StyledPickerHeader>
-            {Platform.OS === 'web' ? (
+            {isWeb() ? (
               <StepperWheels
                 value={shown}
                 mode={mode}

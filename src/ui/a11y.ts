@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/flavor';
 
 type KeyEventLike = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
@@ -15,7 +15,7 @@ export function pressKeys(
   onPress: ((...args: never[]) => unknown) | null | undefined,
   keys: readonly string[],
 ): { onKeyDown?: (event: KeyEventLike) => void } {
-  if (Platform.OS !== 'web' || !onPress) return {};
+  if (!isWeb() || !onPress) return {};
   const press = onPress as () => unknown;
   return {
     onKeyDown: (event: KeyEventLike) => {
@@ -29,7 +29,7 @@ export function pressKeys(
 
 /** A heading's level; the web reads it, phones have headings without levels. */
 export function headingLevel(level: 1 | 2 | 3): { 'aria-level'?: number } {
-  return Platform.OS === 'web' ? { 'aria-level': level } : {};
+  return isWeb() ? { 'aria-level': level } : {};
 }
 
 /** Out of every screen reader's view, on phones and in the browser alike. */

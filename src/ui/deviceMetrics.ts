@@ -1,4 +1,5 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+import { isIPhone } from '../platform/flavor';
 
 /*
  * The kit reads the window's size and the notch once, when it loads; later rotations or window changes
@@ -13,7 +14,7 @@ export const windowHeight = initialWindow.height;
 const NOTCHED_LONG_SIDE = 812;
 
 const detectNotch = (): boolean => {
-  if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
+  if (!isIPhone()) return false;
   return Math.max(initialWindow.width, initialWindow.height) >= NOTCHED_LONG_SIDE;
 };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { CardRowsSkeleton } from '../../account/onboarding/CardRowsSkeleton';
 import { MembershipPromo } from '../../commerce/membership/MembershipPromo';
 import { Container, Content, Icon, Row, Text } from '../../ui';
@@ -17,6 +17,7 @@ import { TrendingChallengesList } from './TrendingChallengesList';
 import type { AutoJoinEvent } from './useResumeInterruptedJoin';
 import { useResumeInterruptedJoin } from './useResumeInterruptedJoin';
 import { useFirstVisitAfterSignUp } from './useFirstVisitAfterSignUp';
+import { isWeb } from '../../platform/flavor';
 
 // The join-event state is restored from the device, so its shape is checked rather than trusted.
 const selectAutoJoinEvent = (state: RootState): AutoJoinEvent | null =>
@@ -30,7 +31,7 @@ export type HomeScreenProps = { navigation: HomeNavigation };
 
 /** Pull-to-refresh does nothing in a browser, so the web build offers the same refresh as a button. */
 function WebRefreshButton({ onRefresh }: { onRefresh: () => void }) {
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb()) return null;
   return (
     <Row justifyContent="flex-end" style={{ paddingHorizontal: 20, paddingTop: 10 }}>
       <Pressable onPress={onRefresh} accessibilityRole="button" testID="home.refresh.button">

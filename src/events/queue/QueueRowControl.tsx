@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { announce, focusView } from '../../platform/focus';
+import { isWeb } from '../../platform/flavor';
 
 export type QueueRowControlProps = {
   /** What the row shows, which it is read by, followed by its place in the queue. */
@@ -59,18 +60,17 @@ export function QueueRowControl({
     if (event.nativeEvent.actionName === 'moveDown') move(1);
   };
 
-  const keys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyEventLike) => {
-            const key = event.key ?? event.nativeEvent?.key;
-            if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
-            event.preventDefault?.();
-            move(key === 'ArrowUp' ? -1 : 1);
-          },
-          'aria-describedby': QUEUE_KEYS_HINT_ID,
-        }
-      : {};
+  const keys = isWeb()
+    ? {
+        onKeyDown: (event: KeyEventLike) => {
+          const key = event.key ?? event.nativeEvent?.key;
+          if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
+          event.preventDefault?.();
+          move(key === 'ArrowUp' ? -1 : 1);
+        },
+        'aria-describedby': QUEUE_KEYS_HINT_ID,
+      }
+    : {};
 
   return (
     <View

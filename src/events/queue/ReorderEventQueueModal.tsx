@@ -1,5 +1,5 @@
 import type { ScrollView } from 'react-native';
-import { Platform } from 'react-native';
+
 import { useAnimatedRef } from 'react-native-reanimated';
 import styled from 'styled-components/native';
 import { Modal, Text } from '../../ui';
@@ -9,6 +9,7 @@ import { QUEUE_KEYS_HINT_ID, QueueRowControl } from './QueueRowControl';
 import { SortableList } from './SortableList';
 import type { EventQueueProps } from './useEventQueue';
 import { useEventQueue } from './useEventQueue';
+import { isWeb } from '../../platform/flavor';
 
 export const StyledText = styled(Text)`
   margin-top: 15px;
@@ -61,7 +62,7 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
         To change the order in which we start your events, simply tap and hold an event, then drag
         it to the desired position and hit the &apos;Save Queue Order&apos; button.
       </StyledText>
-      {Platform.OS === 'web' ? (
+      {isWeb() ? (
         <Text nativeID={QUEUE_KEYS_HINT_ID} style={visuallyHidden}>
           Press the up or down arrow key to move the event.
         </Text>

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../../platform/flavor';
 
 // The browser has no native animation driver; react-native-web runs the same animations in script.
-export const useNativeDriver = Platform.OS !== 'web';
+export const useNativeDriver = !isWeb();
