@@ -1,4 +1,4 @@
-// Every check the project has, in order: format, lint, type check, jest, web build, phone builds (native
+// Every check the project has, in order: format, lint, import cycles, type check, jest, web build, phone builds (native
 // projects and bundles), browser tests. Each runs even when an earlier one failed, so one run shows every
 // problem; the exit code is non-zero if any failed.
 // The last line sums the jest and Playwright results as "N passed, N failed".
@@ -11,6 +11,7 @@ for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: tr
 const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['import cycles', 'node', ['scripts/check-import-cycles.mjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
   [
     'jest',

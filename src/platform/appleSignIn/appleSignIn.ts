@@ -1,4 +1,4 @@
-import { AppleSignInError } from './index';
+import { AppleSignInError } from './appleSignInError';
 import type { AppleSignInFacility, AppleSignInResponse } from './index';
 import { readPlatformSetting, runsAsIos } from '../testIdentitySettings';
 import { callLog } from '../callLog';

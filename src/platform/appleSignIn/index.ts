@@ -14,14 +14,7 @@ export interface AppleSignInResponse {
   authorizationCode: string | null;
 }
 
-export class AppleSignInError extends Error {
-  readonly code: 'canceled' | 'failed' | 'unsupported';
-  constructor(code: AppleSignInError['code'], message: string) {
-    super(message);
-    this.name = 'AppleSignInError';
-    this.code = code;
-  }
-}
+export { AppleSignInError } from './appleSignInError';
 
 export interface AppleSignInFacility {
   /** Whether Sign in with Apple can be offered on this device. */

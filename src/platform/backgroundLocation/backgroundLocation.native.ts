@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Linking, Platform } from 'react-native';
 import { showDialog } from '../dialog';
 import { storage } from '../storage';
-import { StartRefused } from './index';
+import { StartRefused } from './startRefused';
 import type {
   BackgroundLocationConfig,
   BackgroundLocationFacility,

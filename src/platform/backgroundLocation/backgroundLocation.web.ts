@@ -1,5 +1,5 @@
 import { storage } from '../storage';
-import { StartRefused } from './index';
+import { StartRefused } from './startRefused';
 import type { BackgroundLocationFacility, CurrentPositionOptions } from './index';
 import { createLocationService } from './locationService';
 import type { Fix } from './locationService';

@@ -156,15 +156,6 @@ export interface BackgroundLocationFacility {
   removeListeners(): Promise<void>;
 }
 
-/** A start the platform refused; `told` when the service has already shown the member why. */
-export class StartRefused extends Error {
-  readonly told: boolean;
-
-  constructor(message: string, told = false) {
-    super(message);
-    this.name = 'StartRefused';
-    this.told = told;
-  }
-}
+export { StartRefused } from './startRefused';
 
 export { backgroundLocation } from './backgroundLocation';

@@ -1,4 +1,4 @@
-import { GoogleSignInError } from './index';
+import { GoogleSignInError } from './googleSignInError';
 import type {
   GoogleSignInFacility,
   GoogleSignInOptions,

@@ -22,14 +22,7 @@ export interface GoogleSignInResult {
 export type GoogleSignInErrorCode =
   'cancelled' | 'in_progress' | 'play_services_unavailable' | 'not_configured' | 'failed';
 
-export class GoogleSignInError extends Error {
-  readonly code: GoogleSignInErrorCode;
-  constructor(code: GoogleSignInErrorCode, message: string) {
-    super(message);
-    this.name = 'GoogleSignInError';
-    this.code = code;
-  }
-}
+export { GoogleSignInError } from './googleSignInError';
 
 export interface GoogleSignInFacility {
   configure(options: GoogleSignInOptions): void;
