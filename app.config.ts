@@ -42,6 +42,7 @@ export const APP_SETTINGS: readonly string[] = [
   'PLATFORM_FLAVOR',
   'BUILD_PROFILE',
   ...perPlatform('GOOGLE_MAPS_API_KEY'),
+  'GOOGLE_PLACES_API_KEY',
   ...perPlatform('CODE_PUSH_PRODUCTION_KEY'),
   ...perPlatform('CODE_PUSH_STAGING_KEY'),
   'STRIPE_API_KEY',

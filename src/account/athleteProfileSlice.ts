@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { isSessionRefused, RequestFailure } from '../app/apiClient';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
-import { showToastError } from '../app/helpers';
+import { showToastError, showToastSuccess } from '../app/helpers';
 import { logout } from '../session/userSlice';
 import { athleteProfileAPI } from './athleteProfileAPI';
 import type { AthleteProfile, SocialProfile } from './accountRecords';
@@ -150,6 +150,23 @@ export const getAthleteProfile = createAppAsyncThunk(
   },
 );
 
+/** Saves the whole edited profile; the outcome is told in a toast and never makes the caller fail. */
+export const updateProfile = createAppAsyncThunk(
+  'atheleteProfile/updateProfile',
+  async (profile: AthleteProfile) => {
+    try {
+      const answer = await athleteProfileAPI.saveProfile(profile);
+      if (!isProfileRecord(answer?.athlete))
+        throw new Error('Error: The profile could not be read.');
+      showToastSuccess('Your info has been saved');
+      return answer.athlete;
+    } catch (error) {
+      showToastError(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  },
+);
+
 export const athleteProfileSlice = createSlice({
   name: 'athleteProfile',
   initialState: initialAthleteProfileState,
@@ -168,6 +185,9 @@ export const athleteProfileSlice = createSlice({
       .addCase(getAthleteProfile.rejected, (state, action) => {
         state.error = action.error.message ?? null;
         state.fetching = false;
+      })
+      .addCase(updateProfile.fulfilled, (state, action) => {
+        state.data = action.payload;
       });
   },
 });

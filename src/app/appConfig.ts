@@ -47,6 +47,8 @@ export interface AppConfig {
   STRIPE_API_KEY: string;
   STRIPE_MERCHANT_ID: string;
   GOOGLE_MAPS_API_KEY: PerPlatform;
+  /** The key of the address suggestions of the shipping address form. */
+  GOOGLE_PLACES_API_KEY: string;
   CODE_PUSH_PRODUCTION_KEY: PerPlatform;
   CODE_PUSH_STAGING_KEY: PerPlatform;
   MUX_ENV_KEY: string;
@@ -141,6 +143,7 @@ export function buildAppConfig(
     STRIPE_API_KEY: get('STRIPE_API_KEY'),
     STRIPE_MERCHANT_ID: get('STRIPE_MERCHANT_ID'),
     GOOGLE_MAPS_API_KEY: perPlatform('GOOGLE_MAPS_API_KEY'),
+    GOOGLE_PLACES_API_KEY: get('GOOGLE_PLACES_API_KEY'),
     CODE_PUSH_PRODUCTION_KEY: perPlatform('CODE_PUSH_PRODUCTION_KEY'),
     CODE_PUSH_STAGING_KEY: perPlatform('CODE_PUSH_STAGING_KEY'),
     MUX_ENV_KEY: get('MUX_ENV_KEY'),

@@ -37,7 +37,10 @@ export const registeredScreens = {
   JoinEvent: lazyScreen(() => import('../commerce/joinflow/JoinEvent'), 'JoinEvent'),
   ChooseReward: lazyScreen(() => import('../commerce/joinflow/ChooseReward'), 'ChooseReward'),
   ChooseAddons: lazyScreen(() => import('../commerce/joinflow/ChooseAddons'), 'ChooseAddons'),
-  ConfirmShipping: RouteNameScreen,
+  ConfirmShipping: lazyScreen(
+    () => import('../commerce/joinflow/ConfirmShipping'),
+    'ConfirmShipping',
+  ),
   Confirmation: lazyScreen(() => import('../commerce/joinflow/Confirmation'), 'Confirmation'),
   JoinEventComplete: RouteNameScreen,
   Receipt: RouteNameScreen,
@@ -45,7 +48,10 @@ export const registeredScreens = {
   Checkout: RouteNameScreen,
   Store: RouteNameScreen,
   OrderHistory: RouteNameScreen,
-  GoogleAutocomplete: RouteNameScreen,
+  GoogleAutocomplete: lazyScreen(
+    () => import('../commerce/checkout/ShippingAddressForm'),
+    'ShippingAddressForm',
+  ),
   // account
   AboutInfo: RouteNameScreen,
   MyAccount: RouteNameScreen,

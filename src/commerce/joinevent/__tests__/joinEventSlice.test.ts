@@ -32,7 +32,7 @@ const GRAND = 'grand-canyon-rim-run';
 const APPLE = 'big-apple-bridges';
 const BOSTON = 'boston-marathon-route';
 const GOLDEN_GATE = 'golden-gate-dash';
-const HOME: SalesTaxRequest = { line1: '12 Beacon St', city: 'Boston', zip: '02108', stateId: 21 };
+const HOME: SalesTaxRequest = { line1: '12 Beacon St', city: 'Boston', zip: '02108', stateId: 22 };
 
 const selection = (id: number, option?: { id: number; text: string }): ProductSelection => ({
   challengeAddonId: id,
@@ -145,7 +145,7 @@ describe('states and sales tax', () => {
     await store.dispatch(loadStates());
     const { statesData } = store.getState().joinevent;
     expect(statesData.find((s) => s.abbrev === 'MA')).toEqual({
-      stateId: 21,
+      stateId: 22,
       abbrev: 'MA',
       description: 'Massachusetts',
     });
@@ -174,7 +174,7 @@ describe('states and sales tax', () => {
         shippingAddress: '1 Main St',
         city: 'Austin',
         zipCode: '73301',
-        stateId: 43,
+        stateId: 44,
       }),
     );
     expect(store.getState().joinevent.salesTaxData).toBeNull();
@@ -184,7 +184,7 @@ describe('states and sales tax', () => {
   it('keeps only the quote of the address asked for last', async () => {
     const store = await signedInStore();
     await addEvent(store, GRAND);
-    const austin = { line1: '1 Main St', city: 'Austin', zip: '73301', stateId: 43 };
+    const austin = { line1: '1 Main St', city: 'Austin', zip: '73301', stateId: 44 };
     server().fault({ path: '/api/v1/JoinChallenge/GetSalesTax', delayMs: 80 });
     const slow = store.dispatch(getSalesTax(HOME));
     await shipHome(store, austin);

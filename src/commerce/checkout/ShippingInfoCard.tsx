@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAthleteProfileData } from '../../account/athleteProfileSlice';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import { Button, Row, Text, colors } from '../../ui';
+import { loadStates } from '../joinevent/joinEventSlice';
+import { stateOptionOf } from './shippingAddress';
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** Keeps the last address it had whenever both sources are empty; the profile's value wins. */
+function useShown(profileValue: unknown, cartValue: unknown): string {
+  const [shown, setShown] = useState('');
+  useEffect(() => {
+    if (present(profileValue)) setShown(String(profileValue));
+    else if (present(cartValue)) setShown(String(cartValue));
+  }, [profileValue, cartValue]);
+  return shown;
+}
+
+/** The member's shipping address, read only, with the way into the address form. */
+export function ShippingInfoCard() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
+  const user = useAthleteProfileData()?.user;
+  const cart = useAppSelector((state) => state.joinevent.event.cart);
+  const states = useAppSelector((state) => state.joinevent.statesData);
+  const statesError = useAppSelector((state) => state.joinevent.statesError);
+
+  useEffect(() => {
+    void dispatch(loadStates());
+  }, [dispatch]);
+
+  const street = useShown(user?.shippingAddress, cart.address);
+  const city = useShown(user?.city, cart.city);
+  const stateId = useShown(user?.stateId, cart.stateId);
+  const zip = useShown(user?.zipCode, cart.zip);
+
+  if (statesError) {
+    return (
+      <View style={styles.card} testID="shippingInfo.error">
+        <Text textAlign="center">An error has occurred</Text>
+        <Button variant="primary" fullWidth onPress={() => void dispatch(loadStates())}>
+          <Text color="white" variant="medium">
+            Try again
+          </Text>
+        </Button>
+      </View>
+    );
+  }
+
+  const line = (label: string, value: string, id: string) => (
+    <Text style={styles.line} testID={`shippingInfo.${id}`}>
+      <Text color="mediumGray">{label}</Text> {value}
+    </Text>
+  );
+  return (
+    <View testID="shippingInfo">
+      <Row justifyContent="space-between" alignItems="center" style={styles.header}>
+        <Text variant="medium" fontSize={18}>
+          Shipping Info
+        </Text>
+        <Pressable
+          onPress={() =>
+            navigation.navigate(ROUTES.Universal, { screen: ROUTES.GoogleAutocomplete })
+          }
+          accessibilityRole="button"
+          testID="shippingInfo.edit"
+        >
+          <Text color="secondary">Edit</Text>
+        </Pressable>
+      </Row>
+      <View style={styles.card}>
+        {line('Street Address:', street, 'street')}
+        {line('City:', city, 'city')}
+        {line('State:', stateOptionOf(states, stateId)?.abbrev ?? '', 'state')}
+        {line('Zipcode:', zip, 'zip')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginBottom: 12 },
+  line: { marginVertical: 3 },
+});
