@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -24,7 +25,6 @@ import { NetworkMessage } from '../ui/NetworkMessage';
 import { theme } from '../ui/theme';
 import { useKitFonts } from '../ui/useKitFonts';
 import { appConfig } from './appConfig';
-import { GestureRoot } from './GestureRoot';
 import { appStates, handleAppStateChange } from './appSlice';
 import { startPlatformAtMount, startServicesAtLoad } from './appStartup';
 import { codePushOptions } from './codePushOptions';
@@ -108,7 +108,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [store]);
 
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider theme={theme}>
         <ActionSheetProvider>
           <SafeAreaProvider>
@@ -138,7 +138,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           </SafeAreaProvider>
         </ActionSheetProvider>
       </ThemeProvider>
-    </GestureRoot>
+    </GestureHandlerRootView>
   );
 }
 
