@@ -8,8 +8,10 @@
  * "own:<file>" takes our own drawing from assets/fonts/glyphs/<file>. An own drawing with several
  * filled paths becomes a multicolour glyph whose layers take consecutive code points.
  *
- * Output: assets/fonts/icomoon.ttf and assets/fonts/selection.json (IcoMoon "selection" format,
- * read by the kit's Icon to map glyph names to code points).
+ * Output: assets/fonts/icomoon.ttf, assets/fonts/selection.json (IcoMoon "selection" format, which
+ * ships with the app as the glyphs' description) and assets/fonts/glyphMap.json (each glyph name to its
+ * code point, derived from the selection: all the kit's Icon reads at run time, so the outlines of the
+ * selection stay out of the app's code).
  *
  * Usage: node scripts/build-icon-font.mjs [--check]
  *   --check  rebuild in memory and fail when the committed files differ from the table.
@@ -220,15 +222,25 @@ export async function build() {
   if (!Array.isArray(table)) fail('scripts/iconGlyphs.json must hold a list');
   const glyphs = table.map(loadGlyph);
   checkCodes(glyphs);
-  const selection = `${JSON.stringify(buildSelection(glyphs), null, 2)}\n`;
+  const selectionData = buildSelection(glyphs);
+  const selection = `${JSON.stringify(selectionData, null, 2)}\n`;
+  const glyphMap = `${JSON.stringify(glyphMapOf(selectionData), null, 2)}\n`;
   const svgFont = await buildSvgFont(glyphs);
   const ttf = Buffer.from(svg2ttf(svgFont, { ts: FONT_TIMESTAMP, version: '1.0' }).buffer);
-  return { selection, ttf, count: glyphs.length };
+  return { selection, glyphMap, ttf, count: glyphs.length };
+}
+
+/** Glyph name to code point: the `code` of every record of the selection (a multicolour glyph's first layer). */
+export function glyphMapOf(selection) {
+  return Object.fromEntries(
+    selection.icons.map((record) => [record.properties.name, record.properties.code]),
+  );
 }
 
 async function main() {
-  const { selection, ttf, count } = await build();
+  const { selection, glyphMap, ttf, count } = await build();
   const selectionFile = join(outDir, 'selection.json');
+  const glyphMapFile = join(outDir, 'glyphMap.json');
   const fontFile = join(outDir, 'icomoon.ttf');
   if (process.argv.includes('--check')) {
     const read = (file) => {
@@ -240,6 +252,7 @@ async function main() {
     };
     const stale = [];
     if (!read(selectionFile).equals(Buffer.from(selection))) stale.push('selection.json');
+    if (!read(glyphMapFile).equals(Buffer.from(glyphMap))) stale.push('glyphMap.json');
     if (!read(fontFile).equals(ttf)) stale.push('icomoon.ttf');
     if (stale.length > 0) {
       console.error(
@@ -252,8 +265,11 @@ async function main() {
   }
   mkdirSync(outDir, { recursive: true });
   writeFileSync(selectionFile, selection);
+  writeFileSync(glyphMapFile, glyphMap);
   writeFileSync(fontFile, ttf);
-  console.log(`Wrote ${count} glyphs to assets/fonts/icomoon.ttf and assets/fonts/selection.json`);
+  console.log(
+    `Wrote ${count} glyphs to assets/fonts/icomoon.ttf, selection.json and glyphMap.json`,
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,6 +1,6 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { TextProps } from 'react-native';
-import selection from '../../assets/fonts/selection.json';
+import glyphs from '../../assets/fonts/glyphMap.json';
 import type { ColorValue } from './theme';
 import { resolveColor } from './theme';
 import { hiddenFromScreenReaders } from './a11y';
@@ -11,10 +11,13 @@ export const ICON_FONT_FAMILY = 'icomoon';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const iconFontAsset = require('../../assets/fonts/icomoon.ttf') as number;
 
-const IcoMoonIcon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, iconFontAsset);
+/**
+ * Glyph name to code point: the `code` of every record of the selection data, generated beside it by
+ * scripts/build-icon-font.mjs, so the app ships the names and codes without the outlines.
+ */
+export const glyphMap: Readonly<Record<string, number>> = glyphs;
 
-/** Glyph name to code point, built once from the selection data. */
-export const glyphMap = IcoMoonIcon.getRawGlyphMap() as Readonly<Record<string, number>>;
+const IcoMoonIcon = createIconSet(glyphMap, ICON_FONT_FAMILY, iconFontAsset);
 
 export type IconProps = Omit<TextProps, 'children'> & {
   name: string;

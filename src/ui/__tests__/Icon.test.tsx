@@ -50,6 +50,17 @@ describe('Icon', () => {
     expect(StyleSheet.flatten(node.props.style)).toMatchObject({ marginRight: 6, opacity: 0.5 });
   });
 
+  test('the glyph map holds the code of every record of the selection data, and nothing else', () => {
+    const selection = require('../../../assets/fonts/selection.json') as {
+      icons: { properties: { name: string; code: number } }[];
+    };
+    expect(glyphMap).toEqual(
+      Object.fromEntries(
+        selection.icons.map(({ properties }) => [properties.name, properties.code]),
+      ),
+    );
+  });
+
   test('fixed code points of the selection data', () => {
     expect(glyphMap).toMatchObject({
       invoice: 0xe997,
