@@ -33,14 +33,14 @@ async function askNotificationPermission(): Promise<void> {
 }
 
 async function registerDevice(saveDevice: SaveDevice): Promise<void> {
-  const device = {
-    nativeOS: appConfig.PLATFORM,
-    osVersion: osVersion(),
-    isTablet: isTablet(),
-    applicationVersion: applicationVersion(),
-  };
   try {
-    const fcmToken = await push.getToken();
+    const [fcmToken, os, tablet] = await Promise.all([push.getToken(), osVersion(), isTablet()]);
+    const device = {
+      nativeOS: appConfig.PLATFORM,
+      osVersion: os,
+      isTablet: tablet,
+      applicationVersion: applicationVersion(),
+    };
     if (appConfig.PLATFORM === 'android')
       void supportChat.sendPushToken(fcmToken).catch(() => undefined);
     // A refused registration is retried at the next identification; the member is not told.

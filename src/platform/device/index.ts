@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { configuredVersion } from '../buildSettings';
 import { randomBytes } from '../random';
@@ -12,8 +11,8 @@ export interface DeviceFacility {
   applicationVersion(): string;
   /** The build number, or an empty text where the platform has none. */
   buildNumber(): string;
-  osVersion(): string;
-  isTablet(): boolean;
+  osVersion(): Promise<string>;
+  isTablet(): Promise<boolean>;
   /** An id of this device that stays the same across starts of the application. */
   uniqueId(): Promise<string>;
 }
@@ -27,10 +26,7 @@ export const applicationVersion: DeviceFacility['applicationVersion'] = () =>
 export const buildNumber: DeviceFacility['buildNumber'] = () =>
   Application.nativeBuildVersion ?? '';
 
-export const osVersion: DeviceFacility['osVersion'] = () => Device.osVersion ?? '';
-
-export const isTablet: DeviceFacility['isTablet'] = () =>
-  Device.deviceType === Device.DeviceType.TABLET;
+export { isTablet, osVersion } from './deviceKind';
 
 // A browser has no device id of its own: one is made once and kept with the app's other data.
 export const DEVICE_ID_KEY = '@device_id';
