@@ -1,6 +1,14 @@
 // Size and start-up of the web build, each beside the same figure for a bare Expo web app built with the
-// same libraries by the same script, as a ratio. Prints JSON. Other figures plug in from bench/*.mjs.
-import { spawnSync, spawn } from 'node:child_process';
+// same libraries, the same Metro and Babel configuration and the same build flags (scripts/build-web.mjs),
+// as a ratio, so that a build setting never passes for a gain of the app. Prints JSON. Other figures plug
+// in from bench/*.mjs.
+//
+// First-load JS is what a browser fetches before the first screen shows: the entry and every chunk asked
+// for before then (chunks fetched after it, such as the next screens fetched while idle, do not count).
+// All JS is every script file of the export.
+// The page-side parts of the figures run in the browser.
+/* global document, window, MutationObserver */
+import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -16,32 +24,26 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, exportWeb } from './build-web.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = Number(process.env.MOVANTA_BENCH_RUNS ?? 7);
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-function exportWeb(projectDir, outDir) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (res.status !== 0)
-    throw new Error(`web export failed in ${projectDir}:\n${res.stdout}\n${res.stderr}`);
-}
-
-function bundleSize(distDir) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(jsDir)) {
-    const buf = readFileSync(path.join(jsDir, file));
-    raw += buf.length;
-    gzip += gzipSync(buf, { level: 9 }).length;
+/** Raw and gzip sizes of every script file of an export, by its path on the page. */
+function scriptSizes(distDir) {
+  const sizes = new Map();
+  for (const file of readdirSync(path.join(distDir, JS_DIR)).filter((f) => f.endsWith('.js'))) {
+    const buf = readFileSync(path.join(distDir, JS_DIR, file));
+    sizes.set(`/${JS_DIR.split(path.sep).join('/')}/${file}`, {
+      raw: buf.length,
+      gzip: gzipSync(buf, { level: 9 }).length,
+    });
   }
-  return { raw, gzip };
+  return sizes;
 }
+
+const sum = (sizes, pick) => [...sizes].reduce((total, size) => total + size[pick], 0);
 
 function serveStatic(dir) {
   const types = {
@@ -49,6 +51,7 @@ function serveStatic(dir) {
     '.js': 'text/javascript',
     '.css': 'text/css',
     '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
     '.png': 'image/png',
   };
   const server = createServer((req, res) => {
@@ -62,19 +65,75 @@ function serveStatic(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function coldStart(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const start = Date.now();
+/**
+ * Opens the page in a fresh browser context until the first screen shows. The page itself notes when the
+ * screen's element appears, so the time runs from the navigation's start and the files asked for are
+ * told apart exactly from those the app asks for later.
+ */
+async function firstScreen(browser, url, selector) {
+  const context = await browser.newContext();
+  await context.addInitScript((ready) => {
+    const note = () => {
+      if (!document.querySelector(ready)) return false;
+      window.__firstScreenAt = performance.now();
+      return true;
+    };
+    new MutationObserver((_, observer) => {
+      if (note()) observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  }, selector);
+  const page = await context.newPage();
+  try {
     await page.goto(url);
     await page.waitForSelector(selector, { timeout: 30_000 });
-    times.push(Date.now() - start);
+    return await page.evaluate(() => {
+      const at = window.__firstScreenAt;
+      const resources = performance.getEntriesByType('resource');
+      const before = resources.filter((entry) => entry.startTime < at);
+      return {
+        ms: Math.round(at),
+        scripts: before
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+        fontBytes: before
+          .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+          .reduce((total, entry) => total + entry.encodedBodySize, 0),
+      };
+    });
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+/** The median of `runs` cold starts, with the files the first of them fetched before its first screen. */
+async function coldStarts(browser, url, selector) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await firstScreen(browser, url, selector));
+  const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)], first: runs[0] };
+}
+
+/** The bare app as a project of its own beside the app, with the app's build configuration. */
+function exportBare(out) {
+  const bareDir = path.join(out, 'bare');
+  mkdirSync(bareDir, { recursive: true });
+  cpSync(path.join(root, 'bench', 'baseline', 'index.tsx'), path.join(bareDir, 'index.tsx'));
+  writeFileSync(
+    path.join(bareDir, 'package.json'),
+    JSON.stringify({ name: 'bare', private: true, main: 'index.tsx' }),
+  );
+  writeFileSync(
+    path.join(bareDir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  for (const config of ['babel.config.js', 'metro.config.js'])
+    if (existsSync(path.join(root, config)))
+      cpSync(path.join(root, config), path.join(bareDir, config));
+  if (exportWeb(bareDir, 'dist', {}, ['ignore', 2, 2]) !== 0)
+    throw new Error('the bare app failed to build');
+  return path.join(bareDir, 'dist');
 }
 
 function startDevserver(port, extraEnv = {}) {
@@ -115,24 +174,9 @@ async function main() {
   mkdirSync(out, { recursive: true });
 
   if (buildWeb(['dist'], { outputToStderr: true }) !== 0) throw new Error('web build failed');
-  const bareDir = path.join(out, 'bare');
-  mkdirSync(bareDir, { recursive: true });
-  cpSync(path.join(root, 'bench', 'baseline', 'index.tsx'), path.join(bareDir, 'index.tsx'));
-  writeFileSync(
-    path.join(bareDir, 'package.json'),
-    JSON.stringify({ name: 'bare', private: true, main: 'index.tsx' }),
-  );
-  writeFileSync(
-    path.join(bareDir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  cpSync(path.join(root, 'babel.config.js'), path.join(bareDir, 'babel.config.js'));
-  exportWeb(bareDir, path.join(bareDir, 'dist'));
-
-  const appSize = bundleSize(path.join(root, 'dist'));
-  const bareSize = bundleSize(path.join(bareDir, 'dist'));
+  const bareDist = exportBare(out);
+  const appScripts = scriptSizes(path.join(root, 'dist'));
+  const bareScripts = scriptSizes(bareDist);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -145,33 +189,33 @@ async function main() {
   });
   const port = Number(process.env.MOVANTA_BENCH_PORT ?? 8097);
   const devserver = await startDevserver(port);
-  const bareServer = await serveStatic(path.join(bareDir, 'dist'));
+  const bareServer = await serveStatic(bareDist);
   try {
-    const selector =
-      process.env.MOVANTA_BENCH_READY ?? '[data-testid="welcome.screen"], [data-testid="app.root"]';
-    const appStart = await coldStart(browser, `http://127.0.0.1:${port}/`, selector);
-    const bareStart = await coldStart(
+    const selector = process.env.MOVANTA_BENCH_READY ?? '[data-testid="welcome.screen"]';
+    const app = await coldStarts(browser, `http://127.0.0.1:${port}/`, selector);
+    const bare = await coldStarts(
       browser,
       `http://127.0.0.1:${bareServer.address().port}/`,
       '[data-testid="welcome.screen"]',
     );
+    const fetched = (sizes, run) => [...new Set(run.scripts)].map((file) => sizes.get(file));
+    const appFirst = fetched(appScripts, app.first).filter(Boolean);
+    const bareFirst = fetched(bareScripts, bare.first).filter(Boolean);
+    const figure = (appValue, bareValue, extra = {}) => ({
+      app: appValue,
+      bare: bareValue,
+      ratio: ratio(appValue, bareValue),
+      ...extra,
+    });
     const figures = {
-      bundleRawBytes: {
-        app: appSize.raw,
-        bare: bareSize.raw,
-        ratio: ratio(appSize.raw, bareSize.raw),
-      },
-      bundleGzipBytes: {
-        app: appSize.gzip,
-        bare: bareSize.gzip,
-        ratio: ratio(appSize.gzip, bareSize.gzip),
-      },
-      coldStartMs: {
-        app: appStart,
-        bare: bareStart,
-        ratio: ratio(appStart, bareStart),
-        runs: RUNS,
-      },
+      firstLoadJsGzipBytes: figure(sum(appFirst, 'gzip'), sum(bareFirst, 'gzip'), {
+        appFiles: [...new Set(app.first.scripts)].map((file) => path.basename(file)),
+      }),
+      firstLoadJsRawBytes: figure(sum(appFirst, 'raw'), sum(bareFirst, 'raw')),
+      allJsGzipBytes: figure(sum(appScripts.values(), 'gzip'), sum(bareScripts.values(), 'gzip')),
+      allJsRawBytes: figure(sum(appScripts.values(), 'raw'), sum(bareScripts.values(), 'raw')),
+      coldStartMs: figure(app.ms, bare.ms, { runs: RUNS }),
+      firstScreenFontBytes: { app: app.first.fontBytes, bare: bare.first.fontBytes },
     };
     const extraDir = path.join(root, 'bench');
     for (const file of readdirSync(extraDir)

@@ -43,8 +43,18 @@ export function deferSharedChunk(outputDir) {
   return tag[1];
 }
 
-/** Exports one web build of a project into `outputDir` with the app's build flags. Gives the exit status. */
-export function exportWeb(projectDir, outputDir, env, stdio) {
+/**
+ * The flags of every web export. The bench's bare app is built with them too, so that a flag never
+ * passes for a gain of the app.
+ */
+export const BUILD_FLAGS = { EXPO_OFFLINE: '1' };
+
+/**
+ * Exports one web build of a project into `outputDir` (relative to the project) with the build flags and
+ * the given settings. Gives the exit status.
+ */
+export function exportWeb(projectDir, outputDir, settings, stdio) {
+  const env = { ...process.env, ...BUILD_FLAGS, ...settings };
   const status =
     spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: projectDir,
@@ -65,15 +75,13 @@ export function buildWeb(only = [], { outputToStderr = false } = {}) {
     (outputToStderr ? console.error : console.log)(`\nBuilding the web app into ${outputDir}/`);
     // These builds are for the browser tests and the bench: a test build unless told otherwise. A build
     // that names no profile at all (a plain `expo export`) is a store build.
-    const env = {
-      ...process.env,
+    const settings = {
       MOVANTA_BUILD_PROFILE: process.env.MOVANTA_BUILD_PROFILE || 'test',
-      EXPO_OFFLINE: '1',
       ...flavour,
     };
     // A caller that prints its own results on stdout keeps the build's output off it.
     const stdio = outputToStderr ? ['ignore', 2, 2] : 'inherit';
-    const status = exportWeb(process.cwd(), outputDir, env, stdio);
+    const status = exportWeb(process.cwd(), outputDir, settings, stdio);
     if (status !== 0) return status;
   }
   return 0;
