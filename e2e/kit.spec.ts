@@ -94,7 +94,13 @@ test.describe('kit preview', () => {
     const tabs = byId(page, 'kitPreview.tabs');
     await showPart(page, 'kitPreview.tabs');
     await tabs.getByText('Rewards', { exact: true }).click();
-    await expect(tabs.getByText('The second page of the tabs.', { exact: true })).toBeVisible();
+    await expect(tabs.getByText('The second page of the tabs.', { exact: true })).toBeInViewport();
+    await expect(byId(page, 'tabs.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(400);
+    await snap(page, testInfo, 'kit-tabs-second');
+    await tabs.getByText('Details', { exact: true }).click();
+    await expect(byId(page, 'tabs.tab.0')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.getByText('The first page of the tabs.', { exact: true })).toBeInViewport();
     await tabs.getByText('What counts as a mile?', { exact: true }).click();
     await expect(
       tabs.getByText('Every mile you log from a connected device or by hand.', { exact: true }),
@@ -162,7 +168,7 @@ test.describe('kit preview', () => {
     };
     await dragHeader(40);
     await expect(byId(page, 'kitPreview.sheet.title')).toBeInViewport();
-    await dragHeader(viewport.height / 2);
+    await dragHeader(viewport.height * 0.7);
     await expect(byId(page, 'kitPreview.sheet.title')).not.toBeInViewport();
 
     await byId(page, 'kitPreview.openPicker').click();

@@ -1,7 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Children, isValidElement, useEffect, useMemo, useRef, useState } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { TabBarItemProps } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
 import styled from 'styled-components/native';
 import { Text } from './Text';
 import type { ColorKey } from './theme';
@@ -40,7 +42,9 @@ export const TabsShadow = styled.View`
   elevation: 3;
 `;
 
-const SWIPE_DISTANCE = 60;
+type TabRoute = { key: string; title: string };
+
+const MIN_EVEN_TAB_WIDTH = 100;
 
 export function Tabs({
   children,
@@ -64,110 +68,124 @@ export function Tabs({
       ),
     [children],
   );
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      pages.map((pageElement, i) => {
+        const label = pageElement.props.tabLabel;
+        return { key: String(i), title: typeof label === 'string' ? label : '' };
+      }),
+    [pages],
+  );
   const clampPage = (i: number) => Math.max(0, Math.min(pages.length - 1, i));
   const [current, setCurrent] = useState(() => clampPage(page ?? initialPage));
-  // Pages stay mounted once shown, so their own state survives a change of tab.
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([current]));
+  const { width } = useWindowDimensions();
+  const [barWidth, setBarWidth] = useState(width);
+  // A few tabs share the bar evenly; more than fit that way keep their own widths and the bar scrolls.
+  const evenWidth = pages.length > 0 ? barWidth / pages.length : barWidth;
+  const tabWidth: number | 'auto' = evenWidth >= MIN_EVEN_TAB_WIDTH ? evenWidth : 'auto';
 
   const go = (i: number) => {
     const next = clampPage(i);
     if (next === current) return;
     const from = current;
     setCurrent(next);
-    setVisited((v) => new Set(v).add(next));
     onChangeTab?.({ i: next, from });
   };
   const goRef = useRef(go);
   goRef.current = go;
-  const currentRef = useRef(current);
-  currentRef.current = current;
 
   useEffect(() => {
     if (page !== undefined) goRef.current(page);
   }, [page]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          !locked && !!g && Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_DISTANCE) goRef.current(currentRef.current + 1);
-          else if (g.dx >= SWIPE_DISTANCE) goRef.current(currentRef.current - 1);
-        },
-      }),
-    [locked],
-  );
   const active = keyOr(activeColor, 'primary');
   const inactive = keyOr(inActiveColor, 'gray');
   const underline = keyOr(underlineColor, 'primary');
 
+  const renderLabel = (i: number) => {
+    const label = pages[i]?.props.tabLabel;
+    const isActive = i === current;
+    if (typeof label === 'function') return label({ active: isActive });
+    return (
+      <Text color={isActive ? active : inactive} variant="medium" fontSize={14} textAlign="center">
+        {label ?? ''}
+      </Text>
+    );
+  };
+
+  // The bar's own items draw every label twice to fade between a focused and a plain copy; these draw it
+  // once, in the colour of the page shown, and keep the bar's measuring and pressing.
+  const renderTabBarItem = ({
+    key,
+    route,
+    onPress,
+    onLongPress,
+    onLayout,
+  }: TabBarItemProps<TabRoute> & { key: string }) => {
+    const i = Number(route.key);
+    return (
+      <Pressable
+        key={key}
+        testID={`${testID}.tab.${i}`}
+        role="tab"
+        aria-label={route.title || undefined}
+        aria-selected={i === current}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onLayout={onLayout}
+        style={[styles.tab, { width: tabWidth }]}
+      >
+        {renderLabel(i)}
+      </Pressable>
+    );
+  };
+
+  const renderTabBar = (props: ComponentProps<typeof TabBar<TabRoute>>) => (
+    <TabsShadow
+      style={{ backgroundColor: keyOr(backgroundColor, 'white') }}
+      onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
+    >
+      <TabBar
+        {...props}
+        scrollEnabled
+        renderTabBarItem={renderTabBarItem}
+        style={styles.bar}
+        tabStyle={{ width: tabWidth }}
+        indicatorStyle={[styles.underline, { backgroundColor: underline }, tabBarUnderlineStyle]}
+      />
+    </TabsShadow>
+  );
+
   return (
     <View testID={testID} style={[styles.container, style]} {...rest}>
-      <TabsShadow style={{ backgroundColor: keyOr(backgroundColor, 'white') }}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.bar}
-        >
-          {pages.map((pageElement, i) => {
-            const isActive = i === current;
-            const label = pageElement.props.tabLabel;
-            return (
-              <Pressable
-                key={i}
-                testID={`${testID}.tab.${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isActive }}
-                onPress={() => go(i)}
-                style={styles.tab}
-              >
-                {typeof label === 'function' ? (
-                  label({ active: isActive })
-                ) : (
-                  <Text
-                    color={isActive ? active : inactive}
-                    variant="medium"
-                    fontSize={14}
-                    textAlign="center"
-                  >
-                    {label ?? ''}
-                  </Text>
-                )}
-                {isActive ? (
-                  <View
-                    testID={`${testID}.underline`}
-                    style={[styles.underline, { backgroundColor: underline }, tabBarUnderlineStyle]}
-                  />
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </TabsShadow>
-      <View style={styles.pages} {...swipe.panHandlers}>
-        {pages.map((pageElement, i) =>
-          visited.has(i) ? (
-            <View
-              key={i}
-              testID={`${testID}.page.${i}`}
-              style={i === current ? styles.page : styles.hidden}
-            >
-              {pageElement}
-            </View>
-          ) : null,
+      <TabView
+        navigationState={{ index: current, routes }}
+        onIndexChange={go}
+        swipeEnabled={!locked}
+        // A page mounts when it is first shown and stays mounted, so its own state survives a change of tab.
+        lazy
+        renderLazyPlaceholder={() => null}
+        initialLayout={{ width }}
+        renderTabBar={renderTabBar}
+        renderScene={({ route }) => (
+          <View testID={`${testID}.page.${route.key}`} style={styles.page}>
+            {pages[Number(route.key)]}
+          </View>
         )}
-      </View>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { flexGrow: 1, justifyContent: 'space-around' },
+  bar: {
+    backgroundColor: 'transparent',
+    borderRadius: 20,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
   tab: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12, alignItems: 'center' },
-  underline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 3, borderRadius: 2 },
-  pages: { flex: 1 },
+  underline: { height: 3, borderRadius: 2 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text, View } from 'react-native';
 import { Grid } from '../Grid';
+import { TabView } from 'react-native-tab-view';
 import { Tabs } from '../Tabs';
 
 const Page = ({
@@ -27,11 +28,36 @@ describe('Tabs', () => {
     expect(screen.queryByText('details page')).toBeNull();
     fireEvent.press(screen.getByText('Details'));
     expect(onChangeTab).toHaveBeenCalledWith({ i: 0, from: 1 });
-    expect(screen.getByTestId('tabs.page.0')).not.toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('tabs.page.1', { includeHiddenElements: true })).toHaveStyle({
-      display: 'none',
-    });
+    expect(screen.getByText('details page')).toBeTruthy();
+    // The page left keeps its place beside the shown one, mounted but out of the reader's way.
     expect(screen.queryByText('rewards page', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByText('rewards page')).toBeTruthy();
+    expect(screen.getByTestId('tabs.tab.0')).toBeSelected();
+  });
+
+  test('locked tabs do not swipe; a controlled page follows the caller', () => {
+    const pages = [
+      <Page key="a" tabLabel="One">
+        <Text>1</Text>
+      </Page>,
+      <Page key="b" tabLabel="Two">
+        <Text>2</Text>
+      </Page>,
+    ];
+    const onChangeTab = jest.fn();
+    const { rerender } = render(
+      <Tabs locked page={0} onChangeTab={onChangeTab}>
+        {pages}
+      </Tabs>,
+    );
+    expect(screen.UNSAFE_getByType(TabView).props.swipeEnabled).toBe(false);
+    rerender(
+      <Tabs locked page={1} onChangeTab={onChangeTab}>
+        {pages}
+      </Tabs>,
+    );
+    expect(onChangeTab).toHaveBeenCalledWith({ i: 1, from: 0 });
+    expect(screen.getByText('2')).toBeTruthy();
   });
 
   test.each([
