@@ -34,6 +34,9 @@ export function Image({ source, style, resizeMode = 'contain', forwardRef, testI
       style={style}
       contentFit={CONTENT_FIT[resizeMode] ?? 'contain'}
       cachePolicy="memory-disk"
+      // In the browser a picture would otherwise start the page's own drag, taking a swipe from the list
+      // or carousel it lies in.
+      draggable={false}
       testID={testID}
     />
   );
