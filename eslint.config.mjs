@@ -61,10 +61,17 @@ const FEATURE_FOLDERS = [
   'navigation',
 ];
 
+// Three levels up or more is a path through the whole tree: the aliases of tsconfig.json say it shorter.
+const DEEP_IMPORTS = {
+  group: ['../../../*'],
+  message:
+    'Import through an alias: @/ for src, @assets/ for assets, @root/ for the project folder.',
+};
+
 function restrictedImports(scope) {
   const paths = [];
   const patterns = [];
-  if (scope !== 'src/platform') {
+  if (scope !== 'src/platform' && scope !== 'tests') {
     for (const name of VENDOR_SDKS) {
       paths.push({ name, message: 'Outside SDKs are used through a facility of src/platform.' });
       patterns.push({
@@ -73,7 +80,8 @@ function restrictedImports(scope) {
       });
     }
   }
-  if (scope !== 'src/app/hooks.ts') paths.push(...STORE_HOOKS);
+  patterns.push(DEEP_IMPORTS);
+  if (scope !== 'src/app/hooks.ts' && scope !== 'tests') paths.push(...STORE_HOOKS);
   if (scope === 'src/ui') {
     patterns.push({
       group: FEATURE_FOLDERS.flatMap((folder) => [
@@ -135,6 +143,10 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', restrictedImports('src/platform')] },
+  },
+  {
+    files: ['**/__tests__/**/*.{ts,tsx}', 'devserver/**/*.ts', 'test/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports('tests')] },
   },
   {
     files: ['src/app/hooks.ts'],

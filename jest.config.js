@@ -8,6 +8,10 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '\\.(ttf|otf|png|jpg|jpeg|gif|mp4|webm)$': '<rootDir>/jest.asset.js',
+    // The path aliases of tsconfig.json.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@root/(.*)$': '<rootDir>/$1',
   },
 };
 

@@ -1,11 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import {
-  APP_SETTINGS,
-  appSettings,
-  buildProfileOf,
-  LOCAL_TEST_IDENTITIES,
-} from '../../../app.config';
+import { APP_SETTINGS, appSettings, buildProfileOf, LOCAL_TEST_IDENTITIES } from '@root/app.config';
 import { buildAppConfig } from '../appConfig';
 import * as buildSettings from '../../platform/buildSettings';
 import {

@@ -4,8 +4,8 @@ import { setupStore } from '../store';
 import type { AppStore } from '../store';
 import { clearShownToasts } from '../../platform/toast';
 import { login } from '../../session/userSlice';
-import { startTestServer } from '../../../devserver/testServer';
-import type { TestServer } from '../../../devserver/testServer';
+import { startTestServer } from '@root/devserver/testServer';
+import type { TestServer } from '@root/devserver/testServer';
 
 export const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
 

@@ -13,20 +13,20 @@ export type MembershipPlan = {
 export const MEMBERSHIP_PLANS: readonly MembershipPlan[] = [
   {
     key: 'flex',
-    logo: require('../../../assets/images/membership/club-flex.png') as ImageSourcePropType,
+    logo: require('@assets/images/membership/club-flex.png') as ImageSourcePropType,
     title: 'Club Movanta Flex',
     text: 'Our basic plan with exclusive races and early access to VIP events!',
   },
   {
     key: 'power',
-    logo: require('../../../assets/images/membership/club-power.png') as ImageSourcePropType,
+    logo: require('@assets/images/membership/club-power.png') as ImageSourcePropType,
     title: 'Club Movanta Power',
     titleColor: 'secondary',
     text: 'A discount on all Movanta purchases and even more perks!',
   },
   {
     key: 'powerAnnual',
-    logo: require('../../../assets/images/membership/club-power-annual.png') as ImageSourcePropType,
+    logo: require('@assets/images/membership/club-power-annual.png') as ImageSourcePropType,
     title: 'Club Movanta Power (Annual)',
     titleColor: 'primary',
     text: 'Same as KPX Power but with a bigger discount when you pay up-front!',

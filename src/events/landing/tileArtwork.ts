@@ -2,8 +2,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const raceTileArtwork =
-  require('../../../assets/images/events/race-event-tile-bg.jpg') as ImageSourcePropType;
+  require('@assets/images/events/race-event-tile-bg.jpg') as ImageSourcePropType;
 export const challengeTileArtwork =
-  require('../../../assets/images/events/challenge-event-tile-bg.jpg') as ImageSourcePropType;
+  require('@assets/images/events/challenge-event-tile-bg.jpg') as ImageSourcePropType;
 export const storeTileArtwork =
-  require('../../../assets/images/events/store-tile-bg.jpg') as ImageSourcePropType;
+  require('@assets/images/events/store-tile-bg.jpg') as ImageSourcePropType;

@@ -5,8 +5,8 @@ import { resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import { passwordReset } from '../userSlice';
 import { pinServer, renderRoot, stateWith } from '../../navigation/__tests__/renderRoot';
-import { startTestServer } from '../../../devserver/testServer';
-import type { TestServer } from '../../../devserver/testServer';
+import { startTestServer } from '@root/devserver/testServer';
+import type { TestServer } from '@root/devserver/testServer';
 
 let server: TestServer;
 let unpin: () => void;

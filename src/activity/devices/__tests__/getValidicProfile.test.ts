@@ -1,19 +1,19 @@
 import axios from 'axios';
-import { appConfig } from '../../../app/appConfig';
-import type { PlatformName } from '../../../app/appConfig';
-import { setupStore } from '../../../app/store';
-import type { AppStore } from '../../../app/store';
-import { settle, signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
+import { appConfig } from '@/app/appConfig';
+import type { PlatformName } from '@/app/appConfig';
+import { setupStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
 import {
   GOOGLE_FIT_EVENTS,
   nativeEvents,
   SAMSUNG_HEALTH_EVENTS,
   SESSION_EVENTS,
   validicSession,
-} from '../../../platform/validicSession';
-import type { ValidicSessionUser } from '../../../platform/validicSession';
-import { shownToasts } from '../../../platform/toast';
-import { login } from '../../../session/userSlice';
+} from '@/platform/validicSession';
+import type { ValidicSessionUser } from '@/platform/validicSession';
+import { shownToasts } from '@/platform/toast';
+import { login } from '@/session/userSlice';
 import { getValidicProfile, startValidicSession } from '../devicesSlice';
 
 const server = withTestServer();

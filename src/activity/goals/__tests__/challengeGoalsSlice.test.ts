@@ -1,6 +1,6 @@
-import { withTestServer } from '../../../app/__tests__/serverStore';
-import { setupStore } from '../../../app/store';
-import { shownToasts } from '../../../platform/toast';
+import { withTestServer } from '@/app/__tests__/serverStore';
+import { setupStore } from '@/app/store';
+import { shownToasts } from '@/platform/toast';
 import { fetchChallengeGoals } from '../challengeGoalsSlice';
 
 const testServer = withTestServer();

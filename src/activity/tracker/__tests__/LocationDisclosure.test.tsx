@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { AppRoot } from '../../../app/App';
-import { appConfig, buildAppConfig } from '../../../app/appConfig';
-import type { RootState } from '../../../app/store';
-import { configurePersistedStore, setupStore } from '../../../app/store';
-import { browserCalls, resetBrowserCalls } from '../../../platform/browser';
-import { theme } from '../../../ui/theme';
+import { AppRoot } from '@/app/App';
+import { appConfig, buildAppConfig } from '@/app/appConfig';
+import type { RootState } from '@/app/store';
+import { configurePersistedStore, setupStore } from '@/app/store';
+import { browserCalls, resetBrowserCalls } from '@/platform/browser';
+import { theme } from '@/ui/theme';
 import { DISCLOSURE_TITLE, LocationDisclosure } from '../LocationDisclosure';
 import { initialTrackerState } from '../trackerSlice';
 

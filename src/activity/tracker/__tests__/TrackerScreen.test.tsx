@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
-import type { AppStore } from '../../../app/store';
-import {
-  recordLocation,
-  resetBackgroundLocation,
-} from '../../../platform/backgroundLocation/testing';
-import { pressDialogButton, shownDialog } from '../../../platform/dialog';
-import { MapView, Polyline } from '../../../platform/map';
-import { theme } from '../../../ui/theme';
+import { signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import type { AppStore } from '@/app/store';
+import { recordLocation, resetBackgroundLocation } from '@/platform/backgroundLocation/testing';
+import { pressDialogButton, shownDialog } from '@/platform/dialog';
+import { MapView, Polyline } from '@/platform/map';
+import { theme } from '@/ui/theme';
 import { TrackerDuration } from '../TrackerDuration';
 import { elapsedText, trackerMiles, trackerPace } from '../trackerFigures';
 import { TrackerScreen } from '../TrackerScreen';

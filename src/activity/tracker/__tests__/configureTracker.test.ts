@@ -1,18 +1,18 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { setupStore } from '../../../app/store';
-import type { AppStore } from '../../../app/store';
-import { signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
-import { backgroundLocation } from '../../../platform/backgroundLocation';
-import { LOCATION_TASK } from '../../../platform/backgroundLocation/backgroundLocation.native';
+import { setupStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { backgroundLocation } from '@/platform/backgroundLocation';
+import { LOCATION_TASK } from '@/platform/backgroundLocation/backgroundLocation.native';
 import {
   recordLocation,
   resetBackgroundLocation,
   restartBackgroundLocation,
   storedLocations,
-} from '../../../platform/backgroundLocation/testing';
-import { pressDialogButton, shownDialog } from '../../../platform/dialog';
-import { login, logout } from '../../../session/userSlice';
+} from '@/platform/backgroundLocation/testing';
+import { pressDialogButton, shownDialog } from '@/platform/dialog';
+import { login, logout } from '@/session/userSlice';
 import {
   configureTracker,
   RETRY_FIRST_S,

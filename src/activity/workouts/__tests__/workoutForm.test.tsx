@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { signedInStore, settle, withTestServer } from '../../../app/__tests__/serverStore';
-import type { AppStore } from '../../../app/store';
-import { getUserEventData } from '../../../events/eventsSlice';
-import { pressDialogButton, shownDialog } from '../../../platform/dialog';
-import { theme } from '../../../ui/theme';
+import { signedInStore, settle, withTestServer } from '@/app/__tests__/serverStore';
+import type { AppStore } from '@/app/store';
+import { getUserEventData } from '@/events/eventsSlice';
+import { pressDialogButton, shownDialog } from '@/platform/dialog';
+import { theme } from '@/ui/theme';
 import {
   COMPLETES_RACE,
   durationSeconds,

@@ -1,10 +1,10 @@
 import axios from 'axios';
-import { signedInStore, settle, withTestServer } from '../../../app/__tests__/serverStore';
-import type { AppStore } from '../../../app/store';
-import { getUserEventData } from '../../../events/eventsSlice';
-import { pressDialogButton, shownDialog } from '../../../platform/dialog';
-import { shownToasts } from '../../../platform/toast';
-import { logout } from '../../../session/userSlice';
+import { signedInStore, settle, withTestServer } from '@/app/__tests__/serverStore';
+import type { AppStore } from '@/app/store';
+import { getUserEventData } from '@/events/eventsSlice';
+import { pressDialogButton, shownDialog } from '@/platform/dialog';
+import { shownToasts } from '@/platform/toast';
+import { logout } from '@/session/userSlice';
 import {
   deleteEventWorkout,
   deleteTrackerWorkout,

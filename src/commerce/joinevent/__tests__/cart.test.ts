@@ -1,6 +1,6 @@
-import { setupStore } from '../../../app/store';
-import type { RootState } from '../../../app/store';
-import { shownToasts } from '../../../platform/toast';
+import { setupStore } from '@/app/store';
+import type { RootState } from '@/app/store';
+import { shownToasts } from '@/platform/toast';
 import { cartItemOf, emptyCart, getDerivedBundleAndCartState, prepareCartObject } from '../cart';
 import type { BundleChallenge, Cart } from '../cart';
 import { addToBundle, removeFromBundle, removeVoucher } from '../cartOperations';

@@ -1,8 +1,8 @@
-import { setupStore } from '../../../app/store';
-import type { AppStore } from '../../../app/store';
-import { trackedErrorEvents, resetCrashReports } from '../../../platform/crashReports';
-import { shownToasts } from '../../../platform/toast';
-import { logout, updateUserData } from '../../../session/userSlice';
+import { setupStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { trackedErrorEvents, resetCrashReports } from '@/platform/crashReports';
+import { shownToasts } from '@/platform/toast';
+import { logout, updateUserData } from '@/session/userSlice';
 import { emptyCart, prepareCartObject } from '../cart';
 import { addToBundle, mapAddonsSelections, mapRewardsSelections } from '../cartOperations';
 import { joinEventAPI } from '../joinEventAPI';
@@ -23,7 +23,7 @@ import {
   validateVoucher,
 } from '../joinEventSlice';
 import { taxRateSelector, totalSelector } from '../pricingSelectors';
-import { settle, signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
 
 const server = withTestServer();
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/store';
+import type { RootState } from '@/app/store';
 import { emptyCart } from '../cart';
 import type {
   BundleChallenge,

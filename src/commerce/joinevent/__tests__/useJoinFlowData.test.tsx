@@ -4,8 +4,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../../app/store';
-import type { AppStore, RootState } from '../../../app/store';
+import { setupStore } from '@/app/store';
+import type { AppStore, RootState } from '@/app/store';
 import { emptyCart } from '../cart';
 import { addToBundle, mapAddonsSelections, mapRewardsSelections } from '../cartOperations';
 import type { Cart, ProductSelection } from '../joinEventRecords';
@@ -22,7 +22,7 @@ import {
   rewardAlertText,
   useJoinFlowData,
 } from '../useJoinFlowData';
-import { settle, signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
 
 const server = withTestServer();
 

@@ -3,15 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../../app/store';
-import type { AppStore } from '../../../app/store';
-import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
-import { dismissDialog, pressDialogButton, shownDialog } from '../../../platform/dialog';
-import { updateUserData } from '../../../session/userSlice';
+import { setupStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { analyticsCalls, clearAnalyticsCalls } from '@/platform/analytics';
+import { dismissDialog, pressDialogButton, shownDialog } from '@/platform/dialog';
+import { updateUserData } from '@/session/userSlice';
 import { updateAutoJoinEvent } from '../../joinevent/joinEventSlice';
 import { JoinEvent } from '../JoinEvent';
 import { joinButtonTitle } from '../useJoinEventDetails';
-import { settle, signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
 
 withTestServer();
 

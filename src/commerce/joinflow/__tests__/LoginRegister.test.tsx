@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../../app/store';
+import { setupStore } from '@/app/store';
 import { getEventByID } from '../../joinevent/joinEventSlice';
 import { LoginRegister } from '../LoginRegister';
-import { settle, withTestServer } from '../../../app/__tests__/serverStore';
+import { settle, withTestServer } from '@/app/__tests__/serverStore';
 
 const server = withTestServer();
 const Stack = createStackNavigator();

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { apiClient, clearBearerToken } from '../../../app/apiClient';
-import { setupStore } from '../../../app/store';
-import { startTestServer } from '../../../../devserver/testServer';
-import type { TestServer } from '../../../../devserver/testServer';
-import { userAPI } from '../../../session/userAPI';
-import { appConfig } from '../../../app/appConfig';
-import { browserCalls, resetBrowserCalls } from '../../../platform/browser';
+import { apiClient, clearBearerToken } from '@/app/apiClient';
+import { setupStore } from '@/app/store';
+import { startTestServer } from '@root/devserver/testServer';
+import type { TestServer } from '@root/devserver/testServer';
+import { userAPI } from '@/session/userAPI';
+import { appConfig } from '@/app/appConfig';
+import { browserCalls, resetBrowserCalls } from '@/platform/browser';
 import { MembershipPlans } from '../MembershipPlans';
 
 describe('MembershipPlans wishlist button', () => {

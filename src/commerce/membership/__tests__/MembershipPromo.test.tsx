@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../../app/store';
+import { setupStore } from '@/app/store';
 import { MembershipPromo } from '../MembershipPromo';
 
 describe('MembershipPromo', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setupStore } from '../../../app/store';
+import { setupStore } from '@/app/store';
 import type { UserEvent } from '../../eventRecords';
 import { makeUserEvent } from '../../home/__tests__/makeUserEvent';
 import { focusedPath, renderHomeTabs } from '../../home/__tests__/homeTestNavigator';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { setupStore } from '../../../app/store';
-import { updateAutoJoinEvent } from '../../../commerce/joinevent/joinEventSlice';
-import { setAutoNavigateToEvents } from '../../../session/userSlice';
+import { setupStore } from '@/app/store';
+import { updateAutoJoinEvent } from '@/commerce/joinevent/joinEventSlice';
+import { setAutoNavigateToEvents } from '@/session/userSlice';
 import { emptyHomeData } from './emptyHomeData';
 import { focusedPath, renderHomeTabs } from './homeTestNavigator';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { setupStore } from '../../../app/store';
-import { shownToasts } from '../../../platform/toast';
-import { userAPI } from '../../../session/userAPI';
-import { updateUserData } from '../../../session/userSlice';
-import { DEMO, withTestServer } from '../../../app/__tests__/serverStore';
+import { setupStore } from '@/app/store';
+import { shownToasts } from '@/platform/toast';
+import { userAPI } from '@/session/userAPI';
+import { updateUserData } from '@/session/userSlice';
+import { DEMO, withTestServer } from '@/app/__tests__/serverStore';
 import { SortableList } from '../../queue/SortableList';
 import { renderHomeTabs } from './homeTestNavigator';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { setupStore } from '../../../app/store';
+import { setupStore } from '@/app/store';
 import type { EventListing } from '../../eventRecords';
 import type { HomeScreenData } from '../../useHomeScreenData';
 import { emptyHomeData as loaded } from './emptyHomeData';

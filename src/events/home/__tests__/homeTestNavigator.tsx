@@ -3,10 +3,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../../app/store';
-import { EventsStack } from '../../../navigation/EventsStack';
-import { StoreStack } from '../../../navigation/StoreStack';
-import { HomeStack } from '../../../navigation/HomeStack';
+import type { AppStore } from '@/app/store';
+import { EventsStack } from '@/navigation/EventsStack';
+import { StoreStack } from '@/navigation/StoreStack';
+import { HomeStack } from '@/navigation/HomeStack';
 
 const Tab = createBottomTabNavigator();
 

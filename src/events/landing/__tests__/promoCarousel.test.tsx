@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
-import { browserCalls, resetBrowserCalls } from '../../../platform/browser';
-import { resetCrashReports, trackedErrorEvents } from '../../../platform/crashReports';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import { analyticsCalls, clearAnalyticsCalls } from '@/platform/analytics';
+import { browserCalls, resetBrowserCalls } from '@/platform/browser';
+import { resetCrashReports, trackedErrorEvents } from '@/platform/crashReports';
+import type { AppNavigation } from '@/navigation/paramLists';
 import type { PromoSlide } from '../../sliderSlice';
 import { CarouselErrorBoundary } from '../CarouselErrorBoundary';
 import { PromoCarousel } from '../PromoCarousel';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../../app/store';
+import { setupStore } from '@/app/store';
 import { eventsAPI } from '../../eventsAPI';
 import { updateUserEvents } from '../../eventsSlice';
 import { makeUserEvent } from '../../home/__tests__/makeUserEvent';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../../app/store';
+import { setupStore } from '@/app/store';
 import { eventsAPI } from '../../eventsAPI';
 import { updateUserEvents } from '../../eventsSlice';
 import { makeUserEvent } from '../../home/__tests__/makeUserEvent';

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { DialogHost, shownDialog, showDialog } from '..';
-import { showConfirmAlert } from '../../../app/helpers';
+import { showConfirmAlert } from '@/app/helpers';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

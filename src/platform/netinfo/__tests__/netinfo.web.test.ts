@@ -1,5 +1,5 @@
-import { updateConnectionStatus } from '../../../app/networkSlice';
-import { setupStore } from '../../../app/store';
+import { updateConnectionStatus } from '@/app/networkSlice';
+import { setupStore } from '@/app/store';
 import type { ConnectivityState } from '../index';
 import { addConnectivityListener, fetchConnectivity } from '../netinfo.web';
 
