@@ -145,7 +145,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', restrictedImports('src/platform')] },
   },
   {
-    files: ['**/__tests__/**/*.{ts,tsx}', 'devserver/**/*.ts', 'test/**/*.ts', 'e2e/**/*.ts'],
+    files: ['**/__tests__/**/*.{ts,tsx}', 'devserver/**/*.ts', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', restrictedImports('tests')] },
   },
   {
@@ -173,7 +173,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['jest.setup.ts', '**/__tests__/**'],
+    files: ['jest.setup.ts', '**/__tests__/**', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -12,6 +12,7 @@ const common = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@root/(.*)$': '<rootDir>/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
 };
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { CatalogueEvent } from '../fixtures/events';
 import { buildCatalogue } from '../fixtures/events';
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestServer, type TestServer } from '@test/helpers/testServer';
 
 const USUAL = buildCatalogue().length;
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { JoinedRow } from '../fixtures/events';
 import { buildCatalogue } from '../fixtures/events';
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestServer, type TestServer } from '@test/helpers/testServer';
 
 const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
 const USUAL_COUNT = 14;

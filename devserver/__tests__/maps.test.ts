@@ -1,7 +1,7 @@
 import axios from 'axios';
 import polyline from '@mapbox/polyline';
 import { inflateSync } from 'node:zlib';
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestServer, type TestServer } from '@test/helpers/testServer';
 import { parsePath } from '../routes/maps';
 
 /** Width, height and the RGB of one pixel of a PNG drawn by the server. */

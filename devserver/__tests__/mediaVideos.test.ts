@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { startTestServer } from '../testServer';
-import type { TestServer } from '../testServer';
+import { startTestServer } from '@test/helpers/testServer';
+import type { TestServer } from '@test/helpers/testServer';
 
 let server: TestServer;
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { PictureCache } from '../pictures';
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestServer, type TestServer } from '@test/helpers/testServer';
 
 function get(url: string): Promise<{ status: number; body: Buffer }> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestServer, type TestServer } from '@test/helpers/testServer';
 
 describe('stand-in server', () => {
   let server: TestServer;

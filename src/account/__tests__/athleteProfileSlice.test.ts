@@ -2,7 +2,7 @@ import { apiClient } from '../../app/apiClient';
 import { shownToasts } from '../../platform/toast';
 import { athleteProfileAPI } from '../athleteProfileAPI';
 import { getAthleteProfile } from '../athleteProfileSlice';
-import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

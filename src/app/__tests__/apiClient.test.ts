@@ -7,7 +7,7 @@ import {
   wrappedRequest,
 } from '../apiClient';
 import { appConfig } from '../appConfig';
-import { withTestServer } from './serverStore';
+import { withTestServer } from '@test/helpers/serverStore';
 
 const testServer = withTestServer();
 let server: ReturnType<typeof testServer>;

@@ -8,7 +8,7 @@ import {
   updateConnectionStatus,
 } from '../networkSlice';
 import { setupStore } from '../store';
-import { withTestServer } from './serverStore';
+import { withTestServer } from '@test/helpers/serverStore';
 
 const testServer = withTestServer();
 let server: ReturnType<typeof testServer>;

@@ -8,7 +8,7 @@ import { handleAppStateChange } from '../appSlice';
 import { registerIdentifiedUser } from '../../session/registerIdentifiedUser';
 import { userAPI } from '../../session/userAPI';
 import { updateOnboardingData } from '../../session/userSlice';
-import { restored } from './serverStore';
+import { restored } from '@test/helpers/serverStore';
 
 jest.mock('../../session/registerIdentifiedUser', () => ({ registerIdentifiedUser: jest.fn() }));
 

@@ -21,7 +21,7 @@ import {
   saveEventDetailsData,
   startEvent,
 } from '../eventsSlice';
-import { settle, signedInStore, withTestServer } from '../../app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

@@ -5,7 +5,7 @@ import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { getHomeData } from '../homeSlice';
 import { useHomeScreenData } from '../useHomeScreenData';
-import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

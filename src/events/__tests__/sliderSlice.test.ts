@@ -2,7 +2,7 @@ import { apiClient } from '../../app/apiClient';
 import { appConfig } from '../../app/appConfig';
 import { setupStore } from '../../app/store';
 import { fetchEventsIndexItems } from '../sliderSlice';
-import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

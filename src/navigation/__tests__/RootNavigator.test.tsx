@@ -13,7 +13,7 @@ import {
 import { updateUserData } from '../../session/userSlice';
 import { setupStore } from '../../app/store';
 import { navigationRef, push } from '../navigationRef';
-import { demoMember, renderRoot, stateWith } from './renderRoot';
+import { demoMember, renderRoot, stateWith } from '@test/helpers/renderRoot';
 
 beforeEach(() => {
   resetSupportChat();

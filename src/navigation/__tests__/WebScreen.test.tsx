@@ -5,7 +5,7 @@ import { navigationRef } from '../navigationRef';
 import { websiteUrl } from '../navigationSettings';
 import { RouteNameScreen } from '../RouteNameScreen';
 import { WebScreen, websitePageUrl } from '../WebScreen';
-import { demoMember, renderRoot, stateWith } from './renderRoot';
+import { demoMember, renderRoot, stateWith } from '@test/helpers/renderRoot';
 
 const Stack = createStackNavigator();
 

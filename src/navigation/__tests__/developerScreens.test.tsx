@@ -4,7 +4,7 @@ import { appConfig } from '../../app/appConfig';
 import { AuthStack } from '../AuthStack';
 import { KIT_PREVIEW_ROUTE, linkRouteNames, linkingFor } from '../linking';
 import { navigationRef } from '../navigationRef';
-import { renderRoot, stateWith } from './renderRoot';
+import { renderRoot, stateWith } from '@test/helpers/renderRoot';
 
 type StateFromPath = NonNullable<ReturnType<typeof linkingFor>['getStateFromPath']>;
 

@@ -6,7 +6,7 @@ import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import * as feed from '../../social/feedSlice';
 import * as user from '../../session/userSlice';
 import type { FeedConnection } from '../FeedProvider';
-import { demoMember, renderRoot, stateWith } from './renderRoot';
+import { demoMember, renderRoot, stateWith } from '@test/helpers/renderRoot';
 
 // The feed provider is replaced by one that records what the root hands it.
 const feedConnections: FeedConnection[] = [];

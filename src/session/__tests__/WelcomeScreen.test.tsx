@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
-import { renderRoot, stateWith } from '../../navigation/__tests__/renderRoot';
+import { renderRoot, stateWith } from '@test/helpers/renderRoot';
 
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 

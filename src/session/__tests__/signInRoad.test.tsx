@@ -4,9 +4,9 @@ import { pressDialogButton, shownDialog } from '../../platform/dialog';
 import { resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import { passwordReset } from '../userSlice';
-import { pinServer, renderRoot, stateWith } from '../../navigation/__tests__/renderRoot';
-import { startTestServer } from '@root/devserver/testServer';
-import type { TestServer } from '@root/devserver/testServer';
+import { pinServer, renderRoot, stateWith } from '@test/helpers/renderRoot';
+import { startTestServer } from '@test/helpers/testServer';
+import type { TestServer } from '@test/helpers/testServer';
 
 let server: TestServer;
 let unpin: () => void;

@@ -1,5 +1,5 @@
 import { apiClient, clearBearerToken } from '../../app/apiClient';
-import { DEMO, withTestServer } from '../../app/__tests__/serverStore';
+import { DEMO, withTestServer } from '@test/helpers/serverStore';
 import {
   facebookLogin,
   facebookLoginCalls,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiClient, clearBearerToken } from '../../app/apiClient';
-import { DEMO, restored, settle, withTestServer } from '../../app/__tests__/serverStore';
+import { DEMO, restored, settle, withTestServer } from '@test/helpers/serverStore';
 import { configurePersistedStore, setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import * as devicesSlice from '../../activity/devices/devicesSlice';

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { appConfig } from '../../app/appConfig';
 import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
-import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { badgeCalls, badgeCount, resetBadge } from '../../platform/badge';
 import {
   feedClientCalls,

@@ -9,7 +9,7 @@ import {
   updateGroupConnection,
 } from '../groupsSlice';
 import type { Group } from '../groupsSlice';
-import { signedInStore, withTestServer } from '../../app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

@@ -51,7 +51,7 @@ describe('Icon', () => {
   });
 
   test('the glyph map holds the code of every record of the selection data, and nothing else', () => {
-    const selection = require('../../../assets/fonts/selection.json') as {
+    const selection = require('@assets/fonts/selection.json') as {
       icons: { properties: { name: string; code: number } }[];
     };
     expect(glyphMap).toEqual(

@@ -3,7 +3,7 @@ import { appConfig } from '@/app/appConfig';
 import type { PlatformName } from '@/app/appConfig';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
-import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 import {
   GOOGLE_FIT_EVENTS,
   nativeEvents,

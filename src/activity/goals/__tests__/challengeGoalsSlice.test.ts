@@ -1,4 +1,4 @@
-import { withTestServer } from '@/app/__tests__/serverStore';
+import { withTestServer } from '@test/helpers/serverStore';
 import { setupStore } from '@/app/store';
 import { shownToasts } from '@/platform/toast';
 import { fetchChallengeGoals } from '../challengeGoalsSlice';

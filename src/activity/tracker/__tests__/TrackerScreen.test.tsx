@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 import type { AppStore } from '@/app/store';
 import { recordLocation, resetBackgroundLocation } from '@/platform/backgroundLocation/testing';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
-import { signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { LOCATION_TASK } from '@/platform/backgroundLocation/backgroundLocation.native';
 import {

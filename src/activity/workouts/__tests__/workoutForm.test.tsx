@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { signedInStore, settle, withTestServer } from '@/app/__tests__/serverStore';
+import { signedInStore, settle, withTestServer } from '@test/helpers/serverStore';
 import type { AppStore } from '@/app/store';
 import { getUserEventData } from '@/events/eventsSlice';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { signedInStore, settle, withTestServer } from '@/app/__tests__/serverStore';
+import { signedInStore, settle, withTestServer } from '@test/helpers/serverStore';
 import type { AppStore } from '@/app/store';
 import { getUserEventData } from '@/events/eventsSlice';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';

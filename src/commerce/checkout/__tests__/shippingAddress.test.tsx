@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../../app/store';
-import { getAthleteProfile } from '../../../account/athleteProfileSlice';
-import { PlacesInput } from '../../../platform/places';
-import type { PlaceDetails } from '../../../platform/places';
-import { shownToasts } from '../../../platform/toast';
+import type { AppStore } from '@/app/store';
+import { getAthleteProfile } from '@/account/athleteProfileSlice';
+import { PlacesInput } from '@/platform/places';
+import type { PlaceDetails } from '@/platform/places';
+import { shownToasts } from '@/platform/toast';
 import { loadStates, updateShippingInfo } from '../../joinevent/joinEventSlice';
 import { ShippingAddressForm } from '../ShippingAddressForm';
 import { ShippingInfoCard } from '../ShippingInfoCard';
@@ -17,7 +17,7 @@ import {
   joinStreet,
   splitStreet,
 } from '../shippingAddress';
-import { settle, signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

@@ -23,7 +23,7 @@ import {
   validateVoucher,
 } from '../joinEventSlice';
 import { taxRateSelector, totalSelector } from '../pricingSelectors';
-import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

@@ -22,7 +22,7 @@ import {
   rewardAlertText,
   useJoinFlowData,
 } from '../useJoinFlowData';
-import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 

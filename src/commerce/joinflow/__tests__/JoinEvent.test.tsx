@@ -11,7 +11,7 @@ import { updateUserData } from '@/session/userSlice';
 import { updateAutoJoinEvent } from '../../joinevent/joinEventSlice';
 import { JoinEvent } from '../JoinEvent';
 import { joinButtonTitle } from '../useJoinEventDetails';
-import { settle, signedInStore, withTestServer } from '@/app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 withTestServer();
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setupStore } from '@/app/store';
 import { getEventByID } from '../../joinevent/joinEventSlice';
 import { LoginRegister } from '../LoginRegister';
-import { settle, withTestServer } from '@/app/__tests__/serverStore';
+import { settle, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
 const Stack = createStackNavigator();

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { apiClient, clearBearerToken } from '@/app/apiClient';
 import { setupStore } from '@/app/store';
-import { startTestServer } from '@root/devserver/testServer';
-import type { TestServer } from '@root/devserver/testServer';
+import { startTestServer } from '@test/helpers/testServer';
+import type { TestServer } from '@test/helpers/testServer';
 import { userAPI } from '@/session/userAPI';
 import { appConfig } from '@/app/appConfig';
 import { browserCalls, resetBrowserCalls } from '@/platform/browser';

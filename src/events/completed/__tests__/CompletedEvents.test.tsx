@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { setupStore } from '@/app/store';
 import type { UserEvent } from '../../eventRecords';
-import { makeUserEvent } from '../../home/__tests__/makeUserEvent';
-import { focusedPath, renderHomeTabs } from '../../home/__tests__/homeTestNavigator';
+import { makeUserEvent } from '@test/helpers/makeUserEvent';
+import { focusedPath, renderHomeTabs } from '@test/helpers/homeTestNavigator';
 import { CompletedEvents } from '../CompletedEvents';
 import type { CompletedEventsProps } from '../CompletedEvents';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { HomeNavigation } from '../homeNavigation';
 import { HomeEventsSection } from '../HomeEventsSection';
-import { makeUserEvent } from './makeUserEvent';
+import { makeUserEvent } from '@test/helpers/makeUserEvent';
 
 const makeNavigation = () =>
   ({ navigate: jest.fn() }) as unknown as HomeNavigation & { navigate: jest.Mock };

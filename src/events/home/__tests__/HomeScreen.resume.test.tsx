@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setupStore } from '@/app/store';
 import { updateAutoJoinEvent } from '@/commerce/joinevent/joinEventSlice';
 import { setAutoNavigateToEvents } from '@/session/userSlice';
-import { emptyHomeData } from './emptyHomeData';
-import { focusedPath, renderHomeTabs } from './homeTestNavigator';
+import { emptyHomeData } from '@test/helpers/emptyHomeData';
+import { focusedPath, renderHomeTabs } from '@test/helpers/homeTestNavigator';
 
 // Home's own data is not what these tests are about: it is loaded and empty.
 const mockData = emptyHomeData;

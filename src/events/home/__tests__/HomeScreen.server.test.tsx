@@ -4,9 +4,9 @@ import { setupStore } from '@/app/store';
 import { shownToasts } from '@/platform/toast';
 import { userAPI } from '@/session/userAPI';
 import { updateUserData } from '@/session/userSlice';
-import { DEMO, withTestServer } from '@/app/__tests__/serverStore';
+import { DEMO, withTestServer } from '@test/helpers/serverStore';
 import { SortableList } from '../../queue/SortableList';
-import { renderHomeTabs } from './homeTestNavigator';
+import { renderHomeTabs } from '@test/helpers/homeTestNavigator';
 
 describe('Home against the local server, signed in as the demo member', () => {
   const testServer = withTestServer();

@@ -3,9 +3,9 @@ import { RefreshControl } from 'react-native';
 import { setupStore } from '@/app/store';
 import type { EventListing } from '../../eventRecords';
 import type { HomeScreenData } from '../../useHomeScreenData';
-import { emptyHomeData as loaded } from './emptyHomeData';
-import { renderHomeTabs } from './homeTestNavigator';
-import { makeUserEvent } from './makeUserEvent';
+import { emptyHomeData as loaded } from '@test/helpers/emptyHomeData';
+import { renderHomeTabs } from '@test/helpers/homeTestNavigator';
+import { makeUserEvent } from '@test/helpers/makeUserEvent';
 
 let mockData: HomeScreenData = loaded;
 jest.mock('../../useHomeScreenData', () => ({ useHomeScreenData: () => mockData }));

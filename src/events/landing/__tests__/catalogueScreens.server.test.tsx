@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/app/apiClient';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
-import { DEMO, withTestServer } from '@/app/__tests__/serverStore';
+import { DEMO, withTestServer } from '@test/helpers/serverStore';
 import { EventsStack } from '@/navigation/EventsStack';
 import { userAPI } from '@/session/userAPI';
 import { updateUserData } from '@/session/userSlice';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setupStore } from '@/app/store';
 import { eventsAPI } from '../../eventsAPI';
 import { updateUserEvents } from '../../eventsSlice';
-import { makeUserEvent } from '../../home/__tests__/makeUserEvent';
+import { makeUserEvent } from '@test/helpers/makeUserEvent';
 import { ReorderEventQueueModal } from '../ReorderEventQueueModal';
 
 function renderQueue(store = setupStore()) {

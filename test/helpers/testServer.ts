@@ -1,5 +1,5 @@
-import type { Fault, LoggedRequest } from './server';
-import { buildServer } from './server';
+import type { Fault, LoggedRequest } from '@root/devserver/server';
+import { buildServer } from '@root/devserver/server';
 
 export interface TestServer {
   url: string;

@@ -1,11 +1,11 @@
 import type { Persistor } from 'redux-persist';
-import { apiClient, clearBearerToken } from '../apiClient';
-import { setupStore } from '../store';
-import type { AppStore } from '../store';
-import { clearShownToasts } from '../../platform/toast';
-import { login } from '../../session/userSlice';
-import { startTestServer } from '@root/devserver/testServer';
-import type { TestServer } from '@root/devserver/testServer';
+import { apiClient, clearBearerToken } from '@/app/apiClient';
+import { setupStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { clearShownToasts } from '@/platform/toast';
+import { login } from '@/session/userSlice';
+import { startTestServer } from '@test/helpers/testServer';
+import type { TestServer } from '@test/helpers/testServer';
 
 export const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
 

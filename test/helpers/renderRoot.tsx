@@ -3,15 +3,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { apiClient } from '../../app/apiClient';
-import type { RootState } from '../../app/store';
-import { setupStore } from '../../app/store';
-import { DialogHost } from '../../platform/dialog';
-import type { UserData } from '../../session/UserData';
-import { theme } from '../../ui/theme';
-import { linking } from '../linking';
-import { navigationRef } from '../navigationRef';
-import { RootNavigator } from '../RootNavigator';
+import { apiClient } from '@/app/apiClient';
+import type { RootState } from '@/app/store';
+import { setupStore } from '@/app/store';
+import { DialogHost } from '@/platform/dialog';
+import type { UserData } from '@/session/UserData';
+import { theme } from '@/ui/theme';
+import { linking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootNavigator } from '@/navigation/RootNavigator';
 
 export const demoMember: UserData = {
   token: { access_token: 'stored-token' },

@@ -1,4 +1,4 @@
-import type { HomeScreenData } from '../../useHomeScreenData';
+import type { HomeScreenData } from '@/events/useHomeScreenData';
 
 /** Home's data once loaded, for a member with no joined events and an empty catalogue. */
 export const emptyHomeData: HomeScreenData = {

@@ -1,4 +1,4 @@
-import type { UserEvent } from '../../eventRecords';
+import type { UserEvent } from '@/events/eventRecords';
 
 let next = 1;
 
