@@ -44,7 +44,7 @@ test.describe('the join flow', () => {
       'Grand Canyon Rim Run',
     );
     await expect(inStep(page, 'chooseReward', 'stepProgress.text')).toHaveText('STEP 1/4');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(900);
     await snap(page, testInfo, 'reward-step-after-sign-in');
     expect(errors.map((e) => e.message)).toEqual([]);
   });
@@ -101,12 +101,14 @@ test.describe('the join flow', () => {
       'selectedAddons.0.quantityPicker',
       1,
     );
+    await page.waitForTimeout(600);
     await snap(page, testInfo, 'addon-step');
     await inStep(page, 'chooseAddons', 'selectedAddons.continue').click();
 
     // Step 4: the three rows, then the cart.
     await expect(inStep(page, 'confirmation', 'stepProgress.text')).toHaveText('STEP 4/4');
     await expect(byId(page, 'confirmation.row.1.size')).toHaveText('Size: M');
+    await page.waitForTimeout(900);
     await snap(page, testInfo, 'confirmation');
     await byId(page, 'confirmation.addToCart').click();
     await expect(byId(page, 'confirmation.added')).toContainText('Added 3 items to your cart');
@@ -147,6 +149,57 @@ test.describe('the join flow', () => {
       ['grand-canyon-rim-run', 3],
       ['big-apple-bridges', 1],
     ]);
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
+  test('a thirty-day challenge with digital rewards joins the cart without anything to ship', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await resetServer(page);
+    await page.goto('/');
+    await signInFromWelcome(page);
+    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await page.goto('/races/30-day-core-crusher');
+    await expect(inStep(page, 'joinEvent', 'joinEvent.title')).toHaveText('30-Day Core Crusher');
+    await inStep(page, 'joinEvent', 'joinEvent.join.button').click();
+    await expect(inStep(page, 'chooseReward', 'alertBox')).toContainText(
+      'so selecting a Reward is optional.',
+    );
+    await pick(
+      page,
+      'chooseReward',
+      'selectedRewards.0.quantity',
+      'selectedRewards.0.quantityPicker',
+      1,
+    );
+    await inStep(page, 'chooseReward', 'selectedRewards.continue').click();
+    await inStep(page, 'chooseAddons', 'selectedAddons.continue').click();
+    await expect(inStep(page, 'confirmation', 'confirmation.row.0')).toContainText('FREE');
+    await page.waitForTimeout(900);
+    await snap(page, testInfo, 'challenge-confirmation');
+    await byId(page, 'confirmation.addToCart').click();
+    await byId(page, 'confirmation.goToCart').click();
+    await expect(byId(page, 'route.Checkout')).toBeVisible();
+
+    const items = await page.evaluate(() => {
+      const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
+        string,
+        string
+      >;
+      const joinevent = JSON.parse(root.joinevent ?? '{}') as {
+        event: {
+          cart: {
+            bundle: {
+              challenges: { items: { challengeAddonType: { isShipped: boolean } | null }[] }[];
+            };
+          };
+        };
+      };
+      return joinevent.event.cart.bundle.challenges.flatMap((c) => c.items);
+    });
+    expect(items).toHaveLength(1);
+    expect(items.every((item) => item.challengeAddonType?.isShipped === false)).toBe(true);
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 });

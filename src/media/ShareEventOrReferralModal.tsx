@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { View } from 'react-native';
 import styled from 'styled-components/native';
 import { getReferralCode, useUserReferralCode } from '../session/userSlice';
@@ -46,12 +46,14 @@ export function ShareEventOrReferralModal({
 }: ShareEventOrReferralModalProps) {
   const dispatch = useAppDispatch();
   const code = useUserReferralCode();
+  const signedIn = useAppSelector((state) => Boolean(state.user.data?.token?.access_token));
   const [isVisible, setIsVisible] = useState(false);
   const imageRef = useRef<View>(null);
 
+  // A visitor browsing the events has no referral code to ask for.
   useEffect(() => {
-    if (!code) void dispatch(getReferralCode());
-  }, [code, dispatch]);
+    if (!code && signedIn) void dispatch(getReferralCode());
+  }, [code, signedIn, dispatch]);
 
   const link = eventPageLink(event);
 

@@ -150,7 +150,11 @@ export function ShippingAddressForm() {
             places.current?.setAddressText(picked.shippingAddress);
           };
           return (
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.scroll}
+              keyboardShouldPersistTaps="handled"
+            >
               <Text variant="medium" fontSize={21} style={styles.title}>
                 Shipping Address
               </Text>
@@ -257,6 +261,7 @@ export function ShippingAddressForm() {
 }
 
 const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch' },
   scroll: { paddingHorizontal: 20, paddingBottom: 60 },
   title: { marginVertical: 16 },
   label: { marginLeft: 10 },

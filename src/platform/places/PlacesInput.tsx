@@ -43,7 +43,12 @@ export function PlacesInput({
         onChangeText,
         testID: `${testID}.input`,
       }}
-      styles={{ textInput: [styles.input, inputStyle], listView: styles.list }}
+      styles={{
+        container: styles.container,
+        textInputContainer: styles.inputRow,
+        textInput: [styles.input, inputStyle],
+        listView: styles.list,
+      }}
       onPress={(_data, details) => {
         if (details) onPlace(details as unknown as PlaceDetails);
         else onFail(new Error('The place has no details'));
@@ -56,6 +61,8 @@ export function PlacesInput({
 PlacesInput satisfies (props: PlacesInputProps) => unknown;
 
 const styles = StyleSheet.create({
-  input: { height: 55, fontSize: 18, borderRadius: 12 },
+  container: { width: '100%' },
+  inputRow: { width: '100%' },
+  input: { flex: 1, height: 55, fontSize: 18, borderRadius: 12 },
   list: { zIndex: 10 },
 });
