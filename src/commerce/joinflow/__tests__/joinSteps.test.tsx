@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '@/app/store';
 import {
   addToBundle,
   mapAddonsSelections,
@@ -13,7 +13,7 @@ import {
 import { getEventByID } from '../../joinevent/joinEventSlice';
 import { ChooseReward } from '../ChooseReward';
 import { Confirmation } from '../Confirmation';
-import { settle, signedInStore, withTestServer } from '../../../app/__tests__/serverStore';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 withTestServer();
 const Stack = createStackNavigator();
