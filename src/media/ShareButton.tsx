@@ -73,6 +73,8 @@ export function ShareButton({
   const glyphSize = iconSize ?? (fontSize !== undefined ? fontSize + 4 : 16);
   return (
     <Button
+      // Drawn as the glyph alone, the button still reads by its text.
+      accessibilityLabel={hideText ? buttonText : undefined}
       {...buttonProps}
       ref={forwardRef}
       variant={buttonVariant}

@@ -3,8 +3,7 @@ import { useAppDispatch } from '../app/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
 import type { NotificationCounts } from '../app/notificationsSlice';
@@ -155,7 +154,13 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
           onPress={() => openUniversal(ROUTES.ReferralCode)}
           testID="drawer.referral.card"
         >
-          <StyledReferralImage width="100%" height={REFERRAL_IMAGE_HEIGHT} />
+          {/* The banner's words are drawn, not written: the picture reads them out. */}
+          <View
+            accessibilityRole="image"
+            accessibilityLabel="Invite your friends. Share your code with friends"
+          >
+            <StyledReferralImage width="100%" height={REFERRAL_IMAGE_HEIGHT} />
+          </View>
         </StyledDrawerReferralCard>
 
         <StyledDrawerCategoryText color="mediumGray" fontSize={14}>

@@ -9,6 +9,7 @@ import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
 import type { AppNavigation, EventsStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import { screenTitle } from './screenTitles';
 import type { RootState } from '../app/store';
 
 const Stack = createStackNavigator<EventsStackParamList>();
@@ -24,6 +25,7 @@ function AlwaysBackButton(props: StackHeaderLeftProps) {
   return (
     <HeaderBackButton
       {...props}
+      label={screenTitle(props.label ?? ROUTES.EventsHome)}
       tintColor={BACK_TINT}
       testID="header.back.button"
       onPress={() =>

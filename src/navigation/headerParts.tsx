@@ -1,14 +1,20 @@
+import { View } from 'react-native';
 import styled from 'styled-components/native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { MovantaLogo } from '../session/art/MovantaLogo';
+import { headingLevel } from '../ui/a11y';
 
 export const StyledHeaderLogo = styled(MovantaLogo).attrs({ size: 36 })``;
 
-/** The default header title: the product logo alone. */
-export function HeaderLogo() {
-  return <StyledHeaderLogo testID="header.logo" />;
+/** The default header title: the product logo alone, which reads as the screen's title. */
+export function HeaderLogo({ title }: { title?: string }) {
+  return (
+    <View accessibilityRole="header" {...headingLevel(1)} accessibilityLabel={title}>
+      <StyledHeaderLogo testID="header.logo" />
+    </View>
+  );
 }
 
 export const StyledHeaderLogoWrapper = styled.View`
@@ -25,7 +31,7 @@ export const StyledScreenText = styled(Text)`
 /** The title of a tab stack's first screen: the logo and the stack's word. */
 export function HeaderLogoTitle({ title }: { title: string }) {
   return (
-    <StyledHeaderLogoWrapper testID="header.title">
+    <StyledHeaderLogoWrapper testID="header.title" accessibilityRole="header" {...headingLevel(1)}>
       <StyledHeaderLogo />
       <StyledScreenText variant="medium" fontSize={18}>
         {title}

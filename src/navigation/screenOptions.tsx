@@ -18,6 +18,7 @@ import type { AppNavigation } from './paramLists';
 import { ROUTES } from './routes';
 import { cartShowsButton, useCart, useNotificationCounts } from './storeReads';
 import { rememberDrawerOpener } from './drawerFocus';
+import { screenTitle } from './screenTitles';
 
 export const BACK_TINT = '#49b848';
 
@@ -71,10 +72,20 @@ export function HeaderRightButtons({ navigation }: { navigation: AnyNavigation }
   );
 }
 
-/** The platform's back button in the app's green, shown only when the screen can go back. */
+/**
+ * The platform's back button in the app's green, shown only when the screen can go back; it reads as the
+ * screen it goes back to.
+ */
 export function headerBackLeft(props: StackHeaderLeftProps) {
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} tintColor={BACK_TINT} testID="header.back.button" />;
+  return (
+    <HeaderBackButton
+      {...props}
+      label={screenTitle(props.label)}
+      tintColor={BACK_TINT}
+      testID="header.back.button"
+    />
+  );
 }
 
 export interface ScreenOptionsInput {
@@ -94,7 +105,7 @@ export function screenOptions({
       : () => null,
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.black,
-    headerTitle: () => <HeaderLogo />,
+    headerTitle: ({ children }) => <HeaderLogo title={screenTitle(children)} />,
     headerTitleAlign: appConfig.PLATFORM === 'ios' ? 'center' : 'left',
     headerStyle: { backgroundColor: colors.lightestGray, shadowColor: 'transparent', elevation: 0 },
     headerLeft: headerBackLeft,

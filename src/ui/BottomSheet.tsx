@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { useContext, useImperativeHandle, useRef, useState } from 'react';
+import { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { FlexStyle, LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import GorhomBottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
@@ -8,7 +8,10 @@ import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-cont
 import { HeaderHeightContext } from '@react-navigation/elements';
 import styled from 'styled-components/native';
 import { appConfig } from '../app/appConfig';
+import type { FocusTarget } from '../platform/focus';
+import { focusedView, focusFirstControl, focusView, setViewInert } from '../platform/focus';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
+import { hiddenFromScreenReaders } from './a11y';
 import { windowHeight } from './deviceMetrics';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -155,6 +158,13 @@ export function BottomSheet({
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [sheetHeaderHeight, setSheetHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
+  // Closed, the sheet lies below the screen: out of the keyboard's and screen readers' reach.
+  const [open, setOpen] = useState(false);
+  const container = useRef<View>(null);
+  const opener = useRef<FocusTarget>(null);
+  useEffect(() => {
+    setViewInert(container.current, !open);
+  }, [open]);
 
   const moveTo = (index: number) => {
     if (controlIndexOf(index) === 0) control.current?.snapToIndex(0);
@@ -183,12 +193,19 @@ export function BottomSheet({
   const bottomPadding = paddingBottom ?? (appConfig.PLATFORM === 'ios' ? 80 : 100);
   const renderContent = () => (
     <StyledBottomSheetContainer
+      ref={container}
       testID={`${testID}.container`}
       style={{ justifyContent, paddingBottom: bottomPadding }}
       onLayout={onLayout}
+      role="dialog"
+      aria-label={title || undefined}
+      aria-modal={open}
+      {...(open ? {} : hiddenFromScreenReaders)}
     >
       <StyledUnderlay
         testID={`${testID}.underlay`}
+        focusable={false}
+        {...hiddenFromScreenReaders}
         onPress={close}
         style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }, underlayStyle]}
       />
@@ -205,6 +222,7 @@ export function BottomSheet({
             {doneAction ? (
               <TouchableOpacity
                 testID={`${testID}.done`}
+                accessibilityRole="button"
                 onPress={() => {
                   doneAction();
                   close();
@@ -273,13 +291,22 @@ export function BottomSheet({
           if (kitIndexOf(to) === heading.current) return;
           heading.current = kitIndexOf(to);
           if (heading.current === OPEN) {
+            opener.current = focusedView();
+            setOpen(true);
             hideLauncher();
             onOpenStart?.();
-          } else onCloseStart?.();
+          } else {
+            setOpen(false);
+            onCloseStart?.();
+          }
         }}
         onChange={(index) => {
-          if (kitIndexOf(index) === OPEN) onOpenEnd?.();
-          else {
+          if (kitIndexOf(index) === OPEN) {
+            focusFirstControl(container.current);
+            onOpenEnd?.();
+          } else {
+            focusView(opener.current);
+            opener.current = null;
             hideLauncher();
             onCloseEnd?.();
           }

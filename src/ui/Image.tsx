@@ -37,6 +37,9 @@ export function Image({ source, style, resizeMode = 'contain', forwardRef, testI
       // In the browser a picture would otherwise start the page's own drag, taking a swipe from the list
       // or carousel it lies in.
       draggable={false}
+      // Every picture of the app is drawn beside the name it shows (a logo, a slide, an avatar), so screen
+      // readers pass over it: in the browser it is an image with an empty text.
+      accessibilityLabel=""
       testID={testID}
     />
   );

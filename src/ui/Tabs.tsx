@@ -6,6 +6,7 @@ import type { TabBarItemProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 import styled from 'styled-components/native';
 import { Text } from './Text';
+import { pressKeys, SPACE } from './a11y';
 import type { ColorKey } from './theme';
 import { colors, isColorKey } from './theme';
 
@@ -131,6 +132,7 @@ export function Tabs({
         aria-label={route.title || undefined}
         aria-selected={i === current}
         onPress={onPress}
+        {...pressKeys(onPress, [SPACE])}
         onLongPress={onLongPress}
         onLayout={onLayout}
         style={[styles.tab, { width: tabWidth }]}

@@ -35,8 +35,11 @@ const StyledLogoFrame = styled.View`
   overflow: hidden;
 `;
 
+// On a narrow window (or a zoomed page) the name and its line go under the logo rather than shrink to a
+// letter a line.
 const StyledInfo = styled.View`
   flex: 1;
+  min-width: 50%;
   padding: 0 15px;
 `;
 
@@ -85,7 +88,7 @@ export function EventListItem({
 
   return (
     <ListItem last={last} onPress={handlePress} testID={`eventListItem.${item.challengeUrl}`}>
-      <Row justifyContent="space-between">
+      <Row justifyContent="space-between" style={{ flexWrap: 'wrap' }}>
         <StyledLogoFrame>
           {logo ? (
             <Image

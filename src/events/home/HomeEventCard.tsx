@@ -103,7 +103,9 @@ export function HomeEventCard({ item, cardWidth, onPress }: HomeEventCardProps) 
           {item.name}
         </Text>
         <Row justifyContent="space-between">
-          <Col>
+          {/* The lines take the column's width, so that on a narrow window (or a zoomed page) they cut
+              short beside the ring instead of running under it. */}
+          <Col alignItems="stretch" style={{ marginRight: 6 }}>
             <StyledLine>
               <Icon
                 name={isChallenge ? 'mission' : 'finish'}

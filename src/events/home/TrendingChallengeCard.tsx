@@ -12,19 +12,23 @@ export type TrendingChallengeCardProps = {
   last?: boolean;
 };
 
+// On a narrow window (or a zoomed page) the picture gives way, so that the name keeps room to be read.
 const StyledLeft = styled.View`
   flex: 1;
+  min-width: 60%;
   padding: 15px;
 `;
 
 const StyledIconRow = styled.View`
   flex-direction: row;
+  flex-wrap: wrap;
   align-items: center;
   margin-bottom: 6px;
 `;
 
 const StyledPicture = styled.View`
   width: 110px;
+  flex-shrink: 1;
   align-self: stretch;
   min-height: 100px;
 `;

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressKeys, SPACE } from '../../ui/a11y';
 import { tagEventCarouselItemSeen } from '../../app/analyticsTags';
 import { Carousel } from '../../ui/Carousel';
 import type { CarouselRef } from '../../ui/Carousel';
@@ -42,7 +43,12 @@ export function PromoCarousel({ items, loading, navigation }: PromoCarouselProps
         autoplay
         onSnapToItem={onSnapToItem}
         renderItem={({ item, index }) => (
-          <PromoCarouselItem item={item} index={index} navigation={navigation} />
+          <PromoCarouselItem
+            item={item}
+            index={index}
+            count={items.length}
+            navigation={navigation}
+          />
         )}
         testID="promoCarousel.slides"
       />
@@ -51,13 +57,21 @@ export function PromoCarousel({ items, loading, navigation }: PromoCarouselProps
   return (
     <View testID="promoCarousel">
       <View style={styles.block}>{body}</View>
-      <View style={styles.dots} testID="promoCarousel.dots">
+      {/* The dots pick a slide: a list of tabs, one per slide, the slide shown selected. */}
+      <View
+        style={styles.dots}
+        testID="promoCarousel.dots"
+        accessibilityRole="tablist"
+        accessibilityLabel="Promotions"
+      >
         {items.map((_slide, index) => (
           <Pressable
             key={index}
             onPress={() => carousel.current?.scrollTo({ index, animated: true })}
+            {...pressKeys(() => carousel.current?.scrollTo({ index, animated: true }), [SPACE])}
             hitSlop={6}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityLabel={`Promotion ${index + 1} of ${items.length}`}
             aria-selected={index === active}
             testID={`promoCarousel.dot.${index}`}
           >

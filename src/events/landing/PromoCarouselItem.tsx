@@ -11,6 +11,8 @@ import type { PromoSlide } from '../sliderSlice';
 export type PromoCarouselItemProps = {
   item: PromoSlide;
   index: number;
+  /** How many slides there are, for the slide's name. */
+  count?: number;
   navigation: AppNavigation;
 };
 
@@ -22,7 +24,7 @@ const SWIPE_DISTANCE = 10;
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** A slide's picture; pressing it opens its link, or else the product page of its event. */
-export function PromoCarouselItem({ item, index, navigation }: PromoCarouselItemProps) {
+export function PromoCarouselItem({ item, index, count, navigation }: PromoCarouselItemProps) {
   const link = trimmed(item.link);
   const challengeUrl = trimmed(item.challengeUrl);
   const pressedAt = useRef<number | null>(null);
@@ -51,6 +53,8 @@ export function PromoCarouselItem({ item, index, navigation }: PromoCarouselItem
       onPressIn={onPressIn}
       onPress={onPress}
       accessibilityRole="button"
+      // The slide is a picture with its words drawn in it; it reads by its place among the slides.
+      accessibilityLabel={`Promotion ${index + 1}${count ? ` of ${count}` : ''}`}
       testID={`promoCarousel.slide.${index}`}
     >
       {item.promoImage?.url ? (

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { announce, focusView } from '../../platform/focus';
 import { isWeb } from '../../platform/flavor';
+import { visuallyHidden } from '../../ui/a11y';
 
 export type QueueRowControlProps = {
   /** What the row shows, which it is read by, followed by its place in the queue. */
@@ -60,7 +61,9 @@ export function QueueRowControl({
     if (event.nativeEvent.actionName === 'moveDown') move(1);
   };
 
-  const keys = isWeb()
+  const web = isWeb();
+  const place = `${position + 1} of ${count}`;
+  const keys = web
     ? {
         onKeyDown: (event: KeyEventLike) => {
           const key = event.key ?? event.nativeEvent?.key;
@@ -79,13 +82,20 @@ export function QueueRowControl({
       accessible
       focusable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${position + 1} of ${count}`}
+      // Phones read the row by this name. The browser reads the row's own texts and the place after
+      // them, so that the name a screen reader says starts with what the member sees.
+      accessibilityLabel={web ? undefined : `${label}, ${place}`}
       accessibilityHint="Use the move up and move down actions to change its place in the queue."
       accessibilityActions={MOVE_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       {...keys}
     >
       {children}
+      {web ? (
+        <Text style={visuallyHidden} testID={testID ? `${testID}.place` : undefined}>
+          {`, ${place}`}
+        </Text>
+      ) : null}
     </View>
   );
 }

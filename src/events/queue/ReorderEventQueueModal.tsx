@@ -3,6 +3,7 @@ import type { ScrollView } from 'react-native';
 import { useAnimatedRef } from 'react-native-reanimated';
 import styled from 'styled-components/native';
 import { Modal, Text } from '../../ui';
+import { visuallyHidden } from '../../ui/a11y';
 import type { UserEvent } from '../eventRecords';
 import { QueueEventCard, queueEventLine } from './QueueEventCard';
 import { QUEUE_KEYS_HINT_ID, QueueRowControl } from './QueueRowControl';
@@ -22,15 +23,6 @@ export const StyledSortableList = styled(SortableList<UserEvent>)`
 `;
 
 const MODAL_ANIMATION_MS = 900;
-
-// Read by screen readers in the browser, where the rows move with the arrow keys; not drawn.
-const visuallyHidden = {
-  position: 'absolute' as const,
-  width: 1,
-  height: 1,
-  overflow: 'hidden' as const,
-  opacity: 0,
-};
 
 /** The modal in which the member drags joined events into the order the server starts them. */
 export function ReorderEventQueueModal(props: EventQueueProps) {
@@ -62,6 +54,7 @@ export function ReorderEventQueueModal(props: EventQueueProps) {
         To change the order in which we start your events, simply tap and hold an event, then drag
         it to the desired position and hit the &apos;Save Queue Order&apos; button.
       </StyledText>
+      {/* In the browser the rows move with the arrow keys; screen readers are told so. */}
       {isWeb() ? (
         <Text nativeID={QUEUE_KEYS_HINT_ID} style={visuallyHidden}>
           Press the up or down arrow key to move the event.

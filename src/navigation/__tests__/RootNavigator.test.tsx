@@ -195,6 +195,11 @@ describe('headers and navigating from outside the screens', () => {
     );
     const back = await screen.findByTestId('header.back.button');
     expect(within(back).queryByText(/./)).toBeNull();
+    // It reads as the screen it goes back to, by that screen's title; the header as its own title.
+    expect(back.props.accessibilityLabel).toBe('Home, back');
+    expect(
+      screen.getByRole('header', { name: 'Completed Events', includeHiddenElements: false }),
+    ).toBeTruthy();
   });
 
   test('push brings an existing route of the name back rather than stacking a second one', async () => {

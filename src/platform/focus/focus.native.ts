@@ -11,6 +11,8 @@ export const focusView: FocusFacility['focusView'] = (target) => {
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 };
 
+export const focusedView: FocusFacility['focusedView'] = () => null;
+
 export const focusFirstControl: FocusFacility['focusFirstControl'] = () => undefined;
 
 export const setViewInert: FocusFacility['setViewInert'] = () => undefined;

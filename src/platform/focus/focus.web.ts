@@ -8,6 +8,9 @@ export const focusView: FocusFacility['focusView'] = (target) => {
   elementOf(target)?.focus({ preventScroll: true });
 };
 
+export const focusedView: FocusFacility['focusedView'] = () =>
+  typeof document === 'undefined' ? null : document.activeElement;
+
 // What the keyboard stops at: the browser build draws buttons and links as such, other controls with a
 // tab stop of their own.
 const CONTROLS =

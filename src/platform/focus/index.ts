@@ -4,6 +4,8 @@ export type FocusTarget = unknown;
 export interface FocusFacility {
   /** Moves the keyboard focus, and a screen reader's, to the view; nothing happens without one. */
   focusView(target: FocusTarget): void;
+  /** The view that holds the keyboard focus now, to give it back later; null where none is known. */
+  focusedView(): FocusTarget;
   /**
    * Moves the keyboard focus to the first control inside the view (a dialog's first focus). Phones leave
    * this to the screen reader, which starts at the top of a new dialog by itself.
@@ -18,4 +20,4 @@ export interface FocusFacility {
   announce(message: string, urgency?: 'polite' | 'assertive'): void;
 }
 
-export { announce, focusFirstControl, focusView, setViewInert } from './focus';
+export { announce, focusedView, focusFirstControl, focusView, setViewInert } from './focus';

@@ -70,6 +70,25 @@ describe('BottomSheet', () => {
     });
   });
 
+  test('closed, nothing of it reaches a screen reader; open, it is a dialog named by its title', () => {
+    const { ref } = renderSheet({ doneAction: jest.fn() });
+    const reachable = { includeHiddenElements: false } as const;
+    expect(screen.queryByText('body', reachable)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel', ...reachable })).toBeNull();
+    act(() => ref.current!.snapTo(0));
+    settle();
+    expect(screen.getByTestId('bottomSheet.container').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Pin',
+    });
+    expect(screen.getByText('body', reachable)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Done', ...reachable })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel', ...reachable })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel', ...reachable }));
+    settle();
+    expect(screen.queryByText('body', reachable)).toBeNull();
+  });
+
   test('opens through its reference and closes from the underlay, with the movement callbacks in order', () => {
     const { ref, calls } = renderSheet();
     act(() => ref.current!.snapTo(0));
