@@ -115,6 +115,8 @@ export function screenOptions({
 /** Options of a screen whose header lies over its content with no title and no right buttons. */
 export const transparentHeader: StackNavigationOptions = {
   headerTransparent: true,
+  // The shared header colour would cover the content it lies over.
+  headerStyle: { backgroundColor: 'transparent', shadowColor: 'transparent', elevation: 0 },
   headerTitle: () => null,
   headerRight: () => null,
 };

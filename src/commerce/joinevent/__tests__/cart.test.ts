@@ -1,5 +1,6 @@
 import { setupStore } from '@/app/store';
 import type { RootState } from '@/app/store';
+import { analyticsCalls, clearAnalyticsCalls } from '@/platform/analytics';
 import { shownToasts } from '@/platform/toast';
 import { cartItemOf, emptyCart, getDerivedBundleAndCartState, prepareCartObject } from '../cart';
 import type { BundleChallenge, Cart } from '../cart';
@@ -168,6 +169,7 @@ describe('the bundle operations', () => {
       selected: true,
     };
     const store = storeWith(cart, 1, [medal]);
+    clearAnalyticsCalls();
     store.dispatch(addToBundle());
     const after = store.getState().joinevent.event.cart;
     expect(keys(after)).toEqual([2, 1]);
@@ -179,6 +181,9 @@ describe('the bundle operations', () => {
       itemTotal: 0,
       items: [{ challengeAddonId: 10, description: 'Medal', challengeAddonOptionId: '0' }],
     });
+    expect(
+      analyticsCalls().filter((call) => call.kind === 'logEvent' && call.name === 'add_to_cart'),
+    ).toEqual([expect.objectContaining({ params: expect.objectContaining({ item_id: '1' }) })]);
     store.dispatch(removeFromBundle(2));
     expect(keys(store.getState().joinevent.event.cart)).toEqual([1]);
   });
