@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { resetServer, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -195,6 +196,67 @@ test.describe('kit preview', () => {
     await page.waitForTimeout(400);
     await snap(page, testInfo, 'kit-share-panel');
 
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+
+  test('sharing a view hands over its picture with the icon glyphs drawn', async ({
+    page,
+  }, testInfo) => {
+    // The browser's share sheet is replaced by one that keeps the picture it is given.
+    await page.addInitScript(() => {
+      const target = window as unknown as { sharedPicture?: string };
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          const file = data.files?.[0];
+          target.sharedPicture = file
+            ? await new Promise<string>((resolve) => {
+                const reader = new FileReader();
+                reader.onload = () => resolve(String(reader.result));
+                reader.readAsDataURL(file);
+              })
+            : 'no picture';
+        },
+      });
+    });
+    const errors = await openPreview(page);
+    await byId(page, 'kitPreview.shareIcons').click();
+    await expect(byId(page, 'dialog.title')).toHaveText(
+      'A link to this event has been copied to clipboard',
+    );
+    await byId(page, 'dialog.button.OK').click();
+    const picture = await (
+      await page.waitForFunction(
+        () => (window as unknown as { sharedPicture?: string }).sharedPicture ?? null,
+      )
+    ).jsonValue();
+    if (!picture) throw new Error('nothing was shared');
+    expect(picture).toMatch(/^data:image\/png;base64,/);
+    const png = Buffer.from(picture.split(',')[1]!, 'base64');
+    await testInfo.attach('shared-icons', { body: png, contentType: 'image/png' });
+    writeFileSync(testInfo.outputPath('shared-icons.png'), png);
+
+    // The glyphs are drawn in the theme's green on white: a picture of empty boxes has a few thin outlines.
+    const green = await page.evaluate(async (source) => {
+      const image = new Image();
+      await new Promise((resolve) => {
+        image.onload = resolve;
+        image.src = source;
+      });
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 1]! > 150 && data[i]! < 120 && data[i + 2]! < 120) count += 1;
+      }
+      return count / (image.width * image.height);
+    }, picture);
+    expect(green).toBeGreaterThan(0.04);
     expect(errors.map((error) => error.message)).toEqual([]);
   });
 });

@@ -15,7 +15,8 @@ function parts(options: ShareSheetOptions): { text: string; title: string; url?:
     return {
       text: options.message,
       title: options.title,
-      url: source?.linkMetadata.url ?? source?.item.default.content,
+      // The item's content is the captured picture when there is one, else the link.
+      url: source?.item.default.content ?? source?.linkMetadata.url,
     };
   }
   return { text: options.message, title: options.title, url: options.url };

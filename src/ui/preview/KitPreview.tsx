@@ -159,6 +159,7 @@ export function KitPreview() {
   const [broken, setBroken] = useState(false);
   const [memberPanels, setMemberPanels] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
+  const iconRow = useRef<View>(null);
   const input = useTextInput('');
 
   // In fullscreen only the video is drawn. The other parts leave empty places in the tree rather than a
@@ -175,7 +176,12 @@ export function KitPreview() {
               Bold heading
             </Text>
             <Text color="gray">Regular grey body text with the kit&apos;s default size.</Text>
-            <Row justifyContent="flex-start" style={{ marginTop: 8 }}>
+            <Row
+              justifyContent="flex-start"
+              style={{ marginTop: 8, backgroundColor: '#ffffff', padding: 8 }}
+              forwardRef={iconRow}
+              testID="kitPreview.iconRow"
+            >
               {(['events', 'finish', 'mission', 'fire', 'share', 'calendar'] as const).map(
                 (name) => (
                   <Icon
@@ -192,6 +198,13 @@ export function KitPreview() {
                 <NotificationBadge count={3} top={-6} left={14} />
               </View>
             </Row>
+            <ShareButton
+              shareMessage="My Movanta icons"
+              shareLink="https://www.movanta.test/races"
+              viewRef={iconRow}
+              buttonText="Share the icons"
+              testID="kitPreview.shareIcons"
+            />
           </Block>
         )}
         {videoOnly ? null : (
