@@ -36,6 +36,13 @@ const VENDOR_SDKS = [
   'react-native-webview',
 ];
 
+const UNTYPED_NAVIGATION = {
+  name: '@react-navigation/native',
+  importNames: ['ParamListBase'],
+  message:
+    'Navigate by the typed lists: AppNavigation, AppRoute and AppScreenProps of src/navigation/paramLists.',
+};
+
 const STORE_HOOKS = [
   {
     name: 'react-redux',
@@ -82,6 +89,7 @@ function restrictedImports(scope) {
   }
   patterns.push(DEEP_IMPORTS);
   if (scope !== 'src/app/hooks.ts' && scope !== 'tests') paths.push(...STORE_HOOKS);
+  if (scope !== 'tests') paths.push(UNTYPED_NAVIGATION);
   if (scope === 'src/ui') {
     patterns.push({
       group: FEATURE_FOLDERS.flatMap((folder) => [

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -13,6 +12,7 @@ import { updateSelectedAddons, updateSelectedRewards } from '../joinevent/joinEv
 import { formatMoney } from '../joinevent/pricing';
 import { useJoinFlowData } from '../joinevent/useJoinFlowData';
 import { StyledEventTitleText, StyledEventTypeText, eventTypeLabel } from './eventTexts';
+import type { AppNavigation } from '../../navigation/paramLists';
 import { resetToCheckout } from './navigationResets';
 import { StepHeader } from './StepHeader';
 import { useJoinStep } from './useJoinStep';
@@ -22,7 +22,7 @@ export const priceText = (price: number | undefined) => (!price ? 'FREE' : forma
 
 /** Step 4: what the member chose, and the event into the cart. */
 export function Confirmation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

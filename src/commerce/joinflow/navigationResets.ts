@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 
-type AnyNavigation = NavigationProp<ParamListBase> | undefined;
+type AnyNavigation = AppNavigation | undefined;
 
 /** The bottom tabs' navigation, found from any screen below them. */
 export function tabsNavigationOf(navigation: AnyNavigation): AnyNavigation {
   let current = navigation;
   while (current && !current.getState()?.routeNames?.includes(ROUTES.Tracker)) {
-    current = current.getParent();
+    current = current.getParent<AppNavigation | undefined>();
   }
   return current;
 }
