@@ -53,6 +53,7 @@ export function ConfirmShipping() {
     void dispatch(loadStates());
   }, [dispatch]);
 
+  // The form is drawn once the states have loaded: it starts from the profile, and follows its changes.
   useEffect(() => {
     const fields: (keyof ShippingValues)[] = ['shippingAddress', 'city', 'stateId', 'zipCode'];
     for (const field of fields) {
@@ -91,7 +92,12 @@ export function ConfirmShipping() {
     <Container justifyContent="flex-start" testID="confirmShipping.screen">
       <Formik<ShippingValues>
         innerRef={form}
-        initialValues={{ shippingAddress: '', city: '', stateId: '', zipCode: '' }}
+        initialValues={{
+          shippingAddress: user?.shippingAddress || '',
+          city: user?.city || '',
+          stateId: user?.stateId ?? '',
+          zipCode: user?.zipCode || '',
+        }}
         validationSchema={schema}
         onSubmit={async (values) => {
           dispatch(updateShippingInfo(values));
