@@ -6,9 +6,11 @@ import { colors } from '../ui/theme';
 import { deviceTimeZone } from './deviceTimeZone';
 import type { SocialLoginPayload } from './UserData';
 
+// As wide as the form's fields and buttons, which keep 10 to each side.
 export const StyledAppleContainer = styled.View`
   width: 100%;
   margin-top: 10px;
+  padding: 0 10px;
 `;
 
 export const StyledAppleBtn = styled.TouchableOpacity`

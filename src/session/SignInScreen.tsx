@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../app/hooks';
 import styled from 'styled-components/native';
 import type { AppNavigation } from '../navigation/paramLists';
@@ -9,6 +9,7 @@ import { announce } from '../platform/focus';
 import { Button, Container, Content, Spinner, Text, TextInput, useTextInput } from '../ui';
 import { headingLevel } from '../ui/a11y';
 import { AppleSignInButton } from './AppleSignInButton';
+import { keepSignInEmailOnPageHide, takeKeptSignInEmail } from './keptSignIn';
 import { SignInArtwork } from './art/Artwork';
 import { FacebookSignInButton } from './FacebookSignInButton';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -48,8 +49,12 @@ export function SignInScreen() {
   const navigation = useNavigation<AppNavigation>();
   const loading = useUserLoading();
   const error = useUserError();
-  const email = useTextInput('');
+  // A reload of the tab keeps the address typed so far; the password is never kept.
+  const email = useTextInput(useState(takeKeptSignInEmail)[0]);
   const password = useTextInput('');
+  const typedEmail = useRef(email.value);
+  typedEmail.current = email.value;
+  useEffect(() => keepSignInEmailOnPageHide(() => typedEmail.current), []);
 
   // The failure shows as red text under the form; a screen reader hears it at once.
   useEffect(() => {
@@ -110,6 +115,8 @@ export function SignInScreen() {
             secureTextEntry
             textContentType="password"
             autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={onSignIn}
             autoCapitalize="none"
             autoCorrect={false}
           />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, Pressable, View } from 'react-native';
+import { Dimensions, FlatList, Platform, Pressable, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { ErrorBoundary, Icon, ListHeader, Section } from '../../ui';
 import { ROUTES } from '../../navigation/routes';
 import type { UserEvent } from '../eventRecords';
@@ -13,6 +14,16 @@ import type { HomeNavigation } from './homeNavigation';
 
 // Measured once: the app is locked to portrait.
 const windowWidth = Dimensions.get('window').width;
+
+// The browser ignores `snapToInterval`; its own scroll snapping stops the row card by card at the same
+// places (each card's box, margin included, 10 in from the row's padded start).
+const WEB_SNAP_ROW =
+  Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as unknown as ViewStyle) : undefined;
+const WEB_SNAP_CARD =
+  Platform.OS === 'web'
+    ? ({ scrollSnapAlign: 'start', scrollMarginLeft: 10 } as unknown as ViewStyle)
+    : undefined;
+
 export const HOME_EVENT_CARD_WIDTH = windowWidth - windowWidth / 6;
 
 export type HomeEventsSectionProps = {
@@ -100,15 +111,17 @@ export function HomeEventsSection({
               snapToInterval={HOME_EVENT_CARD_WIDTH + 20}
               snapToAlignment="start"
               decelerationRate="fast"
-              style={{ marginHorizontal: -20 }}
+              style={[{ marginHorizontal: -20 }, WEB_SNAP_ROW]}
               contentContainerStyle={{ paddingHorizontal: 10 }}
               testID={`home.${kind}.cards`}
               renderItem={({ item }) => (
-                <HomeEventCard
-                  item={item}
-                  cardWidth={HOME_EVENT_CARD_WIDTH}
-                  onPress={() => openEvent(item)}
-                />
+                <View style={WEB_SNAP_CARD}>
+                  <HomeEventCard
+                    item={item}
+                    cardWidth={HOME_EVENT_CARD_WIDTH}
+                    onPress={() => openEvent(item)}
+                  />
+                </View>
               )}
             />
           ) : (

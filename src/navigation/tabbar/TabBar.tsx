@@ -50,18 +50,18 @@ export const TabBarAnimatedContainer = styled(Animated.View)`
   flex-direction: row;
 `;
 
+// The sides meet the centre piece square: a rounded corner there leaves a sliver beside the notch
+// through which the screen below shows.
 export const TabbarLeft = styled.View`
   flex: 1;
   height: ${sizes.barHeight}px;
   background-color: ${colors.white};
-  border-top-right-radius: 20px;
 `;
 
 export const TabbarRight = styled.View`
   flex: 1;
   height: ${sizes.barHeight}px;
   background-color: ${colors.white};
-  border-top-left-radius: 20px;
 `;
 
 export const TabbarCenter = styled.View`
@@ -95,12 +95,13 @@ export const TabbarCircle = styled.TouchableOpacity`
   elevation: 6;
 `;
 
+// Ends at the bar's bottom edge: a row reaching below it makes the page taller than the window.
 export const TabbarIconRow = styled.View`
   position: absolute;
   left: 0;
   right: 0;
   top: 15px;
-  height: ${sizes.barHeight}px;
+  bottom: 0;
   flex-direction: row;
   justify-content: space-evenly;
 `;

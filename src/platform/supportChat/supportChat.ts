@@ -1,5 +1,8 @@
+import { showDialog } from '../dialog';
 import type { SupportChatFacility } from './index';
 import { callLog } from '../callLog';
+
+export const SUPPORT_PANEL_TITLE = 'Support chat (stand-in)';
 
 // No support-chat service runs here: this stand-in keeps every call so tests and the developer can see
 // what the app asked for, and lets tests raise the service's events.
@@ -46,6 +49,14 @@ export const supportChat = {
   },
   async displayMessageComposer() {
     record('displayMessageComposer');
+    // The chat window would open here; the stand-in's panel says what it is, and closing it is the
+    // window closing.
+    showDialog({
+      title: SUPPORT_PANEL_TITLE,
+      message:
+        'This build has no support chat service: the chat would open here. No message reaches support from this build.',
+      buttons: [{ text: 'Close', style: 'cancel', onPress: emitSupportChatWindowHidden }],
+    });
   },
   onUnreadCountChange(listener) {
     unreadListeners.add(listener);
