@@ -12,9 +12,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { ThemeProvider } from 'styled-components/native';
 import { resetCastData } from '../media/castSlice';
+import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { keepNavigationOnPageHide, withKeptNavigation } from '../navigation/tabSession';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { startViewTracking } from '../platform/monitoring';
@@ -101,9 +103,13 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       if (applyAppStateChange(store, next) === appStates.APP_ACTIVE)
         void sync(codePushOptions).catch(() => undefined);
     });
+    const stopKeeping = keepNavigationOnPageHide(() =>
+      navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+    );
     return () => {
       subscription.remove();
       stopPlatform();
+      stopKeeping();
     };
   }, [store]);
 
@@ -117,7 +123,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
                 <NetworkMessage />
                 <NavigationContainer
                   ref={navigationRef}
-                  linking={linking}
+                  linking={keptLinking}
+                  documentTitle={documentTitle}
                   navigationInChildEnabled
                   fallback={<RestoringPlaceholder />}
                   onReady={callbacks.onReady}
@@ -141,6 +148,9 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     </GestureHandlerRootView>
   );
 }
+
+// In the browser a reload of the tab comes back to the screens that were shown.
+const keptLinking = withKeptNavigation(linking);
 
 startServicesAtLoad();
 const { store, persistor } = configurePersistedStore();

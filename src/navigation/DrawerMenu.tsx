@@ -3,7 +3,7 @@ import { useAppDispatch } from '../app/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { Dimensions, ScrollView, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
 import type { NotificationCounts } from '../app/notificationsSlice';
@@ -120,8 +120,15 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
     else returnFocusToDrawerOpener();
   }, [open]);
   const appNavigation: Pick<AppNavigation, 'navigate'> = navigation;
+  // In the browser the drawer closes first and the screen opens as a step of its own, so that Back
+  // from it returns to the screen the drawer was opened over.
+  const afterClosing = (open: () => void) => {
+    if (Platform.OS !== 'web') return open();
+    navigation.dispatch(DrawerActions.closeDrawer());
+    setTimeout(open, 0);
+  };
   const openUniversal = (screen: keyof UniversalParamList) =>
-    appNavigation.navigate(ROUTES.Universal, { screen });
+    afterClosing(() => appNavigation.navigate(ROUTES.Universal, { screen }));
   const openPage = (address: string) => {
     void openLink(address);
   };
@@ -224,7 +231,9 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
             label="Shop Movanta Store"
             icon="shop"
             testID="drawer.store"
-            onPress={() => appNavigation.navigate(ROUTES.Store, { screen: ROUTES.Store })}
+            onPress={() =>
+              afterClosing(() => appNavigation.navigate(ROUTES.Store, { screen: ROUTES.Store }))
+            }
           />
           <DrawerItem
             label="About Us"

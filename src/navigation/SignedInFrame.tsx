@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useNotificationCounts } from '../app/notificationsSlice';
 import { InertView } from '../ui/InertView';
@@ -16,6 +17,9 @@ import { ROUTES } from './routes';
 import { TabBar } from './tabbar/TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// In the browser every tab switch is a step of the tab's history, so Back returns to the tab before.
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The bottom tabs, Home first; the sixth tab has no button. */
@@ -23,6 +27,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.Home}
+      backBehavior={TAB_BACK_BEHAVIOR}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

@@ -40,8 +40,9 @@ export function HeaderLogoTitle({ title }: { title: string }) {
   );
 }
 
-/** Header options that put the logo and a word in the title, centred. */
+/** Header options that put the logo and a word in the title, centred; the word also names the page. */
 export const logoTitle = (title: string) => ({
+  title,
   headerTitle: () => <HeaderLogoTitle title={title} />,
   headerTitleAlign: 'center' as const,
 });

@@ -157,6 +157,32 @@ function followsTable(state: PartialState | undefined, screens: LinkTable): bool
 }
 
 /**
+ * Parameters by which a navigator's route names the screen to open inside it. A link's query string
+ * must never carry them, or an address such as "/feed?screen=Profile" would open a screen the path
+ * table does not hold.
+ */
+const NAVIGATOR_PARAMS = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
+
+function withoutNavigatorParams(state: PartialState): PartialState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(([key]) => !NAVIGATOR_PARAMS.includes(key)),
+          )
+        : undefined;
+      return {
+        ...route,
+        ...(kept && Object.keys(kept).length > 0 ? { params: kept } : { params: undefined }),
+        ...(route.state ? { state: withoutNavigatorParams(route.state as PartialState) } : {}),
+      };
+    }),
+  } as PartialState;
+}
+
+/**
  * The state a link path leads to, or undefined when the given path table does not hold it: the library
  * would otherwise invent routes named after the path's segments. An empty path opens the app as it is.
  */
@@ -165,7 +191,7 @@ export function stateFromPathFor(table: LinkTable): typeof defaultGetStateFromPa
     const bare = path.replace(/^\/+/, '').replace(/[?#].*$/, '');
     if (bare === '') return undefined;
     const state = defaultGetStateFromPath(path, options);
-    return followsTable(state, table) ? state : undefined;
+    return state && followsTable(state, table) ? withoutNavigatorParams(state) : undefined;
   };
 }
 

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { focusFirstControl } from '../platform/focus';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
+import { addBackStep } from '../platform/tabHistory';
 import { windowHeight } from './deviceMetrics';
 import { useNativeDriver } from './hooks/nativeDriver';
 import type { ModalScreenProps } from './ModalScreen';
@@ -114,6 +115,14 @@ export function Modal({
     return () => animation.stop();
     // Only a change of visibility starts a show or a hide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  // In the browser, Back closes the modal before it leaves the screen.
+  const closeOnBack = useRef(onClose);
+  closeOnBack.current = onClose;
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return addBackStep(() => closeOnBack.current?.());
   }, [isVisible]);
 
   const completeSwipe = useCallback(() => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import styled from 'styled-components/native';
 import { Button, Container, List, ListHeader, Text } from '../../ui';
 import type { UserEvent } from '../eventRecords';
@@ -29,14 +30,14 @@ export function CompletedEvents({ navigation, route }: CompletedEventsProps) {
   const events = Array.isArray(route.params?.events) ? route.params.events : [];
   const kind = eventType.toLowerCase();
   const isChallenges = kind === 'challenges';
+  const title = `Completed ${eventType || 'Events'}`;
 
-  const header = (
-    <ListHeader
-      title={`Completed ${eventType || 'Events'}`}
-      backgroundColor="lightestGray"
-      paddingVertical={10}
-    />
-  );
+  // The browser tab is titled after the screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const header = <ListHeader title={title} backgroundColor="lightestGray" paddingVertical={10} />;
 
   const empty = (
     <StyledEmptyTextWrapper testID="completedEvents.empty">

@@ -59,6 +59,22 @@ describe('link paths', () => {
   test.each(['', '/', 'a/b/c', 'races/x/y/z', 'store/a/b'])('"%s" leads nowhere', (path) => {
     expect(getStateFromPath(path, options)).toBeUndefined();
   });
+
+  test.each([
+    ['feed?screen=Profile', ['Tabs', 'Feed'], undefined],
+    ['tracker?screen=Universal&params=%7B%7D', ['Tabs', 'Tracker', 'Tracker'], undefined],
+    ['tracker?screen=Details&initial=false', ['Tabs', 'Tracker', 'Tracker'], undefined],
+    [
+      'races?eventType=races&screen=JoinEvent',
+      ['Tabs', 'Events', 'Events'],
+      { eventType: 'races' },
+    ],
+  ])('the query of %s names no screen to open inside a navigator', (path, names, params) => {
+    const leaf = leafOf(path);
+    expect(leaf?.names).toEqual(names);
+    expect(leaf?.params).toEqual(params);
+    expect(JSON.stringify(getStateFromPath(path, options))).not.toMatch(/"screen"|"initial"/);
+  });
 });
 
 describe('own links', () => {

@@ -8,7 +8,7 @@ import { CompletedEvents } from '../CompletedEvents';
 import type { CompletedEventsProps } from '../CompletedEvents';
 
 function renderScreen(params: { eventType?: string; events?: unknown; title?: string }) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   render(
     <CompletedEvents
       navigation={navigation as unknown as CompletedEventsProps['navigation']}

@@ -1,0 +1,22 @@
+/**
+ * What the app keeps of the browser tab it runs in: its back button and the storage that lives as long
+ * as the tab. Phones have neither here: the system back button reaches screens and modals by itself,
+ * and a restart is a fresh start.
+ */
+export interface TabHistoryFacility {
+  /**
+   * Gives an overlay (a modal, a sheet) a step of its own in the tab's history, so that Back closes it
+   * before it leaves the screen. `onBack` runs when the member goes back past that step. The function
+   * returned takes the step away again when the overlay closes by itself.
+   */
+  addBackStep(onBack: () => void): () => void;
+  /** A text kept for the tab's lifetime (it survives a reload of the tab, not its closing), or null. */
+  readTabValue(key: string): string | null;
+  writeTabValue(key: string, value: string | null): void;
+  /** Runs the listener when the page is about to go away (a reload, leaving the site, closing). */
+  onPageHide(listener: () => void): () => void;
+  /** The page's own address as path and query, and the identity of its entry in the tab's history. */
+  currentEntry(): { path: string; entryId: string | null } | null;
+}
+
+export { addBackStep, readTabValue, writeTabValue, onPageHide, currentEntry } from './tabHistory';

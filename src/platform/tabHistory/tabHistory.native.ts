@@ -1,0 +1,15 @@
+import type { TabHistoryFacility } from './index';
+
+export const addBackStep: TabHistoryFacility['addBackStep'] = () => () => undefined;
+export const readTabValue: TabHistoryFacility['readTabValue'] = () => null;
+export const writeTabValue: TabHistoryFacility['writeTabValue'] = () => undefined;
+export const onPageHide: TabHistoryFacility['onPageHide'] = () => () => undefined;
+export const currentEntry: TabHistoryFacility['currentEntry'] = () => null;
+
+export default {
+  addBackStep,
+  readTabValue,
+  writeTabValue,
+  onPageHide,
+  currentEntry,
+} satisfies TabHistoryFacility;
