@@ -93,12 +93,12 @@ test.describe('a feature the app does not have', () => {
     await expect(page.getByText('Feature not Available in the App', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'web-screen');
     await page.getByTestId('web.home.button').click();
-    // The sign-in record carries no `accessToken`, so the screen goes back where it can: after a cold
-    // link that is the tab navigator's first tab.
+    // The sign-in record carries no `accessToken`, so the screen goes back where it can. In the browser
+    // the tabs go back through the tabs visited, and a cold link visited none before it: Home.
     await expect(page.getByTestId('web.screen')).toBeHidden();
     await expect(page.getByTestId('tabBar.circle')).toHaveAttribute(
       'aria-label',
-      'Events, back to its first screen',
+      'Home, back to its first screen',
     );
     expect(errors.map((e) => e.message)).toEqual([]);
   });
