@@ -3,7 +3,7 @@ import { useAppDispatch } from '../app/hooks';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { Dimensions, Platform, ScrollView, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
 import type { NotificationCounts } from '../app/notificationsSlice';
@@ -18,6 +18,7 @@ import { blogUrl, websiteUrl } from './navigationSettings';
 import type { AppNavigation, UniversalParamList } from './paramLists';
 import { ROUTES } from './routes';
 import { openSupportComposer } from './supportChatActions';
+import { isWeb } from '../platform/flavor';
 
 // Taken once when the module loads, like the kit's other window measures.
 const REFERRAL_IMAGE_HEIGHT = Math.floor(Dimensions.get('window').width / 2.8);
@@ -123,7 +124,7 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
   // In the browser the drawer closes first and the screen opens as a step of its own, so that Back
   // from it returns to the screen the drawer was opened over.
   const afterClosing = (open: () => void) => {
-    if (Platform.OS !== 'web') return open();
+    if (!isWeb()) return open();
     navigation.dispatch(DrawerActions.closeDrawer());
     setTimeout(open, 0);
   };

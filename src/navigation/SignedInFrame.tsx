@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useNotificationCounts } from '../app/notificationsSlice';
 import { InertView } from '../ui/InertView';
@@ -15,11 +14,12 @@ import {
 import type { DrawerParamList, TabParamList } from './paramLists';
 import { ROUTES } from './routes';
 import { TabBar } from './tabbar/TabBar';
+import { isWeb } from '../platform/flavor';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // In the browser every tab switch is a step of the tab's history, so Back returns to the tab before.
-const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+const TAB_BACK_BEHAVIOR = isWeb() ? 'fullHistory' : 'firstRoute';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The bottom tabs, Home first; the sixth tab has no button. */

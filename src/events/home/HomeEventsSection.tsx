@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, Platform, Pressable, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { ErrorBoundary, Icon, ListHeader, Section } from '../../ui';
 import { ROUTES } from '../../navigation/routes';
@@ -11,18 +11,19 @@ import { HomeEventsEmpty } from './HomeEventsEmpty';
 import type { HomeEventsMenuItem } from './HomeEventsMenu';
 import { HomeEventsMenu } from './HomeEventsMenu';
 import type { HomeNavigation } from './homeNavigation';
+import { isWeb } from '../../platform/flavor';
 
 // Measured once: the app is locked to portrait.
 const windowWidth = Dimensions.get('window').width;
 
 // The browser ignores `snapToInterval`; its own scroll snapping stops the row card by card at the same
 // places (each card's box, margin included, 10 in from the row's padded start).
-const WEB_SNAP_ROW =
-  Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as unknown as ViewStyle) : undefined;
-const WEB_SNAP_CARD =
-  Platform.OS === 'web'
-    ? ({ scrollSnapAlign: 'start', scrollMarginLeft: 10 } as unknown as ViewStyle)
-    : undefined;
+const WEB_SNAP_ROW = isWeb()
+  ? ({ scrollSnapType: 'x mandatory' } as unknown as ViewStyle)
+  : undefined;
+const WEB_SNAP_CARD = isWeb()
+  ? ({ scrollSnapAlign: 'start', scrollMarginLeft: 10 } as unknown as ViewStyle)
+  : undefined;
 
 export const HOME_EVENT_CARD_WIDTH = windowWidth - windowWidth / 6;
 
