@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo, Server } from 'node:net';
 import {
   apiClient,
   jsonBody,
@@ -110,6 +112,36 @@ describe('headers', () => {
     expect(relative!.headers.authorization).toBe('Bearer secret-token');
     expect(sameHost!.headers.authorization).toBe('Bearer secret-token');
     expect(elsewhere!.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the bearer and other origins', () => {
+  let other: Server;
+  let seen: (string | undefined)[];
+  beforeAll(async () => {
+    other = createServer((req, res) => {
+      seen.push(req.headers.authorization);
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+  beforeEach(() => {
+    seen = [];
+    apiClient.defaults.headers.common.Authorization = 'Bearer secret-token';
+  });
+  afterEach(() => {
+    delete apiClient.defaults.headers.common.Authorization;
+  });
+
+  test('another port of the same host gets no bearer', async () => {
+    const port = (other.address() as AddressInfo).port;
+    expect(String(port)).not.toBe(new URL(server.url).port);
+    await apiClient.get(`http://127.0.0.1:${port}/x`);
+    await apiClient.get(`http://127.0.0.1:${port}/y`, { baseURL: server.url });
+    await apiClient.get(HEALTH);
+    expect(seen).toEqual([undefined, undefined]);
+    expect(server.log().at(-1)!.headers.authorization).toBe('Bearer secret-token');
   });
 });
 

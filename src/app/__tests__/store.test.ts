@@ -2,12 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '../../platform/storage';
 import { apiClient } from '../apiClient';
 import { configurePersistedStore, PERSISTED_KEYS, persistedSlices, setupStore } from '../store';
+import type { RootState } from '../store';
 import { getSettingsData } from '../settingsReducer';
 import { updateIntercomNotifications } from '../notificationsSlice';
 import { handleAppStateChange } from '../appSlice';
 import { registerIdentifiedUser } from '../../session/registerIdentifiedUser';
 import { userAPI } from '../../session/userAPI';
-import { updateOnboardingData } from '../../session/userSlice';
+import { logout, updateOnboardingData, updateUserData } from '../../session/userSlice';
+import { emptyCart } from '../../commerce/joinevent/cart';
+import {
+  updateAutoJoinEvent,
+  updateCart,
+  updateSelectedAddons,
+  updateSelectedRewards,
+} from '../../commerce/joinevent/joinEventSlice';
 import { restored } from '@test/helpers/serverStore';
 
 jest.mock('../../session/registerIdentifiedUser', () => ({ registerIdentifiedUser: jest.fn() }));
@@ -306,6 +314,55 @@ describe('writing', () => {
     });
     const { store } = await start();
     expect(store.getState().user.onboardingData).toMatchObject({ email: 'a@b.co', password: '' });
+  });
+});
+
+describe('signing out', () => {
+  test('empties the cart and the join selections in the store and in "root", keeping the pending join', async () => {
+    const { store, persistor } = await start();
+    const pending = { eventType: 'races', eventId: 'spring-5k', isSwag: false };
+    const selection = {
+      challengeAddonId: 41,
+      challengeId: 7,
+      quantity: 2,
+      selectedOptions: [{ challengeAddonOptionId: 3, displayText: 'M', challengeAddonId: 41 }],
+    };
+    const entry = {
+      type: 'challenge' as const,
+      key: 7,
+      challengeId: 7,
+      name: 'Spring 5K',
+      challengeUrl: 'spring-5k',
+      items: [],
+      price: 3500,
+    };
+    store.dispatch(updateUserData(member));
+    store.dispatch(updateAutoJoinEvent(pending));
+    store.dispatch(updateSelectedRewards([selection]));
+    store.dispatch(updateSelectedAddons([selection]));
+    store.dispatch(
+      updateCart({
+        ...emptyCart,
+        total: 3500,
+        bundle: { ...emptyCart.bundle, challenges: [entry] },
+      }),
+    );
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('root')).toContain('Spring 5K');
+
+    await store.dispatch(logout());
+    await persistor.flush();
+
+    const stored = JSON.parse(
+      JSON.parse((await AsyncStorage.getItem('root'))!).joinevent as string,
+    ) as RootState['joinevent'];
+    for (const joinevent of [store.getState().joinevent, stored]) {
+      expect(joinevent.event.cart).toEqual(emptyCart);
+      expect(joinevent.selectedRewards).toEqual([]);
+      expect(joinevent.selectedAddons).toEqual([]);
+      expect(joinevent.autoJoinEvent).toEqual(pending);
+    }
+    expect(store.getState().user.data).toBeNull();
   });
 });
 

@@ -92,6 +92,27 @@ describe('loading', () => {
     expect(store.getState().events.discoverEvents.error).toBe('Error: Created');
   });
 
+  it.each([
+    ['text', '<html>maintenance</html>'],
+    ['a record', {}],
+    ['nothing', null],
+  ])(
+    'keeps the previous joined events when a 200 answer holds %s in place of a list',
+    async (_what, answer) => {
+      const store = await loadedStore();
+      const before = store.getState().events.userEvents;
+      expect(before.length).toBeGreaterThan(0);
+      jest.spyOn(eventsAPI, 'fetchUserEventData').mockResolvedValueOnce(answer as never);
+      const failed = await store.dispatch(getUserEventData('demo'));
+      expect(failed.type).toBe('events/getUserEventData/rejected');
+      const message = 'Error: The joined events could not be read.';
+      expect((failed as { error: { message: string } }).error.message).toBe(message);
+      expect(store.getState().events.userEvents).toBe(before);
+      expect(store.getState().events.getUserEventDataError).toBe(message);
+      expect(store.getState().events.getUserEventDataLoading).toBe(false);
+    },
+  );
+
   it('stores an empty catalogue when the catalogue arrives as text', async () => {
     const store = await signedInStore();
     jest.spyOn(eventsAPI, 'fetchEventData').mockResolvedValueOnce('<html>maintenance</html>');

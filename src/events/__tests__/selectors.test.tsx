@@ -181,6 +181,31 @@ describe('catalogue and discovery selectors', () => {
     expect(selectFeaturedRaceOrChallenge(s, 'other')).toBe(trending);
   });
 
+  it('reads each list from its own group, each group holding other events', () => {
+    const of = (challengeId: number, is30Day: boolean) =>
+      listing({ challengeId, eventType: is30Day ? 2 : 1, is30Day, hasJoined: false });
+    const groups = {
+      spotlight: [of(11, false), of(12, true)],
+      forYou: [of(31, false), of(32, true)],
+      popular: [of(41, false), of(42, true)],
+    };
+    const s = state({
+      allEvents,
+      discoverEvents: discovery([
+        { type: 4, challenges: groups.popular },
+        { type: 1, challenges: groups.spotlight },
+        { type: 3, challenges: groups.forYou },
+      ]),
+    });
+    expect(selectDiscoverPopularRaces(s)).toEqual([groups.popular[0]]);
+    expect(selectDiscoverPopularChallengesOrRaces(s, 'races')).toEqual([groups.popular[0]]);
+    expect(selectDiscoverPopularChallengesOrRaces(s, 'challenges')).toEqual([groups.popular[1]]);
+    expect(selectDiscoverForYouChallengesOrRaces(s, 'races')).toEqual([groups.forYou[0]]);
+    expect(selectDiscoverForYouChallengesOrRaces(s, 'challenges')).toEqual([groups.forYou[1]]);
+    expect(selectFeaturedRaceOrChallenge(s, 'races')).toBe(groups.spotlight[0]);
+    expect(selectFeaturedRaceOrChallenge(s, 'challenges')).toBe(groups.spotlight[1]);
+  });
+
   it('features nothing for races when neither the spotlight nor the catalogue has an open race', () => {
     expect(
       selectFeaturedRaceOrChallenge(state({ allEvents: [joinedRace, challenge] }), 'races'),

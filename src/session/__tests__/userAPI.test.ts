@@ -188,6 +188,33 @@ describe('userAPI against the local server', () => {
     expect(bearer()).toBeUndefined();
   });
 
+  it.each([
+    ['a sign-in', () => userAPI.login(DEMO), `Error: ${MISSING_TOKEN_TEXT}`],
+    ['a refresh', () => userAPI.refreshUser(), MISSING_TOKEN_TEXT],
+  ])(
+    'fails %s whose token is empty text like one without a token, never carrying "Bearer "',
+    async (_what, send, failure) => {
+      await userAPI.login(DEMO);
+      const before = bearer();
+      // The server's own answer, its token emptied on the way back.
+      const emptied = apiClient.interceptors.response.use((response) =>
+        /login/.test(response.config.url ?? '')
+          ? { ...response, data: { ...response.data, token: { access_token: '' } } }
+          : response,
+      );
+      try {
+        await expect(send()).rejects.toThrow(failure);
+      } finally {
+        apiClient.interceptors.response.eject(emptied);
+      }
+      // The session in force stays; no request ever goes out with "Bearer " and nothing after it.
+      expect(bearer()).toBe(before);
+      await userAPI.fetchStreamAuth().catch(() => undefined);
+      expect(server.log().at(-1)!.headers.authorization).toBe(before);
+      expect(server.log().map((r) => r.headers.authorization)).not.toContain('Bearer ');
+    },
+  );
+
   it('refreshes the session with a new bearer, and fails on a refused status with the client text', async () => {
     const first = await userAPI.login(DEMO);
     const refreshed = await userAPI.refreshUser();

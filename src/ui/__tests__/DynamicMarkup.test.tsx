@@ -94,6 +94,41 @@ describe('DynamicMarkup', () => {
     );
   });
 
+  test.each([
+    ['constructor', '<constructor>a</constructor><Text>b</Text>', 'ab'],
+    ['valueOf', '<valueOf>a</valueOf><Text>b</Text>', 'ab'],
+    [
+      '__proto__, as attributes',
+      '<View __proto__="x" constructor="y"><Text toString="z" __proto__="w">a</Text></View>',
+      'a',
+    ],
+    ['toString, inside a text', '<Paragraph>a<toString>b</toString>c</Paragraph>', 'abc'],
+    [
+      'hasOwnProperty, around a known element',
+      '<hasOwnProperty><Text>a</Text></hasOwnProperty>',
+      'a',
+    ],
+  ])('markup named like the built-in %s is drawn as its text', (_name, markup, expectedText) => {
+    expect(() => draw(markup)).not.toThrow();
+    expect(shownText()).toBe(expectedText);
+  });
+
+  test("a View keeps only its listed attributes: the server's pointerEvents leaves the links inside working", async () => {
+    draw(
+      '<View pointerEvents="none" flexDirection="row" testID="x" accessible="false">' +
+        '<ExternalLink href="https://movanta.test/rules">the rules</ExternalLink></View>',
+    );
+    const views = nodes(screen.toJSON()).filter(
+      (n) => n.type === 'View' && n.props.testID !== 'host',
+    );
+    expect(views.map((n) => Object.keys(n.props).sort())).toEqual([['style']]);
+    fireEvent.press(screen.getByText('the rules'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(browserCalls).toContainEqual(
+      expect.objectContaining({ kind: 'openInApp', url: 'https://movanta.test/rules' }),
+    );
+  });
+
   // Hostile markup: nothing but the table's elements and their known attributes may reach a component.
   test.each([
     [

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import { setupStore } from '@/app/store';
 import { shownToasts } from '@/platform/toast';
+import { eventsAPI } from '@/events/eventsAPI';
+import { filterEvents } from '@/events/selectors';
 import { userAPI } from '@/session/userAPI';
 import { updateUserData } from '@/session/userSlice';
 import { DEMO, withTestServer } from '@test/helpers/serverStore';
@@ -41,6 +43,30 @@ describe('Home against the local server, signed in as the demo member', () => {
     expect(screen.getByText('Discover More Races')).toBeTruthy();
     expect(screen.getByText('Trending Challenges')).toBeTruthy();
     expect(screen.queryByText('WELCOME TO MOVANTA!')).toBeNull();
+  });
+
+  test('"Discover More Races" shows the first races of the popular group, not those of another group', async () => {
+    const { store } = await signedInHome();
+    const answer = store.getState().events.discoverEvents.challengeDiscovery;
+    const groups = answer && !Array.isArray(answer) ? (answer.groups ?? []) : [];
+    const firstRaces = (type: number) =>
+      filterEvents('races', groups.find((group) => group.type === type)?.challenges ?? [])
+        .slice(0, 3)
+        .map((event) => event.name);
+    const popular = firstRaces(4);
+    expect(popular).toHaveLength(3);
+    // The other groups hold other races, so a list read from the wrong group shows.
+    for (const other of [1, 3]) expect(firstRaces(other)).not.toEqual(popular);
+
+    const section = screen.getByTestId('home.discoverRaces');
+    expect(within(section).getByText('Discover More Races')).toBeTruthy();
+    const shown = within(section)
+      .getAllByTestId(/^eventListItem\./)
+      .map((row) => row.props.testID as string);
+    const slugOf = (name: string) =>
+      groups.flatMap((group) => group.challenges ?? []).find((event) => event.name === name)
+        ?.challengeUrl;
+    expect(shown).toEqual(popular.map((name) => `eventListItem.${slugOf(name)}`));
   });
 
   test('"View Completed" opens the completed races only', async () => {
@@ -175,6 +201,18 @@ describe('Home against the local server, signed in as the demo member', () => {
       expect(screen.queryByTestId(`${section}.failure`)).toBeNull();
     },
   );
+
+  test('a reload whose answer is no list keeps the events drawn and tells of the failure', async () => {
+    await signedInHome();
+    jest.spyOn(eventsAPI, 'fetchUserEventData').mockResolvedValueOnce(null as never);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByTestId('home.userEvents.failure', {}, { timeout: 5000 });
+    expect(screen.getByText('The joined events could not be read.')).toBeTruthy();
+    expect(screen.getByText('Your Current Races')).toBeTruthy();
+    expect(screen.getByText('Boston Marathon Route')).toBeTruthy();
+  });
 
   test('pulling down loads the home data again', async () => {
     await signedInHome();
