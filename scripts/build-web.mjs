@@ -2,7 +2,8 @@
 // dist-android/, so the browser tests can walk both platforms' branches. Stops at the first failed build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,8 +62,27 @@ export function exportWeb(projectDir, outputDir, settings, stdio) {
       stdio,
       env: { ...env, TMPDIR: tempDirFor(env) },
     }).status ?? 1;
-  if (status === 0) deferSharedChunk(path.resolve(projectDir, outputDir));
+  if (status === 0) {
+    deferSharedChunk(path.resolve(projectDir, outputDir));
+    copyAnimationRenderer(path.resolve(projectDir, outputDir));
+  }
   return status;
+}
+
+/**
+ * The browser's animation player draws with a WebAssembly renderer that it would otherwise fetch from a
+ * public package host; the app serves its own copy, the one the installed player was made with.
+ */
+function copyAnimationRenderer(outputDir) {
+  const require = createRequire(import.meta.url);
+  let wasm;
+  try {
+    wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+  } catch {
+    return;
+  }
+  mkdirSync(path.join(outputDir, 'animation'), { recursive: true });
+  copyFileSync(wasm, path.join(outputDir, 'animation', 'dotlottie-player.wasm'));
 }
 
 /**

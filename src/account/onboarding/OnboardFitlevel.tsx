@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import styled from 'styled-components/native';
+import { useAppDispatch } from '@/app/hooks';
+import type { AppNavigation } from '@/navigation/paramLists';
+import { ROUTES } from '@/navigation/routes';
+import { updateOnboardingDataValue } from '@/session/userSlice';
+import { Button, Text } from '@/ui';
+import beginner from '@assets/images/onboarding/fitness-level-beginner.png';
+import expert from '@assets/images/onboarding/fitness-level-expert.png';
+import intermediate from '@assets/images/onboarding/fitness-level-intermediate.png';
+import { FitnessLevelIndicator } from './FitnessLevel';
+import { OnboardingLayout, OnboardingStepTitle, useOnboardingProgress } from './OnboardingParts';
+import { ONBOARDING_PROGRESS } from './onboardingSteps';
+
+export const FitnessLevels = [
+  {
+    id: '1',
+    level: 1,
+    title: 'Beginner',
+    subtitle: 'I am new to working out or exercise around once a week.',
+    bgColor: '#ebebeb',
+    image: beginner,
+  },
+  {
+    id: '2',
+    level: 2,
+    title: 'Intermediate',
+    subtitle: 'I tend to exercise two or three times a week.',
+    bgColor: '#e4dfff',
+    image: intermediate,
+  },
+  {
+    id: '3',
+    level: 3,
+    title: 'Advanced',
+    subtitle: 'I tend to work out three or more times a week.',
+    bgColor: '#d6f9d6',
+    image: expert,
+  },
+] as const;
+
+type FitnessLevel = (typeof FitnessLevels)[number];
+
+const CARD_WIDTH = 288;
+const CAROUSEL_HEIGHT = 455;
+
+const StyledCard = styled.View<{ $background: string }>`
+  width: ${CARD_WIDTH}px;
+  height: 100%;
+  border-radius: 20px;
+  align-items: center;
+  justify-content: center;
+  padding: 48px 16px 20px;
+  background-color: ${(p) => p.$background};
+`;
+
+function LevelCard({ item, onSelect }: { item: FitnessLevel; onSelect: () => void }) {
+  return (
+    <StyledCard $background={item.bgColor} testID={`fitnessLevel.card.${item.id}`}>
+      <View style={styles.indicator}>
+        <FitnessLevelIndicator level={item.level} />
+      </View>
+      <Image source={item.image} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text variant="medium" fontSize={18} textAlign="center">
+        {item.title}
+      </Text>
+      <Text fontSize={14} textAlign="center" color="purpleGray" style={styles.subtitle}>
+        {item.subtitle}
+      </Text>
+      <Button
+        variant="primary"
+        width={176}
+        onPress={onSelect}
+        testID={`fitnessLevel.select.${item.id}`}
+        accessibilityLabel={`Select ${item.title}`}
+      >
+        <Text variant="bold" color="white">
+          Select
+        </Text>
+      </Button>
+    </StyledCard>
+  );
+}
+
+const StyledDots = styled.View`
+  flex-direction: row;
+  justify-content: center;
+  margin-top: 12px;
+`;
+
+const StyledDot = styled.View<{ $active: boolean }>`
+  width: 11px;
+  height: 11px;
+  border-radius: 5.5px;
+  margin: 0 1px;
+  background-color: ${(p) => (p.$active ? '#7265E3' : '#E4DFFF')};
+`;
+
+/** Step 5: three cards, one per fitness level, swiped through and picked with "Select". */
+export function OnboardFitlevel() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  useOnboardingProgress(ONBOARDING_PROGRESS.OnboardFitlevel);
+
+  const select = (level: number) => {
+    dispatch(updateOnboardingDataValue({ key: 'fitnessLevel', value: level }));
+    navigation.navigate(ROUTES.OnboardNotification);
+  };
+
+  return (
+    <OnboardingLayout testID="onboardFitlevel.screen">
+      <OnboardingStepTitle stepText="STEP 5/6" titleText="What is your current fitness level" />
+      <View style={styles.carouselArea}>
+        <Carousel
+          data={[...FitnessLevels]}
+          style={{ width, height: CAROUSEL_HEIGHT }}
+          itemSize={CARD_WIDTH + 16}
+          loop={false}
+          onSnapToItem={setIndex}
+          renderItem={({ item }) => (
+            <View style={[styles.slot, { paddingLeft: (width - CARD_WIDTH) / 2 }]}>
+              <LevelCard item={item} onSelect={() => select(item.level)} />
+            </View>
+          )}
+        />
+      </View>
+      <StyledDots testID="fitnessLevel.dots" accessibilityLabel={`Card ${index + 1} of 3`}>
+        {FitnessLevels.map((level, i) => (
+          <StyledDot
+            key={level.id}
+            $active={i === index}
+            testID={i === index ? 'fitnessLevel.dot.active' : 'fitnessLevel.dot'}
+          />
+        ))}
+      </StyledDots>
+    </OnboardingLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { position: 'absolute', top: 20, left: 20 },
+  picture: { width: 200, height: 133, marginBottom: 12 },
+  subtitle: { maxWidth: 213, marginTop: 6 },
+  // The carousel runs the window's whole width, past the layout's side space.
+  carouselArea: { maxHeight: CAROUSEL_HEIGHT, flexShrink: 1, marginHorizontal: -35 },
+  slot: { height: '100%' },
+});
