@@ -322,3 +322,30 @@ jest.mock('expo-image', () => {
   });
   return { __esModule: true, Image };
 });
+
+// --- Notification permission (expo-notifications) ---
+// Allowed unless a test answers otherwise with `jest.mocked(requestPermissionsAsync)`.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    canAskAgain: true,
+    status: 'granted',
+    ios: { status: 2 },
+  })),
+}));
+
+// --- Vector animations (lottie-react-native) ---
+// The player draws as a plain view; `play` and `reset` are spies a test can read.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const play = jest.fn();
+  const reset = jest.fn();
+  const resume = jest.fn();
+  const LottieView = React.forwardRef(function MockLottieView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ play, reset, resume, pause: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: Object.assign(LottieView, { play, reset, resume }) };
+});

@@ -95,6 +95,19 @@ export default defineArea<SessionState>({
       return userData(ctx, member);
     });
 
+    // Whether an address may be registered: the sign-up asks before it collects anything else.
+    app.get('/api/v1/login/isemailOkay', async (req) => {
+      const email = text((req.query as Record<string, unknown>).email).trim();
+      if (!EMAIL_PATTERN.test(email))
+        return { isEmailValid: false, message: 'Please enter a valid email address.' };
+      if (findByEmail(ctx, email))
+        return {
+          isEmailValid: false,
+          message: 'An account with this email address already exists.',
+        };
+      return { isEmailValid: true, message: '' };
+    });
+
     app.post('/api/v1/login', async (req, reply) => {
       const body = bodyOf(req);
       const social = socialProvider(body);

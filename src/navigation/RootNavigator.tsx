@@ -9,7 +9,7 @@ import { updateConnectionStatus } from '../app/networkSlice';
 import { useCasting } from '../media/useCasting';
 import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo';
 import { supportChat } from '../platform/supportChat';
-import { loginV2User } from '../session/userSlice';
+import { fetchStreamToken, loginV2User } from '../session/userSlice';
 import { subscribeToFeedNotifications, unsubscribeToFeedNotifications } from '../social/feedSlice';
 import { STREAM_CREDENTIALS } from '../social/streamCredentials';
 import { AuthStack } from './AuthStack';
@@ -37,6 +37,13 @@ export function RootNavigator() {
   const sessionToken = userData?.token?.access_token || null;
   const feedToken = userData?.getStreamToken || null;
   const userId = userData?.userId;
+
+  // A member signed in while the feed token could not be had gets it once the session is there.
+  useEffect(() => {
+    if (sessionToken && !feedToken) void dispatch(fetchStreamToken());
+    // Once per session: a failed fetch is not retried on every update.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sessionToken, dispatch]);
 
   // The feed rule runs before the other effects, on every update of the root.
   useEffect(() => {

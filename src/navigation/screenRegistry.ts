@@ -14,13 +14,25 @@ export type ScreenFor<Name extends AppRouteName> =
  */
 export const registeredScreens = {
   // sign-up
-  OnboardEmail: RouteNameScreen,
-  OnboardPassword: RouteNameScreen,
-  OnboardName: RouteNameScreen,
-  OnboardGender: RouteNameScreen,
-  OnboardFitlevel: RouteNameScreen,
-  OnboardNotification: RouteNameScreen,
-  OnboardSuccess: RouteNameScreen,
+  OnboardEmail: lazyScreen(() => import('../account/onboarding/OnboardEmail'), 'OnboardEmail'),
+  OnboardPassword: lazyScreen(
+    () => import('../account/onboarding/OnboardPassword'),
+    'OnboardPassword',
+  ),
+  OnboardName: lazyScreen(() => import('../account/onboarding/OnboardName'), 'OnboardName'),
+  OnboardGender: lazyScreen(() => import('../account/onboarding/OnboardGender'), 'OnboardGender'),
+  OnboardFitlevel: lazyScreen(
+    () => import('../account/onboarding/OnboardFitlevel'),
+    'OnboardFitlevel',
+  ),
+  OnboardNotification: lazyScreen(
+    () => import('../account/onboarding/OnboardNotification'),
+    'OnboardNotification',
+  ),
+  OnboardSuccess: lazyScreen(
+    () => import('../account/onboarding/OnboardSuccess'),
+    'OnboardSuccess',
+  ),
   // events
   EventsHome: lazyScreen(() => import('../events/landing/EventsHome'), 'EventsHome'),
   Events: lazyScreen(

@@ -141,22 +141,30 @@ export const register = createAppAsyncThunk<UserData, RegisterFormValues | undef
       : {
           email: onboarding.email,
           password: onboarding.password,
-          username: onboarding.username,
+          // The account's user name is its e-mail address.
+          username: onboarding.email,
           firstName: onboarding.firstName,
           lastName: onboarding.lastName,
           ianaTimezone: deviceTimeZone(),
         };
     const answer = await userAPI.register(request);
-    let getStreamToken: string | null;
+    // The account exists now: a feed token that cannot be had yet must not undo the sign-up, or the next
+    // try would find the address taken. The member is signed in and the token is fetched later.
+    let getStreamToken: string | null = null;
     try {
       getStreamToken = await userAPI.fetchStreamAuth();
-    } catch (error) {
-      dropBearerIf(answer.token?.access_token);
-      throw error;
+    } catch {
+      getStreamToken = null;
     }
     tagsRegistration(answer);
     return { ...answer, getStreamToken };
   },
+);
+
+/** Fetches the feed token of a member signed in without one; a failure leaves the session as it is. */
+export const fetchStreamToken = createAppAsyncThunk<string | null, void>(
+  'user/fetchStreamToken',
+  () => userAPI.fetchStreamAuth(),
 );
 
 export const logout = createAppAsyncThunk<void, void>(
@@ -304,6 +312,9 @@ export const userSlice = createSlice({
       .addCase(register.rejected, (state, action) => {
         state.error = action.error.message ?? '';
         state.loading = false;
+      })
+      .addCase(fetchStreamToken.fulfilled, (state, action) => {
+        if (state.data && action.payload) state.data.getStreamToken = action.payload;
       })
       .addCase(logout.fulfilled, (state) => {
         state.data = null;

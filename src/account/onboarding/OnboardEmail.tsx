@@ -81,7 +81,11 @@ export function OnboardEmail() {
           {message}
         </StyledErrorText>
       ) : null}
-      <ContinueButton onPress={() => form.handleSubmit()} loading={checking} />
+      <ContinueButton
+        testID="onboardEmail.continue"
+        onPress={() => form.handleSubmit()}
+        loading={checking}
+      />
     </OnboardingLayout>
   );
 }

@@ -8,9 +8,7 @@ import type { AppNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { updateOnboardingDataValue } from '@/session/userSlice';
 import { Button, Text } from '@/ui';
-import beginner from '@assets/images/onboarding/fitness-level-beginner.png';
-import expert from '@assets/images/onboarding/fitness-level-expert.png';
-import intermediate from '@assets/images/onboarding/fitness-level-intermediate.png';
+import { fitnessLevelPictures } from './onboardingArtwork';
 import { FitnessLevelIndicator } from './FitnessLevel';
 import { OnboardingLayout, OnboardingStepTitle, useOnboardingProgress } from './OnboardingParts';
 import { ONBOARDING_PROGRESS } from './onboardingSteps';
@@ -22,7 +20,7 @@ export const FitnessLevels = [
     title: 'Beginner',
     subtitle: 'I am new to working out or exercise around once a week.',
     bgColor: '#ebebeb',
-    image: beginner,
+    image: fitnessLevelPictures.beginner,
   },
   {
     id: '2',
@@ -30,7 +28,7 @@ export const FitnessLevels = [
     title: 'Intermediate',
     subtitle: 'I tend to exercise two or three times a week.',
     bgColor: '#e4dfff',
-    image: intermediate,
+    image: fitnessLevelPictures.intermediate,
   },
   {
     id: '3',
@@ -38,7 +36,7 @@ export const FitnessLevels = [
     title: 'Advanced',
     subtitle: 'I tend to work out three or more times a week.',
     bgColor: '#d6f9d6',
-    image: expert,
+    image: fitnessLevelPictures.expert,
   },
 ] as const;
 

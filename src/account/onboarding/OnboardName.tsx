@@ -77,7 +77,7 @@ export function OnboardName() {
       {lastMessage ? (
         <StyledErrorText testID="onboardName.lastName.error">{lastMessage}</StyledErrorText>
       ) : null}
-      <ContinueButton onPress={() => form.handleSubmit()} />
+      <ContinueButton testID="onboardName.continue" onPress={() => form.handleSubmit()} />
     </OnboardingLayout>
   );
 }

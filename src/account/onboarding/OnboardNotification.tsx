@@ -8,8 +8,8 @@ import { showDialog } from '@/platform/dialog';
 import { isRefusal, notificationPermission } from '@/platform/notificationPermission';
 import { useUserLoading } from '@/session/userSlice';
 import { Button, Text } from '@/ui';
-import artwork from '@assets/images/onboarding/notification-artwork.png';
 import { CardRowsSkeleton } from './CardRowsSkeleton';
+import { notificationArtwork as artwork } from './onboardingArtwork';
 import { OnboardingLayout, OnboardingStepTitle, useOnboardingProgress } from './OnboardingParts';
 import { ONBOARDING_PROGRESS } from './onboardingSteps';
 
@@ -17,17 +17,26 @@ const PURPLE = '#7265E3';
 
 const SparklesIcon = () => (
   <Svg width={24} height={24} viewBox="0 0 24 24">
-    <Path d="M9 2l1.8 5.2L16 9l-5.2 1.8L9 16l-1.8-5.2L2 9l5.2-1.8L9 2Zm9 10 1 2.9 3 1.1-3 1.1-1 2.9-1-2.9-3-1.1 3-1.1 1-2.9Z" fill={PURPLE} />
+    <Path
+      d="M9 2l1.8 5.2L16 9l-5.2 1.8L9 16l-1.8-5.2L2 9l5.2-1.8L9 2Zm9 10 1 2.9 3 1.1-3 1.1-1 2.9-1-2.9-3-1.1 3-1.1 1-2.9Z"
+      fill={PURPLE}
+    />
   </Svg>
 );
 const ListIcon = () => (
   <Svg width={24} height={24} viewBox="0 0 24 24">
-    <Path d="M4 5.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3Zm0 5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3Zm0 5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3ZM8 6h13v2H8V6Zm0 5h13v2H8v-2Zm0 5h13v2H8v-2Z" fill={PURPLE} />
+    <Path
+      d="M4 5.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3Zm0 5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3Zm0 5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3ZM8 6h13v2H8V6Zm0 5h13v2H8v-2Zm0 5h13v2H8v-2Z"
+      fill={PURPLE}
+    />
   </Svg>
 );
 const StarIcon = () => (
   <Svg width={24} height={24} viewBox="0 0 24 24">
-    <Path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8L12 2Z" fill={PURPLE} />
+    <Path
+      d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8L12 2Z"
+      fill={PURPLE}
+    />
   </Svg>
 );
 

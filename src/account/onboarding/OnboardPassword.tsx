@@ -67,10 +67,8 @@ export function OnboardPassword() {
       </View>
       <PasswordStrengthBars password={form.values.password} />
       <PasswordBullets />
-      {message ? (
-        <StyledErrorText testID="onboardPassword.error">{message}</StyledErrorText>
-      ) : null}
-      <ContinueButton onPress={() => form.handleSubmit()} />
+      {message ? <StyledErrorText testID="onboardPassword.error">{message}</StyledErrorText> : null}
+      <ContinueButton testID="onboardPassword.continue" onPress={() => form.handleSubmit()} />
     </OnboardingLayout>
   );
 }

@@ -15,7 +15,13 @@ const StyledTitleBlock = styled.View`
 `;
 
 /** The step label over the step's title, at the top of every sign-up step. */
-export function OnboardingStepTitle({ stepText, titleText }: { stepText: string; titleText: string }) {
+export function OnboardingStepTitle({
+  stepText,
+  titleText,
+}: {
+  stepText: string;
+  titleText: string;
+}) {
   return (
     <StyledTitleBlock>
       <Text fontSize={12} color="purple" testID="onboarding.stepText">
@@ -66,7 +72,13 @@ export function ContinueButton({
       behavior={appConfig.PLATFORM === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={headerHeight}
     >
-      <Button variant="primary" fullWidth onPress={onPress} testID={testID} accessibilityLabel="Continue">
+      <Button
+        variant="primary"
+        fullWidth
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel="Continue"
+      >
         {loading ? (
           <Spinner color="white" testID="onboarding.continue.spinner" />
         ) : (

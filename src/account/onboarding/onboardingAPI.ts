@@ -9,8 +9,7 @@ export interface EmailAvailability {
 
 /** What the e-mail check came to: the answer with its status, or a failed request. */
 export type EmailCheck =
-  | { kind: 'answer'; status: number; availability: Partial<EmailAvailability> }
-  | { kind: 'failed' };
+  { kind: 'answer'; status: number; availability: Partial<EmailAvailability> } | { kind: 'failed' };
 
 export const onboardingAPI = {
   // The check reads only the status and `isEmailValid`: it is not held to the envelope's `hasError`.

@@ -15,7 +15,9 @@ const StyledBar = styled.View<{ $filled: boolean }>`
 
 /** One of the four strength bars. */
 export function PasswordStrengthBar({ isFilled }: { isFilled: boolean }) {
-  return <StyledBar $filled={isFilled} testID={isFilled ? 'password.bar.filled' : 'password.bar'} />;
+  return (
+    <StyledBar $filled={isFilled} testID={isFilled ? 'password.bar.filled' : 'password.bar'} />
+  );
 }
 
 const StyledBars = styled.View`
@@ -74,7 +76,13 @@ const StyledColumn = styled.View``;
 /** An eye, drawn 22 by 18. */
 export function EyeIcon() {
   return (
-    <Svg width={22} height={18} viewBox="0 0 22 18" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={22}
+      height={18}
+      viewBox="0 0 22 18"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Path
         d="M11 2C6 2 2.1 5.1 1 9c1.1 3.9 5 7 10 7s8.9-3.1 10-7c-1.1-3.9-5-7-10-7Zm0 11.5A4.5 4.5 0 1 1 11 4.5a4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z"
         fill="#9C9EB9"
@@ -94,7 +102,15 @@ const StyledEyeArea = styled.Pressable`
 `;
 
 /** The pressable eye over the right end of a password field. */
-export function EyeToggle({ masked, onToggle, testID }: { masked: boolean; onToggle: () => void; testID?: string }) {
+export function EyeToggle({
+  masked,
+  onToggle,
+  testID,
+}: {
+  masked: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
   return (
     <StyledEyeArea
       onPress={onToggle}

@@ -1,25 +1,4 @@
-import LottieView from 'lottie-react-native';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { AnimationPlayerHandle, AnimationPlayerProps } from './index';
+import { lottiePlayer } from './lottiePlayer';
 
-/** Plays a vector animation with the phone's own animation renderer. */
-export const AnimationPlayer = forwardRef<AnimationPlayerHandle, AnimationPlayerProps>(
-  function AnimationPlayer({ source, autoPlay = false, loop = false, style, testID }, ref) {
-    const view = useRef<LottieView>(null);
-    useImperativeHandle(ref, () => ({
-      play: (from, to) => view.current?.play(from, to),
-      reset: () => view.current?.reset(),
-    }));
-    return (
-      <LottieView
-        ref={view}
-        source={source}
-        autoPlay={autoPlay}
-        loop={loop}
-        style={style}
-        testID={testID}
-        pointerEvents="none"
-      />
-    );
-  },
-);
+/** Plays a vector animation with the phone's own renderer. */
+export const AnimationPlayer = lottiePlayer((view, from, to) => view.play(from, to));

@@ -1,10 +1,6 @@
 /** The system's answer to a request to show notifications. */
 export type NotificationPermissionStatus =
-  | 'granted'
-  | 'provisional'
-  | 'denied'
-  | 'blocked'
-  | 'unavailable';
+  'granted' | 'provisional' | 'denied' | 'blocked' | 'unavailable';
 
 export interface NotificationPermissionFacility {
   /** Asks to show alerts and set the app-icon badge; fails only when the system cannot be asked. */

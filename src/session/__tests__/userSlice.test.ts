@@ -162,13 +162,14 @@ describe('signing up', () => {
     expect(user(store).data?.email).toBe('join@movanta.test');
   });
 
-  it('fails as a whole when the feed token cannot be fetched, leaving no bearer behind', async () => {
+  it('signs the new member in without a feed token when it cannot be fetched yet', async () => {
     server.fault({ path: '/api/v1/stream/StreamToken', hasError: true, message: 'feed down' });
     const store = setupStore();
     store.dispatch(updateOnboardingData(steps));
     await store.dispatch(register());
-    expect(user(store)).toMatchObject({ data: null, loading: false, error: 'feed down' });
-    expect(bearer()).toBeUndefined();
+    expect(user(store)).toMatchObject({ loading: false, error: null });
+    expect(user(store).data).toMatchObject({ email: steps.email, getStreamToken: null });
+    expect(bearer()).toBe(`Bearer ${user(store).data!.token!.access_token}`);
   });
 });
 

@@ -17,7 +17,11 @@ export function FemaleFigure() {
       {/* sports top */}
       <Path d="M56 48 L76 48 L78 72 L54 72 Z" fill="#F27BA8" {...line} />
       {/* leggings in a lunge */}
-      <Path d="M54 72 L78 72 L80 82 L100 108 L104 132 L95 132 L92 112 L70 90 L62 100 L40 118 L34 112 L52 92 Z" fill="#27306B" {...line} />
+      <Path
+        d="M54 72 L78 72 L80 82 L100 108 L104 132 L95 132 L92 112 L70 90 L62 100 L40 118 L34 112 L52 92 Z"
+        fill="#27306B"
+        {...line}
+      />
       {/* shoes */}
       <Ellipse cx={101} cy={135} rx={9} ry={4} fill="#F27BA8" {...line} />
       <Path d="M26 112 L38 108 L40 118 L28 121 Z" fill="#F27BA8" {...line} />
