@@ -15,10 +15,19 @@ import { ROUTES } from './routes';
 
 const APP_SCHEME = 'movanta://';
 
+/** An absolute http(s) address with a host, parsed; null for anything else. */
+function webAddress(address: string): URL | null {
+  try {
+    const url = new URL(address.trim());
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The host of an address, or '' when it is no absolute http(s) address. */
 export function domainOf(address: string): string {
-  const match = /^https?:\/\/([^/?#:]+)/i.exec(address.trim());
-  return match ? match[1].toLowerCase() : '';
+  return webAddress(address)?.hostname.toLowerCase() ?? '';
 }
 
 /** The address prefixes of the app's links, in the order the container tries them. */
@@ -36,8 +45,8 @@ export function linkPrefixes(websiteUrl: string, linkServiceDomain: string): str
 }
 
 const schemeAndHostOf = (address: string): string => {
-  const match = /^(https?):\/\/([^/?#:]+)/i.exec(address.trim());
-  return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : '';
+  const url = webAddress(address);
+  return url ? `${url.protocol}//${url.hostname.toLowerCase()}` : '';
 };
 
 /** Whether an address without a scheme starts with the given domain. */
@@ -188,8 +197,8 @@ function withoutNavigatorParams(state: PartialState): PartialState {
  */
 export function stateFromPathFor(table: LinkTable): typeof defaultGetStateFromPath {
   return (path, options) => {
-    const bare = path.replace(/^\/+/, '').replace(/[?#].*$/, '');
-    if (bare === '') return undefined;
+    // Only the path counts here, without its query or fragment.
+    if (new URL(path, 'https://app.invalid/').pathname.replace(/^\/+/, '') === '') return undefined;
     const state = defaultGetStateFromPath(path, options);
     return state && followsTable(state, table) ? withoutNavigatorParams(state) : undefined;
   };

@@ -16,8 +16,6 @@ export const IN_APP_BROWSER_OPTIONS: InAppBrowserOptions = {
 
 export const REFUSED_LINK_MESSAGE = 'This link cannot be opened.';
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-const MAIL_ADDRESS = /^mailto:\S+$/i;
 // eslint-disable-next-line no-control-regex
 const CONTROL_OR_SPACE = /[\u0000-\u0020\u007f]/;
 
@@ -26,8 +24,15 @@ export type LinkKind = 'web' | 'mail';
 /** Only web pages and e-mail addresses are opened; any other scheme (javascript:, data:, file:, ...) is not. */
 export function linkKind(url: unknown): LinkKind | null {
   if (typeof url !== 'string' || CONTROL_OR_SPACE.test(url)) return null;
-  if (WEB_ADDRESS.test(url)) return 'web';
-  if (MAIL_ADDRESS.test(url)) return 'mail';
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname)
+    return 'web';
+  if (parsed.protocol === 'mailto:' && parsed.pathname !== '') return 'mail';
   return null;
 }
 

@@ -101,6 +101,9 @@ describe('own links', () => {
     ['http://movanta.app.link/abc', false],
     ['https://www.movanta.test.evil.example/races', false],
     ['https://evil.example/www.movanta.test', false],
+    ['https://www.movanta.test@evil.example/races', false],
+    ['https://evil.example#@www.movanta.test/races', false],
+    ['https://WWW.Movanta.TEST:443/races', true],
     ['javascript:alert(1)', false],
   ])('%s is own: %s', (address, own) => {
     expect(isOwnLink(address, WEBSITE, LINK_DOMAIN)).toBe(own);

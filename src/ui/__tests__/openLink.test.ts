@@ -106,6 +106,7 @@ describe('openLink', () => {
     ['data:text/html;base64,PHNjcmlwdD4=', null],
     ['//movanta.test/no-scheme', null],
     ['https://', null],
+    ['mailto:', null],
     ['movanta://deep/link', null],
   ])('%j is a %s link', (url, kind) => {
     expect(linkKind(url)).toBe(kind);
