@@ -88,3 +88,14 @@ export function bodyOf(req: FastifyRequest): Record<string, unknown> {
     ? (body as Record<string, unknown>)
     : {};
 }
+
+/**
+ * A route hook that refuses a request without a valid session before its body is checked against the
+ * route's schema, so a stranger learns nothing about the body a route takes.
+ */
+export const signedInFirst =
+  (ctx: Pick<Ctx, 'auth'>) =>
+  async (req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    if (!ctx.auth.require(req, reply)) return reply;
+    return undefined;
+  };

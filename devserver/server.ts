@@ -1,5 +1,5 @@
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -262,6 +262,21 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
     !urlPath.startsWith('/api/') &&
     !urlPath.startsWith('/__test/') &&
     existsSync(path.join(settings.distDir, 'index.html'));
+
+  // A body that does not fit a route's schema, and any failure a route throws, answers in the API's
+  // envelope like every other refusal, never with the framework's own error shape.
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    if (error.validation) {
+      return reply
+        .code(400)
+        .send({ hasError: true, message: `The request is not valid: ${error.message}` });
+    }
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) req.log.error(error);
+    return reply
+      .code(status)
+      .send({ hasError: true, message: status >= 500 ? 'An error has occurred.' : error.message });
+  });
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0] ?? '';

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import polyline from '@mapbox/polyline';
 import type { Ctx, Member } from '../core';
-import { defineArea } from '../core';
+import { defineArea, signedInFirst } from '../core';
 import type {
   CatalogueEvent,
   EnrolmentSettings,
@@ -420,27 +420,32 @@ export default defineArea<EventsState>({
       },
     );
 
-    app.post('/api/v1/challengeHistory', async (req, reply) => {
-      const own = requireMine(req, reply);
-      if (!own) return reply;
-      const order = req.body;
-      if (!Array.isArray(order) || order.some((id) => typeof id !== 'number')) {
-        return ctx.fail(reply, 'The queue must be a list of enrolment ids.', 400);
-      }
-      if (new Set(order).size !== order.length || order.some((id) => !ownRow(own.mine, id))) {
-        return ctx.fail(reply, 'The queue names an event you have not joined.');
-      }
-      // The listed rows swap among the places they hold; every other row stays where it is.
-      const slots = own.mine.rows
-        .map((r, i) => (order.includes(r.challengeAthleteId) ? i : -1))
-        .filter((i) => i >= 0);
-      const reordered = [...own.mine.rows];
-      slots.forEach((slot, n) => {
-        reordered[slot] = ownRow(own.mine, order[n])!;
-      });
-      own.mine.rows = reordered;
-      return ctx.ok({});
-    });
+    app.post<{ Body: number[] }>(
+      '/api/v1/challengeHistory',
+      {
+        preValidation: signedInFirst(ctx),
+        // The queue: the member's enrolment ids in their new order.
+        schema: { body: { type: 'array', items: { type: 'integer' } } },
+      },
+      async (req, reply) => {
+        const own = requireMine(req, reply);
+        if (!own) return reply;
+        const order = req.body;
+        if (new Set(order).size !== order.length || order.some((id) => !ownRow(own.mine, id))) {
+          return ctx.fail(reply, 'The queue names an event you have not joined.');
+        }
+        // The listed rows swap among the places they hold; every other row stays where it is.
+        const slots = own.mine.rows
+          .map((r, i) => (order.includes(r.challengeAthleteId) ? i : -1))
+          .filter((i) => i >= 0);
+        const reordered = [...own.mine.rows];
+        slots.forEach((slot, n) => {
+          reordered[slot] = ownRow(own.mine, order[n])!;
+        });
+        own.mine.rows = reordered;
+        return ctx.ok({});
+      },
+    );
 
     app.get('/api/v1/searchactivechallenges', async (req, reply) => {
       const own = requireMine(req, reply);

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Ctx, Member } from '../core';
-import { defineArea, bodyOf } from '../core';
+import { defineArea, bodyOf, signedInFirst } from '../core';
 
 // Sign-in, sign-up and the member's session requests. Tokens come from ctx.auth, so every other area
 // sees the member these routes signed in.
@@ -28,12 +28,44 @@ interface SessionState {
   resetEmailsSent: string[];
 }
 
+// The fixed shapes of the session bodies; the routes still judge the values themselves.
+const STRING = { type: 'string' } as const;
+const DEVICE_BODY = {
+  type: 'object',
+  required: ['fcmToken'],
+  properties: {
+    fcmToken: STRING,
+    nativeOS: STRING,
+    osVersion: STRING,
+    isTablet: { type: 'boolean' },
+    applicationVersion: STRING,
+  },
+} as const;
+const RESET_PASSWORD_BODY = {
+  type: 'object',
+  required: ['email'],
+  properties: { email: STRING, sendEmail: { type: 'boolean' } },
+} as const;
+const CHANGE_PASSWORD_BODY = {
+  type: 'object',
+  required: ['email', 'existingPassword', 'newPassword'],
+  properties: { email: STRING, existingPassword: STRING, newPassword: STRING },
+} as const;
+
+interface DeviceBody {
+  fcmToken: string;
+  nativeOS?: string;
+  osVersion?: string;
+  isTablet?: boolean;
+  applicationVersion?: string;
+}
+
 const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Signs the support-chat identity hashes; a stand-in value, not a secret of any real service.
 const CHAT_HASH_KEY = 'movanta-local-chat';
 
-function text(value: unknown): string {
+function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -68,11 +100,15 @@ function socialProvider(
   body: Record<string, unknown>,
 ): { provider: Provider; id: string; token: string } | null {
   if (body.facebookUserId != null)
-    return { provider: 'facebook', id: text(body.facebookUserId), token: text(body.fbAccessToken) };
+    return {
+      provider: 'facebook',
+      id: textOf(body.facebookUserId),
+      token: textOf(body.fbAccessToken),
+    };
   if (body.appleId != null)
-    return { provider: 'apple', id: text(body.appleId), token: text(body.identityToken) };
+    return { provider: 'apple', id: textOf(body.appleId), token: textOf(body.identityToken) };
   if (typeof body.googleUserId === 'string' && body.googleUserId.length > 0) {
-    return { provider: 'google', id: body.googleUserId, token: text(body.googleIdToken) };
+    return { provider: 'google', id: body.googleUserId, token: textOf(body.googleIdToken) };
   }
   return null;
 }
@@ -89,8 +125,8 @@ export default defineArea<SessionState>({
 
     app.get('/api/v1/login', async (req, reply) => {
       const query = req.query as Record<string, unknown>;
-      const member = findByEmail(ctx, text(query.username));
-      if (!member || member.password !== text(query.password))
+      const member = findByEmail(ctx, textOf(query.username));
+      if (!member || member.password !== textOf(query.password))
         return ctx.fail(reply, WRONG_CREDENTIALS);
       return userData(ctx, member);
     });
@@ -126,8 +162,8 @@ export default defineArea<SessionState>({
         return userData(ctx, member);
       }
 
-      const email = text(body.email).trim();
-      const password = text(body.password);
+      const email = textOf(body.email).trim();
+      const password = textOf(body.password);
       if (!EMAIL_PATTERN.test(email)) return ctx.fail(reply, 'A valid email address is required.');
       if (password.length < 6)
         return ctx.fail(reply, 'Your password must be at least 6 characters long.');
@@ -139,12 +175,12 @@ export default defineArea<SessionState>({
         id,
         userId: id,
         athleteId: id + 4000,
-        userName: text(body.username) || email,
+        userName: textOf(body.username) || email,
         email,
         password,
-        firstName: text(body.firstName),
-        lastName: text(body.lastName),
-        ianaTimezone: text(body.ianaTimezone),
+        firstName: textOf(body.firstName),
+        lastName: textOf(body.lastName),
+        ianaTimezone: textOf(body.ianaTimezone),
         isAdmin: false,
         stripePlanName: '',
         subscriptionId: null,
@@ -153,25 +189,29 @@ export default defineArea<SessionState>({
       return userData(ctx, member);
     });
 
-    app.put('/api/v1/login', async (req, reply) => {
-      const member = ctx.auth.require(req, reply);
-      if (!member) return reply;
-      const body = bodyOf(req);
-      const fcmToken = text(body.fcmToken);
-      if (!fcmToken) return ctx.fail(reply, 'A device token is required.');
-      const record: DeviceRecord = {
-        fcmToken,
-        nativeOS: text(body.nativeOS),
-        osVersion: text(body.osVersion),
-        isTablet: body.isTablet === true,
-        applicationVersion: text(body.applicationVersion),
-      };
-      const devices = (state().devices[member.id] ??= []);
-      const same = devices.findIndex((d) => d.fcmToken === fcmToken);
-      if (same >= 0) devices[same] = record;
-      else devices.push(record);
-      return ctx.ok({ registered: true });
-    });
+    app.put<{ Body: DeviceBody }>(
+      '/api/v1/login',
+      { preValidation: signedInFirst(ctx), schema: { body: DEVICE_BODY } },
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        const body = req.body;
+        const fcmToken = body.fcmToken;
+        if (!fcmToken) return ctx.fail(reply, 'A device token is required.');
+        const record: DeviceRecord = {
+          fcmToken,
+          nativeOS: body.nativeOS ?? '',
+          osVersion: body.osVersion ?? '',
+          isTablet: body.isTablet === true,
+          applicationVersion: body.applicationVersion ?? '',
+        };
+        const devices = (state().devices[member.id] ??= []);
+        const same = devices.findIndex((d) => d.fcmToken === fcmToken);
+        if (same >= 0) devices[same] = record;
+        else devices.push(record);
+        return ctx.ok({ registered: true });
+      },
+    );
 
     app.get('/api/v1/login/refresh', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
@@ -179,30 +219,38 @@ export default defineArea<SessionState>({
       return userData(ctx, member);
     });
 
-    app.post('/api/v1/ResetPassword', async (req) => {
-      const body = bodyOf(req);
-      const member = findByEmail(ctx, text(body.email));
-      if (!member) return ctx.ok({ newPassword: 'Email not found' });
-      if (body.sendEmail === true) state().resetEmailsSent.push(member.email);
-      // A new password only ever travels by e-mail; the answer just confirms that one was sent.
-      return ctx.ok({ newPassword: `sent-${randomBytes(4).toString('hex')}` });
-    });
+    app.post<{ Body: { email: string; sendEmail?: boolean } }>(
+      '/api/v1/ResetPassword',
+      { schema: { body: RESET_PASSWORD_BODY } },
+      async (req) => {
+        const body = req.body;
+        const member = findByEmail(ctx, body.email);
+        if (!member) return ctx.ok({ newPassword: 'Email not found' });
+        if (body.sendEmail === true) state().resetEmailsSent.push(member.email);
+        // A new password only ever travels by e-mail; the answer just confirms that one was sent.
+        return ctx.ok({ newPassword: `sent-${randomBytes(4).toString('hex')}` });
+      },
+    );
 
-    app.post('/api/v1/ChangePassword', async (req, reply) => {
-      const member = ctx.auth.require(req, reply);
-      if (!member) return reply;
-      const body = bodyOf(req);
-      if (text(body.email).toLowerCase() !== member.email.toLowerCase()) {
-        return ctx.fail(reply, 'You can only change the password of your own account.');
-      }
-      if (text(body.existingPassword) !== member.password)
-        return ctx.fail(reply, 'Incorrect password.');
-      const next = text(body.newPassword);
-      if (next.length < 6)
-        return ctx.fail(reply, 'Your new password must be at least 6 characters long.');
-      member.password = next;
-      return ctx.ok({ success: true });
-    });
+    app.post<{ Body: { email: string; existingPassword: string; newPassword: string } }>(
+      '/api/v1/ChangePassword',
+      { preValidation: signedInFirst(ctx), schema: { body: CHANGE_PASSWORD_BODY } },
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        const body = req.body;
+        if (body.email.toLowerCase() !== member.email.toLowerCase()) {
+          return ctx.fail(reply, 'You can only change the password of your own account.');
+        }
+        if (body.existingPassword !== member.password)
+          return ctx.fail(reply, 'Incorrect password.');
+        const next = body.newPassword;
+        if (next.length < 6)
+          return ctx.fail(reply, 'Your new password must be at least 6 characters long.');
+        member.password = next;
+        return ctx.ok({ success: true });
+      },
+    );
 
     app.get('/api/v1/stream/StreamToken', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
