@@ -133,7 +133,7 @@ export default defineArea<SessionState>({
 
     // Whether an address may be registered: the sign-up asks before it collects anything else.
     app.get('/api/v1/login/isemailOkay', async (req) => {
-      const email = text((req.query as Record<string, unknown>).email).trim();
+      const email = textOf((req.query as Record<string, unknown>).email).trim();
       if (!EMAIL_PATTERN.test(email))
         return { isEmailValid: false, message: 'Please enter a valid email address.' };
       if (findByEmail(ctx, email))
