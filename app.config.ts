@@ -142,6 +142,8 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app/icon.png' },
+  // The path aliases come from babel.config.js; see there why Metro does not read them itself.
+  experiments: { tsconfigPaths: false },
   plugins: [
     'expo-dev-client',
     [
