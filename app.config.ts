@@ -14,7 +14,7 @@ export function buildProfileOf(value: string | undefined): BuildProfileName {
 
 const perPlatform = (key: string) => [`${key}_IOS`, `${key}_ANDROID`];
 const stream = (environment: string) =>
-  ['API_KEY', 'APP_ID', 'TEST_TOKEN'].map((part) => `STREAM_${environment}_${part}`);
+  ['API_KEY', 'APP_ID'].map((part) => `STREAM_${environment}_${part}`);
 
 /**
  * The settings the app reads (each `MOVANTA_` + name). Only these reach the app: whatever else the build's
@@ -56,11 +56,18 @@ export const APP_SETTINGS: readonly string[] = [
   ...stream('PRODUCTION'),
   ...stream('STAGING'),
   ...stream('LOCAL'),
+  'FEED_API_URL',
+  'FEED_REALTIME_URL',
   'FEATURE_FEED_POSTING',
   'FEATURE_GROUP_POSTING',
   'FEATURE_SYNC_BUTTON',
   'GOOGLE_WEB_CLIENT_ID',
 ];
+
+/** The feed service's test-user tokens: development and test builds only, never a store build. */
+export const FEED_TEST_TOKENS: readonly string[] = ['PRODUCTION', 'STAGING', 'LOCAL'].map(
+  (environment) => `STREAM_${environment}_TEST_TOKEN`,
+);
 
 /**
  * The identities the local sign-in and push stand-ins answer with: the local server's demo member. Only
@@ -93,6 +100,7 @@ export function appSettings(
   out.MOVANTA_BUILD_PROFILE = profile;
   if (profile !== 'store') {
     for (const [name, fallback] of Object.entries(LOCAL_TEST_IDENTITIES)) take(name, fallback);
+    for (const name of FEED_TEST_TOKENS) take(name);
   }
   return out;
 }

@@ -22,6 +22,11 @@ export interface Settings {
   distDir: string;
   demoEmail: string;
   demoPassword: string;
+  /** The feed service's signing secret for feed tokens; never sent to the app. */
+  feedSecret: string;
+  /** The feed service's public key and application id that the app connects with. */
+  feedApiKey: string;
+  feedAppId: string;
 }
 
 export interface Auth {

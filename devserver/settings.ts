@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { Settings } from './core';
 
@@ -10,6 +11,10 @@ export function readSettings(overrides: Partial<Settings> = {}): Settings {
     distDir: env.MOVANTA_DEVSERVER_DIST ?? path.join(__dirname, '..', 'dist'),
     demoEmail: env.MOVANTA_DEMO_EMAIL ?? 'demo@movanta.test',
     demoPassword: env.MOVANTA_DEMO_PASSWORD ?? 'Demo-pass1!',
+    // Without a secret of its own the server makes one per start: its feed tokens last as long as it runs.
+    feedSecret: env.MOVANTA_FEED_SECRET || randomBytes(32).toString('hex'),
+    feedApiKey: env.MOVANTA_FEED_API_KEY || 'movantalocal',
+    feedAppId: env.MOVANTA_FEED_APP_ID || '100001',
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Ctx, Member } from '../core';
 import { defineArea, bodyOf, signedInFirst } from '../core';
+import { signFeedToken } from '../feedService';
 
 // Sign-in, sign-up and the member's session requests. Tokens come from ctx.auth, so every other area
 // sees the member these routes signed in.
@@ -255,7 +256,7 @@ export default defineArea<SessionState>({
     app.get('/api/v1/stream/StreamToken', async (req, reply) => {
       const member = ctx.auth.require(req, reply);
       if (!member) return reply;
-      return ctx.ok({ token: `stream-${member.userId}-${randomBytes(8).toString('hex')}` });
+      return ctx.ok({ token: signFeedToken(ctx.settings.feedSecret, String(member.userId)) });
     });
 
     app.get('/api/v1/voucher', async (req, reply) => {

@@ -62,6 +62,9 @@ export interface AppConfig {
     staging: StreamEnvironmentCredentials;
     local: StreamEnvironmentCredentials;
   };
+  /** The activity-feed service's REST address (ending in "/") and its real-time address. */
+  FEED_API_URL: string;
+  FEED_REALTIME_URL: string;
   FEATURE_FEED_POSTING: string;
   FEATURE_GROUP_POSTING: string;
   FEATURE_SYNC_BUTTON: string;
@@ -78,6 +81,8 @@ export interface AppConfig {
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const DEFAULT_LOCAL_PORT = '8080';
+const LOCAL_FEED_API_KEY = 'movantalocal';
+const LOCAL_FEED_APP_ID = '100001';
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -98,9 +103,10 @@ export function buildAppConfig(
     ios: get(`${key}_IOS`),
     android: get(`${key}_ANDROID`),
   });
+  // Unset, an environment connects to the local feed service with its test key and application id.
   const stream = (env: string): StreamEnvironmentCredentials => ({
-    API_KEY: get(`STREAM_${env}_API_KEY`),
-    APP_ID: get(`STREAM_${env}_APP_ID`),
+    API_KEY: get(`STREAM_${env}_API_KEY`, LOCAL_FEED_API_KEY),
+    APP_ID: get(`STREAM_${env}_APP_ID`, LOCAL_FEED_APP_ID),
     TEST_TOKEN: get(`STREAM_${env}_TEST_TOKEN`),
   });
 
@@ -157,6 +163,8 @@ export function buildAppConfig(
       staging: stream('STAGING'),
       local: stream('LOCAL'),
     },
+    FEED_API_URL: `${trimSlash(get('FEED_API_URL', `${localServer}/feed-service/api`))}/`,
+    FEED_REALTIME_URL: get('FEED_REALTIME_URL', `${localServer}/feed-service/faye`),
     FEATURE_FEED_POSTING: get('FEATURE_FEED_POSTING'),
     FEATURE_GROUP_POSTING: get('FEATURE_GROUP_POSTING'),
     FEATURE_SYNC_BUTTON: get('FEATURE_SYNC_BUTTON'),

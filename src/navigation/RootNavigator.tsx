@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { getValidicProfile } from '../activity/devices/devicesSlice';
 import { configureTracker } from '../activity/tracker/trackerSlice';
@@ -11,9 +11,9 @@ import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo'
 import { supportChat } from '../platform/supportChat';
 import { fetchStreamToken, loginV2User } from '../session/userSlice';
 import { subscribeToFeedNotifications, unsubscribeToFeedNotifications } from '../social/feedSlice';
-import { STREAM_CREDENTIALS } from '../social/streamCredentials';
+import { streamCredentialsFor } from '../social/feedConnection';
+import { FeedProvider } from '../social/feedKit/FeedProvider';
 import { AuthStack } from './AuthStack';
-import { FeedProvider } from './FeedProvider';
 import { HomeStack, SignedInFrame } from './lazyNavigators';
 import { useDeepLinks } from './useDeepLinks';
 import type { RootState } from '../app/store';
@@ -21,10 +21,7 @@ import type { RootState } from '../app/store';
 const selectUserData = (state: RootState) => state.user.data;
 const selectIsComingFromV2 = (state: RootState) => state.user.isComingFromV2;
 const selectNotificationsEnabled = (state: RootState) => state.feed.notificationsEnabled;
-
-type StreamEnv = keyof typeof STREAM_CREDENTIALS;
-const streamCredentials = (env: string) =>
-  STREAM_CREDENTIALS[(Object.hasOwn(STREAM_CREDENTIALS, env) ? env : 'production') as StreamEnv];
+const selectFeedBusy = (state: RootState) => state.feed.loading === 'pending';
 
 /** Chooses between the sign-in stack and the signed-in frame, and runs the session's standing work. */
 export function RootNavigator() {
@@ -32,6 +29,7 @@ export function RootNavigator() {
   const userData = useAppSelector(selectUserData);
   const isComingFromV2 = useAppSelector(selectIsComingFromV2);
   const notificationsEnabled = useAppSelector(selectNotificationsEnabled);
+  const feedBusy = useAppSelector(selectFeedBusy);
   const apiEnv = useApiEnv();
 
   const sessionToken = userData?.token?.access_token || null;
@@ -45,14 +43,26 @@ export function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionToken, dispatch]);
 
-  // The feed rule runs before the other effects, on every update of the root.
+  // The notification subscription is made once per member and feed token: a failed one is not tried
+  // again on every render, one skipped while the feed slice was busy is tried once it is idle, and a
+  // sign-out (no token) closes it.
+  const subscribedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (feedToken && !notificationsEnabled) {
-      void dispatch(subscribeToFeedNotifications());
-    } else if (!feedToken && notificationsEnabled) {
+    const key = feedToken && userId !== undefined ? `${userId}:${feedToken}` : null;
+    if (key && !notificationsEnabled && subscribedFor.current !== key && !feedBusy) {
+      subscribedFor.current = key;
+      void dispatch(subscribeToFeedNotifications()).then((result) => {
+        // Skipped because the slice was busy: try again once it is idle.
+        const skipped = (result as { meta?: { condition?: boolean } } | undefined)?.meta?.condition;
+        if (skipped) subscribedFor.current = null;
+      });
+    } else if (!feedToken && notificationsEnabled && !feedBusy) {
+      subscribedFor.current = null;
       void dispatch(unsubscribeToFeedNotifications());
+    } else if (!feedToken) {
+      subscribedFor.current = null;
     }
-  });
+  }, [dispatch, feedToken, userId, notificationsEnabled, feedBusy]);
 
   useEffect(() => {
     const removeUnread = supportChat.onUnreadCountChange((count) =>
@@ -112,7 +122,7 @@ export function RootNavigator() {
 
   if (!sessionToken) return <AuthStack isAuthenticated={false} />;
 
-  const credentials = streamCredentials(apiEnv);
+  const credentials = streamCredentialsFor(apiEnv);
   const displayName = `${userData?.firstName ?? ''} ${userData?.lastName ?? ''}`;
   return (
     <FeedProvider

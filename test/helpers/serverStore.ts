@@ -4,6 +4,8 @@ import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { clearShownToasts } from '@/platform/toast';
 import { login } from '@/session/userSlice';
+import { setFeedServiceUrl } from '@/social/feedConnection';
+import { closeNotificationChannel } from '@/social/feedSlice';
 import { startTestServer } from '@test/helpers/testServer';
 import type { TestServer } from '@test/helpers/testServer';
 
@@ -18,10 +20,16 @@ export function withTestServer(): () => TestServer {
   beforeAll(async () => {
     server = await startTestServer();
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    // A feed channel still open would keep calling a stopped server.
+    await closeNotificationChannel();
+    await settle(150);
+    await server.close();
+  });
   beforeEach(() => {
     server.reset();
     apiClient.defaults.baseURL = server.url;
+    setFeedServiceUrl(server.url);
     clearBearerToken();
     clearShownToasts();
     // Signing in also registers the device, which has nothing to register under test.

@@ -5,13 +5,13 @@ import { appConfig } from '../../app/appConfig';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import * as feed from '../../social/feedSlice';
 import * as user from '../../session/userSlice';
-import type { FeedConnection } from '../FeedProvider';
+import type { FeedConnection } from '../../social/feedKit/FeedProvider';
 import { demoMember, renderRoot, stateWith } from '@test/helpers/renderRoot';
 
 // The feed provider is replaced by one that records what the root hands it.
 const feedConnections: FeedConnection[] = [];
-jest.mock('../FeedProvider', () => {
-  const actual = jest.requireActual('../FeedProvider');
+jest.mock('../../social/feedKit/FeedProvider', () => {
+  const actual = jest.requireActual('../../social/feedKit/FeedProvider');
   return {
     ...actual,
     FeedProvider: ({ children, ...connection }: FeedConnection & { children: unknown }) => {
@@ -26,7 +26,7 @@ let spies: Record<
   'getValidicProfile' | 'configureTracker' | 'subscribe' | 'unsubscribe' | 'loginV2User',
   Spied
 >;
-const idle = () => () => undefined;
+const idle = () => () => Promise.resolve({ meta: {} });
 
 const savedStream = JSON.parse(JSON.stringify(appConfig.STREAM)) as typeof appConfig.STREAM;
 
@@ -99,6 +99,22 @@ test("a member's feed token and the chosen environment's credentials reach the p
   });
   expect(spies.subscribe).toHaveBeenCalled();
   expect(spies.unsubscribe).not.toHaveBeenCalled();
+});
+
+test('a subscription that did not open is not tried again as the root renders again', async () => {
+  const { store } = renderRoot(stateWith({ ...demoMember, getStreamToken: 'feed-token' }));
+  await screen.findByTestId('tabBar');
+  await waitFor(() => expect(spies.subscribe).toHaveBeenCalledTimes(1));
+  act(() => {
+    store.dispatch(feed.addNotification([]));
+    store.dispatch(user.updateUserData({ ...demoMember, getStreamToken: 'feed-token' } as never));
+  });
+  expect(spies.subscribe).toHaveBeenCalledTimes(1);
+  // a new feed token is a new subscription
+  act(() => {
+    store.dispatch(user.updateUserData({ ...demoMember, getStreamToken: 'feed-token-2' } as never));
+  });
+  await waitFor(() => expect(spies.subscribe).toHaveBeenCalledTimes(2));
 });
 
 test('signed out with the takeover already tried, only the unidentified chat user is registered, on every run', async () => {

@@ -1,62 +1,81 @@
-export interface FeedActivity {
-  id: string;
-  actor?: unknown;
-  verb?: string;
-  object?: unknown;
-  time?: string;
-  [key: string]: unknown;
-}
+import { connect as connectService } from 'getstream';
+import type {
+  EnrichedActivity,
+  EnrichedReaction,
+  EnrichedUser,
+  GetFeedOptions,
+  RealTimeMessage,
+  StreamClient,
+  StreamFeed,
+  StreamUser,
+} from 'getstream';
+import { callLog } from '../callLog';
 
-/** One entry of an aggregated feed (a notification feed): grouped activities with read and seen state. */
-export interface FeedGroup {
-  id: string;
-  activities?: FeedActivity[];
-  is_read?: boolean;
-  is_seen?: boolean;
-  [key: string]: unknown;
-}
+// The activity-feed service through its own published client. Only the service's addresses differ
+// between a build that reaches the real service and one that talks to the local stand-in.
 
-export interface FeedReadAnswer {
-  results: FeedGroup[];
-  unseen?: number;
-  unread?: number;
-}
+export type FeedClient = StreamClient;
+export type FeedHandle = StreamFeed;
+export type FeedServiceUser = StreamUser;
+export type FeedReadOptions = GetFeedOptions;
+export type FeedLiveMessage = RealTimeMessage;
+export type ServiceActivity = EnrichedActivity;
+export type ServiceReaction = EnrichedReaction;
+export type ServiceUser = EnrichedUser;
 
-/** A live update of a feed: the activities added since the last update. */
-export interface FeedUpdate {
-  new: FeedActivity[];
-  deleted?: string[];
-}
-
+/** A live subscription of a feed, as the client gives it. */
 export interface FeedSubscription {
-  /** Settles once the live channel is open; rejects when it could not be opened. */
-  readonly established: Promise<void>;
-  /** Closes the live channel; no update is delivered afterwards. */
-  cancel(): Promise<void>;
+  cancel(): unknown;
 }
 
-export interface Feed {
-  /** "group:id" */
-  readonly id: string;
-  /** One page of the feed as the service gives it by default. */
-  get(): Promise<FeedReadAnswer>;
-  subscribe(onUpdate: (update: FeedUpdate) => void): FeedSubscription;
-}
-
-export interface FeedClient {
-  /** A feed read with the given token, or with the client's own. */
-  feed(group: string, id: string, token?: string): Feed;
+export interface FeedServiceEndpoints {
+  /** The REST address, ending in "/": the client adds the version and the path. */
+  apiUrl: string;
+  /** The real-time (Bayeux) address. */
+  realtimeUrl: string;
 }
 
 export interface FeedClientFacility {
-  connect(apiKey: string, token: string, appId: string): FeedClient;
+  connect(
+    apiKey: string,
+    token: string,
+    appId: string,
+    endpoints: FeedServiceEndpoints,
+  ): FeedClient;
 }
 
-export {
-  connect,
-  feedClientCalls,
-  openFeedSubscriptions,
-  resetFeedClient,
-  setFeedServiceUrl,
-} from './feedClient';
-export type { FeedClientCall } from './feedClient';
+export interface FeedConnectCall {
+  apiKey: string;
+  appId: string;
+  apiUrl: string;
+}
+
+const connections = callLog<FeedConnectCall>();
+
+const REQUEST_TIMEOUT_MS = 15000;
+
+export const connect: FeedClientFacility['connect'] = (apiKey, token, appId, endpoints) => {
+  connections.push({ apiKey, appId, apiUrl: endpoints.apiUrl });
+  return connectService(apiKey, token, appId, {
+    urlOverride: { api: endpoints.apiUrl },
+    fayeUrl: endpoints.realtimeUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    browser: true,
+  });
+};
+
+/** Every client connected so far (the feed token is not kept). */
+export function feedConnections(): readonly FeedConnectCall[] {
+  return connections;
+}
+
+export function resetFeedConnections(): void {
+  connections.length = 0;
+}
+
+/** Closes a client's real-time channel, with every subscription on it. */
+export function closeRealtime(client: FeedClient): void {
+  client.fayeClient?.disconnect();
+  client.fayeClient = null;
+  client.subscriptions = {};
+}

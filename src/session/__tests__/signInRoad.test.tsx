@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearBearerToken } from '../../app/apiClient';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
-import { resetFeedClient, setFeedServiceUrl } from '../../platform/feedClient';
+import { resetFeedConnections } from '../../platform/feedClient';
+import { setFeedServiceUrl } from '../../social/feedConnection';
+import { closeNotificationChannel, notificationChannelKey } from '../../social/feedSlice';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import { passwordReset } from '../userSlice';
 import { pinServer, renderRoot, stateWith } from '@test/helpers/renderRoot';
@@ -19,6 +21,9 @@ beforeAll(async () => {
 afterAll(async () => {
   setFeedServiceUrl(null);
   unpin();
+  // Lets the feed channel finish saying goodbye before the server stops.
+  await closeNotificationChannel();
+  await new Promise((resolve) => setTimeout(resolve, 150));
   await server.close();
 });
 beforeEach(() => {
@@ -95,7 +100,7 @@ describe('signing in', () => {
 describe("the member's standing work", () => {
   beforeEach(() => {
     resetSupportChat();
-    resetFeedClient();
+    resetFeedConnections();
   });
 
   const unidentifiedChatUsers = () =>
@@ -121,6 +126,7 @@ describe("the member's standing work", () => {
     fireEvent.press(await screen.findByTestId('drawer.signOut'));
     await screen.findByTestId('welcome.screen');
     await waitFor(() => expect(store.getState().feed.notificationsEnabled).toBe(false));
+    expect(notificationChannelKey()).toBeNull();
     expect(unidentifiedChatUsers()).toBe(registeredSignedIn + 1);
   });
 });

@@ -40,7 +40,7 @@ describe('userAPI against the local server', () => {
       isAuthenticated: true,
     });
     expect(seen.answer).not.toHaveProperty('password');
-    expect(seen.feedToken).toMatch(/^stream-1001-/);
+    expect(seen.feedToken).toMatch(/^eyJ[\w-]+\.eyJ1c2VyX2lkIjoiMTAwMSJ9\.[\w-]+$/);
     const [request] = server.log();
     expect(request).toMatchObject({ method: 'GET', path: '/api/v1/login' });
   });

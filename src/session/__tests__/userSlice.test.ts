@@ -59,7 +59,7 @@ describe('signing in', () => {
     expect(user(store).loading).toBe(false);
     expect(user(store).data).toMatchObject({
       userName: 'demo',
-      getStreamToken: expect.stringMatching(/^stream-1001-/),
+      getStreamToken: expect.stringMatching(/^eyJ[\w-]+\.eyJ1c2VyX2lkIjoiMTAwMSJ9\.[\w-]+$/),
     });
     expect(bearer()).toBe(`Bearer ${user(store).data?.token?.access_token}`);
     await settle(20);
@@ -108,7 +108,9 @@ describe('refreshing the session', () => {
     expect(after).toMatchObject({ userName: 'demo', hasError: true });
     expect(after.token?.access_token).not.toBe(before.token?.access_token);
     expect(bearer()).toBe(`Bearer ${after.token?.access_token}`);
-    await expect(userAPI.fetchStreamAuth()).resolves.toMatch(/^stream-1001-/);
+    await expect(userAPI.fetchStreamAuth()).resolves.toMatch(
+      /^eyJ[\w-]+\.eyJ1c2VyX2lkIjoiMTAwMSJ9\.[\w-]+$/,
+    );
   });
 });
 

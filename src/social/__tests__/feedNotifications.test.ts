@@ -1,78 +1,68 @@
-import axios from 'axios';
 import { appConfig } from '../../app/appConfig';
 import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { badgeCalls, badgeCount, resetBadge } from '../../platform/badge';
-import {
-  feedClientCalls,
-  openFeedSubscriptions,
-  resetFeedClient,
-  setFeedServiceUrl,
-} from '../../platform/feedClient';
+import { feedConnections, resetFeedConnections } from '../../platform/feedClient';
 import { shownToasts } from '../../platform/toast';
 import {
+  clearUnseenNotifications,
   mergeUnseen,
+  notificationChannelKey,
+  notificationChannelOpened,
   subscribeToFeedNotifications,
   unsubscribeToFeedNotifications,
 } from '../feedSlice';
-import type { NotificationGroup } from '../feedSlice';
+import type { UnseenNotification } from '../feedSlice';
+import { RILEY, closeFeedMembers, feedMember, until } from './feedMembers';
 
 const server = withTestServer();
 
-beforeAll(() => setFeedServiceUrl(server().url));
-afterAll(() => setFeedServiceUrl(null));
 beforeEach(() => {
   resetBadge();
-  resetFeedClient();
+  resetFeedConnections();
 });
 // Closes whatever channel a test left open, so the next one starts without one.
-afterEach(() => setupStore().dispatch(unsubscribeToFeedNotifications()));
+afterEach(async () => {
+  await setupStore().dispatch(unsubscribeToFeedNotifications());
+  closeFeedMembers();
+  // A channel closed just before the server stops would keep trying to say goodbye.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+});
 
-const RILEY = { email: 'riley@movanta.test', password: 'Riley-pass2!' };
-
-/** Another member writes a notice to the demo member's notification feed through the feed service. */
-async function noticeFromRiley(verb: string, object: string): Promise<string> {
-  const base = server().url;
-  const signIn = await axios.get(`${base}/api/v1/login`, {
-    params: { username: RILEY.email, password: RILEY.password },
-  });
-  const bearer = { Authorization: `Bearer ${signIn.data.token.access_token as string}` };
-  const feedToken = (await axios.get(`${base}/api/v1/stream/StreamToken`, { headers: bearer })).data
-    .token as string;
-  const added = await axios.post(
-    `${base}/feed-service/feed/notification/1001`,
-    { verb, object },
-    { headers: { Authorization: feedToken } },
-  );
-  return added.data.id as string;
+/** Riley likes one of the demo member's posts and tells the demo member so. */
+async function likeFromRiley(object = 'fa-1001-post-1'): Promise<string> {
+  const { client } = await feedMember(server().url, RILEY);
+  await client.setUser({ name: 'Riley Stone' });
+  const added = await client
+    .feed('notification', '1001')
+    .addActivity({ actor: client.currentUser!, verb: 'like', object });
+  return added.id;
 }
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-const unseenIds = (store: AppStore) => store.getState().feed.unseenNotifications.map((n) => n.id);
+const unseen = (store: AppStore) => store.getState().feed.unseenNotifications;
 
 describe('subscribing to the notification feed', () => {
-  it('keeps the unseen entries, sets the badge and counts live notices once each', async () => {
+  it('keeps the unseen groups, sets the badge and counts live notices once each', async () => {
     const store = await signedInStore();
     await store.dispatch(subscribeToFeedNotifications()).unwrap();
 
     expect(store.getState().feed).toMatchObject({ notificationsEnabled: true, loading: 'idle' });
-    expect(unseenIds(store)).toEqual(['ng-1001-3', 'ng-1001-2']);
-    expect(badgeCount()).toBe(2);
-    await until(() => openFeedSubscriptions().length === 1);
-
-    const noticeId = await noticeFromRiley('follow', 'Follow:1001');
-    await until(() => store.getState().feed.unseenNotifications.length === 3);
-    expect(unseenIds(store)[2]).toBe(noticeId);
+    // the seeded feed holds four groups, one of them seen
+    expect(unseen(store)).toHaveLength(3);
     expect(badgeCount()).toBe(3);
+    expect(notificationChannelKey()).toMatch(/^1001:/);
+    await notificationChannelOpened();
+
+    const noticeId = await likeFromRiley();
+    await until(() => unseen(store).length === 4);
+    expect(unseen(store)[3]!.id).toBe(noticeId);
+    expect(badgeCount()).toBe(4);
     expect(shownToasts()).toEqual([]);
+
+    store.dispatch(clearUnseenNotifications());
+    expect(unseen(store)).toEqual([]);
+    expect(badgeCount()).toBe(0);
   });
 
   it('asks nothing of the feed service without a feed token', async () => {
@@ -85,26 +75,31 @@ describe('subscribing to the notification feed', () => {
       notificationsEnabled: false,
     });
     expect(tokenless.getState().feed.notificationsEnabled).toBe(false);
-    expect(feedClientCalls()).toEqual([]);
+    expect(feedConnections()).toEqual([]);
   });
 
   it.each([
     [
-      'a token the service never issued',
-      (data: object) => ({ ...data, getStreamToken: 'stream-1001-forged' }),
-      'The feed token is missing or not valid.',
+      'a token the service never signed',
+      (data: object) => ({
+        ...data,
+        getStreamToken:
+          'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJ1c2VyX2lkIjoiMTAwMSJ9.Zm9yZ2VkLXNpZ25hdHVyZS1vZi10aGUtdG9rZW4',
+      }),
+      /The feed token is missing or not valid/,
     ],
     [
-      'a token of another member',
+      'the token of another member',
       (data: object) => ({ ...data, userId: 1002 }),
-      'You do not have permission to read this feed.',
+      /You do not have permission to read this feed/,
     ],
+    ['a token that is no token at all', (data: object) => ({ ...data, getStreamToken: 'x' }), /./],
   ])('fails quietly with %s and stays off', async (_label, change, message) => {
     const store = await signedInStore();
     const user = store.getState().user;
     const other = setupStore({ user: { ...user, data: change(user.data!) } });
     await expect(other.dispatch(subscribeToFeedNotifications()).unwrap()).rejects.toMatchObject({
-      message,
+      message: expect.stringMatching(message),
     });
     expect(other.getState().feed).toMatchObject({
       notificationsEnabled: false,
@@ -113,9 +108,10 @@ describe('subscribing to the notification feed', () => {
     });
     expect(badgeCalls()).toEqual([]);
     expect(shownToasts()).toEqual([]);
+    expect(notificationChannelKey()).toBeNull();
   });
 
-  it('reads the credentials of the chosen server environment', async () => {
+  it('connects with the credentials of the chosen server environment', async () => {
     const staging = appConfig.STREAM.staging;
     const saved = { ...staging };
     Object.assign(staging, { API_KEY: 'stagingkey01', APP_ID: '204060' });
@@ -126,13 +122,11 @@ describe('subscribing to the notification feed', () => {
         user: state.user,
         developer: { ...state.developer, APIEnv: 'staging' },
       });
-      await onStaging.dispatch(subscribeToFeedNotifications()).unwrap();
-      expect(feedClientCalls()[0]).toEqual({
-        kind: 'connect',
-        apiKey: 'stagingkey01',
-        appId: '204060',
-        hasToken: true,
-      });
+      // the local service knows only its own key, so it refuses this one
+      await expect(
+        onStaging.dispatch(subscribeToFeedNotifications()).unwrap(),
+      ).rejects.toMatchObject({ message: expect.stringMatching(/API key is not valid/) });
+      expect(feedConnections()[0]).toMatchObject({ apiKey: 'stagingkey01', appId: '204060' });
     } finally {
       Object.assign(staging, saved);
     }
@@ -149,7 +143,7 @@ describe('subscribing to the notification feed', () => {
     await busy.dispatch(subscribeToFeedNotifications());
     await busy.dispatch(unsubscribeToFeedNotifications());
     expect(seen).toEqual([]);
-    expect(feedClientCalls()).toEqual([]);
+    expect(feedConnections()).toEqual([]);
   });
 });
 
@@ -157,7 +151,6 @@ describe('unsubscribing', () => {
   it('closes the channel, clears the badge and the list, and later notices change nothing', async () => {
     const store = await signedInStore();
     await store.dispatch(subscribeToFeedNotifications()).unwrap();
-    await until(() => openFeedSubscriptions().length === 1);
 
     await store.dispatch(unsubscribeToFeedNotifications()).unwrap();
     expect(store.getState().feed).toMatchObject({
@@ -166,25 +159,31 @@ describe('unsubscribing', () => {
       loading: 'idle',
     });
     expect(badgeCount()).toBe(0);
-    expect(openFeedSubscriptions()).toEqual([]);
+    expect(notificationChannelKey()).toBeNull();
 
-    await noticeFromRiley('like', 'fa-1001-post-3');
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(store.getState().feed.unseenNotifications).toEqual([]);
+    await likeFromRiley('fa-1001-post-2');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(unseen(store)).toEqual([]);
   });
 
-  it('a second subscription replaces the first, leaving one channel open', async () => {
+  it('a second subscribe for the same member and token keeps the one channel', async () => {
     const store = await signedInStore();
     await store.dispatch(subscribeToFeedNotifications()).unwrap();
+    const key = notificationChannelKey();
     await store.dispatch(subscribeToFeedNotifications()).unwrap();
-    await until(() => feedClientCalls().some((c) => c.kind === 'cancel'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(openFeedSubscriptions()).toHaveLength(1);
+    expect(notificationChannelKey()).toBe(key);
+    expect(feedConnections()).toHaveLength(2);
+    await notificationChannelOpened();
+
+    await likeFromRiley();
+    await until(() => unseen(store).length === 4);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(unseen(store)).toHaveLength(4);
   });
 });
 
 describe('merging live notices into the unseen list', () => {
-  const entry = (id: string): NotificationGroup => ({ id });
+  const entry = (id: string): UnseenNotification => ({ id });
   it.each([
     ['appends new ones in arrival order', ['a', 'b'], ['c', 'd'], ['a', 'b', 'c', 'd']],
     ['counts a notice delivered twice once', ['a'], ['b', 'b'], ['a', 'b']],

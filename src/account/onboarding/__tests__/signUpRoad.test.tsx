@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { clearBearerToken } from '@/app/apiClient';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
-import { setFeedServiceUrl } from '@/platform/feedClient';
+import { setFeedServiceUrl } from '@/social/feedConnection';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pinServer, renderRoot, stateWith } from '@test/helpers/renderRoot';
 import { startTestServer } from '@test/helpers/testServer';
