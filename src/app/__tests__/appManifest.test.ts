@@ -1,6 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { APP_SETTINGS, appSettings, buildProfileOf, LOCAL_TEST_IDENTITIES } from '@root/app.config';
+import {
+  APP_SETTINGS,
+  appSettings,
+  buildProfileOf,
+  FEED_TEST_TOKENS,
+  LOCAL_TEST_IDENTITIES,
+} from '@root/app.config';
 import { buildAppConfig } from '../appConfig';
 import * as buildSettings from '../../platform/buildSettings';
 import {
@@ -19,6 +25,7 @@ describe('the settings that reach the app', () => {
       MOVANTA_BUILD_PROFILE: 'store',
       MOVANTA_API_HOST: 'https://api.example',
       MOVANTA_STREAM_PRODUCTION_API_KEY: 'feed-key',
+      MOVANTA_STREAM_PRODUCTION_TEST_TOKEN: 'a.test.token',
       MOVANTA_DEMO_PASSWORD: 'Demo-pass1!',
       MOVANTA_DEVSERVER_TEST: '1',
       MOVANTA_E2E_PORT: '8210',
@@ -66,8 +73,10 @@ describe('the settings that reach the app', () => {
     const development = appSettings({
       MOVANTA_BUILD_PROFILE: 'development',
       MOVANTA_GOOGLE_TEST_EMAIL: 'other@movanta.test',
+      MOVANTA_STREAM_LOCAL_TEST_TOKEN: 'a.test.token',
     });
     expect(development.MOVANTA_GOOGLE_TEST_EMAIL).toBe('other@movanta.test');
+    expect(development.MOVANTA_STREAM_LOCAL_TEST_TOKEN).toBe('a.test.token');
   });
 
   test('every setting the configuration record reads is on the list', () => {
@@ -79,7 +88,8 @@ describe('the settings that reach the app', () => {
       },
     });
     buildAppConfig(recorder, 'ios', null, '1.0.0');
-    const listed = APP_SETTINGS.map((name) => `MOVANTA_${name}`);
+    // the feed test tokens are read too, and reach only development and test builds
+    const listed = [...APP_SETTINGS, ...FEED_TEST_TOKENS].map((name) => `MOVANTA_${name}`);
     expect([...read].filter((key) => !listed.includes(key))).toEqual([]);
     expect(read.size).toBeGreaterThan(10);
   });
