@@ -38,6 +38,7 @@ export const APP_SETTINGS: readonly string[] = [
   'STAGING_CMS_URL',
   'SPEED_PROBE_URL',
   'BLOG_URL',
+  'HELP_CENTER_URL',
   'LINK_SERVICE_DOMAIN',
   'PLATFORM_FLAVOR',
   'BUILD_PROFILE',

@@ -70,3 +70,7 @@ export interface AthleteProfileUpdate extends Partial<Omit<AthleteProfile, 'user
   nativeImage?: unknown;
   unsubscribedTopicsUpdate?: number[];
 }
+
+/** What a screen saves: the whole stored profile with the save's own extras. */
+export type AthleteProfileSave = AthleteProfile &
+  Pick<AthleteProfileUpdate, 'nativeImage' | 'unsubscribedTopicsUpdate'>;

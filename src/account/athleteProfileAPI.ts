@@ -1,6 +1,7 @@
 import { jsonBody, wrappedRequest, path } from '../app/apiClient';
 import type { RequestObject } from '../app/apiClient';
 import type { AthleteProfile } from './athleteProfileSlice';
+import type { AthleteProfileSave } from './accountRecords';
 
 export const athleteProfileAPI = {
   fetchProfile: (userName: string) =>
@@ -8,7 +9,7 @@ export const athleteProfileAPI = {
       method: 'GET',
       url: path`/api/v1/athleteProfile/${userName}`,
     }),
-  saveProfile: (profile: AthleteProfile) =>
+  saveProfile: (profile: AthleteProfileSave) =>
     wrappedRequest<{ athlete: AthleteProfile }>({
       method: 'POST',
       url: '/api/v1/athleteProfile',

@@ -6,6 +6,7 @@ import { logout } from '../session/userSlice';
 import { athleteProfileAPI } from './athleteProfileAPI';
 import type { AthleteProfile, SocialProfile } from './accountRecords';
 export type { AthleteProfileUser, AthleteProfile, SocialProfile } from './accountRecords';
+import type { AthleteProfileSave } from './accountRecords';
 
 export interface AthleteSocialState {
   athleteFacebookFriends: { data: unknown[] };
@@ -153,7 +154,7 @@ export const getAthleteProfile = createAppAsyncThunk(
 /** Saves the whole edited profile; the outcome is told in a toast and never makes the caller fail. */
 export const updateProfile = createAppAsyncThunk(
   'atheleteProfile/updateProfile',
-  async (profile: AthleteProfile) => {
+  async (profile: AthleteProfileSave) => {
     try {
       const answer = await athleteProfileAPI.saveProfile(profile);
       if (!isProfileRecord(answer?.athlete))
@@ -186,8 +187,16 @@ export const athleteProfileSlice = createSlice({
         state.error = action.error.message ?? null;
         state.fetching = false;
       })
+      .addCase(updateProfile.pending, (state) => {
+        state.updatePending = true;
+      })
       .addCase(updateProfile.fulfilled, (state, action) => {
         state.data = action.payload;
+        state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
+        state.updatePending = false;
+      })
+      .addCase(updateProfile.rejected, (state) => {
+        state.updatePending = false;
       });
   },
 });

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { createAppAsyncThunk, useAppSelector } from '@/app/hooks';
 import type { NotificationTopicsData } from './accountRecords';
+import { notificationTopicsAPI } from './notificationTopicsAPI';
 export type {
   NotificationTopic,
   NotificationChannel,
@@ -18,12 +20,37 @@ export const initialNotificationTopicsState: NotificationTopicsState = {
   isLoaded: false,
 };
 
+/** The channels with their topics; every dispatch asks again. */
+export const getTopics = createAppAsyncThunk('notificationTopicsAPI/getTopics', () =>
+  notificationTopicsAPI.fetchTopics(),
+);
+
 // Shares its name with the athlete-profile slice; having no plain actions, the name appears in no action type.
 export const notificationTopicsSlice = createSlice({
   name: 'athleteProfile',
   initialState: initialNotificationTopicsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(getTopics.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(getTopics.fulfilled, (state, action) => {
+        // A body that is no record is no list of channels: the list keeps only its header.
+        state.data =
+          action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
+        state.loading = false;
+      })
+      .addCase(getTopics.rejected, (state, action) => {
+        state.error = action.error.message ?? null;
+        state.loading = false;
+      });
+  },
 });
+
+export const useNotificationTopicsData = () =>
+  useAppSelector((state) => state.notificationTopics.data);
 
 export const notificationTopicsReducer = notificationTopicsSlice.reducer;
 export default notificationTopicsSlice.reducer;

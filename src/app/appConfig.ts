@@ -71,6 +71,8 @@ export interface AppConfig {
   /** Host of the link service's short links that open the app. */
   LINK_SERVICE_DOMAIN: string;
   BLOG_URL: string;
+  /** The help centre; the About screen opens its English page. */
+  HELP_CENTER_URL: string;
   /** OAuth web client id that Google sign-in asks the server-side code for. */
   GOOGLE_WEB_CLIENT_ID: string;
   /** On the web, which phone platform the application behaves as. */
@@ -170,6 +172,7 @@ export function buildAppConfig(
     FEATURE_SYNC_BUTTON: get('FEATURE_SYNC_BUTTON'),
     LINK_SERVICE_DOMAIN: get('LINK_SERVICE_DOMAIN', 'movanta.app.link'),
     BLOG_URL: get('BLOG_URL', `${trimSlash(prodWebsite)}/blog`),
+    HELP_CENTER_URL: get('HELP_CENTER_URL', `${trimSlash(prodWebsite)}/help`),
     GOOGLE_WEB_CLIENT_ID: get('GOOGLE_WEB_CLIENT_ID'),
     platformFlavor,
     buildProfile,

@@ -65,9 +65,12 @@ export const registeredScreens = {
     'ShippingAddressForm',
   ),
   // account
-  AboutInfo: RouteNameScreen,
+  AboutInfo: lazyScreen(() => import('../account/about/AboutInfo'), 'AboutInfo'),
   MyAccount: RouteNameScreen,
-  NotificationPreferences: RouteNameScreen,
+  NotificationPreferences: lazyScreen(
+    () => import('../account/preferences/NotificationPreferences'),
+    'NotificationPreferences',
+  ),
   // activity
   Achievements: RouteNameScreen,
   ManageDevices: RouteNameScreen,

@@ -1,0 +1,8 @@
+import { wrappedRequest } from '@/app/apiClient';
+import type { RequestObject } from '@/app/apiClient';
+import type { NotificationTopicsData } from './accountRecords';
+
+export const notificationTopicsAPI = {
+  fetchTopics: () =>
+    wrappedRequest<NotificationTopicsData>({ method: 'GET', url: '/api/v1/SelectTopics' }),
+} satisfies RequestObject;
