@@ -104,8 +104,9 @@ test.describe('accessibility', () => {
     await expect(byId(page, 'forgotPassword.email.input')).toBeVisible();
     await audit(page, 'forgot password');
 
-    await page.goto('/');
-    await signInFromWelcome(page);
+    await page.getByRole('link', { name: 'Sign In, back' }).click();
+    await byId(page, 'login.password.input').fill('Demo-pass1!');
+    await byId(page, 'login.submit.button').click();
     await expect(byId(page, 'home.races.section')).toBeVisible();
     await page.waitForTimeout(500);
     await audit(page, 'home');
@@ -183,6 +184,8 @@ test.describe('accessibility', () => {
     for (let i = 0; i < 40; i += 1) {
       await page.keyboard.press('Tab');
       expect(await isInside(drawer)).toBe(false);
+      // Nor does the toast, shown or not.
+      expect(await focused(page)).not.toBe('toastTouchableContainer');
     }
     await menu.focus();
     await page.keyboard.press(' ');
@@ -225,6 +228,31 @@ test.describe('accessibility', () => {
     await expect(byId(page, 'queue.row.70001')).toHaveAccessibleName(/, 2 of 7$/);
     expect(errors.map((e) => e.message)).toEqual([]);
   });
+});
+
+test("the kit's sheet is a named dialog that takes the focus, gives it back and is out of reach closed", async ({
+  page,
+}) => {
+  await page.goto('/kit-preview');
+  await expect(page.getByText('Kit preview', { exact: true }).first()).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Sample sheet' });
+  await expect(sheet).toHaveCount(0);
+  const opener = byId(page, 'kitPreview.openSheet');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(byId(page, 'kitPreview.sheet.title')).toBeInViewport();
+  await expect.poll(() => isInside(sheet)).toBe(true);
+  await audit(page, 'the kit preview with its sheet open');
+  await tabTo(page, 'kitPreview.sheet.cancel');
+  await page.keyboard.press(' ');
+  await expect(byId(page, 'kitPreview.sheet.title')).not.toBeInViewport();
+  await expect(opener).toBeFocused();
+  await expect(sheet).toHaveCount(0);
+
+  // The date picker's wheels are named buttons.
+  await byId(page, 'kitPreview.openPicker').click();
+  await expect(page.getByRole('button', { name: 'Next day' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Previous year' })).toBeVisible();
 });
 
 test.describe('at 200 % zoom', () => {

@@ -22,7 +22,9 @@ const StyledControls = styled.View`
   padding: 0 40px;
 `;
 
-const StyledControl = styled.TouchableOpacity<{ $dimmed?: boolean }>`
+const StyledControl = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' })<{
+  $dimmed?: boolean;
+}>`
   padding: 8px;
   opacity: ${(p) => (p.$dimmed ? 0.3 : 1)};
 `;

@@ -52,6 +52,11 @@ export function ProgressBar({
     >
       <Slider
         testID="video.progress.slider"
+        accessibilityLabel="Position in the video"
+        aria-valuemin={0}
+        aria-valuemax={duration > 0 ? duration : 0}
+        aria-valuenow={currentTime}
+        aria-valuetext={`${formatTime(currentTime)} of ${formatTime(duration > 0 ? duration : 0)}`}
         value={currentTime}
         minimumValue={0}
         maximumValue={duration}

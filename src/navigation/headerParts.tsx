@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { MovantaLogo } from '../session/art/MovantaLogo';
-import { headingLevel } from '../ui/a11y';
+import { headingLevel, visuallyHidden } from '../ui/a11y';
 
 export const StyledHeaderLogo = styled(MovantaLogo).attrs({ size: 36 })``;
 
@@ -14,6 +14,16 @@ export function HeaderLogo({ title }: { title?: string }) {
     <View accessibilityRole="header" {...headingLevel(1)} accessibilityLabel={title}>
       <StyledHeaderLogo testID="header.logo" />
     </View>
+  );
+}
+
+/** A header title that shows nothing: the screen's heading for screen readers alone. */
+export function UnseenHeading({ title }: { title?: string }) {
+  if (!title) return null;
+  return (
+    <Text accessibilityRole="header" {...headingLevel(1)} style={visuallyHidden}>
+      {title}
+    </Text>
   );
 }
 

@@ -10,6 +10,7 @@ import { colors } from '../ui/theme';
 import {
   CartIcon,
   HeaderLogo,
+  UnseenHeading,
   StyledCartIndicator,
   StyledHeaderRight,
   StyledHeaderRightContainer,
@@ -117,6 +118,7 @@ export const transparentHeader: StackNavigationOptions = {
   headerTransparent: true,
   // The shared header colour would cover the content it lies over.
   headerStyle: { backgroundColor: 'transparent', shadowColor: 'transparent', elevation: 0 },
-  headerTitle: () => null,
+  // No title shows, but the screen keeps its heading for screen readers.
+  headerTitle: ({ children }) => <UnseenHeading title={screenTitle(children)} />,
   headerRight: () => null,
 };

@@ -273,7 +273,12 @@ export function BottomSheet({
         enableHandlePanningGesture={enabledGestureInteraction}
         enableContentPanningGesture={enabledGestureInteraction && enabledContentGestureInteraction}
         handleComponent={null}
-        backgroundStyle={{ backgroundColor: 'transparent', borderRadius }}
+        // The control would call itself a slider named "Bottom Sheet"; the sheet inside is the dialog
+        // screen readers meet, and the control's own background, transparent here, is left out.
+        backgroundComponent={null}
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
         style={{
           borderTopLeftRadius: borderRadius,
           borderTopRightRadius: borderRadius,

@@ -65,6 +65,16 @@ const shifted = (d: Date, apply: (copy: Date) => void): Date => {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+// What the arrows of each wheel are called for screen readers.
+const FIELD_NAMES: Record<string, string> = {
+  month: 'month',
+  day: 'day',
+  year: 'year',
+  hour: 'hour',
+  minute: 'minute',
+  meridiem: 'AM or PM',
+};
+
 const DATE_FIELDS: Field[] = [
   {
     key: 'month',
@@ -124,6 +134,8 @@ function StepperWheels({
         <View key={field.key} style={styles.wheel}>
           <Pressable
             testID={`${testID}.${field.key}.up`}
+            accessibilityRole="button"
+            accessibilityLabel={`Next ${FIELD_NAMES[field.key] ?? field.key}`}
             onPress={() => onChange(clamp(field.step(value, 1), minimumDate, maximumDate))}
           >
             <Text textAlign="center" fontSize={18}>
@@ -135,6 +147,8 @@ function StepperWheels({
           </Text>
           <Pressable
             testID={`${testID}.${field.key}.down`}
+            accessibilityRole="button"
+            accessibilityLabel={`Previous ${FIELD_NAMES[field.key] ?? field.key}`}
             onPress={() => onChange(clamp(field.step(value, -1), minimumDate, maximumDate))}
           >
             <Text textAlign="center" fontSize={18}>

@@ -8,5 +8,6 @@ export type SpinnerProps = Omit<ActivityIndicatorProps, 'color'> & {
 };
 
 export function Spinner({ color, ...rest }: SpinnerProps) {
-  return <ActivityIndicator color={resolveColor(color)} {...rest} />;
+  // A spinner says what it stands for, unless its caller names it otherwise.
+  return <ActivityIndicator color={resolveColor(color)} accessibilityLabel="Loading" {...rest} />;
 }

@@ -306,6 +306,18 @@ describe('for screen readers', () => {
     expect(screen.getAllByRole('button', { name: 'Menu', ...reachable }).length).toBeGreaterThan(0);
   });
 
+  test('a screen under a header that shows no title still has its heading', async () => {
+    renderRoot(stateWith(demoMember));
+    await screen.findByTestId('tabBar');
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Home',
+        params: { screen: 'EventDetails', params: { userName: 'demo', eventId: '70001' } },
+      }),
+    );
+    expect(await screen.findByRole('header', { name: 'Event', ...reachable })).toBeTruthy();
+  });
+
   test('closed, the drawer is out of reach; open, the tabs behind it are', async () => {
     renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
