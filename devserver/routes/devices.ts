@@ -1,5 +1,5 @@
 import { defineArea } from '../core';
-import type { ValidicProfile } from '../../src/activity/activityRecords';
+import type { ConnectedDevice, ValidicProfile } from '../../src/activity/activityRecords';
 
 // The member's device-sync profile: which operating-system health stores feed the member's events, and
 // the stand-in credentials of the device-sync service.
@@ -13,6 +13,12 @@ interface ValidicProfileRecord extends ValidicProfile {
   validicOrgId: string | null;
   validicAccessToken: string | null;
 }
+
+const HEALTH_STORES: Record<number, ConnectedDevice> = {
+  1: { key: 'apple_health', value: 'Apple Health' },
+  2: { key: 'google_fit_sdk', value: 'Google Fit' },
+  3: { key: 'samsung_health', value: 'Samsung Health' },
+};
 
 interface DevicesState {
   profiles: ValidicProfileRecord[];
@@ -43,6 +49,25 @@ export default defineArea<DevicesState>({
           validicAccessToken: null,
         };
         return ctx.ok({ ...profile, healthApps: [...profile.healthApps] });
+      },
+    );
+
+    // The devices that can feed an event: the health stores the member switched on, each under the key
+    // an event stores for it.
+    app.get<{ Params: { athleteId: string } }>(
+      '/api/v1/selectapps/:athleteId',
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        if (String(member.athleteId) !== req.params.athleteId) {
+          return ctx.fail(reply, 'You can only read your own devices.', 403);
+        }
+        const found = state().profiles.find((p) => p.athleteId === member.athleteId);
+        const apps = (found?.healthApps ?? []).flatMap((type) => {
+          const store = HEALTH_STORES[type];
+          return store ? [store] : [];
+        });
+        return ctx.ok({ apps });
       },
     );
   },

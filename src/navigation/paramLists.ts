@@ -46,6 +46,11 @@ export interface TabBarParams {
   tabBarVisible?: boolean;
 }
 
+/** A joined event with the Device tab's unsaved device and activity choices. */
+export interface ManageDevicesParams {
+  event?: UserEvent & { activityTypes?: string[]; activityType?: string };
+}
+
 export interface DetailsParams {
   title?: string;
 }
@@ -55,7 +60,7 @@ export type UniversalParamList = {
   Achievements: undefined;
   AboutInfo: undefined;
   MyAccount: undefined;
-  ManageDevices: undefined;
+  ManageDevices: ManageDevicesParams | undefined;
   OrderHistory: undefined;
   NotificationPreferences: undefined;
   JoinEvent: JoinEventParams | undefined;

@@ -1,5 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../app/hooks';
+import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import { saveEventDetailsData } from '../../events/eventsSlice';
+import type { UserEvent } from '../../events/eventRecords';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { appConfig } from '../../app/appConfig';
 import { showToastError, showToastSuccess } from '../../app/helpers';
@@ -53,6 +56,50 @@ export function sessionUserOf(
   if ('validicAccessToken' in profile) user.user_token = profile.validicAccessToken ?? null;
   return user;
 }
+
+/** A joined event with the Device tab's unsaved choices. */
+export type DeviceChoiceEvent = UserEvent & {
+  activityTypes?: string[];
+  activityType?: string;
+};
+
+export interface GetConnectedDevicesArgs {
+  athleteId: number;
+  /** The event to assign a newly connected device to. */
+  eventData?: DeviceChoiceEvent;
+}
+
+/** The keys of the answer's entries that no stored entry has. */
+function addedKeys(stored: ConnectedDevice[], answer: ConnectedDevice[]): (string | null)[] {
+  const known = new Set(stored.map((d) => d.key));
+  return answer.filter((d) => !known.has(d.key)).map((d) => d.key);
+}
+
+/**
+ * Reloads the member's devices. With an event, a device that appeared since the last list becomes the
+ * event's device; a first list or a shorter one leaves the event's choice alone, since nothing in it says
+ * which device the member meant.
+ */
+export const getConnectedDevicesData = createAppAsyncThunk<
+  ConnectedDevice[],
+  GetConnectedDevicesArgs
+>('devices/getConnectedDevicesData', async ({ athleteId, eventData }, { dispatch, getState }) => {
+  const stored = getState().devices.connectedDevices;
+  try {
+    const answer = await devicesAPI.fetchConnectedDevicesData(athleteId);
+    const apps = answer?.apps;
+    if (!Array.isArray(apps)) throw new Error('Error: The device list could not be read');
+    if (eventData && stored && apps.length !== stored.length) {
+      const added = addedKeys(stored, apps)[0];
+      if (added) void dispatch(saveEventDetailsData({ ...eventData, validicApp: added }));
+    }
+    return apps;
+  } catch (error) {
+    const message = messageOf(error);
+    showToastError(message);
+    throw new Error(message);
+  }
+});
 
 /** Adds the session's event listeners (which do nothing with their events) and the store's own. */
 export const startValidicListeners = createAppAsyncThunk<void, HealthAppType>(
@@ -170,6 +217,18 @@ export const devicesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(getConnectedDevicesData.pending, (state) => {
+        state.loading = 'pending';
+        state.error = null;
+      })
+      .addCase(getConnectedDevicesData.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.connectedDevices = action.payload;
+      })
+      .addCase(getConnectedDevicesData.rejected, (state, action) => {
+        state.loading = 'idle';
+        state.error = action.error.message ?? null;
+      })
       .addCase(getValidicProfile.pending, (state) => {
         state.loading = 'pending';
         state.error = null;
@@ -188,3 +247,9 @@ export const devicesSlice = createSlice({
 export const { setHealthApp } = devicesSlice.actions;
 export const devicesReducer = devicesSlice.reducer;
 export default devicesSlice.reducer;
+
+export const selectConnectedDevices = (state: RootState): ConnectedDevice[] | null =>
+  state.devices.connectedDevices;
+export const useDevicesLoading = () => useAppSelector((state) => state.devices.loading);
+export const useAllValidicApps = () => useAppSelector((state) => state.devices.allValidicApps);
+export const useValidicProfile = () => useAppSelector((state) => state.devices.validicProfile);
