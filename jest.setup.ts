@@ -349,3 +349,8 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: Object.assign(LottieView, { play, reset, resume }) };
 });
+
+// Payments: tests pay through the local card service, as the browser does.
+jest.mock('./src/platform/payments/payments', () =>
+  jest.requireActual('./src/platform/payments/payments.web'),
+);

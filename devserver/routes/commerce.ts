@@ -2,6 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import polyline from '@mapbox/polyline';
 import type { Ctx, Member } from '../core';
 import { bodyOf, defineArea, newToken } from '../core';
+import { OUTCOME_TEXT } from '../paymentCards';
+import { PAYMENTS_AREA } from './payments';
+import type { PaymentsState } from './payments';
 import type { CatalogueEvent, JoinedRow, MemberEvents } from '../fixtures/events';
 import { enrolmentOf } from '../fixtures/events';
 import type { CodeRow, StateRow } from '../fixtures/commerce';
@@ -495,6 +498,15 @@ export default defineArea<CommerceState>({
       if (total < 0 && !member.isAdmin)
         return ctx.fail(reply, 'Our support team makes refunds; please contact us.');
       if (total > 0 && !text(body.token)) return ctx.fail(reply, 'Please add a payment method.');
+      if (total > 0 && !member.isAdmin) {
+        const tokens = ctx.state<PaymentsState>(PAYMENTS_AREA).tokens;
+        const issued = tokens[text(body.token)];
+        if (!issued || issued.memberId !== member.id)
+          return ctx.fail(reply, 'Your payment could not be read. Please enter your card again.');
+        // A token pays once, whether the card takes the charge or not.
+        delete tokens[text(body.token)];
+        if (issued.outcome !== 'success') return ctx.fail(reply, OUTCOME_TEXT[issued.outcome]);
+      }
 
       const mineEvents = eventsOf(ctx, member)!;
       const everyRow = Object.values(ctx.state<EventsState>('events').members).flatMap(

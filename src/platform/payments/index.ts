@@ -1,37 +1,67 @@
-import { callLog } from '../callLog';
+import type { ComponentType } from 'react';
+
 export interface PaymentsSetup {
   publishableKey: string;
   merchantIdentifier: string;
   androidPayMode: 'production' | 'test';
 }
 
+/** What comes back from every way of paying; only its id is sent with the order. */
+export interface PaymentToken {
+  tokenId: string;
+}
+
+export interface CardFormOptions {
+  smsAutofillDisabled: boolean;
+  currencyCode: string;
+}
+
+export interface GooglePayLineItem {
+  currency_code: string;
+  description: string;
+  total_price: string;
+  unit_price: string;
+  quantity: string;
+}
+
+export interface GooglePayRequest {
+  total_price: string;
+  currency_code: string;
+  shipping_address_required: boolean;
+  line_items: GooglePayLineItem[];
+}
+
+export interface ApplePayItem {
+  label: string;
+  amount: string;
+}
+
+/**
+ * The card and wallet payment kit. Every operation rejects with an error whose message the member
+ * may read. The card form is drawn by `CardFormHost`, which the paying screen draws once.
+ */
 export interface PaymentsFacility {
   initPayments(setup: PaymentsSetup): void;
+  /** Resolves null when the member closes the form without a card. */
+  openCardForm(options: CardFormOptions): Promise<PaymentToken | null>;
+  deviceSupportsWallet(): Promise<boolean>;
+  canMakeWalletPayments(): Promise<boolean>;
+  requestGooglePay(request: GooglePayRequest): Promise<PaymentToken>;
+  /** Resolves null when the sheet yields no token. */
+  requestApplePay(
+    options: Record<string, never>,
+    items: ApplePayItem[],
+  ): Promise<PaymentToken | null>;
+  /** Closes the open wallet sheet as paid. */
+  completeWalletRequest(): Promise<void>;
+  /** Closes the open wallet sheet as not paid. */
+  cancelWalletRequest(): Promise<void>;
+  CardFormHost: ComponentType;
 }
 
-export interface PaymentsInitCall {
-  hasPublishableKey: boolean;
-  merchantIdentifier: string;
-  androidPayMode: PaymentsSetup['androidPayMode'];
-}
+export { recordPaymentsInit, paymentsCalls, resetPayments } from './initLog';
+export type { PaymentsInitCall } from './initLog';
+import { payments as kit } from './payments';
 
-// Start-up of the payment kit only; no payment service exists here. The key is never kept in the record.
-const calls = callLog<PaymentsInitCall>();
-
-export const payments = {
-  initPayments(setup: PaymentsSetup) {
-    calls.push({
-      hasPublishableKey: setup.publishableKey.length > 0,
-      merchantIdentifier: setup.merchantIdentifier,
-      androidPayMode: setup.androidPayMode,
-    });
-  },
-} satisfies PaymentsFacility;
-
-export const { initPayments } = payments;
-
-export const paymentsCalls = (): readonly PaymentsInitCall[] => calls;
-
-export function resetPayments(): void {
-  calls.length = 0;
-}
+export const payments: PaymentsFacility = kit;
+export const initPayments = (setup: PaymentsSetup): void => payments.initPayments(setup);

@@ -1,6 +1,7 @@
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { trackedErrorEvents, resetCrashReports } from '@/platform/crashReports';
+import { standInPaymentsAPI } from '@/platform/payments/standInAPI';
 import { shownToasts } from '@/platform/toast';
 import { logout, updateUserData } from '@/session/userSlice';
 import { emptyCart, prepareCartObject } from '../cart';
@@ -349,6 +350,9 @@ describe('entered codes', () => {
   });
 });
 
+const cardToken = async (number = '4242424242424242') =>
+  (await standInPaymentsAPI.createCardToken({ number, expiry: '12/40', cvc: '123' })).tokenId;
+
 describe('checkout', () => {
   async function readyCart() {
     const store = await signedInStore();
@@ -357,7 +361,7 @@ describe('checkout', () => {
     store.dispatch(mapAddonsSelections([selection(hanger.challengeAddonId)]));
     store.dispatch(addToBundle());
     await shipHome(store);
-    store.dispatch(updateCartToken('tok_visa'));
+    store.dispatch(updateCartToken(await cardToken()));
     return store;
   }
 
@@ -401,7 +405,10 @@ describe('checkout', () => {
     const first = await joinEventAPI.postCheckout(body, 'same-key');
     const again = await joinEventAPI.postCheckout(body, 'same-key');
     expect(again).toEqual(first);
-    const another = await joinEventAPI.postCheckout(body, 'other-key');
+    const another = await joinEventAPI.postCheckout(
+      { ...body, token: await cardToken() },
+      'other-key',
+    );
     expect(another.transactionId).not.toBe(first.transactionId);
   });
 
@@ -422,6 +429,43 @@ describe('checkout', () => {
     await expect(joinEventAPI.postCheckout(body, 'k')).rejects.toThrow(message);
   });
 
+  it.each([
+    ['4000000000000002', 'Error: Your card was declined.'],
+    ['4000000000000069', 'Error: Your card has expired.'],
+    ['4000000000009995', 'Error: Your card has insufficient funds.'],
+  ])('a refused card %s keeps the cart whole and says why', async (number, message) => {
+    const store = await readyCart();
+    store.dispatch(updateCartToken(await cardToken(number)));
+    const before = store.getState().joinevent.event.cart;
+    await store.dispatch(checkout());
+    const after = store.getState().joinevent;
+    expect(after.checkoutState.error).toBe(message);
+    expect(shownToasts().at(-1)).toMatchObject({ type: 'error' });
+    expect({ ...after.event.cart, token: before.token }).toEqual(before);
+    expect(after.event.receipt).toEqual(emptyCart);
+  });
+
+  it.each([
+    [{ number: '4242424242424241', expiry: '12/40', cvc: '123' }, 'Your card number is incorrect.'],
+    [{ number: '4242424242424242', expiry: '01/20', cvc: '123' }, 'expiration date is incorrect'],
+    [{ number: '4242424242424242', expiry: '12/40', cvc: '1' }, 'security code is incorrect'],
+  ])('the card service refuses bad details %o', async (card, message) => {
+    await signedInStore();
+    await expect(standInPaymentsAPI.createCardToken(card)).rejects.toThrow(message);
+  });
+
+  it('refuses a token that was never issued or was already charged', async () => {
+    const store = await readyCart();
+    const token = store.getState().joinevent.event.cart.token!;
+    const body = prepareCartObject(store.getState());
+    await joinEventAPI.postCheckout(body, 'first');
+    const unread = 'Error: Your payment could not be read. Please enter your card again.';
+    await expect(joinEventAPI.postCheckout({ ...body, token }, 'second')).rejects.toThrow(unread);
+    await expect(
+      joinEventAPI.postCheckout({ ...body, token: 'tok_made_up' }, 'third'),
+    ).rejects.toThrow(unread);
+  });
+
   it('keeps the cart and the key after a failure, but not the token', async () => {
     const store = await readyCart();
     server().fault({ path: '/api/v1/JoinChallenge', method: 'POST', status: 500 });
@@ -435,7 +479,7 @@ describe('checkout', () => {
     const firstKey = after.checkoutKey;
     expect(firstKey).toMatch(/^[0-9a-f]{32}$/);
 
-    store.dispatch(updateCartToken('tok_visa'));
+    store.dispatch(updateCartToken(await cardToken()));
     await store.dispatch(checkout()).unwrap();
     const keys = requests('/api/v1/JoinChallenge').map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual([firstKey]);
