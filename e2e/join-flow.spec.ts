@@ -131,7 +131,7 @@ test.describe('the join flow', () => {
     await byId(page, 'confirmation.addToCart').click();
     await expect(byId(page, 'confirmation.added')).toContainText('Added 1 item to your cart');
     await byId(page, 'confirmation.goToCart').click();
-    await expect(byId(page, 'route.Checkout')).toBeVisible();
+    await expect(byId(page, 'checkout.screen')).toBeVisible();
     await snap(page, testInfo, 'cart');
 
     const stored = await page.evaluate(() => {
@@ -180,7 +180,7 @@ test.describe('the join flow', () => {
     await snap(page, testInfo, 'challenge-confirmation');
     await byId(page, 'confirmation.addToCart').click();
     await byId(page, 'confirmation.goToCart').click();
-    await expect(byId(page, 'route.Checkout')).toBeVisible();
+    await expect(byId(page, 'checkout.screen')).toBeVisible();
 
     const items = await page.evaluate(() => {
       const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<

@@ -54,10 +54,13 @@ export const registeredScreens = {
     'ConfirmShipping',
   ),
   Confirmation: lazyScreen(() => import('../commerce/joinflow/Confirmation'), 'Confirmation'),
-  JoinEventComplete: RouteNameScreen,
+  JoinEventComplete: lazyScreen(
+    () => import('../commerce/orders/JoinEventComplete'),
+    'JoinEventComplete',
+  ),
   Receipt: RouteNameScreen,
   LoginRegister: lazyScreen(() => import('../commerce/joinflow/LoginRegister'), 'LoginRegister'),
-  Checkout: RouteNameScreen,
+  Checkout: lazyScreen(() => import('../commerce/checkout/Checkout'), 'Checkout'),
   Store: RouteNameScreen,
   OrderHistory: RouteNameScreen,
   GoogleAutocomplete: lazyScreen(

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const inStep = (page: Page, step: string, id: string) =>
+  byId(page, `${step}.screen`).locator(`[data-testid="${id}"]`);
+
+async function pickOne(page: Page, step: string, list: string) {
+  await inStep(page, step, `${list}.0.quantity`).click();
+  await byId(page, `${list}.0.quantityPicker.option.1`).last().click();
+}
+
+/** Signs in and fills the cart with two races, each with its first reward. */
+async function cartOfTwo(page: Page) {
+  await resetServer(page);
+  await page.goto('/');
+  await signInFromWelcome(page);
+  await expect(byId(page, 'home.races.section')).toBeVisible();
+  for (const [slug, last] of [
+    ['30-day-core-crusher', false],
+    ['big-apple-bridges', true],
+  ] as const) {
+    await page.goto(`/races/${slug}`);
+    await inStep(page, 'joinEvent', 'joinEvent.join.button').click();
+    await pickOne(page, 'chooseReward', 'selectedRewards');
+    await inStep(page, 'chooseReward', 'selectedRewards.continue').click();
+    await inStep(page, 'chooseAddons', 'selectedAddons.continue').click();
+    await byId(page, 'confirmation.addToCart').click();
+    await byId(page, last ? 'confirmation.goToCart' : 'confirmation.continueShopping').click();
+  }
+  await expect(byId(page, 'checkout.screen')).toBeVisible();
+  // The medal is shipped: the payment waits for the address.
+  await expect(byId(page, 'checkout.card')).toHaveCount(0);
+  await byId(page, 'shippingInfo.edit').click();
+  // The form starts from the profile's address.
+  const form = byId(page, 'shippingAddress.screen');
+  await expect(form.getByRole('textbox', { name: 'City' })).toHaveValue('Boston');
+  await form.locator('[data-testid="shippingAddress.save"]').first().click();
+  await expect(byId(page, 'checkout.card')).toBeVisible();
+}
+
+async function payByCard(page: Page, number: string) {
+  await byId(page, 'checkout.card').click();
+  await byId(page, 'cardForm.number').fill(number);
+  await byId(page, 'cardForm.expiry').fill('12/40');
+  await byId(page, 'cardForm.cvc').fill('123');
+  await byId(page, 'cardForm.submit').click();
+}
+
+test.describe('checkout and payment', () => {
+  test('a member pays a cart of two events by card with a code and a gift voucher', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await cartOfTwo(page);
+    await expect(byId(page, 'checkout.event.1')).toBeVisible();
+    await snap(page, testInfo, 'cart');
+    await byId(page, 'checkout.code').fill('SAVE10');
+    await byId(page, 'checkout.applyCode').click();
+    await expect(byId(page, 'checkout.voucher.0')).toContainText('SAVE10');
+    await byId(page, 'checkout.code').fill('GIFT-25-MOVANTA');
+    await byId(page, 'checkout.applyCode').click();
+    await expect(byId(page, 'checkout.voucher.1')).toContainText('Remaining balance');
+    await snap(page, testInfo, 'cart-with-codes');
+    await payByCard(page, '4242 4242 4242 4242');
+    await expect(
+      byId(page, 'route.JoinEventComplete').or(byId(page, 'joinEventComplete.screen')),
+    ).toBeVisible();
+    await snap(page, testInfo, 'after-order');
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
+  test('a declined card says why and leaves the cart as it was', async ({ page }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await cartOfTwo(page);
+    const before = await byId(page, 'checkout.screen').innerText();
+    await payByCard(page, '4000000000000002');
+    await expect(page.getByText('Your card was declined.')).toBeVisible();
+    await expect(byId(page, 'checkout.event.1')).toBeVisible();
+    await snap(page, testInfo, 'declined');
+    expect(await byId(page, 'checkout.screen').innerText()).toBe(before);
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+});
