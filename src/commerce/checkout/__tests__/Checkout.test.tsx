@@ -102,7 +102,7 @@ describe('Checkout & Pay', () => {
   it('pays by card with a token of the card service and empties the cart', async () => {
     const store = await cartWith('big-apple-bridges');
     await shipHome(store);
-    const ref = renderCheckout(store);
+    renderCheckout(store);
     fireEvent.press(await screen.findByTestId('checkout.card'));
     fireEvent.changeText(await screen.findByTestId('cardForm.number'), '4242 4242 4242 4242');
     fireEvent.changeText(screen.getByTestId('cardForm.expiry'), '12/40');
