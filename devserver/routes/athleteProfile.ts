@@ -74,5 +74,54 @@ export default defineArea<ProfilesState>({
       state()[String(member.id)] = saved;
       return ctx.ok({ athlete: profileOf(state(), member), logout: false });
     });
+
+    app.post('/api/v1/athleteProfileConnect', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (body.userId !== undefined && body.userId !== member.userId)
+        return ctx.fail(reply, 'You can only link your own account.', 403);
+      const facebookUserId = typeof body.facebookUserId === 'string' ? body.facebookUserId : '';
+      const fbAccessToken = typeof body.fbAccessToken === 'string' ? body.fbAccessToken : '';
+      if (!facebookUserId || !fbAccessToken)
+        return ctx.fail(reply, 'A Facebook account is required.');
+      const current = profileOf(state(), member);
+      state()[String(member.id)] = {
+        ...current,
+        user: { ...current.user, facebookUserId, fbAccessToken, isFacebookUser: true },
+      };
+      return ctx.ok({ facebookUserId, fbAccessToken });
+    });
+
+    // The member's own social summary; who asks is read from the bearer, never from the address.
+    app.get<{ Params: { userName: string; userId: string } }>(
+      '/api/v1/athleteSocial/:userName/:userId',
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        if (req.params.userName !== member.userName || req.params.userId !== String(member.userId))
+          return ctx.fail(reply, 'You can only read your own summary.', 403);
+        const profile = profileOf(state(), member);
+        return ctx.ok({
+          facebookResponse: { data: [] },
+          athleteConnections: [],
+          socialProfile: {
+            profile: { userName: member.userName, user: profile.user },
+            lastWorkout: null,
+            lastAchievement: null,
+            workoutSummary: { totalDistanceDisplay: '0.0', totalCaloriesDisplay: '0' },
+            workoutSummaryYtd: { totalDistanceDisplay: '0.0', totalCaloriesDisplay: '0' },
+            achievementSummary: { countDisplay: '0' },
+            achievementSummaryYtd: { countDisplay: '0' },
+            challengeSummary: { countDisplay: '0' },
+            challengeSummaryYtd: { countDisplay: '0' },
+            completedChallenges: [],
+          },
+          groups: [],
+          userName: member.userName,
+          isMe: true,
+        });
+      },
+    );
   },
 });

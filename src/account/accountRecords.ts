@@ -74,3 +74,26 @@ export interface AthleteProfileUpdate extends Partial<Omit<AthleteProfile, 'user
 /** What a screen saves: the whole stored profile with the save's own extras. */
 export type AthleteProfileSave = AthleteProfile &
   Pick<AthleteProfileUpdate, 'nativeImage' | 'unsubscribedTopicsUpdate'>;
+
+/** The member's own social summary as the server gives it. */
+export interface AthleteSocial {
+  facebookResponse?: { data: unknown[] } | null;
+  athleteConnections?: unknown[] | null;
+  socialProfile?: SocialProfile | null;
+  groups?: unknown[] | null;
+  userName?: string | null;
+  isMe?: boolean;
+}
+
+/** Links the member's account to a Facebook account. */
+export interface FacebookLinkRequest {
+  email?: string;
+  facebookUserId: string;
+  fbAccessToken: string;
+  userId?: number;
+}
+
+export interface FacebookLinkAnswer {
+  facebookUserId: string | null;
+  fbAccessToken: string | null;
+}

@@ -2,11 +2,19 @@ import { createSlice } from '@reduxjs/toolkit';
 import { isSessionRefused, RequestFailure } from '../app/apiClient';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import { showToastError, showToastSuccess } from '../app/helpers';
-import { logout } from '../session/userSlice';
+import { logout, updateUserData } from '../session/userSlice';
+import { userAPI } from '../session/userAPI';
+import { appConfig } from '../app/appConfig';
+import type { SocialSummaryRequest } from './athleteProfileAPI';
 import { athleteProfileAPI } from './athleteProfileAPI';
 import type { AthleteProfile, SocialProfile } from './accountRecords';
 export type { AthleteProfileUser, AthleteProfile, SocialProfile } from './accountRecords';
-import type { AthleteProfileSave } from './accountRecords';
+import type {
+  AthleteProfileSave,
+  AthleteProfileUser,
+  AthleteSocial,
+  FacebookLinkRequest,
+} from './accountRecords';
 
 export interface AthleteSocialState {
   athleteFacebookFriends: { data: unknown[] };
@@ -154,11 +162,18 @@ export const getAthleteProfile = createAppAsyncThunk(
 /** Saves the whole edited profile; the outcome is told in a toast and never makes the caller fail. */
 export const updateProfile = createAppAsyncThunk(
   'atheleteProfile/updateProfile',
-  async (profile: AthleteProfileSave) => {
+  async (profile: AthleteProfileSave, { dispatch, getState }) => {
     try {
       const answer = await athleteProfileAPI.saveProfile(profile);
       if (!isProfileRecord(answer?.athlete))
         throw new Error('Error: The profile could not be read.');
+      // A save that changed what the session stands on asks for a renewed session.
+      if (answer.logout === true) {
+        const renewed = await userAPI.refreshUser();
+        dispatch(
+          updateUserData({ ...renewed, getStreamToken: getState().user.data?.getStreamToken }),
+        );
+      }
       showToastSuccess('Your info has been saved');
       return answer.athlete;
     } catch (error) {
@@ -167,6 +182,74 @@ export const updateProfile = createAppAsyncThunk(
     }
   },
 );
+
+/** Links the member's account to Facebook. */
+export const connectAthleteProfile = createAppAsyncThunk(
+  'atheleteProfile/connect',
+  async (link: FacebookLinkRequest) => {
+    const answer = await athleteProfileAPI.connectAthleteProfile(link);
+    showToastSuccess('Your accounts have successfully been connected.');
+    return answer;
+  },
+);
+
+export const disconnectAthleteProfile = createAppAsyncThunk(
+  'atheleteProfile/disconnect',
+  async (id: number | string) => {
+    const answer = await athleteProfileAPI.disconnectAthleteProfile(id);
+    showToastSuccess('Your account has successfully been disconnected.');
+    return answer;
+  },
+);
+
+/** The own profile page's social summary. */
+export const fetchFriends = createAppAsyncThunk(
+  'atheleteProfile/social/fetchFriends',
+  (request: SocialSummaryRequest) => athleteProfileAPI.fetchFriends(request),
+);
+
+export const deleteAvatar = createAppAsyncThunk(
+  'atheleteProfile/deleteAvatar',
+  (id: number | string) => athleteProfileAPI.deleteAvatar(id),
+);
+
+export const connectFriends = createAppAsyncThunk(
+  'atheleteProfile/social/connectFriends',
+  (record: object) => athleteProfileAPI.connectFriend(record),
+);
+
+export const connectGroup = createAppAsyncThunk(
+  'atheleteProfile/social/connectGroup',
+  (record: object) => athleteProfileAPI.connectGroup(record),
+);
+
+/** The address of a profile's avatar, or null when it has none. */
+export function avatarAddress(user: AthleteProfileUser | undefined): string | null {
+  if (!user) return null;
+  if (user.isFacebookUser && user.imgProfileUrl) return user.imgProfileUrl;
+  if (user.imgProfileUrl) return `${appConfig.ASSET_HOST}${user.imgProfileUrl}`;
+  const first = user.userImages?.[0]?.imageUri;
+  if (first) return `${appConfig.ASSET_HOST}/athletes/${first}`;
+  return null;
+}
+
+function socialFrom(answer: AthleteSocial, previous: AthleteSocialState): AthleteSocialState {
+  return {
+    athleteFacebookFriends: { data: answer.facebookResponse?.data ?? [] },
+    athleteConnections: { data: answer.athleteConnections ?? [] },
+    socialProfile: answer.socialProfile ?? previous.socialProfile,
+    groups: answer.groups ?? [],
+    userName: answer.userName ?? null,
+    isMe: answer.isMe === true,
+    hasError: false,
+    isLoading: false,
+    isLoaded: true,
+    error: null,
+    lastUpdated: clockText(),
+    refresh: false,
+    inviteAthlete: false,
+  };
+}
 
 export const athleteProfileSlice = createSlice({
   name: 'athleteProfile',
@@ -189,14 +272,54 @@ export const athleteProfileSlice = createSlice({
       })
       .addCase(updateProfile.pending, (state) => {
         state.updatePending = true;
+        state.error = null;
       })
       .addCase(updateProfile.fulfilled, (state, action) => {
         state.data = action.payload;
         state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
         state.updatePending = false;
       })
-      .addCase(updateProfile.rejected, (state) => {
+      .addCase(updateProfile.rejected, (state, action) => {
+        state.error = action.error.message ?? null;
         state.updatePending = false;
+      })
+      .addCase(connectAthleteProfile.pending, (state) => {
+        state.connectionPending = true;
+        state.error = null;
+      })
+      .addCase(connectAthleteProfile.fulfilled, (state, action) => {
+        state.data.user = {
+          ...state.data.user,
+          facebookUserId: action.payload?.facebookUserId ?? null,
+          fbAccessToken: action.payload?.fbAccessToken ?? null,
+          isFacebookUser: true,
+        };
+        state.connectionPending = false;
+      })
+      .addCase(disconnectAthleteProfile.pending, (state) => {
+        state.disconnectionPending = true;
+        state.error = null;
+      })
+      .addCase(disconnectAthleteProfile.fulfilled, (state) => {
+        state.data.user = {
+          ...state.data.user,
+          facebookUserId: null,
+          fbAccessToken: null,
+          isFacebookUser: false,
+        };
+        state.disconnectionPending = false;
+      })
+      .addCase(fetchFriends.pending, (state) => {
+        state.error = null;
+      })
+      .addCase(fetchFriends.fulfilled, (state, action) => {
+        if (isObject(action.payload)) state.social = socialFrom(action.payload, state.social);
+      })
+      .addCase(deleteAvatar.fulfilled, (state, action) => {
+        state.deleteAvatar = { data: action.payload?.message ?? null, error: false };
+      })
+      .addCase(deleteAvatar.rejected, (state, action) => {
+        state.deleteAvatar = { data: action.error.message ?? null, error: true };
       });
   },
 });

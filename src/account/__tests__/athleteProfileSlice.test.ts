@@ -1,7 +1,15 @@
 import { apiClient } from '../../app/apiClient';
 import { shownToasts } from '../../platform/toast';
 import { athleteProfileAPI } from '../athleteProfileAPI';
-import { getAthleteProfile } from '../athleteProfileSlice';
+import {
+  avatarAddress,
+  connectAthleteProfile,
+  fetchFriends,
+  getAthleteProfile,
+  initialAthleteProfileState,
+  updateProfile,
+} from '../athleteProfileSlice';
+import { appConfig } from '../../app/appConfig';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
@@ -88,5 +96,72 @@ describe('loading the athlete profile', () => {
     expect(store.getState().athleteProfile.data).toBe(before);
     expect(store.getState().athleteProfile.error).toContain('Network');
     expect(shownToasts()).toEqual([]);
+  });
+});
+
+describe("the profile's other requests", () => {
+  it('links Facebook, changing only the link fields of the profile', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAthleteProfile());
+    const before = store.getState().athleteProfile.data;
+    await store.dispatch(
+      connectAthleteProfile({ facebookUserId: 'fb-77', fbAccessToken: 'fb-token', userId: 1001 }),
+    );
+    const { data, connectionPending } = store.getState().athleteProfile;
+    expect(data).toEqual({
+      ...before,
+      user: {
+        ...before.user,
+        facebookUserId: 'fb-77',
+        fbAccessToken: 'fb-token',
+        isFacebookUser: true,
+      },
+    });
+    expect(connectionPending).toBe(false);
+    expect(shownToasts().map((t) => t.text2)).toContain(
+      'Your accounts have successfully been connected.',
+    );
+  });
+
+  it('loads the social summary with the token in the header only, never in the address', async () => {
+    const store = await signedInStore();
+    const token = store.getState().user.data!.token!.access_token;
+    await store.dispatch(fetchFriends({ userName: 'demo', userId: 1001, token }));
+    expect(store.getState().athleteProfile.social).toMatchObject({ isMe: true, userName: 'demo' });
+    const [sent] = server()
+      .log()
+      .filter((r) => r.path.startsWith('/api/v1/athleteSocial/'));
+    expect(sent.url).not.toContain(token);
+    expect(sent.path).toBe('/api/v1/athleteSocial/demo/1001');
+  });
+
+  it('renews the session when a save asks for it, keeping the feed token', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAthleteProfile());
+    const feedToken = store.getState().user.data!.getStreamToken;
+    jest
+      .spyOn(athleteProfileAPI, 'saveProfile')
+      .mockResolvedValueOnce({ athlete: store.getState().athleteProfile.data, logout: true });
+    await store.dispatch(updateProfile(store.getState().athleteProfile.data));
+    expect(
+      server()
+        .log()
+        .some((r) => r.path === '/api/v1/login' && r.method === 'GET'),
+    ).toBe(true);
+    expect(store.getState().user.data!.getStreamToken).toBe(feedToken);
+    expect(apiClient.defaults.headers.common.Authorization).toMatch(/^Bearer .+/);
+  });
+
+  it.each([
+    [
+      { isFacebookUser: true, imgProfileUrl: 'https://fb.example/me.jpg' },
+      'https://fb.example/me.jpg',
+    ],
+    [{ imgProfileUrl: '/athletes/a.png' }, `${appConfig.ASSET_HOST}/athletes/a.png`],
+    [{ userImages: [{ imageUri: 'b.png' }] }, `${appConfig.ASSET_HOST}/athletes/b.png`],
+    [{}, null],
+  ])('the avatar of %j is %j', (fields, address) => {
+    const user = { ...initialAthleteProfileState().data.user, ...fields };
+    expect(avatarAddress(user)).toBe(address);
   });
 });
