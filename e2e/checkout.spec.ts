@@ -64,10 +64,18 @@ test.describe('checkout and payment', () => {
     await expect(byId(page, 'checkout.voucher.1')).toContainText('Remaining balance');
     await snap(page, testInfo, 'cart-with-codes');
     await payByCard(page, '4242 4242 4242 4242');
-    await expect(
-      byId(page, 'route.JoinEventComplete').or(byId(page, 'joinEventComplete.screen')),
-    ).toBeVisible();
+    await expect(byId(page, 'joinEventComplete.screen')).toBeVisible();
     await snap(page, testInfo, 'after-order');
+    await expect(byId(page, 'joinEventComplete.transaction')).toContainText('MOV-');
+
+    // "My Orders" lists the order with what was paid.
+    await page.getByTestId('header.menu.button').last().click();
+    await byId(page, 'drawer.orders').click();
+    await expect(byId(page, 'orderHistory.screen')).toBeVisible();
+    const bridges = byId(page, 'orderHistory.screen').getByText('Big Apple Bridges');
+    await expect(bridges).toBeVisible();
+    await expect(byId(page, 'orderHistory.screen')).toContainText('Amount Paid: $');
+    await snap(page, testInfo, 'my-orders');
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 

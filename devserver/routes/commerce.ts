@@ -392,6 +392,33 @@ export default defineArea<CommerceState>({
       },
     );
 
+    // What the member bought, newest purchase first, with what was paid for each.
+    app.get<{ Params: { userName: string } }>(
+      '/api/v1/ChallengeHistory/:userName',
+      async (req, reply) => {
+        const member = ctx.auth.require(req, reply);
+        if (!member) return reply;
+        if (req.params.userName !== member.userName)
+          return ctx.fail(reply, 'You can only read your own orders.', 403);
+        const mine = memberCommerce(ctx, member);
+        const rows = eventsOf(ctx, member)?.rows ?? [];
+        return rows
+          .map((row) => {
+            const ordered = orderedEvent(mine, row.challengeAthleteId);
+            const order = mine.orders.find((o) =>
+              Object.values(o.events).some((e) => e.challengeAthleteId === row.challengeAthleteId),
+            );
+            const listed = catalogue().find((e) => e.challengeId === row.challengeId);
+            return {
+              ...row,
+              paymentAmount: ordered?.paid ?? listed?.price ?? 0,
+              transactionId: order?.answer.transactionId ?? null,
+            };
+          })
+          .sort((a, b) => String(b.purchaseDate).localeCompare(String(a.purchaseDate)));
+      },
+    );
+
     app.get('/api/v1/searchstates', async () =>
       state().states.map(({ stateId, abbrev, description }) => ({ stateId, abbrev, description })),
     );

@@ -62,7 +62,7 @@ export const registeredScreens = {
   LoginRegister: lazyScreen(() => import('../commerce/joinflow/LoginRegister'), 'LoginRegister'),
   Checkout: lazyScreen(() => import('../commerce/checkout/Checkout'), 'Checkout'),
   Store: RouteNameScreen,
-  OrderHistory: RouteNameScreen,
+  OrderHistory: lazyScreen(() => import('../commerce/orders/OrderHistory'), 'OrderHistory'),
   GoogleAutocomplete: lazyScreen(
     () => import('../commerce/checkout/ShippingAddressForm'),
     'ShippingAddressForm',

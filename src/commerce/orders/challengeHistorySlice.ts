@@ -1,7 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { useMemo } from 'react';
+import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
+import { challengeHistoryAPI } from './challengeHistoryAPI';
+import { orderRowOf } from './orderRows';
+import type { OrderHistoryRow, PurchasedEvent } from './orderRows';
 
-/** A row of the order history; it has the shape of a joined event and is carried whole. */
-export type ChallengeHistoryRow = Record<string, unknown>;
+/** A row of the order history; it has the shape of a joined event with what was paid. */
+export type ChallengeHistoryRow = PurchasedEvent;
 
 export interface ChallengeHistoryState {
   data: ChallengeHistoryRow[];
@@ -15,11 +20,42 @@ export const initialChallengeHistoryState: ChallengeHistoryState = {
   loading: false,
 };
 
+export const fetchChallengeHistory = createAppAsyncThunk(
+  'challengeHistory/fetchHistory',
+  async (userName: string) => {
+    const answer = await challengeHistoryAPI.fetchHistory(userName);
+    if (!Array.isArray(answer)) throw new Error('Error: Your orders could not be read.');
+    return answer as ChallengeHistoryRow[];
+  },
+  { condition: (_userName, { getState }) => !getState().challengeHistory.loading },
+);
+
 export const challengeHistorySlice = createSlice({
   name: 'challengeHistory',
   initialState: initialChallengeHistoryState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchChallengeHistory.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchChallengeHistory.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = false;
+      })
+      .addCase(fetchChallengeHistory.rejected, (state, action) => {
+        state.error = action.error.message ?? null;
+        state.loading = false;
+      });
+  },
 });
+
+/** The loaded purchases as the list's rows, in the server's order. */
+export function useChallengeHistoryData(): OrderHistoryRow[] {
+  const data = useAppSelector((state) => state.challengeHistory.data);
+  return useMemo(() => data.map((row, index) => orderRowOf(row, index)), [data]);
+}
 
 export const challengeHistoryReducer = challengeHistorySlice.reducer;
 export default challengeHistorySlice.reducer;

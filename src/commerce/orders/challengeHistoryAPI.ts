@@ -1,0 +1,13 @@
+import { path, wrappedRequest } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
+import type { UserEvent } from '../../events/eventRecords';
+
+/** The member's purchases: every event and store item bought, with what was paid. */
+export const challengeHistoryAPI = {
+  fetchHistory: (userName: string) =>
+    wrappedRequest<UserEvent[]>({
+      method: 'GET',
+      // The name stays one path segment, whatever it holds.
+      url: path`/api/v1/ChallengeHistory/${userName}`,
+    }),
+} satisfies RequestObject;
