@@ -6,7 +6,7 @@ import { OUTCOME_TEXT } from '../paymentCards';
 import { PAYMENTS_AREA } from './payments';
 import type { PaymentsState } from './payments';
 import type { CatalogueEvent, JoinedRow, MemberEvents } from '../fixtures/events';
-import { enrolmentOf } from '../fixtures/events';
+import { enrolmentOf, localText } from '../fixtures/events';
 import type { CodeRow, StateRow } from '../fixtures/commerce';
 import {
   BUNDLE_PROMOTION,
@@ -37,6 +37,7 @@ interface Order {
   answer: CheckoutAnswer;
   /** Lines and amount paid per event of the order. */
   events: Record<number, { items: CartItem[]; paid: number; challengeAthleteId: number }>;
+  placedAt: number;
 }
 
 interface MemberCommerce {
@@ -411,6 +412,7 @@ export default defineArea<CommerceState>({
             const listed = catalogue().find((e) => e.challengeId === row.challengeId);
             return {
               ...row,
+              purchaseDate: order ? localText(order.placedAt) : row.purchaseDate,
               paymentAmount: ordered?.paid ?? listed?.price ?? 0,
               transactionId: order?.answer.transactionId ?? null,
             };
@@ -614,7 +616,7 @@ export default defineArea<CommerceState>({
           challenges,
         },
       };
-      mine.orders.push({ key, answer, events: placed });
+      mine.orders.push({ key, answer, events: placed, placedAt: now });
       return ctx.ok(answer);
     });
   },

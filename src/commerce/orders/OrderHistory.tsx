@@ -98,7 +98,7 @@ export function OrderHistory() {
             testID={`orderHistory.row.${index}`}
           >
             <Row alignItems="center">
-              <Image source={{ uri: row.imageUrl }} style={styles.image} />
+              <Image source={{ uri: row.imageUrl }} style={styles.image} resizeMode="cover" />
               <Col flex={1} style={styles.texts}>
                 <Row alignItems="center">
                   <Text fontSize={12}>{`${purchaseDateText(row.purchaseDate)} | `}</Text>
