@@ -4,7 +4,7 @@ import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
 import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
 import { tagsRegistration } from '../app/analyticsTags';
-import { stopValidicListeners } from '../activity/devices/devicesSlice';
+import { endDeviceSync } from '../activity/devices/devicesSlice';
 import { trackerUnmount } from '../activity/tracker/trackerSlice';
 import { resetEventState } from '../commerce/joinevent/joinEventSlice';
 import { linkService } from '../platform/linkService';
@@ -167,30 +167,27 @@ export const fetchStreamToken = createAppAsyncThunk<string | null, void>(
   () => userAPI.fetchStreamAuth(),
 );
 
-export const logout = createAppAsyncThunk<void, void>(
-  'user/logout',
-  async (_, { dispatch, getState }) => {
-    void dispatch(stopValidicListeners(getState().devices.validicProfile?.healthApp ?? undefined));
-    dispatch(resetOnboardingData());
-    dispatch(resetEventState());
-    // A recording under way ends here and stays on the device for this member's next sign-in.
-    await dispatch(trackerUnmount());
-    try {
-      await userAPI.logout();
-    } catch (error) {
-      // A provider that cannot sign out must not keep the member signed in here.
-      console.warn('Social sign-out failed', messageOf(error));
-    }
-    const linkFailure = (error: unknown) =>
-      console.warn('Link service sign-out failed', messageOf(error));
-    try {
-      linkService.logout().catch(linkFailure);
-    } catch (error) {
-      linkFailure(error);
-    }
-    clearBearerToken();
-  },
-);
+export const logout = createAppAsyncThunk<void, void>('user/logout', async (_, { dispatch }) => {
+  void dispatch(endDeviceSync());
+  dispatch(resetOnboardingData());
+  dispatch(resetEventState());
+  // A recording under way ends here and stays on the device for this member's next sign-in.
+  await dispatch(trackerUnmount());
+  try {
+    await userAPI.logout();
+  } catch (error) {
+    // A provider that cannot sign out must not keep the member signed in here.
+    console.warn('Social sign-out failed', messageOf(error));
+  }
+  const linkFailure = (error: unknown) =>
+    console.warn('Link service sign-out failed', messageOf(error));
+  try {
+    linkService.logout().catch(linkFailure);
+  } catch (error) {
+    linkFailure(error);
+  }
+  clearBearerToken();
+});
 
 export const loginV2User = createAppAsyncThunk<UserData, void>('user/loginV2User', async () => {
   const stored = await storage.getItem(V2_KEYS.profile);

@@ -9,7 +9,13 @@ import { showToastError, showToastSuccess } from '../../app/helpers';
 import { nativeEvents, SESSION_EVENTS, validicSession } from '../../platform/validicSession';
 import type { ValidicSessionUser } from '../../platform/validicSession';
 import { devicesAPI } from './devicesAPI';
-import { startOSValidicListeners, stopOSValidicListeners } from './healthStoreGlue';
+import {
+  checkOSValidicPermissions,
+  disconnectOSValidic,
+  fetchHistory,
+  startOSValidicListeners,
+  stopOSValidicListeners,
+} from './healthStoreGlue';
 import { getAppInfo } from './nativeAppTypes';
 import type {
   HealthAppType,
@@ -42,6 +48,8 @@ export const initialDevicesState: DevicesState = {
 };
 
 export const APPLE_HEALTH = 1;
+const GOOGLE_FIT = 2;
+const DAILY_ACTIVITIES = 'Daily Activities';
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -101,13 +109,19 @@ export const getConnectedDevicesData = createAppAsyncThunk<
   }
 });
 
-/** Adds the session's event listeners (which do nothing with their events) and the store's own. */
+/**
+ * Listens to the session's events (which do nothing with them) and the store's own, then asks for the
+ * store's permissions. A running set is replaced, so that starting again never adds a second one.
+ */
 export const startValidicListeners = createAppAsyncThunk<void, HealthAppType>(
   'devices/startValidicListeners',
   async (type, { dispatch }) => {
+    nativeEvents.removeAllListeners(SESSION_EVENTS.onSuccess);
+    nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
     nativeEvents.addListener(SESSION_EVENTS.onSuccess, () => undefined);
     nativeEvents.addListener(SESSION_EVENTS.onError, () => undefined);
     await dispatch(startOSValidicListeners(type));
+    await dispatch(checkOSValidicPermissions(type));
   },
 );
 
@@ -207,6 +221,159 @@ export const stopValidicListeners = createAppAsyncThunk<void, HealthAppType | nu
   },
 );
 
+/** The member's athlete id, or a failure the member can read. */
+function athleteIdOf(state: RootState): number {
+  const athleteId = state.user.data?.athleteId;
+  if (athleteId === undefined || athleteId === null)
+    throw new Error('Error: No member is signed in');
+  return athleteId;
+}
+
+async function catalogueRequest(
+  request: (athleteId: number) => Promise<{ connectApps: ValidicConnectApps }>,
+  state: RootState,
+): Promise<ValidicConnectApps> {
+  try {
+    const answer = await request(athleteIdOf(state));
+    const catalogue = answer?.connectApps;
+    if (!catalogue || typeof catalogue !== 'object' || !Array.isArray(catalogue.apps)) {
+      throw new Error('Error: The app catalogue could not be read');
+    }
+    return catalogue;
+  } catch (error) {
+    const message = messageOf(error);
+    showToastError(message);
+    throw new Error(message);
+  }
+}
+
+/** Loads the service's catalogue of connectable apps. Skipped while another device request runs. */
+export const getValidicApps = createAppAsyncThunk<ValidicConnectApps, void>(
+  'validicApps/getValidicApps',
+  async (_, { getState }) => catalogueRequest(devicesAPI.fetchValidicApps, getState()),
+  { condition: (_, { getState }) => getState().devices.loading !== 'pending' },
+);
+
+/** Joins the member to the device-sync service and stores the catalogue it answers with. */
+export const postValidicApps = createAppAsyncThunk<ValidicConnectApps, void>(
+  'validicApps/postValidicApps',
+  async (_, { getState }) => catalogueRequest(devicesAPI.postValidicApps, getState()),
+);
+
+export interface NativeAppArgs {
+  type: HealthAppType;
+  /** The event to assign the store to; nothing, null or false saves no event. */
+  eventData?: DeviceChoiceEvent | null | false;
+}
+
+function profileOf(answer: unknown): ValidicProfile {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new Error('Error: The device profile could not be read');
+  }
+  return answer as ValidicProfile;
+}
+
+/** Switches a health store on, starts its session here and, with an event, makes it the event's device. */
+export const connectNativeApp = createAppAsyncThunk<ValidicProfile, NativeAppArgs>(
+  'devices/connectNativeApp',
+  async ({ type, eventData }, { dispatch }) => {
+    try {
+      const answer = profileOf(await devicesAPI.postNativeApp(type));
+      if (answer.hasError !== true && answer.healthApps && answer.healthApp != null) {
+        void dispatch(
+          startValidicSession({ user: sessionUserOf(answer), healthApp: answer.healthApp }),
+        );
+      }
+      const row = getAppInfo(type);
+      if (eventData && row) {
+        const dailyOnly =
+          type === GOOGLE_FIT
+            ? { activityType: DAILY_ACTIVITIES, activityTypes: [DAILY_ACTIVITIES] }
+            : {};
+        // The events slice reports a failed save itself; the store stays connected either way.
+        await dispatch(
+          saveEventDetailsData({
+            ...eventData,
+            validicApp: row.key,
+            validicAppDescription: row.name,
+            ...dailyOnly,
+          }),
+        );
+        if (eventData.athleteId !== undefined) {
+          void dispatch(getConnectedDevicesData({ athleteId: eventData.athleteId }));
+        }
+      }
+      return answer;
+    } catch (error) {
+      const message = messageOf(error);
+      showToastError(message);
+      throw new Error(message);
+    }
+  },
+);
+
+/** Switches a health store off, ends its session here and, with an event, clears the event's device. */
+export const disconnectNativeApp = createAppAsyncThunk<ValidicProfile, NativeAppArgs>(
+  'devices/disconnectNativeApp',
+  async ({ type, eventData }, { dispatch }) => {
+    try {
+      const answer = profileOf(await devicesAPI.deleteNativeApp(type));
+      const row = getAppInfo(answer.healthApp);
+      if (!row) throw new Error('Error: The health store that was switched off is unknown');
+      await dispatch(stopValidicListeners(row.type));
+      await dispatch(disconnectOSValidic(row.type));
+      validicSession.endSession();
+      showToastSuccess(`We have stopped syncing ${row.name} data from this device.`);
+      if (eventData) {
+        void dispatch(
+          saveEventDetailsData({ ...eventData, validicApp: null, validicAppDescription: null }),
+        );
+      }
+      return { ...answer, healthApp: null };
+    } catch (error) {
+      const message = messageOf(error);
+      showToastError(message);
+      throw new Error(message);
+    }
+  },
+);
+
+/** Has a health store upload its past records. */
+export async function fetchAppHistory(type: HealthAppType): Promise<void> {
+  await fetchHistory(type);
+  const name = getAppInfo(type)?.name ?? '';
+  showToastSuccess(
+    `Your ${name} activities are syncing with our server. This can take up to 15 minutes`,
+  );
+}
+
+/**
+ * Ends device sync on this phone at sign-out: every health-store listener stops and the session ends,
+ * so the next member on the phone never feeds this member's account.
+ */
+export const endDeviceSync = createAppAsyncThunk<void, void>(
+  'devices/endDeviceSync',
+  async (_, { dispatch, getState }) => {
+    const profile = getState().devices.validicProfile;
+    const types = new Set([
+      ...(profile?.healthApps ?? []),
+      ...(profile?.healthApp != null ? [profile.healthApp] : []),
+    ]);
+    await dispatch(stopValidicListeners(undefined));
+    for (const type of types) await dispatch(stopOSValidicListeners(type));
+    validicSession.endSession();
+  },
+);
+
+const pending = (state: DevicesState) => {
+  state.loading = 'pending';
+  state.error = null;
+};
+const failed = (state: DevicesState, action: { error: { message?: string } }) => {
+  state.loading = 'idle';
+  state.error = action.error.message ?? null;
+};
+
 export const devicesSlice = createSlice({
   name: 'devices',
   initialState: initialDevicesState,
@@ -229,6 +396,30 @@ export const devicesSlice = createSlice({
         state.loading = 'idle';
         state.error = action.error.message ?? null;
       })
+      .addCase(getValidicApps.pending, pending)
+      .addCase(getValidicApps.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.allValidicApps = action.payload;
+      })
+      .addCase(getValidicApps.rejected, failed)
+      .addCase(postValidicApps.pending, pending)
+      .addCase(postValidicApps.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.allValidicApps = action.payload;
+      })
+      .addCase(postValidicApps.rejected, failed)
+      .addCase(connectNativeApp.pending, pending)
+      .addCase(connectNativeApp.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.validicProfile = action.payload;
+      })
+      .addCase(connectNativeApp.rejected, failed)
+      .addCase(disconnectNativeApp.pending, pending)
+      .addCase(disconnectNativeApp.fulfilled, (state, action) => {
+        state.loading = 'idle';
+        state.validicProfile = action.payload;
+      })
+      .addCase(disconnectNativeApp.rejected, failed)
       .addCase(getValidicProfile.pending, (state) => {
         state.loading = 'pending';
         state.error = null;

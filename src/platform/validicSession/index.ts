@@ -11,6 +11,8 @@ export interface NativeEventChannel {
   addListener(eventName: string, listener: NativeEventListener): void;
   removeAllListeners(eventName: string): void;
   listenerCount(eventName: string): number;
+  /** Hands an event to its listeners, as the store modules do. */
+  emit(eventName: string, event: unknown): void;
 }
 
 export interface ValidicSessionFacility {
@@ -50,6 +52,9 @@ export const nativeEvents = {
   },
   listenerCount(eventName) {
     return listeners.get(eventName)?.length ?? 0;
+  },
+  emit(eventName, event) {
+    for (const listener of listeners.get(eventName) ?? []) listener(event);
   },
 } satisfies NativeEventChannel;
 

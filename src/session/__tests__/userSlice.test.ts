@@ -227,7 +227,7 @@ describe('signing out', () => {
   });
 
   it('resets the sign-up data, the join flow and the health-store listeners of the store in use', async () => {
-    const stop = jest.spyOn(devicesSlice, 'stopValidicListeners');
+    const endSync = jest.spyOn(devicesSlice, 'endDeviceSync');
     const initial = setupStore().getState();
     const store = setupStore({
       devices: { ...initial.devices, validicProfile: { healthApp: 2, healthApps: [1, 2] } },
@@ -235,7 +235,7 @@ describe('signing out', () => {
     await store.dispatch(login(DEMO));
     store.dispatch(updateOnboardingData({ email: 'half@movanta.test' }));
     await store.dispatch(logout());
-    expect(stop).toHaveBeenCalledWith(2);
+    expect(endSync).toHaveBeenCalled();
     expect(user(store).onboardingData).toEqual(initial.user.onboardingData);
     expect(store.getState().joinevent).toEqual(initial.joinevent);
   });

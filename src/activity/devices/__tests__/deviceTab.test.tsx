@@ -51,26 +51,14 @@ describe('reloading the device list for an event', () => {
       devices: { ...store.getState().devices, connectedDevices: devices },
     });
 
-  it.each([
+  const apple = { key: 'apple_health', value: 'Apple Health' };
+  const fit = { key: 'google_fit_sdk', value: 'Google Fit' };
+  const garmin = { key: 'garmin', value: 'Garmin Connect' };
+  it.each<[string, ConnectedDevice[] | null, string[]]>([
     ['no list was stored', null, []],
-    [
-      'the number is unchanged',
-      [
-        { key: 'apple_health', value: 'Apple Health' },
-        { key: 'other', value: 'Other' },
-      ],
-      [],
-    ],
-    [
-      'a device was removed',
-      [
-        { key: 'apple_health', value: 'Apple Health' },
-        { key: 'google_fit_sdk', value: 'Google Fit' },
-        { key: 'garmin', value: 'Garmin' },
-      ],
-      [],
-    ],
-    ['a device was added', [{ key: 'apple_health', value: 'Apple Health' }], ['google_fit_sdk']],
+    ['the number is unchanged', [apple, fit, { key: 'other', value: 'Other' }], []],
+    ['a device was removed', [apple, fit, garmin, { key: 'x', value: 'X' }], []],
+    ['a device was added', [apple, fit], ['garmin']],
   ])('when %s', async (_case, devices, saved) => {
     const signedIn = await rileyStore();
     const event = firstEvent(signedIn);
@@ -80,7 +68,7 @@ describe('reloading the device list for an event', () => {
       .dispatch(getConnectedDevicesData({ athleteId: RILEY_ATHLETE, eventData: event }))
       .unwrap();
     await settle(100);
-    expect(answer.map((d) => d.key)).toEqual(['apple_health', 'google_fit_sdk']);
+    expect(answer.map((d) => d.key)).toEqual(['apple_health', 'google_fit_sdk', 'garmin']);
     expect(store.getState().devices.connectedDevices).toEqual(answer);
     expect(saves().map((r) => (r.body as { validicApp?: string }).validicApp)).toEqual(saved);
   });
