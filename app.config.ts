@@ -37,6 +37,7 @@ export const APP_SETTINGS: readonly string[] = [
   'PROD_CMS_URL',
   'STAGING_CMS_URL',
   'SPEED_PROBE_URL',
+  'VALIDIC_API_URL',
   'BLOG_URL',
   'HELP_CENTER_URL',
   'LINK_SERVICE_DOMAIN',

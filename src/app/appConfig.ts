@@ -44,6 +44,8 @@ export interface AppConfig {
   PROD_CMS_URL: string;
   STAGING_CMS_URL: string;
   SPEED_PROBE_URL: string;
+  /** The device-sync service's API; its landing page closes the connect pages. */
+  VALIDIC_API_URL: string;
   STRIPE_API_KEY: string;
   STRIPE_MERCHANT_ID: string;
   GOOGLE_MAPS_API_KEY: PerPlatform;
@@ -148,6 +150,7 @@ export function buildAppConfig(
     PROD_CMS_URL: get('PROD_CMS_URL', `${localServer}/content`),
     STAGING_CMS_URL: get('STAGING_CMS_URL', `${localServer}/content`),
     SPEED_PROBE_URL: get('SPEED_PROBE_URL', `${localServer}/probe`),
+    VALIDIC_API_URL: get('VALIDIC_API_URL', `${localServer}/validic-api`),
     STRIPE_API_KEY: get('STRIPE_API_KEY'),
     STRIPE_MERCHANT_ID: get('STRIPE_MERCHANT_ID'),
     GOOGLE_MAPS_API_KEY: perPlatform('GOOGLE_MAPS_API_KEY'),

@@ -76,7 +76,10 @@ export const registeredScreens = {
   ),
   // activity
   Achievements: RouteNameScreen,
-  ManageDevices: RouteNameScreen,
+  ManageDevices: lazyScreen(
+    () => import('../activity/devices/manage/ManageDevices'),
+    'ManageDevices',
+  ),
   Tracker: lazyScreen(() => import('../activity/tracker/TrackerScreen'), 'TrackerScreen'),
   // media
   ReferralCode: lazyScreen(() => import('./ReferralCodeScreen'), 'ReferralCodeScreen'),

@@ -64,7 +64,13 @@ export function DeviceTab({ selectedEvent, loading }: DeviceTabProps) {
           ) : null}
         </View>
         <View style={styles.manage}>
-          <Button small fullWidth onPress={openManageDevices} testID="deviceTab.manageDevices">
+          <Button
+            small
+            fullWidth
+            variant="primary"
+            onPress={openManageDevices}
+            testID="deviceTab.manageDevices"
+          >
             <Text color="white" variant="medium" textAlign="center">
               Manage Devices
             </Text>
@@ -95,7 +101,13 @@ export function DeviceTab({ selectedEvent, loading }: DeviceTabProps) {
           colors={{ toggle: colors.lightestGray }}
         />
         <View style={styles.save}>
-          <Button fullWidth disabled={loading} onPress={handleSave} testID="deviceTab.save">
+          <Button
+            fullWidth
+            variant="primary"
+            disabled={loading}
+            onPress={handleSave}
+            testID="deviceTab.save"
+          >
             {loading ? (
               <ActivityIndicator color={colors.white} />
             ) : (
