@@ -1,5 +1,6 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { EventKind, UserEvent } from '../events/eventRecords';
+import type { FeedActivity } from '../social/socialRecords';
 
 // The parameters of every route, one list per navigator. A screen that is not built yet takes none; the
 // area that builds it adds its parameters here, and every caller is then checked against them.
@@ -55,6 +56,22 @@ export interface DetailsParams {
   title?: string;
 }
 
+/** One post, read from the feed that holds it. */
+export interface SinglePostParams {
+  activity?: FeedActivity;
+  feedGroup?: string;
+  userId?: string;
+}
+
+export interface ProfileParams {
+  userId?: string;
+}
+
+export interface GroupFeedParams {
+  groupId?: number;
+  groupName?: string;
+}
+
 /** The shared screens every tab stack registers under `Universal`. */
 export type UniversalParamList = {
   Achievements: undefined;
@@ -107,14 +124,14 @@ export type HomeStackParamList = UniversalEntry & {
 
 export type FeedStackParamList = UniversalEntry & {
   Feed: undefined;
-  SinglePost: undefined;
+  SinglePost: SinglePostParams | undefined;
   Search: undefined;
-  Profile: undefined;
+  Profile: ProfileParams | undefined;
   GroupDetails: undefined;
   ManageFollowers: undefined;
   ManageFollowing: undefined;
   Notifications: undefined;
-  GroupFeed: undefined;
+  GroupFeed: GroupFeedParams | undefined;
 };
 
 export type StoreStackParamList = UniversalEntry & {

@@ -84,7 +84,7 @@ export const registeredScreens = {
   // media
   ReferralCode: lazyScreen(() => import('./ReferralCodeScreen'), 'ReferralCodeScreen'),
   // social
-  Feed: RouteNameScreen,
+  Feed: lazyScreen(() => import('../social/feed/FeedScreen'), 'FeedScreen'),
   SinglePost: RouteNameScreen,
   Search: RouteNameScreen,
   Profile: RouteNameScreen,

@@ -1,0 +1,319 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import type {
+  FlatList,
+  FlatListProps,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import { List } from '../../ui';
+import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
+import type { FeedActivity, FeedReaction, ReactionKind } from '../socialRecords';
+import { showFeedFailure } from './feedAlert';
+
+// The feed kit's flat feed list: pages of a feed with pull to refresh and the next page at the end, the
+// member's reactions kept in step on each card, and live additions counted for the new-activities notice.
+
+export interface FeedPage {
+  results: unknown[];
+  next?: string;
+}
+
+export type FeedRequest = (
+  client: FeedClient,
+  feedGroup: string,
+  userId: string,
+  options: FeedReadOptions,
+) => Promise<FeedPage | undefined>;
+
+/** What the list gives every card: the activity, its feed and the list's operations on it. */
+export interface FeedItemProps {
+  activity: FeedActivity;
+  feedGroup: string;
+  userId: string;
+  onToggleReaction(
+    kind: ReactionKind,
+    activity: FeedActivity,
+    data?: Record<string, unknown>,
+  ): Promise<void>;
+  onAddReaction(
+    kind: ReactionKind,
+    activity: FeedActivity,
+    data?: Record<string, unknown>,
+  ): Promise<void>;
+  onRemoveReaction(kind: ReactionKind, activityId: string, reactionId: string): Promise<void>;
+  onRemoveActivity(activityId: string): Promise<void>;
+}
+
+export interface NotifierProps {
+  adds: number;
+  deletes: number;
+  onPress(): void;
+}
+
+export interface FlatFeedHandle {
+  /** Scrolls to the top and reads the first page again. */
+  refresh(): Promise<void>;
+}
+
+export interface FlatFeedProps {
+  client: FeedClient | null;
+  feedGroup: string;
+  userId: string;
+  options?: FeedReadOptions;
+  notify?: boolean;
+  doFeedRequest?: FeedRequest;
+  Activity: ComponentType<FeedItemProps>;
+  Notifier?: ComponentType<NotifierProps>;
+  emptyComponent?: ReactElement | null;
+  onPageLoaded?(): void;
+  avoidTabbar?: boolean;
+  listProps?: Partial<Omit<FlatListProps<FeedActivity>, 'refreshing' | 'onRefresh'>>;
+  onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onMomentumScrollBegin?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onMomentumScrollEnd?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  testID?: string;
+}
+
+const defaultRequest: FeedRequest = (client, feedGroup, userId, options) =>
+  client.feed(feedGroup, userId).get(options) as Promise<FeedPage>;
+
+function withReaction(activity: FeedActivity, kind: ReactionKind, reaction: FeedReaction) {
+  const counts = {
+    ...activity.reaction_counts,
+    [kind]: (activity.reaction_counts?.[kind] ?? 0) + 1,
+  };
+  return {
+    ...activity,
+    reaction_counts: counts,
+    own_reactions: {
+      ...activity.own_reactions,
+      [kind]: [reaction, ...(activity.own_reactions?.[kind] ?? [])],
+    },
+    latest_reactions: {
+      ...activity.latest_reactions,
+      [kind]: [reaction, ...(activity.latest_reactions?.[kind] ?? [])],
+    },
+  };
+}
+
+function withoutReaction(activity: FeedActivity, kind: ReactionKind, reactionId: string) {
+  const drop = (list?: FeedReaction[]) => (list ?? []).filter((r) => r.id !== reactionId);
+  return {
+    ...activity,
+    reaction_counts: {
+      ...activity.reaction_counts,
+      [kind]: Math.max(0, (activity.reaction_counts?.[kind] ?? 0) - 1),
+    },
+    own_reactions: { ...activity.own_reactions, [kind]: drop(activity.own_reactions?.[kind]) },
+    latest_reactions: {
+      ...activity.latest_reactions,
+      [kind]: drop(activity.latest_reactions?.[kind]),
+    },
+  };
+}
+
+export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatFeed(
+  {
+    client,
+    feedGroup,
+    userId,
+    options,
+    notify = false,
+    doFeedRequest = defaultRequest,
+    Activity,
+    Notifier,
+    emptyComponent,
+    onPageLoaded,
+    avoidTabbar,
+    listProps,
+    onScroll,
+    onMomentumScrollBegin,
+    onMomentumScrollEnd,
+    testID,
+  },
+  ref,
+) {
+  const [activities, setActivities] = useState<FeedActivity[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [hasMore, setHasMore] = useState(false);
+  const [live, setLive] = useState({ adds: 0, deletes: 0 });
+  const listRef = useRef<FlatList<FeedActivity>>(null);
+  const loadingMore = useRef(false);
+  const inFlight = useRef(new Set<string>());
+  const limit = options?.limit ?? 25;
+  const optionsKey = JSON.stringify(options ?? {});
+
+  const readPage = useCallback(
+    async (extra: FeedReadOptions) => {
+      if (!client) return undefined;
+      const ask: FeedReadOptions = {
+        withReactionCounts: true,
+        withOwnReactions: true,
+        withRecentReactions: true,
+        ...(JSON.parse(optionsKey) as FeedReadOptions),
+        ...extra,
+      };
+      try {
+        return await doFeedRequest(client, feedGroup, userId, ask);
+      } catch (error) {
+        showFeedFailure(error, ' when loading the feed');
+        return undefined;
+      }
+    },
+    [client, doFeedRequest, feedGroup, userId, optionsKey],
+  );
+
+  const loadFirst = useCallback(async () => {
+    setRefreshing(true);
+    const page = await readPage({});
+    setRefreshing(false);
+    if (!page) return;
+    const results = page.results as FeedActivity[];
+    setActivities(results);
+    setHasMore(Boolean(page.next) || results.length >= limit);
+    setLive({ adds: 0, deletes: 0 });
+    onPageLoaded?.();
+  }, [readPage, limit, onPageLoaded]);
+
+  const loadMore = useCallback(async () => {
+    const last = activities.at(-1);
+    if (!hasMore || !last || loadingMore.current) return;
+    loadingMore.current = true;
+    const page = await readPage({ id_lt: last.id });
+    loadingMore.current = false;
+    if (!page) return;
+    const results = page.results as FeedActivity[];
+    setActivities((held) => {
+      const ids = new Set(held.map((a) => a.id));
+      return [...held, ...results.filter((a) => !ids.has(a.id))];
+    });
+    setHasMore(Boolean(page.next) && results.length > 0);
+  }, [activities, hasMore, readPage]);
+
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst]);
+
+  useEffect(() => {
+    if (!client || !notify) return;
+    const subscription = client.feed(feedGroup, userId).subscribe((message) => {
+      setLive((count) => ({
+        adds: count.adds + (message?.new?.length ?? 0),
+        deletes: count.deletes + (message?.deleted?.length ?? 0),
+      }));
+    });
+    Promise.resolve(subscription).catch(() => undefined);
+    return () => {
+      (subscription as unknown as { cancel?: () => void }).cancel?.();
+    };
+  }, [client, notify, feedGroup, userId]);
+
+  const refresh = useCallback(async () => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    await loadFirst();
+  }, [loadFirst]);
+
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+  const replace = (id: string, change: (activity: FeedActivity) => FeedActivity) =>
+    setActivities((held) => held.map((a) => (a.id === id ? change(a) : a)));
+
+  const onAddReaction = useCallback(
+    async (kind: ReactionKind, activity: FeedActivity, data: Record<string, unknown> = {}) => {
+      if (!client) return;
+      try {
+        const reaction = (await client.reactions.add(kind, activity.id, data)) as FeedReaction;
+        const enriched = { ...reaction, user: { id: client.userId ?? '', data: {} } };
+        replace(activity.id, (a) => withReaction(a, kind, enriched));
+      } catch (error) {
+        showFeedFailure(error, ` when submitting your ${kind}`);
+      }
+    },
+    [client],
+  );
+
+  const onRemoveReaction = useCallback(
+    async (kind: ReactionKind, activityId: string, reactionId: string) => {
+      if (!client) return;
+      try {
+        await client.reactions.delete(reactionId);
+        replace(activityId, (a) => withoutReaction(a, kind, reactionId));
+      } catch (error) {
+        showFeedFailure(error, ` when removing your ${kind}`);
+      }
+    },
+    [client],
+  );
+
+  const onToggleReaction = useCallback(
+    async (kind: ReactionKind, activity: FeedActivity, data: Record<string, unknown> = {}) => {
+      const key = `${activity.id}:${kind}`;
+      if (inFlight.current.has(key)) return;
+      inFlight.current.add(key);
+      try {
+        const held = activities.find((a) => a.id === activity.id) ?? activity;
+        const own = held.own_reactions?.[kind]?.[0];
+        if (own) await onRemoveReaction(kind, activity.id, own.id);
+        else await onAddReaction(kind, activity, data);
+      } finally {
+        inFlight.current.delete(key);
+      }
+    },
+    [activities, onAddReaction, onRemoveReaction],
+  );
+
+  const onRemoveActivity = useCallback(
+    async (activityId: string) => {
+      if (!client) return;
+      try {
+        await client.feed(feedGroup, userId).removeActivity(activityId);
+      } catch (error) {
+        // A post deleted from its own feed already is gone from this one too.
+        const status = (error as { response?: { status?: number } }).response?.status;
+        if (status !== 404) {
+          showFeedFailure(error, '');
+          return;
+        }
+      }
+      setActivities((held) => held.filter((a) => a.id !== activityId));
+    },
+    [client, feedGroup, userId],
+  );
+
+  return (
+    <>
+      {Notifier ? (
+        <Notifier adds={live.adds} deletes={live.deletes} onPress={() => void refresh()} />
+      ) : null}
+      <List<FeedActivity>
+        testID={testID}
+        forwardRef={listRef}
+        data={activities}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <Activity
+            activity={item}
+            feedGroup={feedGroup}
+            userId={userId}
+            onToggleReaction={onToggleReaction}
+            onAddReaction={onAddReaction}
+            onRemoveReaction={onRemoveReaction}
+            onRemoveActivity={onRemoveActivity}
+          />
+        )}
+        refreshing={refreshing}
+        onRefresh={() => void loadFirst()}
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.5}
+        ListEmptyComponent={emptyComponent}
+        avoidTabbar={avoidTabbar}
+        onScroll={onScroll}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        scrollEventThrottle={16}
+        {...listProps}
+      />
+    </>
+  );
+});
