@@ -65,7 +65,7 @@ test.describe('screens arrive in chunks of their own', () => {
     for (const [tab, route, chunk] of [
       ['Events', 'eventsHome.screen', 'EventsStack'],
       ['Tracker', 'tracker.screen', 'TrackerStack'],
-      ['Feed', 'route.Feed', 'FeedStack'],
+      ['Feed', 'feed.screen', 'FeedStack'],
       ['Store', 'route.Store', 'StoreStack'],
     ] as const) {
       await byId(page, `tabBar.${tab}`).click();

@@ -234,7 +234,7 @@ describe('tab bar', () => {
     renderRoot(stateWith(demoMember));
     await screen.findByTestId('tabBar');
     fireEvent.press(screen.getByTestId('tabBar.Feed'));
-    await screen.findByTestId('route.Feed');
+    await screen.findByTestId('feed.screen');
     act(() => navigationRef.navigate('SinglePost' as never));
     await screen.findByTestId('route.SinglePost');
     fireEvent.press(screen.getByTestId('tabBar.Home'));
