@@ -99,6 +99,7 @@ export const StyledListItem = styled(ListItem)`
   align-items: center;
   margin-right: 16px;
   max-width: 75px;
+  padding: 4px 0;
   border-bottom-width: 0;
 `;
 

@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromWelcome(page);
+  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await byId(page, 'tabBar.Feed').click();
+  await expect(byId(page, 'feed.screen')).toBeVisible();
+}
+
+/** Signs another member in through the API and returns the feed token the server gives them. */
+async function feedTokenOf(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<string> {
+  const login = await request.get('/api/v1/login', { params: { username: email, password } });
+  expect(login.ok()).toBe(true);
+  const body = (await login.json()) as Record<string, unknown>;
+  const user = (body.data ?? body) as { token?: { access_token?: string } };
+  const access = user.token?.access_token;
+  if (!access) throw new Error(`no session token in ${JSON.stringify(body).slice(0, 200)}`);
+  const res = await request.get('/api/v1/stream/StreamToken', {
+    headers: { Authorization: `Bearer ${access}` },
+  });
+  expect(res.ok()).toBe(true);
+  const answer = (await res.json()) as Record<string, unknown>;
+  const token = ((answer.data ?? answer) as { token?: string }).token;
+  if (!token) throw new Error('no feed token');
+  return token;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the timeline shows the community with photos, the bell count and the groups', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await openFeed(page);
+  await expect(page.getByText('Your Feed', { exact: true })).toBeVisible();
+
+  await expect(byId(page, 'feed.activity.fa-1002-post-3')).toBeVisible();
+  // Cards only, not the reaction buttons and counts inside them.
+  const cardIds = await page
+    .locator('[data-testid^="feed.activity.fa-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  expect(cardIds.filter((id) => id.split('.').length === 3).length).toBeGreaterThan(1);
+  await expect(page.getByText('Sunrise 10K along the river. Legs felt great today!')).toBeVisible();
+
+  // The photos really load, not just their frames.
+  const firstImage = byId(page, 'feed.activity.image').first();
+  await expect(firstImage).toBeVisible();
+  await expect
+    .poll(() =>
+      firstImage
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
+  await expect(byId(page, 'feed.bell.badge')).toBeVisible();
+  await expect(byId(page, 'feed.bell.badge')).toHaveText(/^[1-9]\d*$/);
+  await expect(byId(page, 'feed.groups.strip')).toBeVisible();
+  await expect(page.locator('[data-testid^="feed.group."]').first()).toBeVisible();
+  await expect(
+    byId(page, 'feed.groups.strip').getByText('Sunrise Striders', { exact: true }),
+  ).toBeInViewport({ ratio: 1 });
+  await snap(page, testInfo, 'feed-timeline');
+  expect(errors).toEqual([]);
+});
+
+test('a post by a followed member shows the new-activities pill, which loads it', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await openFeed(page);
+  await expect(byId(page, 'feed.activity.fa-1002-post-3')).toBeVisible();
+  await expect(byId(page, 'feed.newActivities.pill')).toHaveCount(0);
+
+  const token = await feedTokenOf(page.request, 'jordan@movanta.test', 'Jordan-pass3!');
+  const text = 'Lakefront tempo run, 8 miles before sunrise.';
+  const posted = await page.request.post('/feed-service/api/v1.0/feed/user/1003/', {
+    params: { api_key: 'movantalocal' },
+    headers: { Authorization: token, 'Stream-Auth-Type': 'jwt' },
+    data: { actor: 'SU:1003', verb: 'post', object: text, text },
+  });
+  expect(posted.ok(), await posted.text()).toBe(true);
+
+  const pill = byId(page, 'feed.newActivities.pill');
+  await expect(pill).toBeVisible();
+  await expect(pill).toHaveText('New Post');
+  await snap(page, testInfo, 'feed-pill');
+  await pill.click();
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(pill).toHaveCount(0);
+  await snap(page, testInfo, 'feed-after-pill');
+  expect(errors).toEqual([]);
+});
