@@ -3,6 +3,7 @@ import { createAppAsyncThunk } from '../../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { tagsFetchChallenge, tagsSale } from '../../app/analyticsTags';
 import { showToastError, showToastSuccess } from '../../app/helpers';
+import { RequestFailure } from '../../app/apiClient';
 import type { EventListing } from '../../events/eventRecords';
 import { trackErrorEvent } from '../../platform/crashReports';
 import { randomBytes } from '../../platform/random';
@@ -277,7 +278,15 @@ export const checkout = createAppAsyncThunk(
       const key = state.joinevent.checkoutKey ?? newCheckoutKey();
       dispatch(joinEventSlice.actions.setCheckoutKey(key));
       const shipping = shippingSelector(state);
-      const answer: CheckoutAnswer = await joinEventAPI.postCheckout(body, key);
+      let answer: CheckoutAnswer;
+      try {
+        answer = await joinEventAPI.postCheckout(body, key);
+      } catch (error) {
+        if (!(error instanceof RequestFailure && error.kind === 'timeout')) throw error;
+        // The order may have been placed before the answer was lost: asking again with the same
+        // key answers with that order instead of charging a second time.
+        answer = await joinEventAPI.postCheckout(body, key);
+      }
       const { token: _token, ...sent } = cartSelector(state);
       const receipt: OrderReceipt = {
         ...sent,

@@ -1,4 +1,6 @@
+import { apiClient } from '@/app/apiClient';
 import { setupStore } from '@/app/store';
+import { eventsAPI } from '@/events/eventsAPI';
 import type { AppStore } from '@/app/store';
 import { trackedErrorEvents, resetCrashReports } from '@/platform/crashReports';
 import { standInPaymentsAPI } from '@/platform/payments/standInAPI';
@@ -464,6 +466,27 @@ describe('checkout', () => {
     await expect(
       joinEventAPI.postCheckout({ ...body, token: 'tok_made_up' }, 'third'),
     ).rejects.toThrow(unread);
+  });
+
+  it('asks again with the same key after a time-out, and the order is charged once', async () => {
+    const store = await readyCart();
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 150;
+    try {
+      server().fault({ path: '/api/v1/JoinChallenge', method: 'POST', delayMs: 400, times: 1 });
+      const { receipt } = await store.dispatch(checkout()).unwrap();
+      // Let the delayed first request run out as well before counting the orders.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const keys = requests('/api/v1/JoinChallenge').map((r) => r.headers['idempotency-key']);
+      expect(new Set(keys).size).toBe(1);
+      const rows = (await eventsAPI.fetchUserEventData(store.getState().user.data!.userName!)) as {
+        challengeId: number;
+      }[];
+      expect(rows.filter((r) => r.challengeId === receipt.challengeId)).toHaveLength(1);
+      expect(store.getState().joinevent.event.cart).toEqual(emptyCart);
+    } finally {
+      apiClient.defaults.timeout = timeout;
+    }
   });
 
   it('keeps the cart and the key after a failure, but not the token', async () => {
