@@ -9,6 +9,7 @@ import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Card, Container, Icon, Image, ReferralCodeModal, Text, colors } from '../../ui';
 import { EventListItem } from '../components/EventListItem';
+import { DeviceAssignCard } from './DeviceAssignCard';
 import { entriesOf } from '../joinevent/cart';
 import type { BundleChallenge, OrderReceipt } from '../joinevent/joinEventRecords';
 
@@ -47,6 +48,15 @@ export function JoinEventComplete() {
   // The order as it was placed: later changes of the store's receipt leave the screen as it is.
   const [receipt] = useState<OrderReceipt>(storedReceipt);
   const [referralShown, setReferralShown] = useState(false);
+  const userAthleteId = useAppSelector((state) => state.user.data?.athleteId);
+  const athleteId = profile?.athleteId ?? userAthleteId ?? 0;
+  // The device chosen per new enrolment; the member's default device stands for any not chosen.
+  const [devices, setDevices] = useState<Record<number, string | null | undefined>>(() => ({
+    [athleteId]: profile?.validicApp,
+  }));
+  const [activityTypes, setActivityTypes] = useState<Record<number, string[]>>({});
+  const cartDevice = useAppSelector((state) => state.joinevent.event.cart.validicApp);
+  const saving = useAppSelector((state) => state.events.eventSaveLoading === 'pending');
 
   useEffect(() => {
     if (userName) void dispatch(getUserEventData(userName));
@@ -56,6 +66,12 @@ export function JoinEventComplete() {
   const thanks = thanksOf(bundle, summary.isSwag === true);
   const hasEvents = bundle.some((entry) => !isStoreItem(entry));
   const offerConnect = hasEvents && summary.hideDevices !== true && !profile?.validicId;
+  const offerDevices =
+    hasEvents &&
+    !storedReceipt.validicApp &&
+    summary.hideDevices !== true &&
+    !cartDevice &&
+    !!profile?.validicId;
 
   return (
     <Container justifyContent="flex-start" testID="joinEventComplete.screen">
@@ -103,6 +119,28 @@ export function JoinEventComplete() {
             }
           />
         ))}
+        {offerDevices
+          ? bundle.map((entry, index) => {
+              if (isStoreItem(entry)) return null;
+              const key = entry.challengeAthleteId ?? 0;
+              return (
+                <DeviceAssignCard
+                  key={`${entry.challengeId}-${index}`}
+                  athleteId={athleteId}
+                  challengeId={entry.challengeId}
+                  challengeAthleteId={key}
+                  name={entry.name}
+                  device={devices[key] ?? devices[athleteId]}
+                  activityTypes={activityTypes[key] ?? []}
+                  onDeviceChange={(device) => setDevices((all) => ({ ...all, [key]: device }))}
+                  onActivityTypesChange={(keys) =>
+                    setActivityTypes((all) => ({ ...all, [key]: keys }))
+                  }
+                  testID={`joinEventComplete.device.${index}`}
+                />
+              );
+            })
+          : null}
         {offerConnect ? (
           <Card style={styles.deviceCard} testID="joinEventComplete.connect">
             <Icon name="health" size={72} color="white" />
@@ -112,6 +150,7 @@ export function JoinEventComplete() {
             <Button
               variant="white"
               fullWidth
+              disabled={saving}
               onPress={() =>
                 navigation.navigate(ROUTES.Universal, { screen: ROUTES.ManageDevices })
               }
