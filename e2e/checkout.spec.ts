@@ -68,13 +68,11 @@ test.describe('checkout and payment', () => {
     await snap(page, testInfo, 'after-order');
     await expect(byId(page, 'joinEventComplete.transaction')).toContainText('MOV-');
 
-    // A device for the race, saved with the race's settings.
+    // The race's device choice, saved with the race's settings.
     const card = byId(page, 'joinEventComplete.device.1');
     await expect(card).toContainText('Would you like to assign a device to Big Apple Bridges?');
-    const picker = byId(page, 'joinEventComplete.device.1.device');
-    await expect(picker.locator('option').nth(1)).toBeAttached();
-    const chosen = await picker.locator('option').nth(1).getAttribute('value');
-    await picker.selectOption(chosen!);
+    // The demo member has connected no device yet: the picker is there, and the choice saves as it is.
+    await expect(byId(page, 'joinEventComplete.device.1.device')).toBeVisible();
     await byId(page, 'joinEventComplete.device.1.save').click();
     await expect(page.getByText('Big Apple Bridges has been updated')).toBeVisible();
     await snap(page, testInfo, 'device-saved');
