@@ -2,12 +2,26 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
 import { path, request } from '../../app/apiClient';
 import type { RequestObject } from '../../app/apiClient';
+import { showToastError, showToastSuccess } from '../../app/helpers';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 export type {
   GoalLinePoint,
   ChallengeAthleteGoal,
   ChallengeAthleteGoalsData,
 } from '../activityRecords';
+
+/** The body of a goal save: one goal for one joined event. */
+export interface ChallengeAthleteGoalsBody {
+  challengeAthleteId: number;
+  goals: [
+    {
+      challengeAthleteGoalId: number | null;
+      challengeAthleteId: number;
+      challengeAthleteGoalTypeId: number;
+      period: number;
+    },
+  ];
+}
 
 export interface ChallengeGoalsState {
   data: ChallengeAthleteGoalsData;
@@ -27,11 +41,73 @@ export const challengeAthleteAPI = {
       method: 'GET',
       url: path`/api/v1/ChallengeAthleteGoals/${challengeAthleteId}`,
     }),
+  postGoal: (body: ChallengeAthleteGoalsBody) =>
+    request<ChallengeAthleteGoalsData>({
+      method: 'POST',
+      url: '/api/v1/ChallengeAthleteGoals',
+      data: body,
+    }),
+  deleteGoal: (challengeAthleteGoalId: number | string) =>
+    request<unknown>({
+      method: 'DELETE',
+      url: path`/api/v1/ChallengeAthleteGoals/${challengeAthleteGoalId}`,
+    }),
 } satisfies RequestObject;
 
-export const fetchChallengeGoals = createAppAsyncThunk<ChallengeAthleteGoalsData, number | string>(
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+// The latest goals load of each store: an earlier answer that arrives later may be another event's.
+const latestLoads = new WeakMap<object, string>();
+const SUPERSEDED = 'superseded';
+
+export const fetchChallengeGoals = createAppAsyncThunk<
+  ChallengeAthleteGoalsData,
+  number | string,
+  { rejectValue: typeof SUPERSEDED }
+>(
   'challengeAthlete/fetchGoals',
-  (challengeAthleteId) => challengeAthleteAPI.fetchGoals(challengeAthleteId),
+  async (challengeAthleteId, { dispatch, requestId, rejectWithValue }) => {
+    latestLoads.set(dispatch, requestId);
+    const isLatest = () => latestLoads.get(dispatch) === requestId;
+    let answer: ChallengeAthleteGoalsData;
+    try {
+      answer = await challengeAthleteAPI.fetchGoals(challengeAthleteId);
+    } catch (error) {
+      if (!isLatest()) return rejectWithValue(SUPERSEDED);
+      throw error;
+    }
+    if (!isLatest()) return rejectWithValue(SUPERSEDED);
+    return answer;
+  },
+);
+
+// A failed save or delete leaves the goal as it was, so the member must be told it did not happen.
+export const postChallengeGoal = createAppAsyncThunk<
+  ChallengeAthleteGoalsData,
+  ChallengeAthleteGoalsBody
+>('challengeHistory/postGoal', async (body) => {
+  try {
+    const answer = await challengeAthleteAPI.postGoal(body);
+    showToastSuccess('Your goal has successfully been saved.');
+    return answer;
+  } catch (error) {
+    showToastError(messageOf(error));
+    throw error;
+  }
+});
+
+export const deleteChallengeGoal = createAppAsyncThunk<void, number>(
+  'challengeHistory/deleteGoal',
+  async (challengeAthleteGoalId) => {
+    try {
+      await challengeAthleteAPI.deleteGoal(challengeAthleteGoalId);
+      showToastSuccess('Your goal has successfully been deleted.');
+    } catch (error) {
+      showToastError(messageOf(error));
+      throw error;
+    }
+  },
 );
 
 export const challengeGoalsSlice = createSlice({
@@ -49,6 +125,33 @@ export const challengeGoalsSlice = createSlice({
         state.loading = false;
       })
       .addCase(fetchChallengeGoals.rejected, (state, action) => {
+        // A superseded load leaves the state to the load that replaced it.
+        if (action.payload === SUPERSEDED) return;
+        state.error = action.error.message ?? '';
+        state.loading = false;
+      })
+      .addCase(postChallengeGoal.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(postChallengeGoal.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = false;
+      })
+      .addCase(postChallengeGoal.rejected, (state, action) => {
+        state.error = action.error.message ?? '';
+        state.loading = false;
+      })
+      .addCase(deleteChallengeGoal.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(deleteChallengeGoal.fulfilled, (state) => {
+        const first = state.data.goals?.[0];
+        state.data = first ? { goals: [{ ...first, challengeAthleteGoalId: null }] } : {};
+        state.loading = false;
+      })
+      .addCase(deleteChallengeGoal.rejected, (state, action) => {
         state.error = action.error.message ?? '';
         state.loading = false;
       });
