@@ -7,7 +7,7 @@ const common = {
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
-    '\\.(ttf|otf|png|jpg|jpeg|gif|mp4|webm)$': '<rootDir>/jest.asset.js',
+    '\\.(ttf|otf|woff2|png|jpg|jpeg|gif|mp4|webm)$': '<rootDir>/jest.asset.js',
     // The path aliases of tsconfig.json.
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',

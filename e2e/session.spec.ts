@@ -5,12 +5,18 @@ import { DEMO, resetServer, snap, watchPageErrors } from './helpers';
 /** Notes whether the grey restoring placeholder was ever drawn, however briefly. */
 async function watchRestoringPlaceholder(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = () => {
-      if (document.querySelector('[data-testid="app.restoring"]')) {
+    const selector = '[data-testid="app.restoring"]';
+    // The records keep every node that was added, even one already gone again when they are read.
+    new MutationObserver((records) => {
+      const added = records.flatMap((record) => [...record.addedNodes]);
+      if (
+        added.some(
+          (node) =>
+            node instanceof Element && (node.matches(selector) || node.querySelector(selector)),
+        )
+      )
         (window as unknown as { sawRestoring?: boolean }).sawRestoring = true;
-      }
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 

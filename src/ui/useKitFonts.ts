@@ -1,34 +1,10 @@
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_300Light_Italic } from '@expo-google-fonts/rubik/300Light_Italic';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_400Regular_Italic } from '@expo-google-fonts/rubik/400Regular_Italic';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_500Medium_Italic } from '@expo-google-fonts/rubik/500Medium_Italic';
-import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
-import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import { Rubik_700Bold_Italic } from '@expo-google-fonts/rubik/700Bold_Italic';
-import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
-import { Rubik_800ExtraBold_Italic } from '@expo-google-fonts/rubik/800ExtraBold_Italic';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../app/whenIdle';
+import { ICON_FONT_FAMILY, iconFontAsset } from './Icon';
+import { faceFiles } from './kitFontFiles';
 import type { FontKey } from './theme';
 import { fonts } from './theme';
-import { ICON_FONT_FAMILY, iconFontAsset } from './Icon';
-
-const faceFiles: Record<FontKey, number> = {
-  bold: Rubik_700Bold,
-  boldItalic: Rubik_700Bold_Italic,
-  extraBold: Rubik_800ExtraBold,
-  extraBoldItalic: Rubik_800ExtraBold_Italic,
-  italic: Rubik_400Regular_Italic,
-  light: Rubik_300Light,
-  lightItalic: Rubik_300Light_Italic,
-  medium: Rubik_500Medium,
-  mediumItalic: Rubik_500Medium_Italic,
-  regular: Rubik_400Regular,
-  semiBold: Rubik_600SemiBold,
-  semiBoldItalic: Rubik_600SemiBold_Italic,
-};
 
 /** Every font the kit draws with, keyed by the family name its styles use. */
 export const kitFonts: Record<string, number> = {
@@ -38,9 +14,69 @@ export const kitFonts: Record<string, number> = {
   [ICON_FONT_FAMILY]: iconFontAsset,
 };
 
-/** Loads the kit's fonts once; the App root waits for `loaded` (or an error) before drawing screens. */
-export function useKitFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(kitFonts);
+/**
+ * The faces the first screens draw with (the welcome screen, and Home with its headers and tab bar for a
+ * member already signed in). Only these and the icon font hold the first screen back.
+ */
+export const FIRST_SCREEN_FACES: readonly FontKey[] = ['regular', 'medium', 'semiBold', 'bold'];
+
+const pick = (keys: readonly FontKey[]) =>
+  Object.fromEntries(keys.map((key) => [fonts[key], faceFiles[key]]));
+
+export const firstScreenFonts: Record<string, number> = {
+  ...pick(FIRST_SCREEN_FACES),
+  [ICON_FONT_FAMILY]: iconFontAsset,
+};
+
+export const laterFonts: Record<string, number> = pick(
+  (Object.keys(fonts) as FontKey[]).filter((key) => !FIRST_SCREEN_FACES.includes(key)),
+);
+
+let firstScreenLoad: Promise<void> | undefined;
+let firstScreenLoaded = false;
+let laterLoadStarted = false;
+
+/** Starts loading the first screen's fonts, once; the kit starts it as soon as it is loaded. */
+export function loadFirstScreenFonts(): Promise<void> {
+  firstScreenLoad ??= loadAsync(firstScreenFonts).then(() => {
+    firstScreenLoaded = true;
+  });
+  return firstScreenLoad;
 }
 
+function loadLaterFontsWhenIdle(): void {
+  if (laterLoadStarted) return;
+  laterLoadStarted = true;
+  // A face that fails here draws in the platform's font; the screens that use it still work.
+  whenIdle(() => void loadAsync(laterFonts).catch(() => undefined));
+}
+
+loadFirstScreenFonts().catch(() => undefined);
+
+/**
+ * Whether the first screen's fonts are in (or failed: the screen then draws in the platform's font).
+ * The App root waits for it before drawing screens; once it is done, the other faces load when idle.
+ */
+export function useKitFonts(): [loaded: boolean, error: Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>(() => [firstScreenLoaded, null]);
+  useEffect(() => {
+    if (firstScreenLoaded) return;
+    let active = true;
+    loadFirstScreenFonts().then(
+      () => active && setState([true, null]),
+      (error: unknown) =>
+        active && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  const done = state[0] || state[1] !== null;
+  useEffect(() => {
+    if (done) loadLaterFontsWhenIdle();
+  }, [done]);
+  return state;
+}
+
+/** Loads every font of the kit. */
 export const loadKitFonts = (): Promise<void> => loadAsync(kitFonts);

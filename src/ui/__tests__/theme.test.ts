@@ -1,5 +1,5 @@
 import { colors, fonts, resolveColor, resolveFont, theme } from '../theme';
-import { kitFonts } from '../useKitFonts';
+import { firstScreenFonts, kitFonts, laterFonts } from '../useKitFonts';
 
 describe('theme tables', () => {
   test('the 44 colours in their order, with the odd spellings kept', () => {
@@ -114,5 +114,13 @@ describe('kit fonts', () => {
     expect(Object.values(kitFonts).every((asset) => asset !== undefined && asset !== null)).toBe(
       true,
     );
+  });
+
+  test('the first screen waits for its four faces and the icon font; the other faces come later', () => {
+    expect(Object.keys(firstScreenFonts).sort()).toEqual(
+      ['Rubik-Bold', 'Rubik-Medium', 'Rubik-Regular', 'Rubik-SemiBold', 'icomoon'].sort(),
+    );
+    expect(Object.keys(laterFonts)).toHaveLength(8);
+    expect({ ...firstScreenFonts, ...laterFonts }).toEqual(kitFonts);
   });
 });
