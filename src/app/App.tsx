@@ -5,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -27,6 +26,7 @@ import { NetworkMessage } from '../ui/NetworkMessage';
 import { theme } from '../ui/theme';
 import { useKitFonts } from '../ui/useKitFonts';
 import { appConfig } from './appConfig';
+import { GestureRoot } from './GestureRoot';
 import { appStates, handleAppStateChange } from './appSlice';
 import { startPlatformAtMount, startServicesAtLoad } from './appStartup';
 import { codePushOptions } from './codePushOptions';
@@ -114,38 +114,37 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [store]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ThemeProvider theme={theme}>
         <ActionSheetProvider>
           <SafeAreaProvider>
+            {/* One safe-area provider for the whole tree: a second one measured the same insets again. */}
             <Provider store={store}>
-              <SafeAreaProvider>
-                <NetworkMessage />
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={keptLinking}
-                  documentTitle={documentTitle}
-                  navigationInChildEnabled
-                  fallback={<RestoringPlaceholder />}
-                  onReady={callbacks.onReady}
-                  onStateChange={callbacks.onStateChange}
-                >
-                  <PersistGate persistor={persistor} loading={<RestoringPlaceholder />}>
-                    <FontGate>
-                      <StatusBar style="dark" />
-                      <RootNavigator />
-                      <ToastHost config={toastConfig} />
-                      {appConfig.PLATFORM === 'android' && <LocationDisclosure />}
-                    </FontGate>
-                  </PersistGate>
-                </NavigationContainer>
-                <DialogHost />
-              </SafeAreaProvider>
+              <NetworkMessage />
+              <NavigationContainer
+                ref={navigationRef}
+                linking={keptLinking}
+                documentTitle={documentTitle}
+                navigationInChildEnabled
+                fallback={<RestoringPlaceholder />}
+                onReady={callbacks.onReady}
+                onStateChange={callbacks.onStateChange}
+              >
+                <PersistGate persistor={persistor} loading={<RestoringPlaceholder />}>
+                  <FontGate>
+                    <StatusBar style="dark" />
+                    <RootNavigator />
+                    <ToastHost config={toastConfig} />
+                    {appConfig.PLATFORM === 'android' && <LocationDisclosure />}
+                  </FontGate>
+                </PersistGate>
+              </NavigationContainer>
+              <DialogHost />
             </Provider>
           </SafeAreaProvider>
         </ActionSheetProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
