@@ -2,11 +2,20 @@
 // dist-android/, so the browser tests can walk both platforms' branches. Stops at the first failed build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const WEB_BUILDS = [
   { outputDir: 'dist', env: {} },
@@ -51,6 +60,30 @@ export function deferSharedChunk(outputDir) {
 export const BUILD_FLAGS = { EXPO_OFFLINE: '1' };
 
 /**
+ * Has the page fetch the first screen's fonts (src/ui/firstScreenFaces.json and the icon font) along with
+ * its scripts, rather than only once the app's code runs and asks for them.
+ */
+export function preloadFirstScreenFonts(outputDir) {
+  const faces = JSON.parse(readFileSync(path.join(root, 'src/ui/firstScreenFaces.json'), 'utf8'));
+  const wanted = [
+    ...faces.map((face) => ({ dir: 'assets/assets/fonts/web', name: face, type: 'font/woff2' })),
+    { dir: 'assets/assets/fonts', name: 'icomoon', type: 'font/ttf' },
+  ];
+  const links = wanted.flatMap(({ dir, name, type }) => {
+    const folder = path.join(outputDir, dir);
+    const file = existsSync(folder)
+      ? readdirSync(folder).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.`).test(f))
+      : undefined;
+    return file
+      ? [`<link rel="preload" href="/${dir}/${file}" as="font" type="${type}" crossorigin>`]
+      : [];
+  });
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  writeFileSync(htmlPath, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
  * Exports one web build of a project into `outputDir` (relative to the project) with the build flags and
  * the given settings. Gives the exit status.
  */
@@ -65,6 +98,8 @@ export function exportWeb(projectDir, outputDir, settings, stdio) {
   if (status === 0) {
     deferSharedChunk(path.resolve(projectDir, outputDir));
     copyAnimationRenderer(path.resolve(projectDir, outputDir));
+    if (path.resolve(projectDir) === root)
+      preloadFirstScreenFonts(path.resolve(projectDir, outputDir));
   }
   return status;
 }

@@ -24,7 +24,7 @@ import { ToastHost } from '../platform/toast';
 import { sync } from '../platform/updates';
 import { NetworkMessage } from '../ui/NetworkMessage';
 import { theme } from '../ui/theme';
-import { useKitFonts } from '../ui/useKitFonts';
+import { loadFirstScreenFonts, useKitFonts } from '../ui/useKitFonts';
 import { appConfig } from './appConfig';
 import { GestureRoot } from './GestureRoot';
 import { appStates, handleAppStateChange } from './appSlice';
@@ -152,6 +152,8 @@ export function AppRoot({ store, persistor }: AppRootProps) {
 const keptLinking = withKeptNavigation(linking);
 
 startServicesAtLoad();
+// The first screen's fonts load while the stored state is restored, not after it.
+loadFirstScreenFonts().catch(() => undefined);
 const { store, persistor } = configurePersistedStore();
 
 export default function App() {

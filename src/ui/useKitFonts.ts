@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { whenIdle } from '../app/whenIdle';
 import { ICON_FONT_FAMILY, iconFontAsset } from './Icon';
+import firstScreenFaces from './firstScreenFaces.json';
 import { faceFiles } from './kitFontFiles';
 import type { FontKey } from './theme';
 import { fonts } from './theme';
@@ -16,9 +17,12 @@ export const kitFonts: Record<string, number> = {
 
 /**
  * The faces the first screens draw with (the welcome screen, and Home with its headers and tab bar for a
- * member already signed in). Only these and the icon font hold the first screen back.
+ * member already signed in). Only these and the icon font hold the first screen back; the web build also
+ * has the page fetch them from the start (scripts/build-web.mjs).
  */
-export const FIRST_SCREEN_FACES: readonly FontKey[] = ['regular', 'medium', 'semiBold', 'bold'];
+export const FIRST_SCREEN_FACES: readonly FontKey[] = (Object.keys(fonts) as FontKey[]).filter(
+  (key) => (firstScreenFaces as readonly string[]).includes(fonts[key]),
+);
 
 const pick = (keys: readonly FontKey[]) =>
   Object.fromEntries(keys.map((key) => [fonts[key], faceFiles[key]]));
@@ -36,7 +40,7 @@ let firstScreenLoad: Promise<void> | undefined;
 let firstScreenLoaded = false;
 let laterLoadStarted = false;
 
-/** Starts loading the first screen's fonts, once; the kit starts it as soon as it is loaded. */
+/** Starts loading the first screen's fonts, once; the App root starts it when its module is loaded. */
 export function loadFirstScreenFonts(): Promise<void> {
   firstScreenLoad ??= loadAsync(firstScreenFonts).then(() => {
     firstScreenLoaded = true;
@@ -50,8 +54,6 @@ function loadLaterFontsWhenIdle(): void {
   // A face that fails here draws in the platform's font; the screens that use it still work.
   whenIdle(() => void loadAsync(laterFonts).catch(() => undefined));
 }
-
-loadFirstScreenFonts().catch(() => undefined);
 
 /**
  * Whether the first screen's fonts are in (or failed: the screen then draws in the platform's font).
