@@ -57,7 +57,13 @@ export function deferSharedChunk(outputDir) {
  * The flags of every web export. The bench's bare app is built with them too, so that a flag never
  * passes for a gain of the app.
  */
-export const BUILD_FLAGS = { EXPO_OFFLINE: '1' };
+export const BUILD_FLAGS = {
+  EXPO_OFFLINE: '1',
+  // Expo's tree shaking: exports nothing imports are left out (with Metro's import support, which
+  // metro.config.js turns on for the web).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /**
  * Has the page fetch the first screen's fonts (src/ui/firstScreenFaces.json and the icon font) along with
