@@ -66,13 +66,17 @@ test('the timeline shows the community with photos, the bell count and the group
     .toBeGreaterThan(0);
 
   await expect(byId(page, 'feed.bell.badge')).toBeVisible();
-  await expect(byId(page, 'feed.bell.badge')).toHaveText(/^[1-9]\d*$/);
+  // The demo member has three unseen notices in the seeded community.
+  await expect(byId(page, 'feed.bell.badge')).toHaveText('3');
   await expect(byId(page, 'feed.groups.strip')).toBeVisible();
   await expect(page.locator('[data-testid^="feed.group."]').first()).toBeVisible();
   await expect(
     byId(page, 'feed.groups.strip').getByText('Sunrise Striders', { exact: true }),
   ).toBeInViewport({ ratio: 1 });
   await snap(page, testInfo, 'feed-timeline');
+
+  await page.locator('[data-testid^="feed.group."]').first().click();
+  await expect(byId(page, 'route.GroupFeed')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
