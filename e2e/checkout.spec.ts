@@ -85,6 +85,13 @@ test.describe('checkout and payment', () => {
     await expect(bridges).toBeVisible();
     await expect(byId(page, 'orderHistory.screen')).toContainText('Amount Paid: $');
     await snap(page, testInfo, 'my-orders');
+
+    // A store item's row opens its receipt.
+    await byId(page, 'orderHistory.screen').getByText('Movanta Finisher Hoodie').click();
+    await expect(byId(page, 'receipt.status')).toHaveText('Order Status: Packing');
+    await expect(byId(page, 'receipt.total')).toHaveText('Total: $54');
+    await expect(byId(page, 'receipt.address')).toContainText('Street Address:');
+    await snap(page, testInfo, 'receipt');
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 

@@ -31,6 +31,8 @@ export interface DiscoveryParams {
 /** The order of an event whose reward was already mailed. */
 export interface ReceiptParams {
   isRewardShipped?: boolean;
+  /** The order's event by its address name; the receipt loads it. */
+  eventId?: string;
 }
 
 export interface StoreParams {

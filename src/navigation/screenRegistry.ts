@@ -58,7 +58,7 @@ export const registeredScreens = {
     () => import('../commerce/orders/JoinEventComplete'),
     'JoinEventComplete',
   ),
-  Receipt: RouteNameScreen,
+  Receipt: lazyScreen(() => import('../commerce/orders/Receipt'), 'Receipt'),
   LoginRegister: lazyScreen(() => import('../commerce/joinflow/LoginRegister'), 'LoginRegister'),
   Checkout: lazyScreen(() => import('../commerce/checkout/Checkout'), 'Checkout'),
   Store: RouteNameScreen,

@@ -114,7 +114,7 @@ export function JoinEventComplete() {
             showStartButton={!isStoreItem(entry)}
             onPress={() =>
               isStoreItem(entry)
-                ? navigation.navigate(ROUTES.Receipt)
+                ? navigation.navigate(ROUTES.Receipt, { eventId: entry.challengeUrl })
                 : navigation.navigate(ROUTES.EventDetails, { eventId: entry.challengeUrl })
             }
           />

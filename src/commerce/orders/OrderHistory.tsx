@@ -44,7 +44,7 @@ export function OrderHistory() {
 
   const open = (row: OrderHistoryRow) => {
     const eventType = row.is30Day ? 'challenges' : 'races';
-    if (row.isSwag) navigation.navigate(ROUTES.Receipt);
+    if (row.isSwag) navigation.navigate(ROUTES.Receipt, { eventId: row.challengeUrl });
     else if (row.text === 'COMPLETED') navigation.navigate(ROUTES.EventDetails, { event: row });
     else
       tabsNavigationOf(navigation)?.reset({
