@@ -99,6 +99,10 @@ test.describe('accessibility', () => {
     await byId(page, 'login.password.input').fill('wrong-password');
     await byId(page, 'login.submit.button').click();
     await expect(byId(page, 'login.error')).toBeVisible();
+    // A screen reader hears the failure at once, without its focus moving.
+    await expect(byId(page, 'announcer.assertive')).toHaveText(
+      'Error: The user name or password is incorrect.',
+    );
     await audit(page, 'sign-in with its error');
     await byId(page, 'login.forgotPassword.button').click();
     await expect(byId(page, 'forgotPassword.email.input')).toBeVisible();
@@ -219,6 +223,14 @@ test.describe('accessibility', () => {
     await tabTo(page, 'modal.action.button');
     await page.keyboard.press(' ');
     await expect(byId(page, 'queue.list')).toBeHidden();
+
+    // A tab takes Space as well as Enter.
+    await byId(page, 'tabBar.Store').focus();
+    await page.keyboard.press(' ');
+    await expect(byId(page, 'tabBar.Store')).toHaveAttribute('aria-selected', 'true');
+    await byId(page, 'tabBar.Home').focus();
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'tabBar.Home')).toHaveAttribute('aria-selected', 'true');
 
     await page.reload();
     await expect(byId(page, 'home.races.section')).toBeVisible();

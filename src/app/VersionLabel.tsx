@@ -8,6 +8,7 @@ import { useAppDispatch } from './hooks';
 import { appConfig } from './appConfig';
 import type { ApiEnvName } from './developerSlice';
 import { getAPIEnvSetting, setAPIEnvSetting, useApiEnv } from './developerSlice';
+import { pressKeys, SPACE } from '../ui/a11y';
 
 export const StyledVersionText = styled.Text.attrs({ allowFontScaling: false })`
   color: ${colors.darkGray};
@@ -104,9 +105,10 @@ export function VersionLabel() {
                 <Pressable
                   key={item.value}
                   onPress={() => choose(item.value)}
+                  {...pressKeys(() => choose(item.value), [SPACE])}
                   style={styles.item}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   testID={`versionLabel.picker.${item.value}`}
                 >
                   <Text

@@ -48,7 +48,7 @@ export function PlayerControls({
         <StyledControl
           testID="video.controls.previous"
           accessibilityLabel="Previous"
-          accessibilityState={{ disabled: !!previousDisabled }}
+          aria-disabled={!!previousDisabled}
           $dimmed={previousDisabled}
           disabled={previousDisabled}
           onPress={onPrevious}
@@ -85,7 +85,7 @@ export function PlayerControls({
         <StyledControl
           testID="video.controls.next"
           accessibilityLabel="Next"
-          accessibilityState={{ disabled: !!nextDisabled }}
+          aria-disabled={!!nextDisabled}
           $dimmed={nextDisabled}
           disabled={nextDisabled}
           onPress={onNext}

@@ -139,7 +139,7 @@ export function SignInScreen() {
               onPress={onSignIn}
               testID="login.submit.button"
               accessibilityLabel="Sign In"
-              accessibilityState={{ busy: loading }}
+              aria-busy={loading}
             >
               {loading ? (
                 <Spinner color="white" testID="login.submit.spinner" />

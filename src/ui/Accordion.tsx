@@ -54,7 +54,8 @@ export function Accordion({
     <>
       <StyledExpandTrigger
         testID={`${testID}.trigger`}
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        aria-expanded={open}
         onPress={toggle}
       >
         <Text variant={titleFont} color={fontColor} fontSize={fontSize}>

@@ -103,7 +103,7 @@ export function ModalScreen({
                 onPress={action}
                 testID="modal.action.button"
                 accessibilityLabel={actionTitle || 'Save'}
-                accessibilityState={{ busy: isSubmitting }}
+                aria-busy={isSubmitting}
               >
                 {isSubmitting ? (
                   <Spinner color="white" testID="modal.action.spinner" />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from './Modal';
 import { Text } from './Text';
 import { colors } from './theme';
+import { pressKeys, SPACE } from './a11y';
 
 export interface PickerEntry<V> {
   label: string;
@@ -39,7 +40,7 @@ export function OptionPicker<V extends string | number>({
       actionTitle="Done"
       hideCancel
     >
-      <View style={styles.list} testID={testID}>
+      <View style={styles.list} testID={testID} accessibilityRole="radiogroup">
         {entries.map((entry) => {
           const chosen = entry.value === value;
           return (
@@ -49,9 +50,13 @@ export function OptionPicker<V extends string | number>({
                 onChange(entry.value);
                 onClose();
               }}
+              {...pressKeys(() => {
+                onChange(entry.value);
+                onClose();
+              }, [SPACE])}
               style={[styles.row, chosen ? styles.chosen : null]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID={`${testID}.option.${String(entry.value)}`}
             >
               <Text

@@ -45,7 +45,7 @@ export function GenderTile({
       $background={isSelected ? bgColor : '#FFF'}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={gender}
       testID={`onboardGender.tile.${gender}`}
     >

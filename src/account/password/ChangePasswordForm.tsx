@@ -114,7 +114,7 @@ export function ChangePasswordForm({
         variant={enabled ? 'primary' : 'lightGray'}
         width="85%"
         disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         onPress={() => form.handleSubmit()}
         testID="changePassword.save"
         style={styles.save}

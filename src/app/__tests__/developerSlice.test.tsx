@@ -124,7 +124,7 @@ describe('VersionLabel', () => {
     expect(screen.queryByText('Select Env')).toBeNull();
     await tap(1);
     expect(screen.getByText('Select Env')).toBeTruthy();
-    expect(screen.getByTestId('versionLabel.picker.production')).toBeSelected();
+    expect(screen.getByTestId('versionLabel.picker.production')).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByTestId('versionLabel.picker.local'));
     });

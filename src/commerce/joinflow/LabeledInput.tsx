@@ -35,6 +35,8 @@ export function LabeledInput({
   const field = (
     <View style={styles.fieldRow} pointerEvents={onPress ? 'none' : 'auto'}>
       <TextInput
+        // The label above is drawn apart from the field; the field reads by it.
+        accessibilityLabel={label}
         placeholderTextColor="#9498aa"
         textAlign="left"
         editable={onPress ? false : input.editable}

@@ -125,13 +125,23 @@ export function LoginRegister() {
             const submitting = isSubmitting || socialSubmitting;
             return (
               <View>
-                {field('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
-                {field('password', 'Password', { secureTextEntry: true, autoCapitalize: 'none' })}
+                {field('email', 'Email', {
+                  keyboardType: 'email-address',
+                  autoCapitalize: 'none',
+                  autoComplete: 'email',
+                })}
+                {/* A password manager offers the saved password to sign in, a new one to register. */}
+                {field('password', 'Password', {
+                  secureTextEntry: true,
+                  autoCapitalize: 'none',
+                  autoComplete: registerMode ? 'new-password' : 'current-password',
+                })}
                 {registerMode ? (
                   <>
                     {field('confirmPassword', 'Confirm Password', {
                       secureTextEntry: true,
                       autoCapitalize: 'none',
+                      autoComplete: 'new-password',
                     })}
                     {field('firstName', 'First name')}
                     {field('lastName', 'Last name')}

@@ -36,7 +36,7 @@ function Field({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       style={[styles.field, disabled ? styles.disabled : null]}
       testID={testID}
     >

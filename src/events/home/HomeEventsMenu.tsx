@@ -56,7 +56,7 @@ export function HomeEventsMenu({ items, height, label, testID }: HomeEventsMenuP
         testID={`${testID}.button`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Icon name="more" size={24} color="gray" />
       </Pressable>

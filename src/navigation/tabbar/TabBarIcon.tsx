@@ -55,7 +55,7 @@ export function TabBarIcon({
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={badgeCount ? `${label}, ${badgeCount} new notifications` : label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       {...pressKeys(onPress, [SPACE])}
     >
       <Animated.View style={{ opacity }}>
