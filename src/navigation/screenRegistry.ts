@@ -75,7 +75,10 @@ export const registeredScreens = {
     'NotificationPreferences',
   ),
   // activity
-  Achievements: RouteNameScreen,
+  Achievements: lazyScreen(
+    () => import('../activity/achievements/MyAchievements'),
+    'MyAchievements',
+  ),
   ManageDevices: lazyScreen(
     () => import('../activity/devices/manage/ManageDevices'),
     'ManageDevices',

@@ -1,5 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { AchievementsData } from '../activityRecords';
+import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
+import { wrappedRequest, segment } from '../../app/apiClient';
+import type { RequestObject } from '../../app/apiClient';
+import type { Achievement, AchievementsData } from '../activityRecords';
 export type { Achievement, AchievementsData } from '../activityRecords';
 
 export interface AchievementsState {
@@ -14,11 +17,64 @@ export const initialAchievementsState: AchievementsState = {
   hasError: false,
 };
 
+export const achievementsAPI = {
+  fetchAchievementsData: (id?: number | string) =>
+    wrappedRequest<Partial<AchievementsData>>({
+      method: 'GET',
+      url: `/api/v1/athleteAchievements${id !== undefined ? `/${segment(id)}` : ''}`,
+    }),
+} satisfies RequestObject;
+
+const listOf = (value: unknown): Achievement[] => (Array.isArray(value) ? value : []);
+
+export const getAchievementsData = createAppAsyncThunk<
+  AchievementsData,
+  number | string | undefined
+>('achievements/getAchievementsData', async (id) => {
+  const answer = await achievementsAPI.fetchAchievementsData(id);
+  return { earned: listOf(answer?.earned), teased: listOf(answer?.teased) };
+});
+
 export const achievementsSlice = createSlice({
   name: 'achievements',
   initialState: initialAchievementsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(getAchievementsData.pending, (state) => {
+        state.loading = 'pending';
+      })
+      .addCase(getAchievementsData.fulfilled, (state, action) => {
+        state.data = action.payload;
+        state.loading = 'idle';
+        state.hasError = false;
+      })
+      .addCase(getAchievementsData.rejected, (state) => {
+        state.loading = 'idle';
+        state.hasError = true;
+      });
+  },
 });
+
+const EMPTY: Achievement[] = [];
+
+export function useAchievementsData(): Achievement[] {
+  const teased = useAppSelector((state) => state.achievements.data.teased ?? EMPTY);
+  const earned = useAppSelector((state) => state.achievements.data.earned ?? EMPTY);
+  return [...teased, ...earned];
+}
+
+export function useEarnedAchievementsData(): Achievement[] {
+  return useAppSelector((state) => state.achievements.data.earned ?? EMPTY);
+}
+
+export function useAchievementsLoading(): AchievementsState['loading'] {
+  return useAppSelector((state) => state.achievements.loading);
+}
+
+export function useAchievementsFailed(): boolean {
+  return useAppSelector((state) => state.achievements.hasError);
+}
 
 export const achievementsReducer = achievementsSlice.reducer;
 export default achievementsSlice.reducer;
