@@ -85,14 +85,14 @@ export function MyAchievements() {
   const failed = useAchievementsFailed();
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<Achievement | null>(null);
-  const [presses, setPresses] = useState(0);
-  // The sheet exists from the first press on; it opens once it is drawn.
-  useEffect(() => {
-    if (presses > 0) sheet.current?.snapTo(0);
-  }, [presses]);
 
   return (
-    <Container backgroundColor={colors.white} justifyContent="flex-start" alignItems="stretch">
+    <Container
+      backgroundColor={colors.white}
+      justifyContent="flex-start"
+      alignItems="stretch"
+      testID="achievements.screen"
+    >
       <List
         data={achievements}
         keyExtractor={(item) => String(item.achievementId)}
@@ -126,7 +126,7 @@ export function MyAchievements() {
               item={item}
               onPress={() => {
                 setSelected(item);
-                setPresses((n) => n + 1);
+                sheet.current?.snapTo(0);
               }}
             />
           ) : (
@@ -134,16 +134,16 @@ export function MyAchievements() {
           )
         }
       />
-      {selected ? (
-        <BottomSheet
-          forwardRef={sheet}
-          title={selected.title ?? ''}
-          maxHeight={450}
-          borderRadius={12}
-          cancelTitle="Close"
-          cancelColor="black"
-          testID="achievement.sheet"
-        >
+      <BottomSheet
+        forwardRef={sheet}
+        title={selected?.title ?? ''}
+        maxHeight={450}
+        borderRadius={12}
+        cancelTitle="Close"
+        cancelColor="black"
+        testID="achievement.sheet"
+      >
+        {selected ? (
           <View style={styles.sheetBody}>
             <Image
               source={{ uri: selected.largeImageUrl ?? '' }}
@@ -157,8 +157,10 @@ export function MyAchievements() {
               {earnedOn(selected.createTS)}
             </Text>
           </View>
-        </BottomSheet>
-      ) : null}
+        ) : (
+          <View />
+        )}
+      </BottomSheet>
     </Container>
   );
 }
@@ -186,7 +188,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  teaseText: { transform: [{ rotate: '-45deg' }], fontSize: 12 },
+  teaseText: { transform: [{ rotate: '-45deg' }], fontSize: 12, width: 110, textAlign: 'center' },
+  sheetLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   failure: { padding: 16, gap: 10, alignItems: 'center' },
   sheetBody: { alignItems: 'center', gap: 10, paddingVertical: 12 },
   large: { width: 200, height: 200, borderRadius: 12 },

@@ -78,13 +78,13 @@ describe('signed in', () => {
   });
 
   test.each([
-    ['drawer.myAccount', 'MyAccount', ['Tabs', 'Home', 'Universal', 'MyAccount']],
-    ['drawer.achievements', 'Achievements', ['Tabs', 'Home', 'Universal', 'Achievements']],
-    ['drawer.store', 'Store', ['Tabs', 'Store', 'Store']],
-  ])('the drawer item %s opens %s', async (item, route, path) => {
+    ['drawer.myAccount', 'route.MyAccount', ['Tabs', 'Home', 'Universal', 'MyAccount']],
+    ['drawer.achievements', 'achievements.screen', ['Tabs', 'Home', 'Universal', 'Achievements']],
+    ['drawer.store', 'route.Store', ['Tabs', 'Store', 'Store']],
+  ])('the drawer item %s opens %s', async (item, marker, path) => {
     renderRoot(stateWith(demoMember));
     fireEvent.press(await screen.findByTestId(item));
-    await screen.findByTestId(`route.${route}`);
+    await screen.findByTestId(marker);
     expect(routeNames()).toEqual(path);
   });
 
