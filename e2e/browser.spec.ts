@@ -97,7 +97,7 @@ test.describe('a reload', () => {
 
     await menuButton(page).click();
     await byId(page, 'drawer.orders').click();
-    const orders = byId(page, 'route.OrderHistory');
+    const orders = byId(page, 'orderHistory.screen');
     await expect(orders).toBeVisible();
     await page.reload();
     await expect(orders).toBeVisible();
