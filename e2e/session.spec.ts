@@ -156,6 +156,6 @@ test('a deep link opens its route for a signed-in member', async ({ page }, test
   await snap(page, testInfo, 'deep-link-event');
 
   await page.goto('/achievements');
-  await expect(page.getByTestId('route.Achievements')).toBeVisible();
+  await expect(page.getByTestId('achievements.screen').last()).toBeVisible();
   await snap(page, testInfo, 'deep-link-achievements');
 });
