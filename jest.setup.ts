@@ -354,3 +354,36 @@ jest.mock('lottie-react-native', () => {
 jest.mock('./src/platform/payments/payments', () =>
   jest.requireActual('./src/platform/payments/payments.web'),
 );
+
+// --- Maps (src/platform/map) ---
+// Tests draw the map as the browser does, with the app's own drawing: no tiles exist here to show, and the
+// own drawing answers the camera and the pins the way the screens need.
+jest.mock('./src/platform/map/MapView.native', () =>
+  jest.requireActual('./src/platform/map/MapView.tsx'),
+);
+// The phone's map library, for the tests of its wrapper: views that keep their props, and a map whose
+// camera calls land in `mockMapCalls`.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mockMapCalls: { method: string; args: unknown[] }[] = [];
+  const MapView = React.forwardRef(function MockMapView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      fitToCoordinates: (...args: unknown[]) => mockMapCalls.push({ method: 'fit', args }),
+      animateToRegion: (...args: unknown[]) => mockMapCalls.push({ method: 'animate', args }),
+    }));
+    return React.createElement(View, { ...props, testID: 'nativeMap' });
+  });
+  const part = (testID: string) => (props: object) =>
+    React.createElement(View, { testID, ...props });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: part('nativeMap.marker'),
+    Polyline: part('nativeMap.polyline'),
+    Circle: part('nativeMap.circle'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+    mockMapCalls,
+  };
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
+import { appConfig } from '../../../app/appConfig';
+import type { MapViewHandle } from '../index';
+
+// The phone's map itself, not the own drawing the other tests see.
+const { MapView } = jest.requireActual('../MapView.native') as typeof import('../MapView.native');
+const { mockMapCalls } = jest.requireMock('react-native-maps') as {
+  mockMapCalls: { method: string; args: unknown[] }[];
+};
+
+const REGION = { latitude: 28, longitude: -81, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+
+describe('the phone map', () => {
+  beforeEach(() => {
+    mockMapCalls.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['android', '', 'google'],
+    ['ios', 'ios-key', 'google'],
+    ['ios', '', undefined],
+  ] as const)('on %s with the iOS key "%s" draws with provider %s', (os, key, provider) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(appConfig, 'GOOGLE_MAPS_API_KEY', { ios: key, android: '' });
+    render(<MapView provider="google" initialRegion={REGION} />);
+    expect(screen.getByTestId('nativeMap').props.provider).toBe(provider);
+  });
+
+  test('moves the camera through the library and reports the region last shown', () => {
+    const ref = createRef<MapViewHandle>();
+    render(<MapView ref={ref} initialRegion={REGION} mapPadding={{ bottom: 40 }} />);
+    expect(screen.getByTestId('nativeMap').props.mapPadding).toEqual({
+      top: 0,
+      right: 0,
+      bottom: 40,
+      left: 0,
+    });
+    expect(ref.current!.getRegion()).toEqual(REGION);
+
+    const route = [REGION, { latitude: 28.1, longitude: -81.1 }];
+    ref.current!.fitToCoordinates(route, { edgePadding: { top: 20 }, animated: true });
+    expect(mockMapCalls.at(-1)).toEqual({
+      method: 'fit',
+      args: [route, { edgePadding: { top: 20, right: 0, bottom: 0, left: 0 }, animated: true }],
+    });
+
+    const moved = { ...REGION, latitude: 29 };
+    act(() => screen.getByTestId('nativeMap').props.onRegionChangeComplete(moved));
+    expect(ref.current!.getRegion()).toEqual(moved);
+  });
+});
