@@ -387,3 +387,42 @@ jest.mock('react-native-maps', () => {
     mockMapCalls,
   };
 });
+
+// --- Casting (src/platform/cast) ---
+// Tests cast to the local receiver, as the browser does; the phone's wrapper over the cast platform has
+// its own test against a stand-in of the platform's module below.
+jest.mock('./src/platform/cast/castService.native', () =>
+  jest.requireActual('./src/platform/cast/castService.ts'),
+);
+jest.mock('react-native-google-cast', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mockGoogleCast = {
+    calls: [] as string[],
+    castState: 'notConnected' as string | null,
+    session: null as { id?: string } | null,
+    client: null as Record<string, (...args: unknown[]) => Promise<void>> | null,
+    mediaStatus: null as unknown,
+    streamPosition: null as number | null,
+  };
+  return {
+    __esModule: true,
+    mockGoogleCast,
+    default: {
+      showCastDialog: async () => mockGoogleCast.calls.push('showCastDialog') > 0,
+      showExpandedControls: async () => mockGoogleCast.calls.push('showExpandedControls') > 0,
+      getSessionManager: () => ({
+        endCurrentSession: async () => {
+          mockGoogleCast.calls.push('endCurrentSession');
+        },
+      }),
+    },
+    useCastState: () => mockGoogleCast.castState,
+    useCastSession: () => mockGoogleCast.session,
+    useRemoteMediaClient: () => mockGoogleCast.client,
+    useMediaStatus: () => mockGoogleCast.mediaStatus,
+    useStreamPosition: () => mockGoogleCast.streamPosition,
+    CastButton: (props: object) =>
+      React.createElement(View, { ...props, accessibilityLabel: 'Cast' }),
+  };
+});

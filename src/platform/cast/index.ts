@@ -78,23 +78,27 @@ export interface CastButtonProps {
 }
 
 export interface CastFacility {
-  getSnapshot(): CastSnapshot;
-  subscribe(listener: () => void): () => void;
-  /** What the cast button does: joins the first receiver found, or ends the open session. */
+  /** What the cast button does: joins a receiver, or ends the open session. */
   toggleSession(): Promise<void>;
   endSession(): Promise<void>;
   showExpandedControls(): void;
 }
 
+/** The local receiver's facility also hands out what it holds, for the hooks and for tests. */
+export interface LocalCastFacility extends CastFacility {
+  getSnapshot(): CastSnapshot;
+  subscribe(listener: () => void): () => void;
+}
+
 export {
   cast,
   castCalls,
+  CastButton,
   localCastReceiver,
   useCastState,
   useCastSession,
   useRemoteMediaClient,
   useMediaStatus,
   useStreamPosition,
-} from './localCast';
+} from './castService';
 export type { CastCall } from './localCast';
-export { CastButton } from './CastButton';

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import type {
   CastDevice,
-  CastFacility,
   CastLoadRequest,
   CastMediaPlayerState,
   CastSeekOptions,
   CastSession,
   CastSnapshot,
+  LocalCastFacility,
   RemoteMediaClient,
 } from './index';
 import { probeStreamDuration } from './durationProbe';
@@ -197,7 +197,7 @@ export const cast = {
     castCalls.push({ method: 'showExpandedControls', args: [] });
     if (snapshot.session) update({ expandedControlsShown: true });
   },
-} satisfies CastFacility;
+} satisfies LocalCastFacility;
 
 /** The receiver's side: what tests and the developer use to act as the receiver and its network. */
 export const localCastReceiver = {
