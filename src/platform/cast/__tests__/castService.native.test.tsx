@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
+import type * as PhoneCast from '../castService.native';
 
 // The phone's wrapper itself, over a stand-in of the cast platform's module; other tests cast locally.
-const phone = jest.requireActual('../castService.native') as typeof import('../castService.native');
+const phone = jest.requireActual('../castService.native') as typeof PhoneCast;
 const { mockGoogleCast } = jest.requireMock('react-native-google-cast') as {
   mockGoogleCast: {
     calls: string[];

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
-import { appConfig } from '../../../app/appConfig';
+import { appConfig } from '@/app/appConfig';
 import type { MapViewHandle } from '../index';
+import type * as PhoneMap from '../MapView.native';
 
 // The phone's map itself, not the own drawing the other tests see.
-const { MapView } = jest.requireActual('../MapView.native') as typeof import('../MapView.native');
+const { MapView } = jest.requireActual('../MapView.native') as typeof PhoneMap;
 const { mockMapCalls } = jest.requireMock('react-native-maps') as {
   mockMapCalls: { method: string; args: unknown[] }[];
 };
