@@ -10,7 +10,8 @@ export type ImageProps = {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  forwardRef?: Ref<CachedImage>;
+  /** Reference of the picture (the phone's cached image, the page's image in the browser). */
+  forwardRef?: Ref<unknown>;
   testID?: string;
 };
 
@@ -23,20 +24,17 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
 };
 
 /**
- * The kit's picture, kept in the platform picture loader's memory and disk caches. It takes these
- * properties only; anything else a caller passes has no effect.
+ * The kit's picture, kept in the phone's picture loader's memory and disk caches (Image.web draws it in
+ * the browser). It takes these properties only; anything else a caller passes has no effect.
  */
 export function Image({ source, style, resizeMode = 'contain', forwardRef, testID }: ImageProps) {
   return (
     <CachedImage
-      ref={forwardRef}
+      ref={forwardRef as Ref<CachedImage>}
       source={source}
       style={style}
       contentFit={CONTENT_FIT[resizeMode] ?? 'contain'}
       cachePolicy="memory-disk"
-      // In the browser a picture would otherwise start the page's own drag, taking a swipe from the list
-      // or carousel it lies in.
-      draggable={false}
       // Every picture of the app is drawn beside the name it shows (a logo, a slide, an avatar), so screen
       // readers pass over it: in the browser it is an image with an empty text.
       accessibilityLabel=""
