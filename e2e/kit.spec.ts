@@ -174,9 +174,12 @@ test.describe('kit preview', () => {
 
     await byId(page, 'kitPreview.openPicker').click();
     await expect(byId(page, 'kitPreview.picker.title')).toHaveText('Select a Date');
-    await expect(byId(page, 'kitPreview.picker.month')).toHaveText('06');
-    await byId(page, 'kitPreview.picker.day.up').click();
-    await byId(page, 'kitPreview.picker.year.down').click();
+    // The browser's own date field, inside the kit's modal.
+    const dateField = byId(page, 'kitPreview.picker.date');
+    await expect(dateField).toHaveAttribute('type', 'date');
+    await expect(dateField).toHaveValue('2025-06-15');
+    await dateField.fill('2024-06-16');
+    await expect(dateField).toHaveValue('2024-06-16');
     await page.waitForTimeout(400);
     await snap(page, testInfo, 'kit-picker');
     await byId(page, 'kitPreview.picker.confirm').click();

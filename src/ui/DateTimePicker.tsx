@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal as PlatformModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as PlatformModal, StyleSheet } from 'react-native';
 import NativeDateTimePicker, {
   DateTimePickerAndroid,
 } from '@react-native-community/datetimepicker';
@@ -7,6 +7,7 @@ import styled from 'styled-components/native';
 import { Button } from './Button';
 import { Text } from './Text';
 import { colors } from './theme';
+import { clampDate, DateInputs } from '../platform/dateInput';
 import { isAndroidDevice, isWeb } from '../platform/flavor';
 
 export type DateTimePickerMode = 'datetime' | 'date';
@@ -48,118 +49,6 @@ const StyledPickerHeader = styled.View`
   border-bottom-color: ${colors.lighterGray};
   padding: 14px;
 `;
-
-function clamp(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  if (minimumDate && date < minimumDate) return new Date(minimumDate);
-  if (maximumDate && date > maximumDate) return new Date(maximumDate);
-  return date;
-}
-
-type Field = { key: string; label: (d: Date) => string; step: (d: Date, by: number) => Date };
-
-const shifted = (d: Date, apply: (copy: Date) => void): Date => {
-  const copy = new Date(d);
-  apply(copy);
-  return copy;
-};
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-// What the arrows of each wheel are called for screen readers.
-const FIELD_NAMES: Record<string, string> = {
-  month: 'month',
-  day: 'day',
-  year: 'year',
-  hour: 'hour',
-  minute: 'minute',
-  meridiem: 'AM or PM',
-};
-
-const DATE_FIELDS: Field[] = [
-  {
-    key: 'month',
-    label: (d) => two(d.getMonth() + 1),
-    step: (d, by) => shifted(d, (c) => c.setMonth(c.getMonth() + by)),
-  },
-  {
-    key: 'day',
-    label: (d) => two(d.getDate()),
-    step: (d, by) => shifted(d, (c) => c.setDate(c.getDate() + by)),
-  },
-  {
-    key: 'year',
-    label: (d) => String(d.getFullYear()),
-    step: (d, by) => shifted(d, (c) => c.setFullYear(c.getFullYear() + by)),
-  },
-];
-
-const TIME_FIELDS: Field[] = [
-  {
-    key: 'hour',
-    label: (d) => String(((d.getHours() + 11) % 12) + 1),
-    step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + by)),
-  },
-  {
-    key: 'minute',
-    label: (d) => two(d.getMinutes()),
-    step: (d, by) => shifted(d, (c) => c.setMinutes(c.getMinutes() + by)),
-  },
-  {
-    key: 'meridiem',
-    label: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
-    step: (d, by) => shifted(d, (c) => c.setHours(c.getHours() + 12 * by)),
-  },
-];
-
-/** Where the platform has no wheel control (the browser), the same choice made with steppers. */
-function StepperWheels({
-  value,
-  mode,
-  minimumDate,
-  maximumDate,
-  onChange,
-  testID,
-}: {
-  value: Date;
-  mode: DateTimePickerMode;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onChange: (date: Date) => void;
-  testID: string;
-}) {
-  const fields = mode === 'datetime' ? [...DATE_FIELDS, ...TIME_FIELDS] : DATE_FIELDS;
-  return (
-    <View style={styles.wheels} testID={`${testID}.wheels`}>
-      {fields.map((field) => (
-        <View key={field.key} style={styles.wheel}>
-          <Pressable
-            testID={`${testID}.${field.key}.up`}
-            accessibilityRole="button"
-            accessibilityLabel={`Next ${FIELD_NAMES[field.key] ?? field.key}`}
-            onPress={() => onChange(clamp(field.step(value, 1), minimumDate, maximumDate))}
-          >
-            <Text textAlign="center" fontSize={18}>
-              ▲
-            </Text>
-          </Pressable>
-          <Text testID={`${testID}.${field.key}`} textAlign="center" variant="medium" fontSize={18}>
-            {field.label(value)}
-          </Text>
-          <Pressable
-            testID={`${testID}.${field.key}.down`}
-            accessibilityRole="button"
-            accessibilityLabel={`Previous ${FIELD_NAMES[field.key] ?? field.key}`}
-            onPress={() => onChange(clamp(field.step(value, -1), minimumDate, maximumDate))}
-          >
-            <Text textAlign="center" fontSize={18}>
-              ▼
-            </Text>
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export function DateTimePicker({
   isVisible,
@@ -212,7 +101,7 @@ export function DateTimePicker({
           onValueChange: (_timeEvent, time) => {
             const chosen = new Date(day);
             chosen.setHours(time.getHours(), time.getMinutes(), 0, 0);
-            latest.current.onConfirm(clamp(chosen, min, max));
+            latest.current.onConfirm(clampDate(chosen, min, max));
           },
         });
       },
@@ -243,7 +132,7 @@ export function DateTimePicker({
               </Text>
             </StyledPickerHeader>
             {isWeb() ? (
-              <StepperWheels
+              <DateInputs
                 value={shown}
                 mode={mode}
                 minimumDate={minimumDate}
@@ -293,8 +182,6 @@ export function DateTimePicker({
 }
 
 const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
-  wheel: { paddingHorizontal: 8, alignItems: 'center' },
   confirm: {
     borderRadius: 0,
     margin: 0,

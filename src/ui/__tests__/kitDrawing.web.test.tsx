@@ -81,22 +81,39 @@ describe('kit in the browser', () => {
     page.unmount();
   });
 
-  test('the date picker offers its own steppers within the bounds', () => {
+  test("the date picker offers the browser's date and time fields, kept within the bounds", () => {
     const onConfirm = jest.fn();
     const opened = new Date(2024, 2, 10, 15, 30);
     const max = new Date(2024, 2, 11, 15, 30);
     const page = drawInPage(
       <DateTimePicker isVisible date={opened} maximumDate={max} onConfirm={onConfirm} />,
     );
-    const inDocument = (id: string) =>
-      document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-    expect(inDocument('dateTimePicker.day').textContent).toBe('10');
-    act(() => inDocument('dateTimePicker.day.up').click());
-    act(() => inDocument('dateTimePicker.day.up').click());
-    expect(inDocument('dateTimePicker.day').textContent).toBe('11');
-    act(() => inDocument('dateTimePicker.hour.down').click());
-    act(() => inDocument('dateTimePicker.confirm').click());
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 11, 14, 30));
+    const field = (id: string) =>
+      document.querySelector(`[data-testid="dateTimePicker.${id}"]`) as HTMLInputElement;
+    // A controlled field takes a typed value through the element's own setter, as the browser does.
+    const type = (id: string, value: string) =>
+      act(() => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(
+          field(id),
+          value,
+        );
+        field(id).dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    expect([field('date').type, field('date').value, field('date').max]).toEqual([
+      'date',
+      '2024-03-10',
+      '2024-03-11',
+    ]);
+    expect([field('time').type, field('time').value]).toEqual(['time', '15:30']);
+
+    type('date', '2024-03-12');
+    expect(field('date').value).toBe('2024-03-11');
+    type('time', '14:05');
+    type('date', '');
+    act(() =>
+      (document.querySelector('[data-testid="dateTimePicker.confirm"]') as HTMLElement).click(),
+    );
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 11, 14, 5));
     page.unmount();
   });
 
