@@ -392,7 +392,7 @@ jest.mock('react-native-maps', () => {
 // Tests cast to the local receiver, as the browser does; the phone's wrapper over the cast platform has
 // its own test against a stand-in of the platform's module below.
 jest.mock('./src/platform/cast/castService.native', () =>
-  jest.requireActual('./src/platform/cast/castService.ts'),
+  jest.requireActual('./src/platform/cast/castService.tsx'),
 );
 jest.mock('react-native-google-cast', () => {
   const React = require('react');

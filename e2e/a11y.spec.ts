@@ -261,10 +261,9 @@ test("the kit's sheet is a named dialog that takes the focus, gives it back and 
   await expect(opener).toBeFocused();
   await expect(sheet).toHaveCount(0);
 
-  // The date picker's wheels are named buttons.
+  // The date picker's fields are the browser's own, named.
   await byId(page, 'kitPreview.openPicker').click();
-  await expect(page.getByRole('button', { name: 'Next day' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Previous year' })).toBeVisible();
+  await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
 });
 
 test.describe('at 200 % zoom', () => {
