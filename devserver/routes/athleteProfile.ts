@@ -60,14 +60,22 @@ export default defineArea<ProfilesState>({
         ...current.user,
         ...((body.user as Record<string, unknown> | undefined) ?? {}),
       };
-      // Identity fields belong to the account, not to the profile form.
-      for (const key of ['userName', 'email', 'firstName', 'lastName'] as const)
-        user[key] = current.user[key];
+      // The member's names are edited here; the sign-in name and e-mail address belong to the
+      // account and stay as they are.
+      for (const key of ['firstName', 'lastName'] as const) {
+        const name = user[key];
+        if (typeof name === 'string' && name.trim() !== '') member[key] = name;
+      }
+      for (const key of ['userName', 'email'] as const) user[key] = current.user[key];
       const saved: StoredProfile = {
         ...current,
         ...rest,
         ...(Array.isArray(unsubscribedTopicsUpdate)
           ? { unsubscribedTopics: unsubscribedTopicsUpdate }
+          : {}),
+        // The screens send a time zone in the user; the profile reads it at the top level.
+        ...(typeof user.timeZone === 'string' && user.timeZone !== ''
+          ? { timeZone: user.timeZone }
           : {}),
         user,
       };

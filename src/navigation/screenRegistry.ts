@@ -69,7 +69,7 @@ export const registeredScreens = {
   ),
   // account
   AboutInfo: lazyScreen(() => import('../account/about/AboutInfo'), 'AboutInfo'),
-  MyAccount: RouteNameScreen,
+  MyAccount: lazyScreen(() => import('../account/profile/MyAccount'), 'MyAccount'),
   NotificationPreferences: lazyScreen(
     () => import('../account/preferences/NotificationPreferences'),
     'NotificationPreferences',

@@ -1,0 +1,302 @@
+import { useNavigation } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as yup from 'yup';
+import { showConfirmAlert } from '@/app/helpers';
+import { useAppDispatch } from '@/app/hooks';
+import { ShippingInfoCard } from '@/commerce/checkout/ShippingInfoCard';
+import { loadStates } from '@/commerce/joinevent/joinEventSlice';
+import type { AppNavigation } from '@/navigation/paramLists';
+import {
+  Button,
+  DateTimePicker,
+  Modal,
+  OptionPicker,
+  ReferralCodeModal,
+  Spinner,
+  Text,
+  TextInput,
+} from '@/ui';
+import {
+  avatarAddress,
+  connectAthleteProfile,
+  getAthleteProfile,
+  updateProfile,
+  useAthleteProfileData,
+  useAthleteProfilePending,
+} from '../athleteProfileSlice';
+import { ChangePasswordForm } from '../password/ChangePasswordForm';
+import { FACEBOOK_BLUE, FacebookConnectButton } from './FacebookConnectButton';
+import type { FacebookIdentity } from './FacebookConnectButton';
+import type { ProfileFormValues } from './profileForm';
+import { dobDate, dobText, profileFormValues, profileSaveBody } from './profileForm';
+import { GenderOptions, timeZoneItems } from './profileTables';
+
+const schema = yup.object({
+  email: yup.string().email('Invalid email address').required('Your email is required'),
+  firstName: yup.string().required('Your first name is required'),
+  lastName: yup.string().required('Your last name is required'),
+});
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The member's profile settings. */
+export function MyAccount() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  const profile = useAthleteProfileData();
+  const pending = useAthleteProfilePending();
+  const user = profile.user;
+  const [dateOpen, setDateOpen] = useState(false);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const [referralOpen, setReferralOpen] = useState(false);
+  const [genderOpen, setGenderOpen] = useState(false);
+  const [zoneOpen, setZoneOpen] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getAthleteProfile());
+    void dispatch(loadStates());
+  }, [dispatch]);
+
+  const initialValues = useMemo(() => profileFormValues(profile), [profile]);
+  const form = useFormik<ProfileFormValues>({
+    initialValues,
+    enableReinitialize: true,
+    validationSchema: schema,
+    onSubmit: (values) => {
+      void dispatch(updateProfile(profileSaveBody(profile, values)));
+    },
+  });
+  const { values } = form;
+  const dirty = form.dirty;
+
+  const onPrivacy = () =>
+    showConfirmAlert(
+      `This will set your social profile to ${values.isPrivate ? 'public' : 'private'}. Continue?`,
+      () => {
+        void form.setFieldValue('isPrivate', !values.isPrivate, false);
+        void dispatch(
+          updateProfile(profileSaveBody(profile, { ...values, isPrivate: !values.isPrivate })),
+        );
+      },
+    );
+
+  const onFacebook = (identity: FacebookIdentity) => {
+    void dispatch(connectAthleteProfile({ ...identity, userId: profile.userId }));
+    navigation.navigate('Home');
+  };
+
+  const photo = values.base64?.mime
+    ? `data:${values.base64.mime};base64,${values.base64.data ?? ''}`
+    : avatarAddress(user);
+  const year = user?.createTS ? new Date(user.createTS).getFullYear() : new Date().getFullYear();
+  const genderLabel =
+    GenderOptions.find((g) => g.value !== '' && g.value === values.gender)?.label ?? 'Unspecified';
+
+  const message = (name: 'email' | 'firstName' | 'lastName') =>
+    form.touched[name] && form.errors[name] ? (
+      <Text color="tertiary" textAlign="center" testID={`myAccount.${name}.error`}>
+        {form.errors[name]}
+      </Text>
+    ) : null;
+
+  const field = (label: string, name: 'userName' | 'firstName' | 'lastName') => (
+    <View style={styles.field}>
+      <Text color="mediumGray">{label}</Text>
+      <TextInput
+        testID={`myAccount.${name}`}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        value={values[name]}
+        onChangeText={(text) => void form.setFieldValue(name, text)}
+        onBlur={() => void form.setFieldTouched(name, true)}
+      />
+      {name === 'userName' ? null : message(name)}
+    </View>
+  );
+
+  const row = (label: string, text: string, onPress: () => void, id: string) => (
+    <View style={styles.field}>
+      <Text color="mediumGray">{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        testID={`myAccount.${id}`}
+        style={styles.row}
+      >
+        <Text>{text}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="myAccount.screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            {photo ? (
+              <Image source={{ uri: photo }} style={styles.avatarImage} testID="myAccount.avatar" />
+            ) : null}
+          </View>
+          <View style={styles.headerText}>
+            <Text
+              variant="medium"
+              testID="myAccount.name"
+            >{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</Text>
+            <Text color="mediumGray">{`MEMBER SINCE ${year}`}</Text>
+            <Text>{user?.email ?? ''}</Text>
+            <Pressable accessibilityRole="switch" onPress={onPrivacy} testID="myAccount.privacy">
+              <Text>
+                Profile Status:{' '}
+                <Text color={values.isPrivate ? 'danger' : 'primary'}>
+                  {values.isPrivate ? 'PRIVATE' : 'PUBLIC'}
+                </Text>{' '}
+                ⇄
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            variant="dangerLight"
+            style={styles.half}
+            onPress={() => setPasswordOpen(true)}
+            testID="myAccount.changePassword"
+          >
+            <Text color="danger">Change Password</Text>
+          </Button>
+          <Button
+            variant="primary"
+            style={styles.half}
+            onPress={() => setReferralOpen(true)}
+            testID="myAccount.referral"
+          >
+            <Text color="white">Share Referral Code</Text>
+          </Button>
+        </View>
+        <View style={styles.section}>
+          <Text variant="medium">My Details</Text>
+          {user?.isFacebookUser ? (
+            <View style={styles.badge} testID="myAccount.facebookConnected">
+              <Text color="white">Connected</Text>
+            </View>
+          ) : (
+            <FacebookConnectButton handleFacebookConnect={onFacebook} />
+          )}
+        </View>
+        <View style={styles.field}>
+          <Text color="mediumGray">Email</Text>
+          <TextInput
+            testID="myAccount.email"
+            accessibilityLabel="Email"
+            editable={false}
+            value={values.email}
+          />
+          {message('email')}
+        </View>
+        {field('Username', 'userName')}
+        {field('First Name', 'firstName')}
+        {field('Last Name', 'lastName')}
+        {row('Date of Birth', dobText(values.dob), () => setDateOpen(true), 'dob')}
+        {row('Gender', genderLabel, () => setGenderOpen(true), 'gender')}
+        {row('Time Zone', values.timeZone, () => setZoneOpen(true), 'timeZone')}
+        <ShippingInfoCard />
+      </ScrollView>
+      <DateTimePicker
+        isVisible={dateOpen}
+        mode="date"
+        date={dobDate(values.dob)}
+        maximumDate={new Date(Date.now() - DAY)}
+        onConfirm={(date) => {
+          void form.setFieldValue('dob', date);
+          setDateOpen(false);
+        }}
+        onCancel={() => setDateOpen(false)}
+        testID="myAccount.dobPicker"
+      />
+      <OptionPicker
+        title="Select your Gender"
+        entries={[...GenderOptions]}
+        value={values.gender}
+        isVisible={genderOpen}
+        onChange={(value) => {
+          void form.setFieldValue('gender', String(value));
+          setGenderOpen(false);
+        }}
+        onClose={() => setGenderOpen(false)}
+        testID="myAccount.genderPicker"
+      />
+      <OptionPicker
+        title="Select your Timezone"
+        entries={[...timeZoneItems]}
+        value={values.timeZone}
+        isVisible={zoneOpen}
+        onChange={(value) => {
+          void form.setFieldValue('timeZone', value);
+          setZoneOpen(false);
+        }}
+        onClose={() => setZoneOpen(false)}
+        testID="myAccount.timeZonePicker"
+      />
+      <Modal
+        isVisible={passwordOpen}
+        onClose={() => setPasswordOpen(false)}
+        title="Change Your Password"
+        animationInTiming={400}
+        animationOutTiming={400}
+      >
+        <ChangePasswordForm setActive={setPasswordOpen} athleteEmail={user?.email ?? ''} />
+      </Modal>
+      <ReferralCodeModal isVisible={referralOpen} onClose={() => setReferralOpen(false)} />
+      {dirty ? (
+        <View
+          style={[styles.saveWrap, { bottom: 10, marginBottom: Math.max(insets.bottom, 16) + 70 }]}
+        >
+          <Button
+            variant="primary"
+            fullWidth
+            onPress={() => form.handleSubmit()}
+            testID="myAccount.save"
+          >
+            {pending ? <Spinner color="white" /> : <Text color="white">Save Changes</Text>}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, paddingBottom: 160 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#eef0f4',
+  },
+  avatarImage: { width: 90, height: 90 },
+  headerText: { marginLeft: 16, flex: 1, gap: 2 },
+  buttons: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  half: { flex: 1 },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  badge: {
+    backgroundColor: FACEBOOK_BLUE,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  field: { marginBottom: 12 },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#e3e5ea' },
+  saveWrap: { position: 'absolute', alignSelf: 'center', width: '100%', maxWidth: 255 },
+});

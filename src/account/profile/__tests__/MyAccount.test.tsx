@@ -1,0 +1,134 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+import { athleteProfileAPI } from '@/account/athleteProfileAPI';
+import { theme } from '@/ui/theme';
+import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { MyAccount } from '../MyAccount';
+import { profileFormValues, profileSaveBody } from '../profileForm';
+import type { AthleteProfile } from '../../accountRecords';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+withTestServer();
+
+async function open() {
+  const store = await signedInStore();
+  render(
+    <ThemeProvider theme={theme}>
+      <Provider store={store}>
+        <MyAccount />
+      </Provider>
+    </ThemeProvider>,
+  );
+  await waitFor(() =>
+    expect(screen.getByTestId('myAccount.timeZone')).toHaveTextContent(/Standard Time/),
+  );
+  return store;
+}
+
+describe('profile settings', () => {
+  test('saves new names and time zone; the birth date goes back as loaded and the server keeps both', async () => {
+    const store = await open();
+    const before = store.getState().athleteProfile.data;
+    expect(screen.queryByTestId('myAccount.save')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('myAccount.firstName'), 'Robin');
+    fireEvent.changeText(screen.getByTestId('myAccount.lastName'), 'Hale');
+    fireEvent.press(screen.getByTestId('myAccount.timeZone'));
+    fireEvent.press(screen.getByTestId('myAccount.timeZonePicker.option.Nepal Standard Time'));
+    const save = jest.spyOn(athleteProfileAPI, 'saveProfile');
+    fireEvent.press(await screen.findByTestId('myAccount.save'));
+    await waitFor(() => expect(screen.queryByTestId('myAccount.save')).toBeNull());
+
+    const sent = save.mock.calls[0][0] as AthleteProfile;
+    expect(sent.user).toMatchObject({
+      firstName: 'Robin',
+      lastName: 'Hale',
+      timeZone: 'Nepal Standard Time',
+    });
+    expect(sent.timeZone).toBe('Nepal Standard Time');
+    expect(sent.dateOfBirth).toBe(before.dateOfBirth);
+    expect(sent).toMatchObject({ gender: String(before.gender), nativeImage: {} });
+
+    const reread = await athleteProfileAPI.fetchProfile(before.user.userName as string);
+    expect(reread.timeZone).toBe('Nepal Standard Time');
+    expect(reread.user).toMatchObject({ firstName: 'Robin', lastName: 'Hale' });
+    expect(reread.dateOfBirth).toBe(before.dateOfBirth);
+    expect(screen.getByTestId('myAccount.name')).toHaveTextContent('Robin Hale');
+  });
+
+  test('a save with a missing e-mail address stops at the check and sends nothing', async () => {
+    const store = await open();
+    store.dispatch({
+      type: 'atheleteProfile/getAtheleteProfile/fulfilled',
+      payload: {
+        ...store.getState().athleteProfile.data,
+        user: { ...store.getState().athleteProfile.data.user, email: '' },
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('myAccount.email').props.value).toBe(''));
+    fireEvent.changeText(screen.getByTestId('myAccount.firstName'), 'Robin');
+    const save = jest.spyOn(athleteProfileAPI, 'saveProfile');
+    fireEvent.press(await screen.findByTestId('myAccount.save'));
+    expect(await screen.findByText('Your email is required')).toBeTruthy();
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('the save body', () => {
+  const profile: AthleteProfile = {
+    userId: 7,
+    gender: null,
+    dateOfBirth: null,
+    timeZone: 'UTC',
+    user: {
+      email: 'a@b.test',
+      firstName: 'A',
+      lastName: 'B',
+      isFacebookUser: false,
+      facebookUserId: null,
+      shippingAddress: null,
+      city: null,
+      zipCode: null,
+      stateId: null,
+    },
+  };
+
+  test.each([
+    ['no date chosen keeps the missing date', null, null],
+    [
+      'a date picked late in the day keeps its calendar day',
+      new Date(1990, 5, 15, 23, 30),
+      '1990-06-15T00:00:00',
+    ],
+    [
+      'a date picked at midnight keeps its calendar day',
+      new Date(2001, 0, 1),
+      '2001-01-01T00:00:00',
+    ],
+  ])('%s', (_name, dob, expected) => {
+    const body = profileSaveBody(profile, { ...profileFormValues(profile), dob });
+    expect(body.dateOfBirth).toBe(expected);
+  });
+
+  test('unspecified gender is null, an absent address goes back as loaded, the zone lands in both places', () => {
+    const body = profileSaveBody(profile, {
+      ...profileFormValues(profile),
+      timeZone: 'Tonga Standard Time',
+    });
+    expect(body.gender).toBeNull();
+    expect(body.timeZone).toBe('Tonga Standard Time');
+    expect(body.user).toMatchObject({
+      timeZone: 'Tonga Standard Time',
+      shippingAddress: null,
+      city: null,
+      zipCode: null,
+      stateId: null,
+    });
+    expect(body.nativeImage).toEqual({});
+  });
+});
