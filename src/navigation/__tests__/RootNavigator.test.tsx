@@ -78,7 +78,7 @@ describe('signed in', () => {
   });
 
   test.each([
-    ['drawer.myAccount', 'route.MyAccount', ['Tabs', 'Home', 'Universal', 'MyAccount']],
+    ['drawer.myAccount', 'myAccount.screen', ['Tabs', 'Home', 'Universal', 'MyAccount']],
     ['drawer.achievements', 'achievements.screen', ['Tabs', 'Home', 'Universal', 'Achievements']],
     ['drawer.store', 'route.Store', ['Tabs', 'Store', 'Store']],
   ])('the drawer item %s opens %s', async (item, marker, path) => {
