@@ -44,3 +44,26 @@ test('an opted-out topic survives a reload', async ({ page }, testInfo) => {
   );
   await snap(page, testInfo, '03-preferences-reloaded');
 });
+
+test('My Account keeps changed names and time zone across a reload', async ({ page }, testInfo) => {
+  const errors = watchPageErrors(page);
+  await openFromDrawer(page, 'drawer.myAccount');
+  const zone = page.getByTestId('myAccount.timeZone').last();
+  await expect(zone).toHaveText('Eastern Standard Time');
+  await snap(page, testInfo, '04-my-account');
+  await page.getByTestId('myAccount.firstName').last().fill('Robin');
+  await page.getByTestId('myAccount.lastName').last().fill('Hale');
+  await zone.click();
+  await page.getByTestId('myAccount.timeZonePicker.option.Nepal Standard Time').last().click();
+  await expect(zone).toHaveText('Nepal Standard Time');
+  await snap(page, testInfo, '05-my-account-edited');
+  await page.getByTestId('myAccount.save').last().click();
+  await expect(page.getByTestId('myAccount.save')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('myAccount.timeZone').last()).toHaveText('Nepal Standard Time');
+  await expect(page.getByTestId('myAccount.firstName').last()).toHaveValue('Robin');
+  await expect(page.getByTestId('myAccount.lastName').last()).toHaveValue('Hale');
+  await expect(page.getByTestId('myAccount.name').last()).toHaveText('Robin Hale');
+  await snap(page, testInfo, '06-my-account-reloaded');
+  expect(errors.map((e) => e.message)).toEqual([]);
+});

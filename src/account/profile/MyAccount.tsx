@@ -162,7 +162,7 @@ export function MyAccount() {
         <View style={styles.buttons}>
           <Button
             variant="dangerLight"
-            style={styles.half}
+            width="48%"
             onPress={() => setPasswordOpen(true)}
             testID="myAccount.changePassword"
           >
@@ -170,7 +170,7 @@ export function MyAccount() {
           </Button>
           <Button
             variant="primary"
-            style={styles.half}
+            width="48%"
             onPress={() => setReferralOpen(true)}
             testID="myAccount.referral"
           >
@@ -282,8 +282,7 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 90, height: 90 },
   headerText: { marginLeft: 16, flex: 1, gap: 2 },
-  buttons: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  half: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',
