@@ -107,20 +107,79 @@ function pointAt(route: LatLngPair[], fraction: number): LatLngPair {
   ];
 }
 
+/**
+ * The route as a road would draw it: the waypoints filled in to `count` points, with a gentle wiggle so
+ * that every point is a point of its own.
+ */
+export function denseRoute(route: LatLngPair[], count: number): LatLngPair[] {
+  if (route.length < 2 || count <= route.length) return route;
+  const points: LatLngPair[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const [lat, lng] = pointAt(route, i / (count - 1));
+    const wiggle = Math.sin(i * 0.7) * 0.0004;
+    points.push([Number((lat + wiggle).toFixed(5)), Number((lng - wiggle).toFixed(5))]);
+  }
+  points[0] = route[0]!;
+  points[count - 1] = route[route.length - 1]!;
+  return points;
+}
+
+/** MOVANTA_DEVSERVER_ROUTE_POINTS=N draws every race map's route with N points (3,000 by default). */
+export function routePointsSetting(): number {
+  const raw = process.env.MOVANTA_DEVSERVER_ROUTE_POINTS?.trim();
+  if (raw && /^\d+$/.test(raw) && Number(raw) >= 2) return Math.min(Number(raw), 50_000);
+  if (raw)
+    console.warn(
+      `MOVANTA_DEVSERVER_ROUTE_POINTS must be a whole number of at least 2, not "${raw}"`,
+    );
+  return 3000;
+}
+
+interface GroupAthlete {
+  id: number;
+  firstName: string;
+  lastName: string;
+}
+
+// Athletes of the demo groups who have no account on the stand-in server, so that every group route shows
+// a few people at different distances.
+const GROUP_ATHLETES: GroupAthlete[] = [
+  { id: 9101, firstName: 'Jordan', lastName: 'Lake' },
+  { id: 9102, firstName: 'Casey', lastName: 'Ridge' },
+  { id: 9103, firstName: 'Morgan', lastName: 'Fields' },
+  { id: 9104, firstName: 'Avery', lastName: 'Brooks' },
+];
+
+interface GroupsAreaState {
+  groups: { groupId: number; memberIds: number[] }[];
+}
+
+/** The other athletes of a group: its members with an account first, then the group's own athletes. */
+function groupAthletes(ctx: Ctx, groupId: number, me: number): GroupAthlete[] {
+  const groups = ctx.state<GroupsAreaState>('groups')?.groups ?? [];
+  const group = groups.find((g) => g.groupId === groupId);
+  const members = ctx
+    .members()
+    .filter((m) => m.id !== me && group?.memberIds.includes(m.id))
+    .map((m) => ({ id: m.id, firstName: m.firstName, lastName: m.lastName }));
+  const extra = GROUP_ATHLETES.filter((_, i) => (i + groupId) % 2 === 0 || i === 0);
+  return [...members, ...extra].slice(0, 3);
+}
+
 interface PixelPath {
   points: [number, number][];
   width: number;
   height: number;
 }
 
-/** The illustrated map's route: an S-shaped trail down a tall picture. */
+/** The illustrated map's route: a winding trail across a wide picture. */
 function pixelPath(): PixelPath {
-  const width = 1200;
-  const height = 2400;
+  const width = 2400;
+  const height = 1200;
   const points: [number, number][] = [];
   for (let i = 0; i <= 120; i += 1) {
     const t = i / 120;
-    points.push([Math.round(600 + Math.sin(t * Math.PI * 4) * 380), Math.round(150 + t * 2100)]);
+    points.push([Math.round(150 + t * 2100), Math.round(600 + Math.sin(t * Math.PI * 4) * 380)]);
   }
   return { points, width, height };
 }
@@ -138,7 +197,9 @@ function buildMap(
   row: JoinedRow,
   groupId: number | null,
   ctx: Ctx,
+  member: Member,
 ) {
+  const route = denseRoute(event.route, routePointsSetting());
   const total = event.totalDistance || 1;
   const fraction = (d: number) => d / total;
   const isGameMap = event.challengeUrl === 'harbor-to-cape-relay';
@@ -146,7 +207,7 @@ function buildMap(
   const pixelAt = (f: number): [number, number] =>
     path.points[Math.round(Math.min(1, f) * (path.points.length - 1))]!;
   const pin = (f: number) => ({
-    position: toLatLng(pointAt(event.route, f)),
+    position: toLatLng(pointAt(route, f)),
     coordinates: pixelAt(f),
   });
   const started = row.startDateLocal ? Date.parse(`${row.startDateLocal}Z`) : Date.now();
@@ -165,9 +226,11 @@ function buildMap(
       imageUrl: null,
     },
   ];
-  [0.25, 0.5, 0.75].forEach((f, i) => {
+  // Along the way: a sponsor picture without a link, a panorama, a sponsor video and a sponsor picture
+  // with its link.
+  const milestone = (f: number, i: number) => {
     const mile = Math.round(total * f * 10) / 10;
-    markers.push({
+    return {
       key: `milestone-${i + 1}`,
       staticKey: `MILE${Math.round(mile)}`,
       color: 'f1c40f',
@@ -175,15 +238,35 @@ function buildMap(
       ...pin(f),
       isTeam: false,
       runningTotalDistance: mile,
-      totalDistance: 0,
-      isVR: i === 1,
-      webViewVRImageUrl:
-        i === 1 ? mediaUrl(req, `/images/panorama/${event.challengeUrl}.png`) : undefined,
-      imageUrl: `sponsors/${event.challengeUrl}-${i + 1}.png`,
+      totalDistance: mile,
+    };
+  };
+  markers.push(
+    {
+      ...milestone(0.25, 0),
+      imageUrl: mediaUrl(req, `/images/sponsors/${event.challengeUrl}-1.png?w=640&h=640`),
+      imageContentType: 'image/png',
+      linkUrl: null,
+    },
+    {
+      ...milestone(0.5, 1),
+      isVR: true,
+      webViewVRImageUrl: `https://movanta.example/vr/${event.challengeUrl}`,
+      imageUrl: null,
+    },
+    {
+      ...milestone(0.6, 2),
+      imageUrl: 'videos/sample.webm',
+      imageContentType: 'video/webm',
+      linkUrl: null,
+    },
+    {
+      ...milestone(0.85, 3),
+      imageUrl: mediaUrl(req, `/images/sponsors/${event.challengeUrl}-4.png?w=640&h=640`),
       imageContentType: 'image/png',
       linkUrl: 'https://movanta.example/partners',
-    });
-  });
+    },
+  );
   let previous = 0;
   splits.forEach((distance, i) => {
     const at = started + (i + 1) * DAY;
@@ -208,9 +291,8 @@ function buildMap(
 
   let teamFraction = 0;
   if (groupId !== null) {
-    const others = ctx.members().filter((m) => m.userName !== undefined);
-    others.slice(0, 3).forEach((m, i) => {
-      const f = Math.min(1, fraction(row.totalAthleteDistance) * (0.6 + i * 0.35));
+    groupAthletes(ctx, groupId, member.id).forEach((m, i) => {
+      const f = Math.min(1, Math.max(0.05, fraction(row.totalAthleteDistance)) * (0.5 + i * 0.45));
       teamFraction = Math.max(teamFraction, f);
       markers.push({
         key: `team-${groupId}-${m.id}`,
@@ -268,7 +350,7 @@ function buildMap(
       }
     : {};
   return {
-    encodedPolyline: polyline.encode(event.route),
+    encodedPolyline: polyline.encode(route),
     markers,
     gameMap,
     meMapIndex: Math.min(2, Math.floor(fraction(row.totalAthleteDistance) * 3)),
@@ -555,7 +637,7 @@ export default defineArea<EventsState>({
         const groupId = raw === 'undefined' || raw === 'null' || raw === '0' ? null : Number(raw);
         if (groupId !== null && !Number.isInteger(groupId))
           return ctx.fail(reply, 'Unknown group.', 400);
-        return ctx.ok(buildMap(req, event, row, groupId, ctx));
+        return ctx.ok(buildMap(req, event, row, groupId, ctx, own.member));
       },
     );
 
