@@ -426,3 +426,13 @@ jest.mock('react-native-google-cast', () => {
       React.createElement(View, { ...props, accessibilityLabel: 'Cast' }),
   };
 });
+
+// --- Web views (react-native-webview) ---
+// A plain view in the page's place; its props (the address among them) show on the view `webView`.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'webView' });
+  return { __esModule: true, WebView, default: WebView };
+});

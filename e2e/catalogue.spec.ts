@@ -76,17 +76,25 @@ test.describe('Catalogue', () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     await snap(page, testInfo, '01-visitor-landing');
 
-    const before = await activeDot(page);
     const box = (await byId(page, 'promoCarousel.slides').boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.7, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i += 1) {
-      await page.mouse.move(box.x + box.width * (0.7 - i * 0.05), y);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await expect.poll(() => activeDot(page), { timeout: 3000 }).not.toBe(before);
+    const swipe = async () => {
+      await page.mouse.move(box.x + box.width * 0.7, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) {
+        await page.mouse.move(box.x + box.width * (0.7 - i * 0.05), y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    // The slides settle in place before the first swipe; a swipe that lands as the carousel moves on by
+    // itself is tried once more.
+    await page.waitForTimeout(500);
+    await expect(async () => {
+      const before = await activeDot(page);
+      await swipe();
+      await expect.poll(() => activeDot(page), { timeout: 1500 }).not.toBe(before);
+    }).toPass({ timeout: 10_000 });
     await snap(page, testInfo, '02-visitor-carousel-swiped');
 
     await byId(page, 'eventsHome.races.card').click();

@@ -16,6 +16,8 @@ export interface EventDetailsParams {
   userName?: string;
   eventId?: string;
   linkTo?: string;
+  /** Run the start or pause once by itself (the member still confirms). */
+  autoStart?: boolean;
 }
 
 export interface CompletedEventsParams {

@@ -39,7 +39,7 @@ export const registeredScreens = {
     () => import('../events/discovery/EventDiscoveryScreen'),
     'EventDiscoveryScreen',
   ),
-  EventDetails: RouteNameScreen,
+  EventDetails: lazyScreen(() => import('../events/detail/EventDetails'), 'EventDetails'),
   ChallengeDayDetails: RouteNameScreen,
   CompletedEvents: lazyScreen(
     () => import('../events/completed/CompletedEvents'),

@@ -1,0 +1,101 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../app/hooks';
+import type { AppScreenProps } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import { Button, Text } from '../../ui';
+import { StyledContentContainer, StyledDetailsContainer } from './detailContainers';
+import { EventInfoHeader } from './EventInfoHeader';
+import { RaceDetail } from './RaceDetail';
+import { useEventDetails } from './useEventDetails';
+
+export type EventDetailsProps = AppScreenProps<'EventDetails'>;
+
+function Notice({
+  text,
+  action,
+  onPress,
+  testID,
+}: {
+  text: string;
+  action: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text textAlign="center" fontSize={16}>
+        {text}
+      </Text>
+      <Button variant="primary" onPress={onPress} testID={`${testID}.button`}>
+        <Text variant="medium" color="white">
+          {action}
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
+/** One event the member joined: the race detail, or the challenge's own detail. */
+export function EventDetails({ navigation, route }: EventDetailsProps) {
+  const controller = useEventDetails(route.params);
+  const {
+    selectedEvent,
+    lookup,
+    retryLookup,
+    isShowingCompleteView: _completeView,
+    onRefreshChallengeData: _refresh,
+    ...raceProps
+  } = controller;
+  const slug = route.params?.eventId ?? route.params?.event?.challengeUrl;
+  const listed = useAppSelector((state) =>
+    state.events.allEvents.find((event) => event.challengeUrl === slug),
+  );
+  const kind = listed?.is30Day === true ? 'challenges' : 'races';
+
+  let body;
+  if (lookup === 'notJoined')
+    body = (
+      <Notice
+        text="This event is not among the events you have joined."
+        action="View Event"
+        onPress={() =>
+          navigation.navigate(ROUTES.Universal, {
+            screen: ROUTES.JoinEvent,
+            params: { eventType: kind, eventId: slug },
+          })
+        }
+        testID="eventDetails.notJoined"
+      />
+    );
+  else if (lookup === 'failed')
+    body = (
+      <Notice
+        text="Your events could not be loaded."
+        action="Try Again"
+        onPress={retryLookup}
+        testID="eventDetails.loadFailed"
+      />
+    );
+  else if (selectedEvent?.is30Day === true)
+    body = (
+      <EventInfoHeader
+        event={selectedEvent}
+        handleToggleEvent={controller.handleToggleEvent}
+        messages={controller.eventMessages}
+        toggleCompletedView={controller.toggleCompletedView}
+        loading={controller.loading === 'pending'}
+        showMyEventInfo
+      />
+    );
+  else body = <RaceDetail selectedEvent={selectedEvent} {...raceProps} />;
+
+  return (
+    <StyledContentContainer justifyContent="flex-start" alignItems="stretch" testID="eventDetails">
+      <StyledDetailsContainer>{body}</StyledDetailsContainer>
+    </StyledContentContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
+});

@@ -1,0 +1,16 @@
+import dayjs from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
+
+dayjs.extend(calendar);
+
+/**
+ * A server date in the calendar form: within six days of today a relative day with the time ("Today at
+ * 2:30 PM", "Last Monday at 9:00 AM"), any other date as MM/DD/YYYY. A text without an offset is read as
+ * a local time, as the server writes local times.
+ */
+export function calendarForm(text: string | null | undefined, now?: Date): string {
+  if (!text) return '';
+  const date = dayjs(text);
+  if (!date.isValid()) return '';
+  return date.calendar(now ? dayjs(now) : undefined);
+}

@@ -1,0 +1,118 @@
+import type { GameMap, GameMapBorders } from '../../eventRecords';
+
+export const SIDE_MARGIN = 30;
+export const ZOOM_MARGIN = 30;
+export const PIN_SIZE = 28;
+export const LAST_PIN_SIZE = PIN_SIZE + 8;
+
+export interface BaseLayout {
+  baseWidth: number;
+  baseHeight: number;
+  /** Points per map pixel. */
+  scale: number;
+  /** The longer side over the shorter, never below 1. */
+  aspectRatio: number;
+}
+
+/** The picture across the screen less its margin; a tall map is laid out in the same wide box. */
+export function baseLayout(screenWidth: number, mapWidth: number, mapHeight: number): BaseLayout {
+  const baseWidth = screenWidth - SIDE_MARGIN;
+  const scale = mapWidth > 0 ? baseWidth / mapWidth : 0;
+  const longer = Math.max(mapWidth, mapHeight);
+  const shorter = Math.min(mapWidth, mapHeight);
+  const aspectRatio = shorter > 0 ? Math.max(1, longer / shorter) : 1;
+  return { baseWidth, baseHeight: baseWidth / aspectRatio, scale, aspectRatio };
+}
+
+export interface DrawnLayout {
+  width: number;
+  height: number;
+  top: number;
+}
+
+/**
+ * Fits the picture above the sheet's low point: centred when there is room, shrunk to the space
+ * otherwise.
+ */
+export function drawnLayout(
+  base: BaseLayout,
+  measuredHeight: number,
+  mapBottomOffset = 0,
+): DrawnLayout {
+  const available = measuredHeight - mapBottomOffset;
+  const extra = available - base.baseHeight;
+  if (extra > 0) return { width: base.baseWidth, height: base.baseHeight, top: extra / 2 };
+  if (extra < 0) return { width: available * base.aspectRatio, height: available, top: 0 };
+  return { width: base.baseWidth, height: base.baseHeight, top: 0 };
+}
+
+export function scaleCoords(
+  point: readonly number[] | null | undefined,
+  scale: number,
+): [number, number] | undefined {
+  if (!point || point.length < 2) return undefined;
+  return [point[0]! * scale, point[1]! * scale];
+}
+
+/** The view the member's position names, else the last; without views the map's own picture. */
+export function gameMapUrl(
+  gameMap: GameMap | undefined,
+  meMapIndex: number | undefined,
+): string | undefined {
+  const challenge = gameMap?.challenge;
+  if (!challenge) return undefined;
+  const views = challenge.mapViews ?? [];
+  if (views.length === 0) return challenge.challengeMapUrl;
+  const own = typeof meMapIndex === 'number' ? views[meMapIndex] : undefined;
+  return own?.imageUrl ? own.imageUrl : views[views.length - 1]?.imageUrl;
+}
+
+/** The covered part of the route, from its start up to and including the end index. */
+export function coveredPath(
+  allPoints: readonly (readonly number[])[] | undefined,
+  endIndex: number | undefined,
+  scale: number,
+): [number, number][] {
+  if (!allPoints || allPoints.length === 0) return [];
+  const end = Math.min(Math.max(0, endIndex ?? 0), allPoints.length - 1);
+  return allPoints
+    .slice(0, end + 1)
+    .map((point) => scaleCoords(point, scale))
+    .filter((point): point is [number, number] => point !== undefined);
+}
+
+export interface ZoomRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export function zoomRect(
+  borders: GameMapBorders | undefined,
+  drawnWidth: number,
+  drawnHeight: number,
+  screenWidth: number,
+  layoutHeight: number,
+): ZoomRect | null {
+  const b = borders?.allPointsBorder;
+  if (!b || !layoutHeight || !drawnWidth || !drawnHeight) return null;
+  const across = b.width / drawnWidth;
+  const down = b.height / drawnHeight;
+  return {
+    left: -b.minX * across - ZOOM_MARGIN,
+    top: b.maxY / down + ZOOM_MARGIN,
+    right: screenWidth + b.maxX / across + ZOOM_MARGIN,
+    bottom: layoutHeight - b.minY * across - ZOOM_MARGIN,
+  };
+}
+
+/** A pin's box: its tip two points below the route point. */
+export function pinBox(point: [number, number], size: number): { left: number; top: number } {
+  return { left: point[0] - size / 2, top: point[1] - size + 2 };
+}
+
+/** The SVG path of a line through the points. */
+export function pathData(points: readonly [number, number][]): string {
+  return `M${points.map(([x, y]) => `${x},${y}`).join(' ')}`;
+}
