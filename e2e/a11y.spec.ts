@@ -174,12 +174,12 @@ test.describe('accessibility', () => {
     // A card opens its event on Enter; the back link leads to Home and says so.
     await tabTo(page, 'home.eventCard.70001');
     await page.keyboard.press('Enter');
-    await expect(byId(page, 'route.EventDetails')).toBeVisible();
+    await expect(byId(page, 'eventDetails')).toBeVisible();
     const back = page.getByRole('link', { name: 'Home, back' });
     await expect(back).toBeVisible();
     await back.focus();
     await page.keyboard.press('Enter');
-    await expect(byId(page, 'route.EventDetails')).toBeHidden();
+    await expect(byId(page, 'eventDetails')).toBeHidden();
 
     // The closed drawer takes no focus; open, it holds it; closed again, the menu button has it back.
     const menu = byId(page, 'header.menu.button').last();

@@ -87,9 +87,9 @@ test.describe('a reload', () => {
     await expect(byId(page, 'home.races.section')).toBeVisible();
 
     await page.locator('[data-testid^="home.eventCard."][data-testid$="0001"]').first().click();
-    await expect(byId(page, 'route.EventDetails')).toBeVisible();
+    await expect(byId(page, 'eventDetails')).toBeVisible();
     await page.reload();
-    await expect(byId(page, 'route.EventDetails')).toBeVisible();
+    await expect(byId(page, 'eventDetails')).toBeVisible();
     await snap(page, testInfo, 'reloaded-event');
     // Back from the restored detail lands on Home, its screen below.
     await page.goBack();
