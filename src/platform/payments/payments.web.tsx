@@ -1,110 +1,20 @@
-import valid from 'card-validator';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Spinner, Text, TextInput } from '../../ui';
+import { lazy, Suspense } from 'react';
 import type { PaymentsFacility } from './index';
 import { recordPaymentsInit } from './initLog';
-import { openCardForm, requestCardForm, subscribeCardForm } from './cardFormQueue';
-import type { CardFormRequest } from './cardFormQueue';
-import { standInPaymentsAPI } from './standInAPI';
+import { requestCardForm } from './cardFormQueue';
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The first fault of the entered card, checked before the card service is asked. */
-export function cardEntryFault(number: string, expiry: string, cvc: string): string | null {
-  const card = valid.number(number);
-  if (!card.isValid) return 'Your card number is incorrect.';
-  if (!valid.expirationDate(expiry).isValid) return 'Your card’s expiration date is incorrect.';
-  if (!valid.cvv(cvc, card.card?.code.size ?? 3).isValid)
-    return 'Your card’s security code is incorrect.';
-  return null;
-}
-
-function CardForm({ request }: { request: CardFormRequest }) {
-  const [number, setNumber] = useState('');
-  const [expiry, setExpiry] = useState('');
-  const [cvc, setCvc] = useState('');
-  const [fault, setFault] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-
-  const submit = async () => {
-    const entered = { number: number.replace(/\s/g, ''), expiry: expiry.trim(), cvc: cvc.trim() };
-    const local = cardEntryFault(entered.number, entered.expiry, entered.cvc);
-    setFault(local);
-    if (local) return;
-    setSending(true);
-    try {
-      request.resolve(await standInPaymentsAPI.createCardToken(entered));
-    } catch (error) {
-      // The details stay in the form so the member can mend them.
-      setFault(failureText(error));
-      setSending(false);
-    }
-  };
-
-  return (
-    <Modal isVisible title="Card Details" onClose={() => request.resolve(null)} testID="cardForm">
-      <View style={styles.body}>
-        <TextInput
-          placeholder="Card number"
-          value={number}
-          onChangeText={setNumber}
-          inputMode="numeric"
-          autoComplete="cc-number"
-          testID="cardForm.number"
-        />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <TextInput
-              placeholder="MM/YY"
-              value={expiry}
-              onChangeText={setExpiry}
-              autoComplete="cc-exp"
-              testID="cardForm.expiry"
-            />
-          </View>
-          <View style={styles.half}>
-            <TextInput
-              placeholder="CVC"
-              value={cvc}
-              onChangeText={setCvc}
-              inputMode="numeric"
-              autoComplete="cc-csc"
-              testID="cardForm.cvc"
-            />
-          </View>
-        </View>
-        {fault ? (
-          <Text color="danger" testID="cardForm.fault">
-            {fault}
-          </Text>
-        ) : null}
-        {sending ? (
-          <Spinner />
-        ) : (
-          <Button
-            variant="primary"
-            fullWidth
-            onPress={() => void submit()}
-            testID="cardForm.submit"
-          >
-            <Text color="white" variant="medium">
-              {`Pay (${request.options.currencyCode})`}
-            </Text>
-          </Button>
-        )}
-        <Button variant="link" onPress={() => request.resolve(null)} testID="cardForm.cancel">
-          <Text color="darkGray">Cancel</Text>
-        </Button>
-      </View>
-    </Modal>
-  );
-}
+// The card form's code (with the kit's modal) arrives with the first screen that draws its host, not
+// with the start-up that only records the payment kit's settings.
+const LazyCardFormHost = lazy(() =>
+  import('./cardForm.web').then((module) => ({ default: module.CardFormHost })),
+);
 
 function CardFormHost() {
-  const [request, setRequest] = useState<CardFormRequest | null>(openCardForm);
-  useEffect(() => subscribeCardForm(setRequest), []);
-  return request ? <CardForm key={String(request.options.currencyCode)} request={request} /> : null;
+  return (
+    <Suspense fallback={null}>
+      <LazyCardFormHost />
+    </Suspense>
+  );
 }
 
 // No wallet service is reachable in the browser: only the local card service.
@@ -121,9 +31,3 @@ export const payments = {
 } satisfies PaymentsFacility;
 
 export const { initPayments } = payments;
-
-const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-});
