@@ -89,11 +89,11 @@ export const registeredScreens = {
   // social
   Feed: lazyScreen(() => import('../social/feed/FeedScreen'), 'FeedScreen'),
   SinglePost: RouteNameScreen,
-  Search: RouteNameScreen,
+  Search: lazyScreen(() => import('../social/search/AthleteSearch'), 'AthleteSearch'),
   Profile: RouteNameScreen,
   GroupDetails: RouteNameScreen,
-  ManageFollowers: RouteNameScreen,
-  ManageFollowing: RouteNameScreen,
+  ManageFollowers: lazyScreen(() => import('../social/follow/FollowList'), 'ManageFollowers'),
+  ManageFollowing: lazyScreen(() => import('../social/follow/FollowList'), 'ManageFollowing'),
   Notifications: RouteNameScreen,
   GroupFeed: RouteNameScreen,
 } satisfies { [Name in AppRouteName]?: ScreenFor<Name> };
