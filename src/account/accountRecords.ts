@@ -51,16 +51,32 @@ export interface AthleteProfile {
   user: AthleteProfileUser;
 }
 
+/** The member's last workout in the social summary; the display texts are the server's own. */
+export interface SocialLastWorkout {
+  totalDistanceDisplay?: string;
+  challengeName?: string;
+  activityStart?: string;
+}
+
+export interface SocialWorkoutSummary {
+  totalDistanceDisplay?: string;
+  totalCaloriesDisplay?: string;
+}
+
+export interface SocialCountSummary {
+  countDisplay?: string;
+}
+
 export interface SocialProfile {
   profile: unknown;
-  lastWorkout: unknown;
+  lastWorkout: SocialLastWorkout | null;
   lastAchievement: unknown;
-  workoutSummary: unknown;
-  workoutSummaryYtd: unknown;
-  achievementSummary: unknown;
-  achievementSummaryYtd: unknown;
-  challengeSummary: unknown;
-  challengeSummaryYtd: unknown;
+  workoutSummary: SocialWorkoutSummary | null;
+  workoutSummaryYtd: SocialWorkoutSummary | null;
+  achievementSummary: SocialCountSummary | null;
+  achievementSummaryYtd: SocialCountSummary | null;
+  challengeSummary: SocialCountSummary | null;
+  challengeSummaryYtd: SocialCountSummary | null;
   completedChallenges: unknown;
 }
 
