@@ -10,7 +10,13 @@ import type {
   MemberEvents,
   Tile,
 } from '../fixtures/events';
-import { buildFullCatalogue, buildJoinedEvents, localText } from '../fixtures/events';
+import {
+  buildFullCatalogue,
+  buildJoinedEvents,
+  localText,
+  lockTile,
+  openTile,
+} from '../fixtures/events';
 import type { EventListing, TileChallengeAnswer } from '../../src/events/eventRecords';
 
 // The events domain: catalogue, discovery, joined events with start/pause/queue, enrolment settings,
@@ -677,11 +683,14 @@ export default defineArea<EventsState>({
       const now = Date.now();
       tile.status = 2;
       tile.statusReason = 'Completed';
+      tile.canUnlock = false;
       tile.challengeAthleteTile = { createTS: localText(now) };
+      // The next day opens; the one after it now waits only for that day.
       const next = tiles.find((t) => t.index === tile.index + 1);
       if (next && next.status === 0) {
-        next.status = 1;
-        next.statusReason = 'Today';
+        openTile(next);
+        const after = tiles.find((t) => t.index === next.index + 1);
+        if (after && after.status === 0) lockTile(after, next.index, now);
       }
       const done = tiles.filter((t) => t.status === 2).length;
       row.totalAthleteDistance = done;

@@ -45,6 +45,8 @@ export interface EventsState {
   getUserEventDataError: string | null;
   getEventDataError: string | null;
   getAllDiscoverEventDataError: string | null;
+  /** The last failure of the tile challenge's load, so that the tiles can say so instead of waiting. */
+  getChallengeDataError: string | null;
 }
 
 export const initialDiscoverEvents: EventDiscovery = {
@@ -77,6 +79,7 @@ export const initialEventsState: EventsState = {
   getUserEventDataError: null,
   getEventDataError: null,
   getAllDiscoverEventDataError: null,
+  getChallengeDataError: null,
 };
 
 const NOT_LOADED_MESSAGE =
@@ -349,6 +352,7 @@ export const eventsSlice = createSlice({
     },
     clearChallengeData: (state) => {
       state.selectedTileChallenge = null;
+      state.getChallengeDataError = null;
     },
     manuallySetData: () => undefined,
   },
@@ -465,6 +469,7 @@ export const eventsSlice = createSlice({
       .addCase(getChallengeData.pending, (state) => {
         state.loading = 'pending';
         state.error = null;
+        state.getChallengeDataError = null;
       })
       .addCase(getChallengeData.fulfilled, (state, action) => {
         state.selectedTileChallenge = action.payload;
@@ -473,6 +478,8 @@ export const eventsSlice = createSlice({
       .addCase(getChallengeData.rejected, (state, action) => {
         state.loading = 'idle';
         state.error = action.error.message ?? null;
+        state.getChallengeDataError =
+          action.error.message ?? 'The challenge days could not be loaded.';
       })
 
       .addCase(clearEventAthleteData.fulfilled, (state) => {

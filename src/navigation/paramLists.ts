@@ -1,5 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { EventKind, UserEvent } from '../events/eventRecords';
+import type { CompletedChallengeDay, EventKind, UserEvent } from '../events/eventRecords';
 import type { FeedActivity } from '../social/socialRecords';
 
 // The parameters of every route, one list per navigator. A screen that is not built yet takes none; the
@@ -18,6 +18,11 @@ export interface EventDetailsParams {
   linkTo?: string;
   /** Run the start or pause once by itself (the member still confirms). */
   autoStart?: boolean;
+}
+
+/** One day of a thirty-day challenge, with the event's number of days. */
+export interface ChallengeDayParams {
+  challengeDay: CompletedChallengeDay;
 }
 
 export interface CompletedEventsParams {
@@ -105,7 +110,7 @@ export type EventsStackParamList = UniversalEntry & {
   EventsHome: undefined;
   Events: DiscoveryParams | undefined;
   EventDetails: EventDetailsParams | undefined;
-  ChallengeDayDetails: undefined;
+  ChallengeDayDetails: ChallengeDayParams | undefined;
   CompletedEvents: CompletedEventsParams | undefined;
   JoinEvent: JoinEventParams | undefined;
   ChooseReward: undefined;
@@ -122,7 +127,7 @@ export type EventsStackParamList = UniversalEntry & {
 export type HomeStackParamList = UniversalEntry & {
   Home: TabBarParams | undefined;
   EventDetails: EventDetailsParams | undefined;
-  ChallengeDayDetails: undefined;
+  ChallengeDayDetails: ChallengeDayParams | undefined;
   CompletedEvents: CompletedEventsParams | undefined;
 };
 

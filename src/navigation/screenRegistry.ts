@@ -40,7 +40,10 @@ export const registeredScreens = {
     'EventDiscoveryScreen',
   ),
   EventDetails: lazyScreen(() => import('../events/detail/EventDetails'), 'EventDetails'),
-  ChallengeDayDetails: RouteNameScreen,
+  ChallengeDayDetails: lazyScreen(
+    () => import('../events/challengeDay/ChallengeDayDetails'),
+    'ChallengeDayDetails',
+  ),
   CompletedEvents: lazyScreen(
     () => import('../events/completed/CompletedEvents'),
     'CompletedEvents',

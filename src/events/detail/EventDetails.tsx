@@ -4,7 +4,7 @@ import type { AppScreenProps } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Text } from '../../ui';
 import { StyledContentContainer, StyledDetailsContainer } from './detailContainers';
-import { EventInfoHeader } from './EventInfoHeader';
+import { TileChallengeDetail } from '../tiles/TileChallengeDetail';
 import { RaceDetail } from './RaceDetail';
 import { useEventDetails } from './useEventDetails';
 
@@ -43,7 +43,7 @@ export function EventDetails({ navigation, route }: EventDetailsProps) {
     lookup,
     retryLookup,
     isShowingCompleteView: _completeView,
-    onRefreshChallengeData: _refresh,
+    onRefreshChallengeData,
     ...raceProps
   } = controller;
   const slug = route.params?.eventId ?? route.params?.event?.challengeUrl;
@@ -78,13 +78,13 @@ export function EventDetails({ navigation, route }: EventDetailsProps) {
     );
   else if (selectedEvent?.is30Day === true)
     body = (
-      <EventInfoHeader
-        event={selectedEvent}
+      <TileChallengeDetail
+        selectedEvent={selectedEvent}
         handleToggleEvent={controller.handleToggleEvent}
-        messages={controller.eventMessages}
         toggleCompletedView={controller.toggleCompletedView}
-        loading={controller.loading === 'pending'}
-        showMyEventInfo
+        onRefresh={onRefreshChallengeData}
+        refreshing={controller.loading === 'pending'}
+        deepLinkPath={controller.deepLinkPath}
       />
     );
   else body = <RaceDetail selectedEvent={selectedEvent} {...raceProps} />;

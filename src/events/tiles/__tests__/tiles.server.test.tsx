@@ -1,0 +1,92 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setupStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { pressDialogButton, shownDialog } from '@/platform/dialog';
+import { shownToasts } from '@/platform/toast';
+import { userAPI } from '@/session/userAPI';
+import { updateUserData } from '@/session/userSlice';
+import { DEMO, withTestServer } from '@test/helpers/serverStore';
+import { focusedPath, renderHomeTabs } from '@test/helpers/homeTestNavigator';
+import { getChallengeData, getUserEventData } from '../../eventsSlice';
+
+describe('a thirty-day challenge against the local server', () => {
+  const testServer = withTestServer();
+  const posts = () =>
+    testServer()
+      .log()
+      .filter((r) => r.method === 'POST' && r.path === '/api/v1/TileChallenge');
+
+  async function openPlank(linkTo?: string) {
+    const store: AppStore = setupStore();
+    store.dispatch(updateUserData(await userAPI.login(DEMO)));
+    await store.dispatch(getUserEventData('demo'));
+    const plank = store
+      .getState()
+      .events.userEvents.find((r) => r.challengeUrl === '30-day-plank-challenge')!;
+    const utils = renderHomeTabs(store);
+    await screen.findByTestId('home.screen', {}, { timeout: 5000 });
+    act(() =>
+      utils.navigationRef.dispatch(
+        CommonActions.navigate('EventDetails', { event: plank, linkTo }),
+      ),
+    );
+    await screen.findByTestId('tileChallenge', {}, { timeout: 5000 });
+    return { ...utils, store, plank };
+  }
+
+  test('opens on the current week; a day marked complete unlocks the next', async () => {
+    const { navigationRef } = await openPlank();
+    expect(screen.getByTestId('tileChallenge.tabs.tab.1').props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByTestId('challengeTile.13.reason')).toHaveTextContent(
+      'Complete day 12 to unlock this day.',
+    );
+    expect(screen.getByTestId('challengeTile.14.reason')).toHaveTextContent(
+      /^This day unlocks on \d{1,2}\/\d{1,2}\/\d{2}\.$/,
+    );
+    expect(screen.queryByTestId('challengeTile.13.start')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('challengeTile.12.start'));
+    fireEvent.press(
+      await screen.findByTestId('challengeDay.complete.button', {}, { timeout: 5000 }),
+    );
+    await waitFor(() => expect(shownDialog()?.title).toBe('Please Confirm'));
+    act(() => pressDialogButton('Yes'));
+
+    await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails'));
+    await screen.findByTestId('challengeTile.12.done', {}, { timeout: 5000 });
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]!.body).toMatchObject({ tileId: 12 });
+    expect(screen.getByTestId('challengeTile.13.start')).toBeTruthy();
+    expect(screen.getByTestId('challengeTile.14.reason')).toHaveTextContent(
+      'Complete day 13 to unlock this day.',
+    );
+    expect(screen.getByText("You've completed 12 of 30 days")).toBeTruthy();
+    expect(shownToasts().map((t) => t.text2)).toContain('Successfully marked this day complete!');
+  });
+
+  test('a link to a day opens it over the tiles once', async () => {
+    const { navigationRef, store, plank } = await openPlank('5');
+    await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('ChallengeDayDetails'));
+    await screen.findByText(
+      'You Completed Day 5: Forearm Plank',
+      { exact: false },
+      { timeout: 5000 },
+    );
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails'));
+    // The member's events and the days reload (as after a start or a pull): the link stays followed.
+    await act(async () => {
+      await store.dispatch(getUserEventData('demo'));
+      await store.dispatch(
+        getChallengeData({
+          challengeId: plank.challengeId,
+          challengeAthleteId: plank.challengeAthleteId,
+        }),
+      );
+    });
+    expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails');
+  });
+});
