@@ -66,7 +66,7 @@ test.describe('screens arrive in chunks of their own', () => {
       ['Events', 'eventsHome.screen', 'EventsStack'],
       ['Tracker', 'tracker.screen', 'TrackerStack'],
       ['Feed', 'feed.screen', 'FeedStack'],
-      ['Store', 'route.Store', 'StoreStack'],
+      ['Store', 'store.screen', 'StoreStack'],
     ] as const) {
       await byId(page, `tabBar.${tab}`).click();
       await expect(byId(page, route)).toBeVisible();

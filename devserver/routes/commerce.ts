@@ -78,6 +78,7 @@ const DIGITAL = type(6, 'Digital Reward', false, true, true, false);
 const MERCH = type(7, 'Merchandise', true, true, true, true);
 
 const APPAREL = /hoodie|tee|vest|jacket/i;
+const ADDON_ONLY = /display hanger/i;
 
 function options(addonId: number, sizes: string[], inactive: string[] = []) {
   return sizes.map((displayText, i) => ({
@@ -115,23 +116,43 @@ export function productsOf(event: CatalogueEvent): {
   const slug = event.challengeUrl;
   if (event.isSwag) {
     const id = event.challengeId * 10 + 1;
-    return {
-      rewards: [
-        product(event, 1, {
-          challengeAddonType: MERCH,
-          challengeAddonOptions: APPAREL.test(event.name)
-            ? options(id, ['S', 'M', 'L', 'XL'], ['XL'])
-            : [],
-          challengeAddonAsset: { imageUri: `store/${slug}.png` },
-          itemName: event.name,
-          itemDescription: event.description,
-          itemPrice: event.price || event.minimumPrice,
-          itemType: 5,
-          left: event.challengeId % 4 === 0 ? 12 : null,
-        }),
-      ],
-      addons: [],
-    };
+    const merchandise = product(event, 1, {
+      challengeAddonType: MERCH,
+      challengeAddonOptions: APPAREL.test(event.name)
+        ? options(id, ['S', 'M', 'L', 'XL'], ['XL'])
+        : [],
+      challengeAddonAsset: { imageUri: `store/${slug}.png` },
+      itemName: event.name,
+      itemDescription: event.description,
+      itemPrice: event.price || event.minimumPrice,
+      itemType: 5,
+      left: event.challengeId % 4 === 0 ? 12 : null,
+    });
+    const giftWrap = product(event, 3, {
+      challengeAddonType: ADDON,
+      challengeAddonAsset: { imageUri: 'store/gift-wrap.png' },
+      itemName: 'Gift Wrap',
+      itemDescription: 'Wrapped in Movanta paper with a card for your message.',
+      itemPrice: 4,
+      itemType: 3,
+    });
+    // An item sold only as an add-on has no merchandise step: the store opens its add-on step.
+    if (ADDON_ONLY.test(event.name)) {
+      return { rewards: [], addons: [{ ...merchandise, challengeAddonType: ADDON, itemType: 3 }] };
+    }
+    if (!APPAREL.test(event.name)) return { rewards: [merchandise], addons: [giftWrap] };
+    const socksId = event.challengeId * 10 + 2;
+    const socks = product(event, 2, {
+      challengeAddonType: ADDON,
+      challengeAddonOptions: options(socksId, ['S/M', 'L/XL']),
+      challengeAddonAsset: { imageUri: 'store/matching-socks.png' },
+      itemName: 'Matching Running Socks',
+      itemDescription: 'Cushioned socks in the colours of your kit.',
+      itemPrice: 10,
+      itemType: 3,
+      left: 40,
+    });
+    return { rewards: [merchandise], addons: [socks, giftWrap] };
   }
   const donation = product(event, 9, {
     challengeAddonType: DONATION,
@@ -260,7 +281,7 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
   const row = mine?.rows.find((r) => r.challengeId === event.challengeId);
   const { rewards, addons } = productsOf(event);
   if (row) {
-    const first = rewards[0]!;
+    const first = (rewards[0] ?? addons[0])!;
     first.itemSent = row.orderSent;
     first.status = row.orderSent ? 'MAILED' : 'SELECTED';
     first.challengeAthleteAddonSelectionId = 88000 + (row.challengeAthleteId % 100);
@@ -276,7 +297,7 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
     athleteId: member?.athleteId ?? 0,
     challengeAthleteId: row?.challengeAthleteId ?? null,
     vouchers: [],
-    items: row ? (ordered?.items ?? [cartItemOf(rewards[0]!)]) : [],
+    items: row ? (ordered?.items ?? [cartItemOf((rewards[0] ?? addons[0])!)]) : [],
     paymentAmount: row ? (ordered?.paid ?? event.price) : 0,
     predefinedGiftCard: {},
     total: 0,

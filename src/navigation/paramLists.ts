@@ -1,5 +1,10 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { CompletedChallengeDay, EventKind, UserEvent } from '../events/eventRecords';
+import type {
+  CompletedChallengeDay,
+  EventKind,
+  EventListing,
+  UserEvent,
+} from '../events/eventRecords';
 import type { FeedActivity } from '../social/socialRecords';
 
 // The parameters of every route, one list per navigator. A screen that is not built yet takes none; the
@@ -43,7 +48,13 @@ export interface ReceiptParams {
 }
 
 export interface StoreParams {
+  /** The address name of a store item to open at once. */
   itemId?: string;
+}
+
+/** The first join step of a store item carries the catalogue entry; the steps read the join state. */
+export interface JoinStepParams {
+  item?: EventListing;
 }
 
 export interface WebRouteParams {
@@ -90,8 +101,8 @@ export type UniversalParamList = {
   OrderHistory: undefined;
   NotificationPreferences: undefined;
   JoinEvent: JoinEventParams | undefined;
-  ChooseReward: undefined;
-  ChooseAddons: undefined;
+  ChooseReward: JoinStepParams | undefined;
+  ChooseAddons: JoinStepParams | undefined;
   ConfirmShipping: undefined;
   Confirmation: JoinEventParams | undefined;
   JoinEventComplete: undefined;
@@ -113,8 +124,8 @@ export type EventsStackParamList = UniversalEntry & {
   ChallengeDayDetails: ChallengeDayParams | undefined;
   CompletedEvents: CompletedEventsParams | undefined;
   JoinEvent: JoinEventParams | undefined;
-  ChooseReward: undefined;
-  ChooseAddons: undefined;
+  ChooseReward: JoinStepParams | undefined;
+  ChooseAddons: JoinStepParams | undefined;
   ConfirmShipping: undefined;
   Confirmation: JoinEventParams | undefined;
   JoinEventComplete: undefined;

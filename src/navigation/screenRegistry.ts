@@ -64,7 +64,7 @@ export const registeredScreens = {
   Receipt: lazyScreen(() => import('../commerce/orders/Receipt'), 'Receipt'),
   LoginRegister: lazyScreen(() => import('../commerce/joinflow/LoginRegister'), 'LoginRegister'),
   Checkout: lazyScreen(() => import('../commerce/checkout/Checkout'), 'Checkout'),
-  Store: RouteNameScreen,
+  Store: lazyScreen(() => import('../commerce/store/StoreScreen'), 'StoreScreen'),
   OrderHistory: lazyScreen(() => import('../commerce/orders/OrderHistory'), 'OrderHistory'),
   GoogleAutocomplete: lazyScreen(
     () => import('../commerce/checkout/ShippingAddressForm'),

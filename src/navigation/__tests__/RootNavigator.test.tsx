@@ -80,7 +80,7 @@ describe('signed in', () => {
   test.each([
     ['drawer.myAccount', 'myAccount.screen', ['Tabs', 'Home', 'Universal', 'MyAccount']],
     ['drawer.achievements', 'achievements.screen', ['Tabs', 'Home', 'Universal', 'Achievements']],
-    ['drawer.store', 'route.Store', ['Tabs', 'Store', 'Store']],
+    ['drawer.store', 'store.screen', ['Tabs', 'Store', 'Store']],
   ])('the drawer item %s opens %s', async (item, marker, path) => {
     renderRoot(stateWith(demoMember));
     fireEvent.press(await screen.findByTestId(item));

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { EventListing } from '../../events/eventRecords';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { Image, Spinner, Text, colors } from '../../ui';
+import { openStoreItem } from './openStoreItem';
+import { storePicture, storePriceText } from './storeItems';
+
+export type StoreItemCardProps = {
+  item: EventListing;
+  /** The card's place in the grid. */
+  index: number;
+  signedIn: boolean;
+};
+
+const CARD_RADIUS = 16;
+
+/** One store item: its picture, name and price; a press opens it in the join flow. */
+export function StoreItemCard({ item, signedIn }: StoreItemCardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
+  const eventLoading = useAppSelector((state) => state.joinevent.eventLoading);
+  const [opening, setOpening] = useState(false);
+  // A second press in the same frame sees the mark before the card has drawn it.
+  const openingRef = useRef(false);
+  const testID = `store.item.${item.challengeUrl}`;
+  const picture = storePicture(item);
+  const price = storePriceText(item);
+
+  const onPress = () => {
+    if (eventLoading || openingRef.current) return;
+    openingRef.current = true;
+    setOpening(true);
+    void openStoreItem(dispatch, navigation, item, signedIn).finally(() => {
+      openingRef.current = false;
+      setOpening(false);
+    });
+  };
+
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={price ? `${item.name}, ${price}` : item.name}
+      accessibilityState={{ busy: opening }}
+      testID={testID}
+    >
+      <View style={styles.pictureBox}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID={`${testID}.picture`}
+          />
+        ) : null}
+      </View>
+      <Text
+        variant="medium"
+        fontSize={14}
+        numberOfLines={2}
+        style={styles.name}
+        testID={`${testID}.name`}
+      >
+        {item.name}
+      </Text>
+      {price ? (
+        <Text variant="medium" fontSize={14} color="primary" testID={`${testID}.price`}>
+          {price}
+        </Text>
+      ) : null}
+      {opening ? (
+        <View style={styles.veil} testID={`${testID}.opening`}>
+          <Spinner color="white" size={32} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    flexShrink: 1,
+    marginBottom: 20,
+    borderRadius: CARD_RADIUS,
+  },
+  pictureBox: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: colors.gray,
+  },
+  picture: { width: '100%', height: '100%' },
+  name: { marginTop: 8 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,141 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import type { EventListing } from '../../events/eventRecords';
+import { getEventData } from '../../events/eventsSlice';
+import { selectEventLoading, selectSwag } from '../../events/selectors';
+import type { AppNavigation, StoreParams } from '../../navigation/paramLists';
+import { Button, Container, Spinner, Text } from '../../ui';
+import { openStoreItem } from './openStoreItem';
+import { StoreItemGrid } from './StoreItemGrid';
+import { StoreSearchBar } from './StoreSearchBar';
+import type { StoreSearchValues } from './StoreSearchBar';
+import { searchStoreItems } from './storeItems';
+
+const selectSignedIn = (state: RootState) => Boolean(state.user.data?.token?.access_token);
+const selectCatalogueError = (state: RootState) => state.events.getEventDataError;
+
+/** Drops the "Error: " prefixes the request rule adds; the line above already says it failed. */
+const reasonOf = (message: string) => message.replace(/^(Error: )+/, '').trim();
+
+/**
+ * The store: the catalogue's store items in a two-column grid with a name search. An item opens in the
+ * join flow; a link naming an item opens it at once.
+ */
+export function StoreScreen() {
+  // "Store" is also the name of a tab, whose parameters name a screen; this screen reads only the item.
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<{ Store: StoreParams | undefined }, 'Store'>>();
+  const dispatch = useAppDispatch();
+  const storeItems = useAppSelector(selectSwag, shallowEqual);
+  const catalogueLoading = useAppSelector(selectEventLoading);
+  const catalogueError = useAppSelector(selectCatalogueError);
+  const signedIn = useAppSelector(selectSignedIn);
+  const [shown, setShown] = useState<EventListing[]>(storeItems);
+  // Until the first load this screen asks for settles, no items means "not loaded yet", not "none".
+  const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(storeItems.length === 0);
+  const [openingFromLink, setOpeningFromLink] = useState(false);
+  const form = useFormik<StoreSearchValues>({
+    initialValues: { searchTerm: undefined },
+    onSubmit: () => undefined,
+  });
+  const searchTerm = form.values.searchTerm;
+
+  const loadCatalogue = useCallback(() => {
+    void dispatch(getEventData());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (storeItems.length > 0) return;
+    void dispatch(getEventData()).finally(() => setAwaitingFirstLoad(false));
+    // Only when the screen opens; later loads are the member's pull or retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (shown.length === 0 && storeItems.length > 0) setShown(storeItems);
+  }, [storeItems, shown.length]);
+
+  // A refreshed catalogue is searched again too, so the grid never keeps items the store no longer has.
+  useEffect(() => {
+    setShown(searchStoreItems(storeItems, searchTerm));
+  }, [storeItems, searchTerm]);
+
+  const itemId = route.params?.itemId;
+  useEffect(() => {
+    if (storeItems.length === 0 || !itemId || openingFromLink) return;
+    const item = storeItems.find((entry) => entry.challengeUrl === itemId);
+    if (!item) return;
+    setOpeningFromLink(true);
+    navigation.setParams({ itemId: undefined });
+    void openStoreItem(dispatch, navigation, item, signedIn).finally(() =>
+      setOpeningFromLink(false),
+    );
+  }, [dispatch, navigation, itemId, openingFromLink, signedIn, storeItems]);
+
+  let body;
+  if (storeItems.length > 0) {
+    body = (
+      <StoreItemGrid
+        items={shown}
+        signedIn={signedIn}
+        onRefresh={loadCatalogue}
+        refreshing={catalogueLoading === 'pending'}
+      />
+    );
+  } else if (awaitingFirstLoad || catalogueLoading === 'pending') {
+    body = (
+      <View style={styles.centre} testID="store.loading">
+        <Spinner color="primary" size="large" />
+      </View>
+    );
+  } else if (catalogueError !== null) {
+    const reason = reasonOf(catalogueError);
+    body = (
+      <View style={styles.centre} testID="store.loadFailed">
+        <Text variant="semiBold" fontSize={16} textAlign="center">
+          The store could not be loaded.
+        </Text>
+        {reason ? (
+          <Text color="darkGray" textAlign="center">
+            {reason}
+          </Text>
+        ) : null}
+        <Button
+          fullWidth
+          variant="primary"
+          onPress={loadCatalogue}
+          testID="store.loadFailed.tryAgain.button"
+        >
+          <Text color="white" variant="medium">
+            Try Again
+          </Text>
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="store.empty">
+        <Text color="darkGray" textAlign="center">
+          There is nothing in the store right now.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <Container justifyContent="flex-start" backgroundColor="lightestGray" testID="store.screen">
+      <StoreSearchBar form={form} />
+      {body}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 35, gap: 10 },
+});
