@@ -82,10 +82,9 @@ export function StoreItemCard({ item, signedIn }: StoreItemCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // Two to a row; a card alone on its row keeps the same width.
   cell: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    flexShrink: 1,
+    width: '47%',
     marginBottom: 20,
     borderRadius: CARD_RADIUS,
   },

@@ -45,5 +45,5 @@ export function StoreItemGrid({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 35, paddingTop: 10 },
-  row: { gap: 15 },
+  row: { justifyContent: 'space-between' },
 });
