@@ -87,6 +87,10 @@ export interface ProfileParams {
   userId?: string;
 }
 
+export interface GroupDetailsParams {
+  groupId?: number;
+}
+
 export interface GroupFeedParams {
   groupId?: number;
   groupName?: string;
@@ -147,7 +151,7 @@ export type FeedStackParamList = UniversalEntry & {
   SinglePost: SinglePostParams | undefined;
   Search: undefined;
   Profile: ProfileParams | undefined;
-  GroupDetails: undefined;
+  GroupDetails: GroupDetailsParams | undefined;
   ManageFollowers: undefined;
   ManageFollowing: undefined;
   Notifications: undefined;

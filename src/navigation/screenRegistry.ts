@@ -94,9 +94,15 @@ export const registeredScreens = {
   SinglePost: RouteNameScreen,
   Search: lazyScreen(() => import('../social/search/AthleteSearch'), 'AthleteSearch'),
   Profile: RouteNameScreen,
-  GroupDetails: RouteNameScreen,
+  GroupDetails: lazyScreen(
+    () => import('../social/groups/GroupDetailsScreen'),
+    'GroupDetailsScreen',
+  ),
   ManageFollowers: lazyScreen(() => import('../social/follow/FollowList'), 'ManageFollowers'),
   ManageFollowing: lazyScreen(() => import('../social/follow/FollowList'), 'ManageFollowing'),
-  Notifications: RouteNameScreen,
-  GroupFeed: RouteNameScreen,
+  Notifications: lazyScreen(
+    () => import('../social/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
+  GroupFeed: lazyScreen(() => import('../social/groups/GroupFeedScreen'), 'GroupFeedScreen'),
 } satisfies { [Name in AppRouteName]?: ScreenFor<Name> };

@@ -29,7 +29,8 @@ export interface GroupPost {
 
 export interface GroupReport {
   groupId?: number;
-  name: string;
+  /** Null when the server has no page for the group. */
+  name: string | null;
   logoUrl?: string;
   banner?: string;
   createTS?: string;

@@ -1,0 +1,159 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const FEED_API = '/feed-service/api/v1.0';
+const API_KEY = 'movantalocal';
+
+interface Session {
+  bearer: string;
+  feedToken: string;
+}
+
+/** Signs another member in through the API: their session token and their feed token. */
+async function sessionOf(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<Session> {
+  const login = await request.get('/api/v1/login', { params: { username: email, password } });
+  expect(login.ok()).toBe(true);
+  const body = (await login.json()) as { data?: unknown; token?: { access_token?: string } };
+  const user = (body.data ?? body) as { token?: { access_token?: string } };
+  const bearer = user.token?.access_token;
+  if (!bearer) throw new Error('no session token');
+  const res = await request.get('/api/v1/stream/StreamToken', {
+    headers: { Authorization: `Bearer ${bearer}` },
+  });
+  const answer = (await res.json()) as { data?: unknown; token?: string };
+  const feedToken = ((answer.data ?? answer) as { token?: string }).token;
+  if (!feedToken) throw new Error('no feed token');
+  return { bearer, feedToken };
+}
+
+async function feedPost(request: APIRequestContext, session: Session, path: string, data: object) {
+  const res = await request.post(`${FEED_API}${path}`, {
+    params: { api_key: API_KEY },
+    headers: { Authorization: session.feedToken, 'Stream-Auth-Type': 'jwt' },
+    data,
+  });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** Sam follows the demo member (the server makes the edge, Sam's app writes the notice). */
+async function samFollowsDemo(request: APIRequestContext, sam: Session): Promise<void> {
+  const follow = await request.post('/api/v1/AthleteSocial', {
+    headers: { Authorization: `Bearer ${sam.bearer}` },
+    data: { status: 6, toUserId: 1001, toAthleteId: 5001, fromUserId: 1004, fromAthleteId: 5004 },
+  });
+  expect(follow.ok(), await follow.text()).toBe(true);
+  await feedPost(request, sam, '/feed/notification/1001/', {
+    actor: 'SU:1004',
+    verb: 'follow',
+    object: 'Follow:1001',
+  });
+}
+
+/** Sam likes one of the demo member's posts and tells the demo member so. */
+async function samLikesDemoPost(request: APIRequestContext, sam: Session): Promise<void> {
+  await feedPost(request, sam, '/reaction/', { kind: 'like', activity_id: 'fa-1001-post-1' });
+  await feedPost(request, sam, '/feed/notification/1001/', {
+    actor: 'SU:1004',
+    verb: 'like',
+    object: 'fa-1001-post-1',
+  });
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromWelcome(page);
+  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await byId(page, 'tabBar.Feed').click();
+  await expect(byId(page, 'feed.screen')).toBeVisible();
+}
+
+const highlighted = (row: ReturnType<typeof byId>) =>
+  row.evaluate((node) => getComputedStyle(node).backgroundColor);
+const LIGHT_BLUE = 'rgb(213, 233, 255)';
+const WHITE = 'rgb(255, 255, 255)';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a follow and a like count live on the bell and the Feed tab; the notifications group them, open their post or the followers, and clear the counts', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await openFeed(page);
+  await expect(byId(page, 'feed.bell.badge')).toHaveText('3');
+  await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('3');
+
+  const sam = await sessionOf(page.request, 'sam@movanta.test', 'Sam-pass4!');
+  await samFollowsDemo(page.request, sam);
+  await expect(byId(page, 'feed.bell.badge')).toHaveText('4');
+  await samLikesDemoPost(page.request, sam);
+  await expect(byId(page, 'feed.bell.badge')).toHaveText('5');
+  await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('5');
+  await snap(page, testInfo, 'notifications-badges');
+
+  await byId(page, 'feed.bell.button').click();
+  await expect(byId(page, 'notifications.screen')).toBeVisible();
+  await expect(page).toHaveTitle(/Notifications/);
+  await expect(byId(page, 'feed.bell.badge')).toHaveCount(0);
+  await expect(byId(page, 'tabBar.Feed.badge')).toHaveCount(0);
+
+  const rows = page.locator('[data-testid^="notifications.group."]');
+  const followRow = rows.filter({ hasText: 'sam.rides followed you' });
+  const likeRow = rows.filter({ hasText: 'liked that post' }).filter({ hasText: 'sam.rides' });
+  await expect(followRow).toBeVisible();
+  await expect(likeRow).toBeVisible();
+  await expect(rows.filter({ hasText: 'morgan.swims followed you' })).toBeVisible();
+  expect(await highlighted(followRow)).toBe(LIGHT_BLUE);
+  // the seeded follow that was seen and read long ago is plain
+  expect(await highlighted(rows.filter({ hasText: 'jordan.park followed you' }))).toBe(WHITE);
+  await snap(page, testInfo, 'notifications-list');
+
+  await likeRow.click();
+  await expect(page).toHaveTitle(/Post/);
+  await page.goBack();
+  await expect(byId(page, 'notifications.screen')).toBeVisible();
+  await expect.poll(() => highlighted(likeRow)).toBe(WHITE);
+
+  await followRow.click();
+  await expect(page).toHaveTitle(/Followers/);
+  await page.goBack();
+  await expect(byId(page, 'notifications.screen')).toBeVisible();
+  await expect.poll(() => highlighted(followRow)).toBe(WHITE);
+  await snap(page, testInfo, 'notifications-after-opening');
+  expect(errors).toEqual([]);
+});
+
+test('a group feed opens from the strip with its title and shows a post made into the group', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const riley = await sessionOf(page.request, 'riley@movanta.test', 'Riley-pass2!');
+  const text = 'Striders: hill repeats on Thursday, who is in?';
+  await feedPost(page.request, riley, '/feed/user/1002/', {
+    actor: 'SU:1002',
+    verb: 'post',
+    object: text,
+    text,
+    feed: 'timeline_group',
+    groupId: 301,
+    to: ['timeline_group:301'],
+  });
+
+  await openFeed(page);
+  await byId(page, 'feed.group.301').click();
+  await expect(byId(page, 'groupFeed.screen')).toBeVisible();
+  await expect(byId(page, 'groupFeed.title')).toHaveText('@Sunrise Striders Feed');
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByText('Striders: 6 AM meet-up at the bridge tomorrow?')).toBeVisible();
+  // the demo member is not among those allowed to post into groups in this build
+  await expect(byId(page, 'groupFeed.compose.button')).toHaveCount(0);
+  await snap(page, testInfo, 'group-feed');
+  expect(errors).toEqual([]);
+});

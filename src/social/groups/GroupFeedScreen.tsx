@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { hasFeature } from '../../app/hasFeature';
+import { showToastError } from '../../app/helpers';
+import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
+import { useUserData } from '../../session/userSlice';
+import { Icon, Text } from '../../ui';
+import type { AppScreenProps } from '../../navigation/paramLists';
+import { useFeedContext } from '../feedKit/FeedProvider';
+import type { FeedItemProps, FlatFeedHandle, NotifierProps } from '../feedKit/FlatFeed';
+import { ActivityCard } from '../feed/ActivityCard';
+import { FeedEmptyState } from '../feed/FeedEmptyState';
+import {
+  StyledFlatFeed,
+  StyledHeaderIconButton,
+  StyledNewActivitiesNotification,
+  StyledNewActivitiesNotificationWrapper,
+} from '../feed/feedStyles';
+
+const LOADED_DELAY_MS = 1000;
+const GROUP_FEED_OPTIONS: FeedReadOptions = { limit: 20, enrich: true };
+
+function Notifier(props: NotifierProps) {
+  return (
+    <StyledNewActivitiesNotificationWrapper>
+      <StyledNewActivitiesNotification {...props} />
+    </StyledNewActivitiesNotificationWrapper>
+  );
+}
+
+/** One group's posts, with a composer for the members allowed to post into it. */
+export function GroupFeedScreen({ route }: AppScreenProps<'GroupFeed'>) {
+  const feed = useFeedContext();
+  const client = feed?.client ?? null;
+  const ownId = feed?.user?.id ?? feed?.userId ?? '';
+  const user = useUserData();
+  const groupId = route.params?.groupId;
+  const groupName = route.params?.groupName ?? '';
+  const mayPost = hasFeature('groupPosting', user);
+  const [loaded, setLoaded] = useState(false);
+  const [composing, setComposing] = useState(false);
+  const listRef = useRef<FlatFeedHandle>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(
+    () => () => {
+      for (const timer of timers.current) clearTimeout(timer);
+    },
+    [],
+  );
+
+  // Whatever id the list passes, the group's own feed is read.
+  const doFeedRequest = useCallback(
+    async (
+      feedClient: FeedClient,
+      feedGroup: string,
+      _userId: string,
+      options: FeedReadOptions,
+    ) => {
+      try {
+        const answer = await feedClient.feed(feedGroup, String(groupId)).get(options);
+        timers.current.push(setTimeout(() => setLoaded(true), LOADED_DELAY_MS));
+        return answer;
+      } catch {
+        showToastError(
+          'An error occurred while loading your feed. Reach out to support if the error persists',
+        );
+        return undefined;
+      }
+    },
+    [groupId],
+  );
+
+  const Activity = useCallback(
+    (props: FeedItemProps) => (
+      <ActivityCard {...props} client={client} groupId={groupId} showCommentCount />
+    ),
+    [client, groupId],
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }} testID="groupFeed.screen">
+      <View
+        style={{
+          width: '100%',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingVertical: 10,
+        }}
+      >
+        <Text fontSize={20} color="darkGray" style={{ marginLeft: 15 }} testID="groupFeed.title">
+          {`@${groupName} Feed`}
+        </Text>
+        {mayPost ? (
+          <StyledHeaderIconButton
+            marginRight={15}
+            onPress={() => setComposing((open) => !open)}
+            accessibilityLabel={composing ? 'Cancel' : 'New post'}
+            testID="groupFeed.compose.button"
+          >
+            {composing ? (
+              <Text color="danger">Cancel</Text>
+            ) : (
+              <Icon name="plus" size={23} color="primary" />
+            )}
+          </StyledHeaderIconButton>
+        ) : null}
+      </View>
+      {client && ownId && groupId !== undefined ? (
+        <StyledFlatFeed
+          ref={listRef}
+          testID="groupFeed.list"
+          client={client}
+          feedGroup="timeline_group"
+          userId={ownId}
+          options={GROUP_FEED_OPTIONS}
+          avoidTabbar
+          doFeedRequest={doFeedRequest}
+          Activity={Activity}
+          Notifier={Notifier}
+          emptyComponent={
+            <FeedEmptyState
+              loaded={loaded}
+              hideSearch
+              message="This group doesn't have any posts yet"
+            />
+          }
+        />
+      ) : (
+        <FeedEmptyState loaded={false} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appConfig } from '@/app/appConfig';
+import { shownToasts } from '@/platform/toast';
+import { signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { renderSocialStack } from '../../__tests__/socialScreens';
+import { GroupFeedScreen } from '../GroupFeedScreen';
+
+const server = withTestServer();
+
+async function openGroup(groupId: number, groupName: string) {
+  const store = await signedInStore();
+  renderSocialStack(store, [
+    { name: 'GroupFeed', component: GroupFeedScreen, params: { groupId, groupName } },
+  ]);
+  return store;
+}
+
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+test("reads the group's own feed under its title, without the composer for a member not admitted", async () => {
+  await openGroup(301, 'Sunrise Striders');
+  expect(screen.getByText('@Sunrise Striders Feed')).toBeTruthy();
+  expect(await screen.findByText('Striders: 6 AM meet-up at the bridge tomorrow?')).toBeTruthy();
+  // the member's own timeline is not what this list reads
+  expect(
+    screen.queryByText('Rainy miles still count. Halfway through the Boston route!'),
+  ).toBeNull();
+  expect(screen.queryByTestId('groupFeed.compose.button')).toBeNull();
+});
+
+test('a member admitted to group posting switches the composer with plus and Cancel', async () => {
+  const saved = appConfig.FEATURE_GROUP_POSTING;
+  appConfig.FEATURE_GROUP_POSTING = 'someone@movanta.test,demo@movanta.test';
+  try {
+    const store = await signedInStore();
+    const data = store.getState().user.data!;
+    expect(data.isAuthenticated && data.profile !== undefined).toBeTruthy();
+    renderSocialStack(store, [
+      {
+        name: 'GroupFeed',
+        component: GroupFeedScreen,
+        params: { groupId: 301, groupName: 'Sunrise Striders' },
+      },
+    ]);
+    const button = screen.getByTestId('groupFeed.compose.button');
+    expect(screen.queryByText('Cancel')).toBeNull();
+    fireEvent.press(button);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    fireEvent.press(button);
+    expect(screen.queryByText('Cancel')).toBeNull();
+  } finally {
+    appConfig.FEATURE_GROUP_POSTING = saved;
+  }
+});
+
+test('an empty group shows the skeleton, then its empty words a second after the first read', async () => {
+  await openGroup(303, 'Trail Blazers Club');
+  expect(screen.getByTestId('feed.skeleton')).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(screen.getByTestId('feed.skeleton')).toBeTruthy();
+  expect(
+    await screen.findByText("This group doesn't have any posts yet", {}, { timeout: 2000 }),
+  ).toBeTruthy();
+  expect(screen.queryByText('GO TO SEARCH')).toBeNull();
+});
+
+test('a failed read says so in a toast and keeps the skeleton', async () => {
+  const store = await signedInStore();
+  server().fault({ method: 'GET', path: '/feed-service/api/v1.0/enrich/feed/*', status: 500 });
+  renderSocialStack(store, [
+    {
+      name: 'GroupFeed',
+      component: GroupFeedScreen,
+      params: { groupId: 301, groupName: 'Sunrise Striders' },
+    },
+  ]);
+  await waitFor(() =>
+    expect(shownToasts().map((toast) => toast.text2 ?? toast.text1)).toContain(
+      'An error occurred while loading your feed. Reach out to support if the error persists',
+    ),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 1200));
+  expect(screen.getByTestId('feed.skeleton')).toBeTruthy();
+});
