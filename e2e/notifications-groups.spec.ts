@@ -100,7 +100,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
 
   await byId(page, 'feed.bell.button').click();
   await expect(byId(page, 'notifications.screen')).toBeVisible();
-  await expect(page).toHaveTitle(/Notifications/);
+  await expect(page).toHaveTitle('Notifications');
   await expect(byId(page, 'feed.bell.badge')).toHaveCount(0);
   await expect(byId(page, 'tabBar.Feed.badge')).toHaveCount(0);
 
@@ -116,13 +116,13 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await snap(page, testInfo, 'notifications-list');
 
   await likeRow.click();
-  await expect(page).toHaveTitle(/Post/);
+  await expect(byId(page, 'route.SinglePost')).toBeVisible();
   await page.goBack();
   await expect(byId(page, 'notifications.screen')).toBeVisible();
   await expect.poll(() => highlighted(likeRow)).toBe(WHITE);
 
   await followRow.click();
-  await expect(page).toHaveTitle(/Followers/);
+  await expect(byId(page, 'route.ManageFollowers')).toBeVisible();
   await page.goBack();
   await expect(byId(page, 'notifications.screen')).toBeVisible();
   await expect.poll(() => highlighted(followRow)).toBe(WHITE);
@@ -150,8 +150,10 @@ test('a group feed opens from the strip with its title and shows a post made int
   await byId(page, 'feed.group.301').click();
   await expect(byId(page, 'groupFeed.screen')).toBeVisible();
   await expect(byId(page, 'groupFeed.title')).toHaveText('@Sunrise Striders Feed');
-  await expect(page.getByText(text)).toBeVisible();
-  await expect(page.getByText('Striders: 6 AM meet-up at the bridge tomorrow?')).toBeVisible();
+  await expect(page).toHaveTitle('@Sunrise Striders Feed');
+  const list = byId(page, 'groupFeed.list');
+  await expect(list.getByText(text)).toBeVisible();
+  await expect(list.getByText('Striders: 6 AM meet-up at the bridge tomorrow?')).toBeVisible();
   // the demo member is not among those allowed to post into groups in this build
   await expect(byId(page, 'groupFeed.compose.button')).toHaveCount(0);
   await snap(page, testInfo, 'group-feed');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import styled from 'styled-components/native';
@@ -9,6 +9,7 @@ import { useUserData } from '../../session/userSlice';
 import { Button, Image, Text, colors } from '../../ui';
 import type { AppNavigation, AppScreenProps } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import {
   getGroupDetails,
   groupProfileRequest,
@@ -138,6 +139,12 @@ export function GroupDetailsScreen({ navigation, route }: AppScreenProps<'GroupD
   // Header and tabs start anew after every loading phase, so the member search starts from the new report.
   const [phase, setPhase] = useState(0);
   const wasLoading = useRef(loading);
+  const title = report?.name ? `@${report.name}` : screenTitle(ROUTES.GroupDetails);
+
+  // The browser tab is titled after the screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   useEffect(() => {
     if (typeof groupId === 'number') void dispatch(getGroupDetails(groupProfileRequest(groupId)));

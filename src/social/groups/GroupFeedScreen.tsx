@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { hasFeature } from '../../app/hasFeature';
 import { showToastError } from '../../app/helpers';
@@ -29,7 +29,7 @@ function Notifier(props: NotifierProps) {
 }
 
 /** One group's posts, with a composer for the members allowed to post into it. */
-export function GroupFeedScreen({ route }: AppScreenProps<'GroupFeed'>) {
+export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed'>) {
   const feed = useFeedContext();
   const client = feed?.client ?? null;
   const ownId = feed?.user?.id ?? feed?.userId ?? '';
@@ -40,6 +40,12 @@ export function GroupFeedScreen({ route }: AppScreenProps<'GroupFeed'>) {
   const [loaded, setLoaded] = useState(false);
   const [composing, setComposing] = useState(false);
   const listRef = useRef<FlatFeedHandle>(null);
+  const title = `@${groupName} Feed`;
+
+  // The browser tab is titled after the screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
@@ -90,7 +96,7 @@ export function GroupFeedScreen({ route }: AppScreenProps<'GroupFeed'>) {
         }}
       >
         <Text fontSize={20} color="darkGray" style={{ marginLeft: 15 }} testID="groupFeed.title">
-          {`@${groupName} Feed`}
+          {title}
         </Text>
         {mayPost ? (
           <StyledHeaderIconButton

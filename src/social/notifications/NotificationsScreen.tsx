@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../app/hooks';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import { useFeedContext } from '../feedKit/FeedProvider';
 import type { NotifierProps } from '../feedKit/FlatFeed';
@@ -54,12 +58,18 @@ function Notifier(props: NotifierProps) {
 /** The member's notification groups; opening it clears the unseen count and every badge showing it. */
 export function NotificationsScreen() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
   const feed = useFeedContext();
   const client = feed?.client ?? null;
   const ownId = client?.userId ?? feed?.user?.id ?? feed?.userId ?? '';
   const { onPressActivity } = useFeedNavigation();
   const [loaded, setLoaded] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // The browser tab is titled after the screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: screenTitle(ROUTES.Notifications) });
+  }, [navigation]);
 
   useEffect(() => {
     dispatch(clearUnseenNotifications());
