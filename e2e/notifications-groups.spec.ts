@@ -122,7 +122,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await expect.poll(() => highlighted(likeRow)).toBe(WHITE);
 
   await followRow.click();
-  await expect(byId(page, 'route.ManageFollowers')).toBeVisible();
+  await expect(byId(page, 'followList.followers')).toBeVisible();
   await page.goBack();
   await expect(byId(page, 'notifications.screen')).toBeVisible();
   await expect.poll(() => highlighted(followRow)).toBe(WHITE);
