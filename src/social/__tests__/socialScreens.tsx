@@ -50,7 +50,7 @@ export function renderSocialStack(
             ref={navigationRef}
             initialState={{ index: routes.length - 1, routes }}
           >
-            <Stack.Navigator>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
               {screens.map((screen) => (
                 <Stack.Screen
                   key={screen.name}
