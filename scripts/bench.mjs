@@ -166,6 +166,11 @@ function startDevserver(port, extraEnv = {}) {
   });
 }
 
+// MOVANTA_BENCH_ONLY=catalogue,home runs only those plug-ins of bench/ after the size and start-up
+// figures; MOVANTA_BENCH_ONLY=none runs none of them. Unset, every plug-in runs.
+const onlyPlugins = process.env.MOVANTA_BENCH_ONLY?.split(',').map((name) => name.trim());
+const pluginWanted = (file) => !onlyPlugins || onlyPlugins.includes(path.basename(file, '.mjs'));
+
 const ratio = (a, b) => Math.round((a / b) * 1000) / 1000;
 
 async function main() {
@@ -219,7 +224,7 @@ async function main() {
     };
     const extraDir = path.join(root, 'bench');
     for (const file of readdirSync(extraDir)
-      .filter((f) => f.endsWith('.mjs'))
+      .filter((f) => f.endsWith('.mjs') && pluginWanted(f))
       .sort()) {
       const mod = await import(path.join(extraDir, file));
       Object.assign(
