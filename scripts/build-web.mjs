@@ -14,6 +14,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { definedModules, pointImportsAtSharedChunk } from './shared-chunk-paths.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -41,7 +42,9 @@ function tempDirFor(env) {
  * Expo's web export puts the code that two or more lazily loaded chunks share into one `__common` chunk and
  * loads it with the page, before the first screen, though only those chunks need it. This names it in a
  * meta element instead; the app's chunk loader (src/app/chunkLoader.web.ts) fetches it together with the
- * first chunk that is asked for. Returns the shared chunk's path, or null when the build has none.
+ * first chunk that is asked for, and an `import()` of a module that only the shared chunk holds fetches the
+ * shared chunk (scripts/shared-chunk-paths.mjs). Returns the shared chunk's path, or null when the build
+ * has none.
  */
 export function deferSharedChunk(outputDir) {
   const htmlPath = path.join(outputDir, 'index.html');
@@ -50,6 +53,13 @@ export function deferSharedChunk(outputDir) {
   if (!tag) return null;
   const meta = `<meta name="movanta-shared-chunk" content="${tag[1]}">`;
   writeFileSync(htmlPath, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  const scriptsDir = path.join(outputDir, path.dirname(tag[1]));
+  const sharedIds = definedModules(readFileSync(path.join(outputDir, tag[1]), 'utf8'));
+  for (const file of readdirSync(scriptsDir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(path.join(scriptsDir, file), 'utf8');
+    const pointed = pointImportsAtSharedChunk(code, sharedIds, tag[1]);
+    if (pointed !== code) writeFileSync(path.join(scriptsDir, file), pointed);
+  }
   return tag[1];
 }
 

@@ -17,6 +17,17 @@ const shared = typeof document === 'undefined' ? null : document.querySelector(S
 const sharedPath = shared?.getAttribute('content');
 const loadBundle = scope.__loadBundleAsync;
 if (sharedPath && loadBundle) {
+  // Fetched and run once: every chunk after the first finds it there.
+  let shared: Promise<void> | undefined;
+  const loadShared = () => {
+    shared ??= loadBundle(sharedPath).catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    });
+    return shared;
+  };
   scope.__loadBundleAsync = (path: string) =>
-    Promise.all([loadBundle(sharedPath), loadBundle(path)]).then(() => undefined);
+    path === sharedPath
+      ? loadShared()
+      : Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
 }
