@@ -11,10 +11,9 @@ import { addConnectivityListener, fetchConnectivity } from '../platform/netinfo'
 import { supportChat } from '../platform/supportChat';
 import { fetchStreamToken, loginV2User } from '../session/userSlice';
 import { subscribeToFeedNotifications, unsubscribeToFeedNotifications } from '../social/feedSlice';
-import { streamCredentialsFor } from '../social/feedConnection';
-import { FeedProvider } from '../social/feedKit/FeedProvider';
+import { streamCredentialsFor } from '../social/streamCredentials';
 import { AuthStack } from './AuthStack';
-import { HomeStack, SignedInFrame } from './lazyNavigators';
+import { FeedProvider, HomeStack, SignedInFrame } from './lazyNavigators';
 import { useDeepLinks } from './useDeepLinks';
 import type { RootState } from '../app/store';
 
@@ -111,6 +110,7 @@ export function RootNavigator() {
   useEffect(() => {
     const fetchFrame = () => {
       SignedInFrame.preload().catch(() => undefined);
+      FeedProvider.preload().catch(() => undefined);
       HomeStack.preload().catch(() => undefined);
     };
     if (sessionToken) {

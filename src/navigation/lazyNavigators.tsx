@@ -8,6 +8,12 @@ export const SignedInFrame = lazyComponent(() => import('./SignedInFrame'), 'Sig
   // Continues the grey start-up screen, so a cold start with a stored session shows no second backdrop.
   loading: () => <RestoringPlaceholder />,
 });
+// The feed connection around the frame: its client's code arrives with the frame, not the first screen.
+export const FeedProvider = lazyComponent(
+  () => import('../social/feedKit/FeedProvider'),
+  'FeedProvider',
+  { loading: () => <RestoringPlaceholder /> },
+);
 export const EventsStack = lazyComponent(() => import('./EventsStack'), 'EventsStack');
 export const TrackerStack = lazyComponent(() => import('./TrackerStack'), 'TrackerStack');
 export const HomeStack = lazyComponent(() => import('./HomeStack'), 'HomeStack');

@@ -1,7 +1,9 @@
 import { appConfig } from '../app/appConfig';
 import { connect } from '../platform/feedClient';
 import type { FeedClient, FeedServiceEndpoints } from '../platform/feedClient';
-import { STREAM_CREDENTIALS } from './streamCredentials';
+
+export { streamCredentialsFor } from './streamCredentials';
+export type { StreamEnvironment } from './streamCredentials';
 
 let endpointsOverride: FeedServiceEndpoints | null = null;
 
@@ -20,14 +22,6 @@ export function feedServiceEndpoints(): FeedServiceEndpoints {
       realtimeUrl: appConfig.FEED_REALTIME_URL,
     }
   );
-}
-
-export type StreamEnvironment = keyof typeof STREAM_CREDENTIALS;
-
-/** The credentials of a server environment; an unknown one reads as production. */
-export function streamCredentialsFor(env: string) {
-  const known = Object.hasOwn(STREAM_CREDENTIALS, env);
-  return STREAM_CREDENTIALS[(known ? env : 'production') as StreamEnvironment];
 }
 
 /** A client of the feed service for a member's feed token. */

@@ -4,10 +4,10 @@ import type { RootState } from '../app/store';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import { showToastError, showToastSuccess } from '../app/helpers';
 import { setBadgeCount } from '../platform/badge';
-import { closeRealtime } from '../platform/feedClient';
+import { closeRealtime } from '../platform/feedClient/realtime';
 import type { FeedClient, FeedSubscription } from '../platform/feedClient';
 import { feedAPI } from './feedAPI';
-import { connectFeedClient, streamCredentialsFor } from './feedConnection';
+import { streamCredentialsFor } from './streamCredentials';
 import { addNotificationActivity, getFollowers, getFollowing } from './feedOperations';
 import type {
   AbuseReport,
@@ -128,6 +128,8 @@ export const subscribeToFeedNotifications = createAppAsyncThunk<SubscribeResult,
 
     const { API_KEY, APP_ID } = streamCredentialsFor(developer.APIEnv);
     const key = `${userId}:${token}`;
+    // The feed client's code is fetched with its first use, not with the first screen.
+    const { connectFeedClient } = await import('./feedConnection');
     const client = connectFeedClient(API_KEY, token, APP_ID);
     const feed = client.feed('notification', String(userId), token);
     let answer;

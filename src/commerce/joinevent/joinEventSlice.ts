@@ -7,7 +7,13 @@ import { RequestFailure } from '../../app/apiClient';
 import type { EventListing } from '../../events/eventRecords';
 import { trackErrorEvent } from '../../platform/crashReports';
 import { randomBytes } from '../../platform/random';
-import { emptyCart, entriesOf, getDerivedBundleAndCartState, prepareCartObject } from './cart';
+import {
+  cartSelector,
+  emptyCart,
+  entriesOf,
+  getDerivedBundleAndCartState,
+  quoteMatchesCart,
+} from './cartState';
 import { joinEventAPI } from './joinEventAPI';
 import type {
   BundleChallenge,
@@ -26,17 +32,10 @@ import type {
   StateOption,
   Voucher,
 } from './joinEventRecords';
-import {
-  cartSelector,
-  quoteMatchesCart,
-  shippingSelector,
-  totalpreShippingSelector,
-  vouchersSelector,
-} from './pricingSelectors';
 import { addRequestCases } from '../../app/requestFlags';
 import type { TransientFields } from '../../app/requestFlags';
 
-export { cartSelector } from './pricingSelectors';
+export { cartSelector } from './cartState';
 
 export interface AutoJoinEvent {
   /** "races" or "challenges", as the join flow's route parameters carry it. */
@@ -228,6 +227,8 @@ export const validateVoucher = createAppAsyncThunk(
   'joinevent/validateVoucher',
   async (code: string, { getState }): Promise<Voucher> => {
     try {
+      // The pricing is fetched with the screens that price; the cart's screen has it already.
+      const { totalpreShippingSelector, vouchersSelector } = await import('./pricingSelectors');
       const state = getState();
       const cart = cartSelector(state);
       if (!Array.isArray(cart.bundle?.challenges)) throw new Error('No challenges in the bundle');
@@ -271,6 +272,10 @@ export const checkout = createAppAsyncThunk(
   'joinevent/checkout',
   async (_: void, { getState, dispatch }): Promise<CheckoutResult> => {
     try {
+      const [{ prepareCartObject }, { shippingSelector }] = await Promise.all([
+        import('./cart'),
+        import('./pricingSelectors'),
+      ]);
       const state = getState();
       const body = prepareCartObject(state);
       if (!Number.isFinite(body.total)) throw new Error(TOTAL_ERROR_TEXT);

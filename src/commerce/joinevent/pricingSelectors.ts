@@ -1,6 +1,6 @@
-import { createSelector, lruMemoize } from '@reduxjs/toolkit';
-import { isDeepEqual } from '../../media/isDeepEqual';
-import type { ChallengeAddon, Cart, SalesTaxQuote, Voucher } from './joinEventRecords';
+import { createSelector } from '@reduxjs/toolkit';
+import { cartSelector, quoteMatchesCart } from './cartState';
+import type { ChallengeAddon, SalesTaxQuote, Voucher } from './joinEventRecords';
 import type { RootState } from '../../app/store';
 import type { Money, PricedEntry } from './pricing';
 import { cartRows, priceEntry, shippingOf, splitCodes, toMoney, totalsOf } from './pricing';
@@ -8,29 +8,9 @@ import { cartRows, priceEntry, shippingOf, splitCodes, toMoney, totalsOf } from 
 // The pricing read from the store. The cart is compared by content, so an answer that leaves the
 // cart as it was recomputes nothing and renders nothing again.
 
+export { cartSelector, quoteMatchesCart } from './cartState';
+
 const joinEventOf = (state: RootState) => state.joinevent;
-
-const norm = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value).trim().toLowerCase();
-
-/** Whether a tax quote was given for the cart's address. */
-export function quoteMatchesCart(quote: SalesTaxQuote | null | undefined, cart: Cart): boolean {
-  const quoted = quote?.lastAddress;
-  if (!quoted) return false;
-  return (
-    norm(quoted.line1) === norm(cart.address) &&
-    norm(quoted.city) === norm(cart.city) &&
-    norm(quoted.zip) === norm(cart.zip) &&
-    norm(quoted.stateId) === norm(cart.stateId)
-  );
-}
-
-/** The stored cart (the receipt while it is on show), compared by content. */
-export const cartSelector = createSelector(
-  [(state: RootState) => state.joinevent.event],
-  (event): Cart => (event.showReceipt ? event.receipt : event.cart),
-  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: isDeepEqual } },
-);
 
 /** The tax quote that belongs to the cart's address, or none. */
 export const salesTaxQuoteSelector = createSelector(

@@ -11,6 +11,8 @@ import type {
 } from 'getstream';
 import { callLog } from '../callLog';
 
+export { closeRealtime } from './realtime';
+
 // The activity-feed service through its own published client. Only the service's addresses differ
 // between a build that reaches the real service and one that talks to the local stand-in.
 
@@ -71,11 +73,4 @@ export function feedConnections(): readonly FeedConnectCall[] {
 
 export function resetFeedConnections(): void {
   connections.length = 0;
-}
-
-/** Closes a client's real-time channel, with every subscription on it. */
-export function closeRealtime(client: FeedClient): void {
-  client.fayeClient?.disconnect();
-  client.fayeClient = null;
-  client.subscriptions = {};
 }
