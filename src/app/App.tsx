@@ -35,7 +35,6 @@ import type { AppStore } from './store';
 import { configurePersistedStore } from './store';
 import { RestoringPlaceholder } from './RestoringPlaceholder';
 import { lazyComponent } from '../navigation/lazyScreen';
-import { toastConfig } from './toastConfig';
 
 export { codePushOptions };
 
@@ -45,6 +44,9 @@ const LocationDisclosure = lazyComponent(
   'LocationDisclosure',
   { loading: () => null },
 );
+
+// The toasts are drawn with the toast library's parts, which arrive after the first screen.
+const loadToastConfig = () => import('./toastConfig').then((module) => module.toastConfig);
 
 /** Turns a platform state change into the stored foreground or background state; returns the state set. */
 export function applyAppStateChange(
@@ -134,7 +136,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
                   <FontGate>
                     <StatusBar style="dark" />
                     <RootNavigator />
-                    <ToastHost config={toastConfig} />
+                    <ToastHost loadConfig={loadToastConfig} />
                     {appConfig.PLATFORM === 'android' && <LocationDisclosure />}
                   </FontGate>
                 </PersistGate>

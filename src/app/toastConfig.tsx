@@ -1,5 +1,5 @@
 import type { ToastConfig, ToastConfigParams } from '../platform/toast';
-import { ErrorToast, SuccessToast } from '../platform/toast';
+import { ErrorToast, SuccessToast } from '../platform/toast/toastLibrary';
 import { colors } from '../ui/theme';
 import { hiddenFromScreenReaders } from '../ui/a11y';
 
