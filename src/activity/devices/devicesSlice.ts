@@ -9,14 +9,10 @@ import { showToastError, showToastSuccess } from '../../app/helpers';
 import { nativeEvents, SESSION_EVENTS, validicSession } from '../../platform/validicSession';
 import type { ValidicSessionUser } from '../../platform/validicSession';
 import { devicesAPI } from './devicesAPI';
-import {
-  checkOSValidicPermissions,
-  disconnectOSValidic,
-  fetchHistory,
-  startOSValidicListeners,
-  stopOSValidicListeners,
-} from './healthStoreGlue';
 import { getAppInfo } from './nativeAppTypes';
+
+// The health stores' own code is fetched with the first operation that reaches them, not at start.
+const healthStores = () => import('./healthStoreGlue');
 import type {
   HealthAppType,
   ConnectedDevice,
@@ -120,6 +116,7 @@ export const startValidicListeners = createAppAsyncThunk<void, HealthAppType>(
     nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
     nativeEvents.addListener(SESSION_EVENTS.onSuccess, () => undefined);
     nativeEvents.addListener(SESSION_EVENTS.onError, () => undefined);
+    const { checkOSValidicPermissions, startOSValidicListeners } = await healthStores();
     await dispatch(startOSValidicListeners(type));
     await dispatch(checkOSValidicPermissions(type));
   },
@@ -217,6 +214,8 @@ export const stopValidicListeners = createAppAsyncThunk<void, HealthAppType | nu
       type !== null && type !== undefined
         ? [type]
         : (getState().devices.validicProfile?.healthApps ?? []);
+    if (types.length === 0) return;
+    const { stopOSValidicListeners } = await healthStores();
     for (const each of types) await dispatch(stopOSValidicListeners(each));
   },
 );
@@ -321,6 +320,7 @@ export const disconnectNativeApp = createAppAsyncThunk<ValidicProfile, NativeApp
       const row = getAppInfo(answer.healthApp);
       if (!row) throw new Error('Error: The health store that was switched off is unknown');
       await dispatch(stopValidicListeners(row.type));
+      const { disconnectOSValidic } = await healthStores();
       await dispatch(disconnectOSValidic(row.type));
       validicSession.endSession();
       showToastSuccess(`We have stopped syncing ${row.name} data from this device.`);
@@ -340,6 +340,7 @@ export const disconnectNativeApp = createAppAsyncThunk<ValidicProfile, NativeApp
 
 /** Has a health store upload its past records. */
 export async function fetchAppHistory(type: HealthAppType): Promise<void> {
+  const { fetchHistory } = await healthStores();
   await fetchHistory(type);
   const name = getAppInfo(type)?.name ?? '';
   showToastSuccess(
@@ -360,7 +361,10 @@ export const endDeviceSync = createAppAsyncThunk<void, void>(
       ...(profile?.healthApp != null ? [profile.healthApp] : []),
     ]);
     await dispatch(stopValidicListeners(undefined));
-    for (const type of types) await dispatch(stopOSValidicListeners(type));
+    if (types.size > 0) {
+      const { stopOSValidicListeners } = await healthStores();
+      for (const type of types) await dispatch(stopOSValidicListeners(type));
+    }
     validicSession.endSession();
   },
 );
