@@ -40,6 +40,7 @@ export { NotificationBadge } from './NotificationBadge';
 export { ShareButton } from '../media/ShareButton';
 export { ReferralCodeModal } from '../media/ReferralCodeModal';
 export { NetworkMessage } from './NetworkMessage';
+export { SimilarEvents } from '../events/similar/SimilarEvents';
 export { ShareEventOrReferralModal } from '../media/ShareEventOrReferralModal';
 
 export { colors, fonts, theme, resolveColor } from './theme';

@@ -4,6 +4,7 @@ import type { AppScreenProps } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Text } from '../../ui';
 import { StyledContentContainer, StyledDetailsContainer } from './detailContainers';
+import { EventCompletedView } from '../completion/EventCompletedView';
 import { TileChallengeDetail } from '../tiles/TileChallengeDetail';
 import { RaceDetail } from './RaceDetail';
 import { useEventDetails } from './useEventDetails';
@@ -42,7 +43,7 @@ export function EventDetails({ navigation, route }: EventDetailsProps) {
     selectedEvent,
     lookup,
     retryLookup,
-    isShowingCompleteView: _completeView,
+    isShowingCompleteView,
     onRefreshChallengeData,
     ...raceProps
   } = controller;
@@ -88,6 +89,22 @@ export function EventDetails({ navigation, route }: EventDetailsProps) {
       />
     );
   else body = <RaceDetail selectedEvent={selectedEvent} {...raceProps} />;
+
+  if (isShowingCompleteView)
+    return (
+      <StyledContentContainer
+        justifyContent="flex-start"
+        alignItems="stretch"
+        testID="eventDetails"
+      >
+        {selectedEvent ? (
+          <EventCompletedView
+            selectedEvent={selectedEvent}
+            toggleCompletedView={controller.toggleCompletedView}
+          />
+        ) : null}
+      </StyledContentContainer>
+    );
 
   return (
     <StyledContentContainer justifyContent="flex-start" alignItems="stretch" testID="eventDetails">

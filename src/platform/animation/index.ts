@@ -15,6 +15,8 @@ export interface AnimationPlayerProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called when a play ends, by reaching its last frame or by being stopped. */
+  onAnimationFinish?: () => void;
 }
 
 export { AnimationPlayer } from './AnimationPlayer';

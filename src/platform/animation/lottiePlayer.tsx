@@ -10,7 +10,7 @@ export type PlayRange = (view: LottieView, from: number, to: number) => void;
 /** The animation player over lottie, drawn above what lies under it and never taking a touch. */
 export function lottiePlayer(playRange: PlayRange) {
   return forwardRef<AnimationPlayerHandle, AnimationPlayerProps>(function AnimationPlayer(
-    { source, autoPlay = false, loop = false, style, testID },
+    { source, autoPlay = false, loop = false, style, testID, onAnimationFinish },
     ref,
   ) {
     const view = useRef<LottieView>(null);
@@ -27,7 +27,9 @@ export function lottiePlayer(playRange: PlayRange) {
           source={source as unknown as AnimationObject}
           autoPlay={autoPlay}
           loop={loop}
+          onAnimationFinish={onAnimationFinish ? () => onAnimationFinish() : undefined}
           style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}.player` : undefined}
         />
       </View>
     );

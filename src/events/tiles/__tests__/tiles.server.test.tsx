@@ -8,7 +8,12 @@ import { userAPI } from '@/session/userAPI';
 import { updateUserData } from '@/session/userSlice';
 import { DEMO, withTestServer } from '@test/helpers/serverStore';
 import { focusedPath, renderHomeTabs } from '@test/helpers/homeTestNavigator';
-import { getChallengeData, getUserEventData } from '../../eventsSlice';
+import {
+  completeChallengeDay,
+  getChallengeData,
+  getEventAthleteData,
+  getUserEventData,
+} from '../../eventsSlice';
 
 describe('a thirty-day challenge against the local server', () => {
   const testServer = withTestServer();
@@ -17,10 +22,11 @@ describe('a thirty-day challenge against the local server', () => {
       .log()
       .filter((r) => r.method === 'POST' && r.path === '/api/v1/TileChallenge');
 
-  async function openPlank(linkTo?: string) {
+  async function openPlank(linkTo?: string, before?: (store: AppStore) => Promise<void>) {
     const store: AppStore = setupStore();
     store.dispatch(updateUserData(await userAPI.login(DEMO)));
     await store.dispatch(getUserEventData('demo'));
+    if (before) await before(store);
     const plank = store
       .getState()
       .events.userEvents.find((r) => r.challengeUrl === '30-day-plank-challenge')!;
@@ -88,5 +94,41 @@ describe('a thirty-day challenge against the local server', () => {
       );
     });
     expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails');
+  });
+
+  test('marking the last day opens the completion view, once per visit', async () => {
+    const { store, navigationRef } = await openPlank(undefined, async (early) => {
+      await early.dispatch(getEventAthleteData(70005));
+      const { challengeId } = early.getState().events.selectedEventAthlete!;
+      await early.dispatch(getChallengeData({ challengeId, challengeAthleteId: 70005 }));
+      for (let index = 12; index < 30; index += 1) {
+        const tiles =
+          early
+            .getState()
+            .events.selectedTileChallenge?.tileChallenge?.groupings?.flatMap((g) => g.tiles) ?? [];
+        const day = tiles.find((t) => t.index === index)!;
+        await early.dispatch(completeChallengeDay({ ...day, totalDistance: 30 }));
+      }
+      await early.dispatch(getUserEventData('demo'));
+    });
+    expect(screen.queryByTestId('eventCompleted')).toBeNull();
+    fireEvent.press(await screen.findByTestId('challengeTile.30.start', {}, { timeout: 5000 }));
+    fireEvent.press(
+      await screen.findByTestId('challengeDay.complete.button', {}, { timeout: 5000 }),
+    );
+    await waitFor(() => expect(shownDialog()?.title).toBe('Please Confirm'));
+    act(() => pressDialogButton('Yes'));
+    await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails'));
+    await screen.findByTestId('eventCompleted', {}, { timeout: 5000 });
+    expect(screen.getByTestId('eventCompleted.total')).toHaveTextContent(
+      "You've completed all 30 days",
+    );
+
+    fireEvent.press(screen.getByTestId('eventCompleted.fullDetails'));
+    await screen.findByTestId('tileChallenge', {}, { timeout: 5000 });
+    await act(async () => {
+      await store.dispatch(getUserEventData('demo'));
+    });
+    expect(screen.queryByTestId('eventCompleted')).toBeNull();
   });
 });
