@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { appConfig } from '@/app/appConfig';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { focusedPath } from '@test/helpers/homeTestNavigator';
@@ -92,6 +93,26 @@ describe('the store grid', () => {
     await waitFor(() => expect(shownNames()[0]).toBe('Cushioned Running Socks'));
     fireEvent.changeText(screen.getByTestId('store.search.input'), '');
     await waitFor(() => expect(shownNames()).toEqual(STORE_ORDER));
+  });
+
+  test.each([
+    ['Android', 'android', true],
+    ['iOS, which draws its own,', 'ios', false],
+  ] as const)('on %s the search offers a clear button', async (_label, platform, own) => {
+    jest.replaceProperty(appConfig, 'PLATFORM', platform);
+    await openStore(setupStore());
+    const input = screen.getByTestId('store.search.input');
+    fireEvent.changeText(input, 'cap');
+    await waitFor(() => expect(shownNames()[0]).toBe('Trail Runner Cap'));
+    if (!own) {
+      expect(input.props.clearButtonMode).toBe('while-editing');
+      expect(screen.queryByTestId('store.search.clear')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('store.search.clear'));
+    await waitFor(() => expect(shownNames()).toEqual(STORE_ORDER));
+    expect(input.props.value).toBe('');
+    expect(screen.queryByTestId('store.search.clear')).toBeNull();
   });
 
   test('a failed catalogue load says so where the grid would be, and Try Again loads it', async () => {
