@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import styled from 'styled-components/native';
@@ -121,6 +121,23 @@ export function GroupHeader({
   );
 }
 
+function GroupDetailsFailure({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={{ alignItems: 'center', padding: 20 }} testID="groupDetails.failure">
+      <Text textAlign="center" color="danger">
+        This group could not be loaded.
+      </Text>
+      {onRetry ? (
+        <Button variant="primary" onPress={onRetry} testID="groupDetails.retry">
+          <Text color="white" textAlign="center">
+            Try again
+          </Text>
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
 function reportOf(details: unknown): GroupReport | null | undefined {
   if (details === null || typeof details !== 'object') return undefined;
   const report = (details as { groupReport?: unknown }).groupReport;
@@ -146,9 +163,22 @@ export function GroupDetailsScreen({ navigation, route }: AppScreenProps<'GroupD
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  useEffect(() => {
-    if (typeof groupId === 'number') void dispatch(getGroupDetails(groupProfileRequest(groupId)));
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    if (typeof groupId !== 'number') return;
+    setFailed(false);
+    dispatch(getGroupDetails(groupProfileRequest(groupId)))
+      .unwrap()
+      .catch(() => setFailed(true));
   }, [dispatch, groupId]);
+
+  useEffect(load, [load]);
+
+  // A failed report leaves the one held before, which may be another group's: only this group's own
+  // earlier report may stand in for it.
+  const unavailable =
+    typeof groupId !== 'number' || (failed && (!report || report.groupId !== groupId));
 
   useEffect(() => {
     if (wasLoading.current && !loading) setPhase((n) => n + 1);
@@ -167,6 +197,8 @@ export function GroupDetailsScreen({ navigation, route }: AppScreenProps<'GroupD
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="groupDetails.screen">
       {loading ? (
         <GroupDetailsSkeleton />
+      ) : unavailable ? (
+        <GroupDetailsFailure onRetry={typeof groupId === 'number' ? load : undefined} />
       ) : (
         <GroupHeader key={phase} report={report} navigation={navigation} onLeave={onLeave} />
       )}

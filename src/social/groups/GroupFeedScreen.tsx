@@ -4,7 +4,7 @@ import { hasFeature } from '../../app/hasFeature';
 import { showToastError } from '../../app/helpers';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import { useUserData } from '../../session/userSlice';
-import { Icon, Text } from '../../ui';
+import { Button, Icon, Text } from '../../ui';
 import type { AppScreenProps } from '../../navigation/paramLists';
 import { useFeedContext } from '../feedKit/FeedProvider';
 import type { FeedItemProps, FlatFeedHandle, NotifierProps } from '../feedKit/FlatFeed';
@@ -28,6 +28,21 @@ function Notifier(props: NotifierProps) {
   );
 }
 
+function GroupFeedFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={{ alignItems: 'center', padding: 20 }} testID="groupFeed.failure">
+      <Text textAlign="center" color="danger">
+        The group's posts could not be loaded.
+      </Text>
+      <Button variant="primary" onPress={onRetry} testID="groupFeed.retry">
+        <Text color="white" textAlign="center">
+          Try again
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
 /** One group's posts, with a composer for the members allowed to post into it. */
 export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed'>) {
   const feed = useFeedContext();
@@ -39,6 +54,7 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
   const mayPost = hasFeature('groupPosting', user);
   const [loaded, setLoaded] = useState(false);
   const [composing, setComposing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const listRef = useRef<FlatFeedHandle>(null);
   const title = `@${groupName} Feed`;
 
@@ -65,9 +81,11 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
     ) => {
       try {
         const answer = await feedClient.feed(feedGroup, String(groupId)).get(options);
+        setFailed(false);
         timers.current.push(setTimeout(() => setLoaded(true), LOADED_DELAY_MS));
         return answer;
       } catch {
+        setFailed(true);
         showToastError(
           'An error occurred while loading your feed. Reach out to support if the error persists',
         );
@@ -126,11 +144,16 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
           Activity={Activity}
           Notifier={Notifier}
           emptyComponent={
-            <FeedEmptyState
-              loaded={loaded}
-              hideSearch
-              message="This group doesn't have any posts yet"
-            />
+            // A failed read with nothing shown yet says so where the posts would be.
+            failed && !loaded ? (
+              <GroupFeedFailure onRetry={() => void listRef.current?.refresh()} />
+            ) : (
+              <FeedEmptyState
+                loaded={loaded}
+                hideSearch
+                message="This group doesn't have any posts yet"
+              />
+            )
           }
         />
       ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { currentRoute, renderSocialStack } from '../../__tests__/socialScreens';
 import { GroupDetailsScreen } from '../GroupDetailsScreen';
@@ -61,17 +61,26 @@ test('Leave takes the member out at once, reloads the own profile and returns to
   await waitFor(() => expect(sent('/api/v1/athleteProfile/demo')).toHaveLength(1));
 });
 
-test('a report that fails shows no message and the page of the report held before', async () => {
+test("a failed report leaves this group's earlier page without a message; another group's page never stands in", async () => {
   const { store } = await openFromProfile(301);
   await screen.findByText('@Sunrise Striders');
-  server().fault({ method: 'POST', path: '/api/v1/groups/GroupProfile', hasError: true });
-  screen.unmount();
+  const reopen = (groupId: number) => {
+    screen.unmount();
+    server().fault({ method: 'POST', path: '/api/v1/groups/GroupProfile', hasError: true });
+    renderSocialStack(store, [
+      { name: 'GroupDetails', component: GroupDetailsScreen, params: { groupId } },
+    ]);
+  };
 
-  renderSocialStack(store, [
-    { name: 'GroupDetails', component: GroupDetailsScreen, params: { groupId: 302 } },
-  ]);
+  reopen(301);
   await waitFor(() => expect(store.getState().groups.error).toBe('Error: Injected fault'));
-  act(() => undefined);
-  expect(screen.getByText('@Sunrise Striders')).toBeTruthy();
+  expect(await screen.findByText('@Sunrise Striders')).toBeTruthy();
   expect(screen.queryByText(/Injected fault/)).toBeNull();
+  expect(screen.queryByTestId('groupDetails.failure')).toBeNull();
+
+  reopen(302);
+  expect(await screen.findByTestId('groupDetails.failure')).toBeTruthy();
+  expect(screen.queryByText('@Sunrise Striders')).toBeNull();
+  fireEvent.press(screen.getByTestId('groupDetails.retry'));
+  expect(await screen.findByText('@Lakeside Walkers')).toBeTruthy();
 });

@@ -66,7 +66,7 @@ test('an empty group shows the skeleton, then its empty words a second after the
   expect(screen.queryByText('GO TO SEARCH')).toBeNull();
 });
 
-test('a failed read says so in a toast and keeps the skeleton', async () => {
+test('a failed first read says so in a toast and in place of the posts, and Try again reads it', async () => {
   const store = await signedInStore();
   server().fault({ method: 'GET', path: '/feed-service/api/v1.0/enrich/feed/*', status: 500 });
   renderSocialStack(store, [
@@ -81,6 +81,10 @@ test('a failed read says so in a toast and keeps the skeleton', async () => {
       'An error occurred while loading your feed. Reach out to support if the error persists',
     ),
   );
+  expect(await screen.findByTestId('groupFeed.failure')).toBeTruthy();
+  // a failed read never counts as answered
   await new Promise((resolve) => setTimeout(resolve, 1200));
-  expect(screen.getByTestId('feed.skeleton')).toBeTruthy();
+  expect(screen.queryByText("This group doesn't have any posts yet")).toBeNull();
+  fireEvent.press(screen.getByTestId('groupFeed.retry'));
+  expect(await screen.findByText('Striders: 6 AM meet-up at the bridge tomorrow?')).toBeTruthy();
 });
