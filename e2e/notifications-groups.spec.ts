@@ -96,6 +96,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await samLikesDemoPost(page.request, sam);
   await expect(byId(page, 'feed.bell.badge')).toHaveText('5');
   await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('5');
+  await expect(byId(page, 'tabBar.Feed.badge')).toBeInViewport();
   await snap(page, testInfo, 'notifications-badges');
 
   await byId(page, 'feed.bell.button').click();
@@ -127,6 +128,12 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await expect(byId(page, 'notifications.screen')).toBeVisible();
   await expect.poll(() => highlighted(followRow)).toBe(WHITE);
   await snap(page, testInfo, 'notifications-after-opening');
+
+  // a reload comes back to the list, with what was pressed no longer highlighted
+  await page.reload();
+  await expect(byId(page, 'notifications.screen')).toBeVisible();
+  await expect(page).toHaveTitle('Notifications');
+  await expect.poll(() => highlighted(followRow)).toBe(WHITE);
   expect(errors).toEqual([]);
 });
 
@@ -157,5 +164,9 @@ test('a group feed opens from the strip with its title and shows a post made int
   // the demo member is not among those allowed to post into groups in this build
   await expect(byId(page, 'groupFeed.compose.button')).toHaveCount(0);
   await snap(page, testInfo, 'group-feed');
+
+  await page.reload();
+  await expect(byId(page, 'groupFeed.title')).toHaveText('@Sunrise Striders Feed');
+  await expect(byId(page, 'groupFeed.list').getByText(text)).toBeVisible();
   expect(errors).toEqual([]);
 });
