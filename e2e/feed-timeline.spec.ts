@@ -76,7 +76,7 @@ test('the timeline shows the community with photos, the bell count and the group
   await snap(page, testInfo, 'feed-timeline');
 
   await page.locator('[data-testid^="feed.group."]').first().click();
-  await expect(byId(page, 'route.GroupFeed')).toBeVisible();
+  await expect(byId(page, 'groupFeed.screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
