@@ -93,7 +93,7 @@ export const registeredScreens = {
   Feed: lazyScreen(() => import('../social/feed/FeedScreen'), 'FeedScreen'),
   SinglePost: RouteNameScreen,
   Search: lazyScreen(() => import('../social/search/AthleteSearch'), 'AthleteSearch'),
-  Profile: RouteNameScreen,
+  Profile: lazyScreen(() => import('../social/profile/ProfileScreen'), 'ProfileScreen'),
   GroupDetails: lazyScreen(
     () => import('../social/groups/GroupDetailsScreen'),
     'GroupDetailsScreen',
