@@ -232,7 +232,8 @@ test.describe('links', () => {
     await expect(byId(page, 'tracker.screen')).toBeVisible();
     await page.goto('/feed?screen=Profile');
     await expect(byId(page, 'tabBar.Feed')).toBeVisible();
-    await expect(byId(page, 'route.Profile')).toHaveCount(0);
+    await expect(byId(page, 'ownProfile.screen')).toHaveCount(0);
+    await expect(byId(page, 'otherProfile.screen')).toHaveCount(0);
   });
 
   test('an address with a broken escape serves the app', async ({ page }) => {
