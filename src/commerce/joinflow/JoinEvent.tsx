@@ -10,6 +10,7 @@ import {
   Icon,
   Row,
   ShareEventOrReferralModal,
+  SimilarEvents,
   SnapPointSheet,
   Text,
   colors,
@@ -50,6 +51,7 @@ export function JoinEvent(props: JoinEventScreenProps) {
     _onPressJoin,
     isNewPurchase,
     isRewardShipped,
+    similarEvents,
   } = useJoinEventDetails(props);
   const { width, height } = useWindowDimensions();
   const pictureStyle = useAnimatedStyle(() => ({
@@ -203,6 +205,7 @@ export function JoinEvent(props: JoinEventScreenProps) {
                   <DynamicMarkup markup={event.waiverNative} />
                 </Accordion>
               ) : null}
+              <SimilarEvents events={similarEvents} eventType={eventType} />
             </>
           )}
         </View>

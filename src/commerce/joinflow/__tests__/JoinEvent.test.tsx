@@ -31,7 +31,7 @@ function renderPage(store: AppStore, eventId: string, eventType?: string) {
             component={JoinEvent as never}
             initialParams={{ eventId, eventType }}
           />
-          {['LoginRegister', 'ChooseReward', 'Confirmation', 'Receipt'].map((name) => (
+          {['LoginRegister', 'ChooseReward', 'Confirmation', 'Receipt', 'Universal'].map((name) => (
             <Stack.Screen key={name} name={name} component={Placeholder as never} />
           ))}
         </Stack.Navigator>
@@ -159,6 +159,20 @@ describe('the page', () => {
     expect(screen.getAllByTestId(/^joinEvent\.flame\.\d\.lit$/)).toHaveLength(3);
     expect(screen.queryByTestId('eventMapRoute')).toBeNull();
     expect(screen.getByTestId('joinEvent.join.button')).toHaveTextContent('Join this Challenge');
+  });
+
+  it('ends with similar events, each opening its own product page', async () => {
+    const store = setupStore();
+    const ref = await openLoaded(store, 'grand-canyon-rim-run', 'races');
+    const tiles = await screen.findAllByTestId(/^similarEvents\.tile\./);
+    const similar = store.getState().joinevent.event.similarEvents;
+    expect(tiles).toHaveLength(similar.length);
+    fireEvent.press(tiles[0]!);
+    expect(current(ref)).toBe('Universal');
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      screen: 'JoinEvent',
+      params: { eventType: 'races', eventId: similar[0]!.challengeUrl },
+    });
   });
 
   it('shows a load failure with a way back', async () => {
