@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
+import { Video } from '@/media/Video';
 import { setupStore } from '@/app/store';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import type { CompletedChallengeDay } from '../../eventRecords';
@@ -91,6 +93,17 @@ describe('a challenge day', () => {
     });
     act(() => pressDialogButton('No'));
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('in full screen the day stops scrolling and drops its bottom space', () => {
+    renderDay();
+    const scroller = () => screen.UNSAFE_getByType(ScrollView);
+    expect(scroller().props.scrollEnabled).toBe(true);
+    act(() => screen.UNSAFE_getByType(Video).props.setFullScreen(true));
+    expect(scroller().props.scrollEnabled).toBe(false);
+    expect(scroller().props.contentContainerStyle).toEqual({ paddingBottom: 0 });
+    act(() => screen.UNSAFE_getByType(Video).props.setFullScreen(false));
+    expect(scroller().props.contentContainerStyle).toEqual({ paddingBottom: 100 });
   });
 
   test('a day opened without its day says so', () => {
