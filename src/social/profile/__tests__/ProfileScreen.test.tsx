@@ -3,13 +3,18 @@ import { StackActions } from '@react-navigation/native';
 import { StreamClient, StreamUser } from 'getstream';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { shownToasts } from '@/platform/toast';
+import { setupStore } from '@/app/store';
+import { login } from '@/session/userSlice';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { renderSocialStack } from '@test/helpers/socialTestNavigator';
+import { JORDAN, closeFeedMembers, feedMember } from '../../__tests__/feedMembers';
 import type { FeedActivity } from '../../socialRecords';
 import { memberSinceYear } from '../OwnProfile';
 import { tilePicture, tileText } from '../ProfilePostsTab';
 
 const server = withTestServer();
+
+const MORGAN = { email: 'morgan@movanta.test', password: 'Morgan-pass6!' };
 
 // A feed channel still opening when a test ends would keep asking the stopped server.
 const channels: { disconnect(): void }[] = [];
@@ -174,6 +179,34 @@ describe('the own profile', () => {
   });
 });
 
+describe('the own profile of a member without posts or groups', () => {
+  it('keeps the skeleton a second after the read, then offers the search; the groups say they are empty', async () => {
+    const store = setupStore();
+    await store.dispatch(login(MORGAN)).unwrap();
+    renderSocialStack(store, 'Profile', { userId: '1006' });
+    expect(
+      await screen.findByTestId('feed.skeleton', undefined, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+    await act(() => settle(500));
+    expect(screen.getByTestId('feed.skeleton')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Follow some friends to get your feed started to see posts!',
+        undefined,
+        {
+          timeout: 2000,
+        },
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('feed.empty.search')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Groups'));
+    expect(
+      await screen.findByText('Groups you follow will show up here.', undefined, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+  });
+});
+
 describe('another athlete', () => {
   it('follows from the header: spinner, no button while counts are read again, then "Unfollow"', async () => {
     await openProfile('1006');
@@ -216,6 +249,28 @@ describe('another athlete', () => {
     act(() => navigationRef.navigate('SinglePost', {}));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(readsOf('1003')).toBeGreaterThan(settled));
+  });
+});
+
+describe("new posts on another athlete's page", () => {
+  afterEach(() => closeFeedMembers());
+
+  it('shows the pill for a post the athlete adds while the page is open', async () => {
+    await openProfile('1003');
+    await screen.findByTestId('feed.activity.fa-1003-log-2', undefined, { timeout: 3000 });
+    await act(() => settle(500));
+    expect(screen.queryByTestId('otherProfile.newActivities.pill')).toBeNull();
+
+    const { client } = await feedMember(server().url, JORDAN);
+    await client
+      .feed('user', '1003')
+      .addActivity({ actor: client.currentUser!, verb: 'post', object: 'Evening tempo run' });
+    expect(
+      await screen.findByText('You have 1 new activity', undefined, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('otherProfile.newActivities.pill'));
+    expect(await screen.findByText('Evening tempo run')).toBeOnTheScreen();
+    expect(screen.queryByTestId('otherProfile.newActivities.pill')).toBeNull();
   });
 });
 

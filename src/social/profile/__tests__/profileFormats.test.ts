@@ -1,5 +1,5 @@
 import { calendarTime } from '../calendarTime';
-import { abbreviateCount } from '../followCount';
+import { abbreviateCount, abbreviateWithoutIntl } from '../followCount';
 
 describe('abbreviated counts', () => {
   it.each([
@@ -15,9 +15,14 @@ describe('abbreviated counts', () => {
     [4_400_000_000, '4B'],
     [1_000_000_000_000, '1T'],
     [1_500_000_000_000_000, '1500T'],
-    [undefined, '0'],
-  ])('%p shows as %s', (count, shown) => {
+    [999.6, '1K'],
+  ])("%p shows as %s, with or without the engine's compact notation", (count, shown) => {
     expect(abbreviateCount(count)).toBe(shown);
+    expect(abbreviateWithoutIntl(count)).toBe(shown);
+  });
+
+  it('shows a missing count as 0', () => {
+    expect(abbreviateCount(undefined)).toBe('0');
   });
 });
 
