@@ -1,86 +1,71 @@
-import { storage } from '../storage';
-import { StartRefused } from './startRefused';
-import type { BackgroundLocationFacility, CurrentPositionOptions } from './index';
-import { createLocationService } from './locationService';
-import type { Fix } from './locationService';
-import { LOCATION_REFUSED, NO_POSITION_SOURCE, POSITION_TIMEOUT } from './texts';
+import type {
+  BackgroundLocationConfig,
+  BackgroundLocationFacility,
+  BackgroundLocationState,
+  CurrentPositionOptions,
+  Failure,
+  LocationRecord,
+  Subscription,
+  Success,
+} from './index';
+import type { LocationService } from './locationService';
 
-// The browser has no background service: the Geolocation API delivers positions while the page is open,
-// and a recording under way goes on from the stored state when the page is opened again.
+// The browser's service (its point store and upload) is fetched with the tracker's first call, at
+// sign-in, rather than with the first screen. Every call waits for it, so calls keep the order they were
+// made in.
 
-const PERMISSION_DENIED = 1;
-const POSITION_UNAVAILABLE = 2;
+let loading: Promise<LocationService> | undefined;
 
-function geolocation(): Geolocation | null {
-  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+function service(): Promise<LocationService> {
+  loading ??= import('./webLocationService').then(
+    (module) => module.webLocationService,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function textOf(error: GeolocationPositionError): string {
-  if (error.code === PERMISSION_DENIED) return LOCATION_REFUSED;
-  if (error.code === POSITION_UNAVAILABLE) return NO_POSITION_SOURCE;
-  return POSITION_TIMEOUT;
+/** A listener handed over once the service is there; removed before then, it is never handed over. */
+function subscribeLater(subscribe: (service: LocationService) => Subscription): Subscription {
+  let removed = false;
+  let subscription: Subscription | null = null;
+  void service().then(
+    (loaded) => {
+      if (!removed) subscription = subscribe(loaded);
+    },
+    () => undefined,
+  );
+  return {
+    remove() {
+      removed = true;
+      subscription?.remove();
+    },
+  };
 }
 
-function fixOf(position: GeolocationPosition): Fix {
-  const { latitude, longitude, accuracy, speed, heading, altitude } = position.coords;
-  return { latitude, longitude, accuracy, speed, heading, altitude, timestamp: position.timestamp };
-}
-
-export const backgroundLocation = createLocationService({
-  storage,
-  source: (receive) => {
-    let watchId: number | null = null;
-    const clear = () => {
-      if (watchId !== null) geolocation()?.clearWatch(watchId);
-      watchId = null;
-    };
-    return {
-      start() {
-        const geo = geolocation();
-        if (!geo) return Promise.reject(new StartRefused(NO_POSITION_SOURCE));
-        clear();
-        // The first answer tells whether positions come at all: a refusal fails the start.
-        return new Promise<void>((resolve, reject) => {
-          let settled = false;
-          watchId = geo.watchPosition(
-            (position) => {
-              void receive([fixOf(position)]);
-              if (!settled) {
-                settled = true;
-                resolve();
-              }
-            },
-            (error) => {
-              if (settled) return;
-              settled = true;
-              clear();
-              reject(new StartRefused(textOf(error)));
-            },
-            { enableHighAccuracy: true, maximumAge: 0 },
-          );
-        });
-      },
-      async stop() {
-        clear();
-      },
-      async isDelivering() {
-        return watchId !== null;
-      },
-      current(options: CurrentPositionOptions) {
-        const geo = geolocation();
-        if (!geo) return Promise.reject(new Error(NO_POSITION_SOURCE));
-        return new Promise<Fix>((resolve, reject) => {
-          geo.getCurrentPosition(
-            (position) => resolve(fixOf(position)),
-            (error) => reject(new Error(textOf(error))),
-            {
-              enableHighAccuracy: true,
-              maximumAge: options.maximumAge ?? 0,
-              timeout: (options.timeout ?? 30) * 1000,
-            },
-          );
-        });
-      },
-    };
-  },
-}) satisfies BackgroundLocationFacility;
+export const backgroundLocation = {
+  // The service's own value (locationService.ts), known before it has arrived.
+  DESIRED_ACCURACY_HIGH: -1,
+  ready: (config: BackgroundLocationConfig, onReady?: (state: BackgroundLocationState) => void) =>
+    service().then((s) => s.ready(config, onReady)),
+  getState: () => service().then((s) => s.getState()),
+  setConfig: (config: BackgroundLocationConfig) => service().then((s) => s.setConfig(config)),
+  changePace: (isMoving: boolean) => service().then((s) => s.changePace(isMoving)),
+  resetOdometer: () => service().then((s) => s.resetOdometer()),
+  destroyLocations: (onSuccess?: Success, onFailure?: Failure) =>
+    service().then((s) => s.destroyLocations(onSuccess, onFailure)),
+  start: (onSuccess?: Success, onFailure?: Failure) =>
+    service().then((s) => s.start(onSuccess, onFailure)),
+  stop: (onSuccess?: Success, onFailure?: Failure) =>
+    service().then((s) => s.stop(onSuccess, onFailure)),
+  sync: (): Promise<LocationRecord[]> => service().then((s) => s.sync()),
+  getCurrentPosition: (options: CurrentPositionOptions) =>
+    service().then((s) => s.getCurrentPosition(options)),
+  onLocation: (listener: (location: LocationRecord) => void) =>
+    subscribeLater((s) => s.onLocation(listener)),
+  onEnabledChange: (listener: (enabled: boolean) => void) =>
+    subscribeLater((s) => s.onEnabledChange(listener)),
+  removeListeners: () => service().then((s) => s.removeListeners()),
+} satisfies BackgroundLocationFacility;
