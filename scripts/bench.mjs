@@ -166,6 +166,8 @@ function startDevserver(port, extraEnv = {}) {
   });
 }
 
+// MOVANTA_BENCH_FIRST_LOAD_BUDGET=<ratio> fails the run when the first-load JS (gzip) is more than that many
+// times the bare app's. MOVANTA_BENCH_SKIP_BUILD=1 takes the dist/ that is there.
 // MOVANTA_BENCH_ONLY=catalogue,home runs only those plug-ins of bench/ after the size and start-up
 // figures; MOVANTA_BENCH_ONLY=none runs none of them. Unset, every plug-in runs.
 const onlyPlugins = process.env.MOVANTA_BENCH_ONLY?.split(',').map((name) => name.trim());
@@ -178,7 +180,10 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
-  if (buildWeb(['dist'], { outputToStderr: true }) !== 0) throw new Error('web build failed');
+  // The checks (scripts/test.mjs) have just built dist/ with the same settings.
+  const built = process.env.MOVANTA_BENCH_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist'));
+  if (!built && buildWeb(['dist'], { outputToStderr: true }) !== 0)
+    throw new Error('web build failed');
   const bareDist = exportBare(out);
   const appScripts = scriptSizes(path.join(root, 'dist'));
   const bareScripts = scriptSizes(bareDist);
@@ -241,6 +246,13 @@ async function main() {
       );
     }
     console.log(JSON.stringify(figures, null, 2));
+    const budget = Number(process.env.MOVANTA_BENCH_FIRST_LOAD_BUDGET);
+    if (budget > 0 && figures.firstLoadJsGzipBytes.ratio > budget) {
+      console.error(
+        `The first-load JS is ${figures.firstLoadJsGzipBytes.ratio} times the bare app's, over its budget of ${budget}.`,
+      );
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     devserver.kill();

@@ -1,9 +1,22 @@
 // Every check the project has, in order: format, lint, import cycles, type check, jest, web build, phone builds (native
-// projects and bundles), browser tests. Each runs even when an earlier one failed, so one run shows every
+// projects and bundles), browser tests, the first-load budget. Each runs even when an earlier one failed, so one run shows every
 // problem; the exit code is non-zero if any failed.
 // The last line sums the jest and Playwright results as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+// The web build's first-load JS (gzip) may be at most this many times the bare app's, as the bench measures
+// it: code that the first screen does not need and that slips into the first load fails the checks.
+const FIRST_LOAD_BUDGET = '1.45';
+
+/** A port no other process listens on, for the bench's local server. */
+const freePort = await new Promise((resolve) => {
+  const server = createServer().listen(0, '127.0.0.1', () => {
+    const { port } = server.address();
+    server.close(() => resolve(port));
+  });
+});
 
 mkdirSync('reports', { recursive: true });
 for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: true });
@@ -21,12 +34,24 @@ const steps = [
   ['web builds (iOS and Android flavours)', 'node', ['scripts/build-web.mjs']],
   ['phone builds (prebuild and export for iOS and Android)', 'node', ['scripts/native-build.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  [
+    'first-load budget',
+    'node',
+    ['scripts/bench.mjs'],
+    {
+      MOVANTA_BENCH_ONLY: 'none',
+      MOVANTA_BENCH_RUNS: '1',
+      MOVANTA_BENCH_SKIP_BUILD: '1',
+      MOVANTA_BENCH_FIRST_LOAD_BUDGET: FIRST_LOAD_BUDGET,
+      MOVANTA_BENCH_PORT: String(freePort),
+    },
+  ],
 ];
 
 const failedSteps = [];
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv = {}] of steps) {
   console.log(`\n=== ${name} ===`);
-  const env = { ...process.env, TZ: 'UTC', MOVANTA_E2E_SKIP_BUILD: '1' };
+  const env = { ...process.env, TZ: 'UTC', MOVANTA_E2E_SKIP_BUILD: '1', ...extraEnv };
   const status = spawnSync(cmd, args, { stdio: 'inherit', env }).status;
   if (status !== 0) failedSteps.push(name);
 }
