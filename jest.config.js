@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-native-.*|styled-components|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|@mapbox/polyline|axios)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-native-.*|gifted-charts-core|styled-components|@reduxjs/toolkit|immer|redux|redux-persist|react-redux|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|@mapbox/polyline|axios)/)',
 ];
 
 const common = {

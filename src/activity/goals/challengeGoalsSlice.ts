@@ -27,12 +27,18 @@ export interface ChallengeGoalsState {
   data: ChallengeAthleteGoalsData;
   loading: boolean;
   error: string | null;
+  /** The joined event whose record `data` holds (as text), or null before the first load. */
+  loadedFor: string | null;
+  /** The joined event whose latest load failed (as text); cleared when a load starts. */
+  loadFailedFor: string | null;
 }
 
 export const initialChallengeGoalsState: ChallengeGoalsState = {
   data: {},
   loading: false,
   error: null,
+  loadedFor: null,
+  loadFailedFor: null,
 };
 
 export const challengeAthleteAPI = {
@@ -119,15 +125,18 @@ export const challengeGoalsSlice = createSlice({
       .addCase(fetchChallengeGoals.pending, (state) => {
         state.loading = true;
         state.error = null;
+        state.loadFailedFor = null;
       })
       .addCase(fetchChallengeGoals.fulfilled, (state, action) => {
         state.data = action.payload;
+        state.loadedFor = String(action.meta.arg);
         state.loading = false;
       })
       .addCase(fetchChallengeGoals.rejected, (state, action) => {
         // A superseded load leaves the state to the load that replaced it.
         if (action.payload === SUPERSEDED) return;
         state.error = action.error.message ?? '';
+        state.loadFailedFor = String(action.meta.arg);
         state.loading = false;
       })
       .addCase(postChallengeGoal.pending, (state) => {
@@ -135,8 +144,12 @@ export const challengeGoalsSlice = createSlice({
         state.error = null;
       })
       .addCase(postChallengeGoal.fulfilled, (state, action) => {
-        state.data = action.payload;
         state.loading = false;
+        // A save that ends after another event's record was loaded must not put its goal in that place.
+        const savedFor = String(action.meta.arg.challengeAthleteId);
+        if (state.loadedFor !== null && state.loadedFor !== savedFor) return;
+        state.data = action.payload;
+        state.loadedFor = savedFor;
       })
       .addCase(postChallengeGoal.rejected, (state, action) => {
         state.error = action.error.message ?? '';
@@ -146,10 +159,12 @@ export const challengeGoalsSlice = createSlice({
         state.loading = true;
         state.error = null;
       })
-      .addCase(deleteChallengeGoal.fulfilled, (state) => {
-        const first = state.data.goals?.[0];
-        state.data = first ? { goals: [{ ...first, challengeAthleteGoalId: null }] } : {};
+      .addCase(deleteChallengeGoal.fulfilled, (state, action) => {
         state.loading = false;
+        const first = state.data.goals?.[0];
+        // By the time the answer comes another event's record may be held; it keeps its own goal.
+        if (first && first.challengeAthleteGoalId !== action.meta.arg) return;
+        state.data = first ? { goals: [{ ...first, challengeAthleteGoalId: null }] } : {};
       })
       .addCase(deleteChallengeGoal.rejected, (state, action) => {
         state.error = action.error.message ?? '';
@@ -161,6 +176,26 @@ export const challengeGoalsSlice = createSlice({
 export function useChallengeAthleteData(): ChallengeAthleteGoalsData {
   return useAppSelector((state) => state.challengeAthlete.data);
 }
+
+/**
+ * The goals of one joined event as the tab shows them: the record only when it is that event's, and
+ * whether that event's latest load failed.
+ */
+export function useEventGoals(challengeAthleteId: number | string | undefined): {
+  data: ChallengeAthleteGoalsData;
+  loadFailed: boolean;
+} {
+  const id = challengeAthleteId === undefined ? null : String(challengeAthleteId);
+  const data = useAppSelector((state) =>
+    id !== null && state.challengeAthlete.loadedFor === id ? state.challengeAthlete.data : EMPTY,
+  );
+  const loadFailed = useAppSelector(
+    (state) => id !== null && state.challengeAthlete.loadFailedFor === id,
+  );
+  return { data, loadFailed };
+}
+
+const EMPTY: ChallengeAthleteGoalsData = {};
 
 export function useChallengeAthleteLoading(): boolean {
   return useAppSelector((state) => state.challengeAthlete.loading);

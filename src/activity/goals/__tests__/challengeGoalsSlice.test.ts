@@ -28,6 +28,8 @@ test('a refused load stores its text without a toast; the next load clears it an
     data: {},
     loading: false,
     error: 'No such entry',
+    loadedFor: null,
+    loadFailedFor: '41',
   });
   expect(shownToasts()).toEqual([]);
 

@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { lineDataItem } from 'gifted-charts-core';
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+import { windowWidth } from '@/ui/deviceMetrics';
+import { Text } from '@/ui/Text';
+import type { ChallengeAthleteGoal } from '../activityRecords';
+import type { GridLine } from './goalChartData';
+import { goalChartGrid, niceStep } from './goalChartData';
+
+export interface GoalChartProps {
+  goal: ChallengeAthleteGoal;
+  preferredColor: string;
+  performanceColor: string;
+  projectedColor: string;
+}
+
+const CHART_HEIGHT = 180;
+const SECTIONS = 4;
+const Y_LABEL_WIDTH = 36;
+const AXIS_TITLE_WIDTH = 20;
+const END_SPACING = 12;
+// Labels closer than this on the horizontal axis would run into each other; the later one is left out.
+const LABEL_GAP = 28;
+const TICK_TEXT = { fontSize: 14 };
+const ANIMATION_MS = 500;
+
+const shortNumber = (n: number): string => String(Math.round(n * 10) / 10);
+
+/** The member's course, the projection to the finish and the ideal course, over days or workouts. */
+export default function GoalChart({
+  goal,
+  preferredColor,
+  performanceColor,
+  projectedColor,
+}: GoalChartProps) {
+  const totalWidth = windowWidth - 30;
+  const plotWidth = totalWidth - Y_LABEL_WIDTH - AXIS_TITLE_WIDTH - END_SPACING;
+  const grid = useMemo(
+    () =>
+      goalChartGrid({
+        performanceLine: goal.performanceLine,
+        projectedLine: goal.projectedLine,
+        preferredLine: goal.preferredLine,
+      }),
+    [goal.performanceLine, goal.projectedLine, goal.preferredLine],
+  );
+  const { xs } = grid;
+  const minX = xs[0] ?? 0;
+  const span = (xs[xs.length - 1] ?? 0) - minX;
+  const scale = span > 0 ? plotWidth / span : 0;
+  const stepValue = niceStep(grid.maxY, SECTIONS);
+
+  // Only the first line's items carry the axis labels, so every line is laid on all of the grid's x.
+  const items = (line: GridLine | null, dotOnLast: boolean): lineDataItem[] => {
+    let lastLabelAt = -Infinity;
+    return xs.map((x, i) => {
+      const at = (x - minX) * scale;
+      const labelled = at - lastLabelAt >= LABEL_GAP;
+      if (labelled) lastLabelAt = at;
+      const dot = dotOnLast && line !== null && i === line.end;
+      return {
+        value: line?.values[i] ?? 0,
+        spacing: i < xs.length - 1 ? (xs[i + 1]! - x) * scale : 0,
+        label: labelled ? shortNumber(x) : '',
+        hideDataPoint: !dot,
+        ...(dot ? { dataPointColor: performanceColor, dataPointRadius: 5 } : {}),
+      };
+    });
+  };
+
+  const { performance, projected, preferred } = grid;
+  if (xs.length === 0) {
+    return <View style={[styles.empty, { width: totalWidth }]} testID="goalChart.empty" />;
+  }
+  return (
+    <View style={{ width: totalWidth }} testID="goalChart">
+      <View style={styles.row}>
+        <View style={styles.yTitle}>
+          <Text fontSize={14} color="mediumGray" style={styles.yTitleText}>
+            Miles
+          </Text>
+        </View>
+        <LineChart
+          height={CHART_HEIGHT}
+          width={plotWidth + END_SPACING}
+          parentWidth={totalWidth - AXIS_TITLE_WIDTH}
+          adjustToWidth={false}
+          disableScroll
+          initialSpacing={0}
+          endSpacing={END_SPACING}
+          maxValue={stepValue * SECTIONS}
+          stepValue={stepValue}
+          noOfSections={SECTIONS}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisThickness={0}
+          yAxisTextStyle={TICK_TEXT}
+          formatYLabel={(label) => shortNumber(Number(label))}
+          xAxisColor="#e1e5ea"
+          xAxisThickness={1}
+          xAxisLabelTextStyle={TICK_TEXT}
+          rulesType="dashed"
+          rulesColor="#BCBCBC"
+          rulesThickness={1}
+          dashWidth={3}
+          dashGap={3}
+          isAnimated
+          animateTogether
+          animateOnDataChange
+          animationDuration={ANIMATION_MS}
+          onDataChangeAnimationDuration={ANIMATION_MS}
+          data={items(performance, true)}
+          startIndex1={performance?.start ?? 0}
+          endIndex1={performance?.end ?? 0}
+          color1={performanceColor}
+          thickness1={performance ? 3 : 0}
+          strokeLinecap1="round"
+          zIndex1={1}
+          data2={items(projected, false)}
+          startIndex2={projected?.start ?? 0}
+          endIndex2={projected?.end ?? 0}
+          color2={projectedColor}
+          thickness2={projected ? 5 : 0}
+          hideDataPoints2
+          zIndex2={2}
+          data3={items(preferred, false)}
+          startIndex3={preferred?.start ?? 0}
+          endIndex3={preferred?.end ?? 0}
+          color3={preferredColor}
+          thickness3={preferred ? 3 : 0}
+          hideDataPoints3
+          zIndex3={3}
+        />
+      </View>
+      <Text fontSize={14} color="mediumGray" textAlign="center" style={styles.xTitle}>
+        Workouts
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  yTitle: { width: AXIS_TITLE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  yTitleText: { width: 60, textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+  xTitle: { marginTop: 4 },
+  empty: { height: CHART_HEIGHT },
+});
