@@ -16,6 +16,7 @@ import { DeviceTab } from '../../activity/devices/DeviceTab';
 import { WorkoutModal } from '../../activity/workouts/WorkoutModal';
 import { WorkoutsTab } from '../../activity/workouts/WorkoutsTab';
 import { fetchChallengeGoals } from '../../activity/goals/challengeGoalsSlice';
+import { GoalTab } from '../../activity/goals/GoalTab';
 import { appConfig } from '../../app/appConfig';
 import { useAppDispatch } from '../../app/hooks';
 import { getGroupsData, selectGroup, useGroupsData } from '../../social/groupsSlice';
@@ -253,7 +254,12 @@ export const RaceDetail = memo(function RaceDetail({
                   <TabPage tabLabel="Device">
                     <DeviceTab selectedEvent={selectedEvent} loading={busy} />
                   </TabPage>
-                  <TabPage tabLabel="Goal" />
+                  <TabPage tabLabel="Goal">
+                    <GoalTab
+                      challengeAthleteId={selectedEvent.challengeAthleteId}
+                      isChallengeComplete={selectedEvent.isChallengeComplete === true}
+                    />
+                  </TabPage>
                   <EventRewardsTab tabLabel="Rewards" selectedEvent={selectedEvent} />
                 </Tabs>
               ) : (
