@@ -192,12 +192,12 @@ export function EditGoal({
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 12, width: '100%' },
   header: {
-    minHeight: 110,
+    height: 120,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 12,
   },
-  headerImage: { borderRadius: 12 },
+  headerImage: { width: '100%', height: '100%', borderRadius: 12 },
   lessMore: { flexDirection: 'row', justifyContent: 'space-between' },
   slider: { width: '100%', height: 40 },
   paceRow: {

@@ -20,6 +20,8 @@ const SECTIONS = 4;
 const Y_LABEL_WIDTH = 36;
 const AXIS_TITLE_WIDTH = 20;
 const END_SPACING = 12;
+// Room for the first tick label, which is centred on the vertical axis.
+const INITIAL_SPACING = 10;
 // Labels closer than this on the horizontal axis would run into each other; the later one is left out.
 const LABEL_GAP = 28;
 const TICK_TEXT = { fontSize: 14 };
@@ -35,7 +37,7 @@ export default function GoalChart({
   projectedColor,
 }: GoalChartProps) {
   const totalWidth = windowWidth - 30;
-  const plotWidth = totalWidth - Y_LABEL_WIDTH - AXIS_TITLE_WIDTH - END_SPACING;
+  const plotWidth = totalWidth - Y_LABEL_WIDTH - AXIS_TITLE_WIDTH - END_SPACING - INITIAL_SPACING;
   const grid = useMemo(
     () =>
       goalChartGrid({
@@ -83,11 +85,12 @@ export default function GoalChart({
         </View>
         <LineChart
           height={CHART_HEIGHT}
-          width={plotWidth + END_SPACING}
+          width={plotWidth + INITIAL_SPACING + END_SPACING}
           parentWidth={totalWidth - AXIS_TITLE_WIDTH}
           adjustToWidth={false}
           disableScroll
-          initialSpacing={0}
+          initialSpacing={INITIAL_SPACING}
+          rulesLength={plotWidth + INITIAL_SPACING + END_SPACING}
           endSpacing={END_SPACING}
           maxValue={stepValue * SECTIONS}
           stepValue={stepValue}
