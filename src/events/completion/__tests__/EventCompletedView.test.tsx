@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setupStore } from '@/app/store';
 import type { ChallengeAthleteGoal } from '@/activity/activityRecords';
 import { makeUserEvent } from '@test/helpers/makeUserEvent';
-import { challengeAthleteAPI } from '@/activity/goals/challengeGoalsSlice';
+import { challengeAthleteAPI, fetchChallengeGoals } from '@/activity/goals/challengeGoalsSlice';
 import { colors } from '@/ui/theme';
 import type { UserEvent } from '../../eventRecords';
 import { medalGoal } from '../completionRules';
@@ -105,7 +105,7 @@ describe('the completion view', () => {
 
   test('goals the store holds from another event earn nothing', async () => {
     const store = setupStore();
-    store.dispatch({ type: 'challengeAthlete/fetchGoals/fulfilled', payload: { goals: [goal()] } });
+    store.dispatch(fetchChallengeGoals.fulfilled({ goals: [goal()] }, 'earlier', 999));
     jest.spyOn(challengeAthleteAPI, 'fetchGoals').mockRejectedValue(new Error('Network Error'));
     render(
       <Provider store={store}>
