@@ -27,6 +27,8 @@ export interface Settings {
   /** The feed service's public key and application id that the app connects with. */
   feedApiKey: string;
   feedAppId: string;
+  /** The content-moderation service's key, which the app sends as a query value. */
+  moderationKey: string;
 }
 
 export interface Auth {

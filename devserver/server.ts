@@ -230,6 +230,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
       !urlPath.startsWith('/api/') &&
       !urlPath.startsWith('/content/') &&
       !urlPath.startsWith('/maps/') &&
+      !urlPath.startsWith('/moderation/') &&
       !urlPath.startsWith('/probe')
     )
       return;

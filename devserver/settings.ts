@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { Settings } from './core';
 
+/** The test key the app's local settings carry too, so the two meet without setting anything. */
+export const LOCAL_MODERATION_KEY = '6d6f76616e74616c6f63616c6b657931';
+
 export function readSettings(overrides: Partial<Settings> = {}): Settings {
   const env = process.env;
   return {
@@ -15,6 +18,7 @@ export function readSettings(overrides: Partial<Settings> = {}): Settings {
     feedSecret: env.MOVANTA_FEED_SECRET || randomBytes(32).toString('hex'),
     feedApiKey: env.MOVANTA_FEED_API_KEY || 'movantalocal',
     feedAppId: env.MOVANTA_FEED_APP_ID || '100001',
+    moderationKey: env.MOVANTA_MODERATION_API_KEY || LOCAL_MODERATION_KEY,
     ...overrides,
   };
 }

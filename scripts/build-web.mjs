@@ -146,8 +146,10 @@ export function buildWeb(only = [], { outputToStderr = false } = {}) {
     (outputToStderr ? console.error : console.log)(`\nBuilding the web app into ${outputDir}/`);
     // These builds are for the browser tests and the bench: a test build unless told otherwise. A build
     // that names no profile at all (a plain `expo export`) is a store build.
+    // Posting is open to the local server's demo member unless the caller names its own allow-list.
     const settings = {
       MOVANTA_BUILD_PROFILE: process.env.MOVANTA_BUILD_PROFILE || 'test',
+      MOVANTA_FEATURE_FEED_POSTING: process.env.MOVANTA_FEATURE_FEED_POSTING || 'demo@movanta.test',
       ...flavour,
     };
     // A caller that prints its own results on stdout keeps the build's output off it.

@@ -67,6 +67,9 @@ export interface AppConfig {
   /** The activity-feed service's REST address (ending in "/") and its real-time address. */
   FEED_API_URL: string;
   FEED_REALTIME_URL: string;
+  /** The content-moderation service (https) and its key; the key goes as a query value, never a bearer. */
+  MODERATION_HOST: string;
+  MODERATION_API_KEY: string;
   FEATURE_FEED_POSTING: string;
   FEATURE_GROUP_POSTING: string;
   FEATURE_SYNC_BUTTON: string;
@@ -87,6 +90,7 @@ const JSON_UTF8 = 'application/json; charset=utf-8';
 const DEFAULT_LOCAL_PORT = '8080';
 const LOCAL_FEED_API_KEY = 'movantalocal';
 const LOCAL_FEED_APP_ID = '100001';
+const LOCAL_MODERATION_KEY = '6d6f76616e74616c6f63616c6b657931';
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -170,6 +174,8 @@ export function buildAppConfig(
     },
     FEED_API_URL: `${trimSlash(get('FEED_API_URL', `${localServer}/feed-service/api`))}/`,
     FEED_REALTIME_URL: get('FEED_REALTIME_URL', `${localServer}/feed-service/faye`),
+    MODERATION_HOST: trimSlash(get('MODERATION_HOST', `${localServer}/moderation`)),
+    MODERATION_API_KEY: get('MODERATION_API_KEY', LOCAL_MODERATION_KEY),
     FEATURE_FEED_POSTING: get('FEATURE_FEED_POSTING'),
     FEATURE_GROUP_POSTING: get('FEATURE_GROUP_POSTING'),
     FEATURE_SYNC_BUTTON: get('FEATURE_SYNC_BUTTON'),

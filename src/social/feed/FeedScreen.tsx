@@ -3,6 +3,8 @@ import { Animated, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../app/hooks';
+import { hasFeature } from '../../app/hasFeature';
+import { useUserData } from '../../session/userSlice';
 import { prependAssetHost, showToastError } from '../../app/helpers';
 import { Icon, NotificationBadge, Text } from '../../ui';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
@@ -11,6 +13,7 @@ import type { FeedItemProps, FlatFeedHandle, NotifierProps } from '../feedKit/Fl
 import { getGroupsData, useFilteredGroupsData } from '../groupsSlice';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { PostComposer } from '../post/PostComposer';
 import { ActivityCard } from './ActivityCard';
 import { FeedEmptyState } from './FeedEmptyState';
 import {
@@ -44,6 +47,8 @@ export function FeedScreen() {
   const { onPressSearch, onPressNotification, handleShowUserProfile, feedNotificationCount } =
     useFeedNavigation();
 
+  const mayPost = hasFeature('feedPosting', useUserData());
+  const [composerOpen, setComposerOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [stripVisible, setStripVisible] = useState(true);
   const lastOffset = useRef(0);
@@ -133,6 +138,21 @@ export function FeedScreen() {
           Your Feed
         </Text>
         <StyledRow>
+          {mayPost ? (
+            <StyledHeaderIconButton
+              onPress={() => setComposerOpen((open) => !open)}
+              accessibilityLabel={composerOpen ? 'Cancel' : 'Write a post'}
+              testID="feed.composer.toggle"
+            >
+              {composerOpen ? (
+                <Text fontSize={15} color="danger">
+                  Cancel
+                </Text>
+              ) : (
+                <Icon name="plus" size={23} color="primary" />
+              )}
+            </StyledHeaderIconButton>
+          ) : null}
           <StyledHeaderIconButton
             onPress={onPressSearch}
             accessibilityLabel="Search"
@@ -229,6 +249,17 @@ export function FeedScreen() {
       ) : (
         <FeedEmptyState loaded={false} />
       )}
+      {composerOpen && mayPost ? (
+        <PostComposer
+          client={client}
+          userId={ownId}
+          feedGroup="user"
+          onSuccess={() => {
+            void listRef.current?.refresh();
+            setComposerOpen(false);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
