@@ -75,7 +75,9 @@ describe('posting on the own timeline', () => {
     fireEvent.press(screen.getByTestId('statusForm.send'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 
-    expect(moderationCalls()).toEqual(['/moderation/text/v2?msg=easy morning run&lang=en-us&key=K']);
+    expect(moderationCalls()).toEqual([
+      '/moderation/text/v2?msg=easy morning run&lang=en-us&key=K',
+    ]);
     const [posted] = await feedOf('user', '1001');
     expect(posted).toMatchObject({
       verb: 'post',
