@@ -41,6 +41,21 @@ async function feedTexts(request: APIRequestContext, token: string, feed: string
   return results.map((a) => a.text ?? a.object);
 }
 
+/**
+ * Presses where the element is drawn, as a finger would. Playwright's own click first scrolls the element
+ * into view, and the navigators' stacked screens make the browser scroll the app's root aside for that.
+ */
+async function tap(page: Page, id: string) {
+  const box = await byId(page, id).boundingBox();
+  if (!box) throw new Error(`${id} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function write(page: Page, text: string) {
+  await tap(page, 'statusForm.text');
+  await page.keyboard.type(text);
+}
+
 async function openComposer(page: Page) {
   await byId(page, 'feed.composer.toggle').click();
   await expect(byId(page, 'postComposer')).toBeVisible();
@@ -57,16 +72,16 @@ test('a post with a photo goes to the top of the timeline', async ({ page }, tes
   await openComposer(page);
 
   const text = 'Trail day: https://movanta.test/trails/ridge loop done';
-  await byId(page, 'statusForm.text').fill(text);
+  await write(page, text);
   await expect(byId(page, 'statusForm.preview')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'statusForm.photo.button').click();
+  await tap(page, 'statusForm.photo.button');
   await (await chooser).setFiles(TRAIL_PHOTO);
   await expect(byId(page, 'statusForm.thumbnail')).toBeVisible();
   await expect(byId(page, 'statusForm.send')).toBeEnabled();
   await snap(page, testInfo, 'composer-with-photo');
 
-  await byId(page, 'statusForm.send').click();
+  await tap(page, 'statusForm.send');
   await expect(byId(page, 'postComposer')).toHaveCount(0);
   const first = page.locator('[data-testid^="feed.activity."]').first();
   await expect(first.getByText(/ridge loop done/).first()).toBeVisible();
@@ -83,13 +98,13 @@ test('a post with a flagged word is refused and never appears', async ({ page },
   await openFeed(page);
   await openComposer(page);
   const text = 'This race is a scam';
-  await byId(page, 'statusForm.text').fill(text);
-  await byId(page, 'statusForm.send').click();
+  await write(page, text);
+  await tap(page, 'statusForm.send');
 
   await expect(byId(page, 'dialog.title')).toHaveText('Inappropriate Content Detected');
   await expect(byId(page, 'dialog.message')).toHaveText('You cannot share this on Movanta');
   await snap(page, testInfo, 'flagged-post-alert');
-  await byId(page, 'dialog.button.OK').click();
+  await tap(page, 'dialog.button.OK');
   await expect(byId(page, 'dialog')).toHaveCount(0);
   // The text stays for the member to change.
   await expect(byId(page, 'statusForm.text')).toHaveValue(text);

@@ -148,12 +148,29 @@ export async function addNotificationActivity(
   await client.feed('notification', targetId).addActivity(notice);
 }
 
-/** Removes an activity from the feed it was posted to. */
+const notFound = (error: unknown) =>
+  (error as { response?: { status?: number } })?.response?.status === 404;
+
+/**
+ * Removes an activity from the feed it was posted to. A group post is also removed from the member's own
+ * feed of that group, where it was published, so that it leaves every feed it was copied to.
+ */
 export async function deleteActivity(
   client: FeedClient,
   activity: Pick<FeedActivity, 'id' | 'feed' | 'groupId'>,
 ): Promise<unknown> {
   const group = activity.feed || 'user';
-  const id = present(activity.groupId) ? String(activity.groupId) : ownId(client);
-  return client.feed(group, id, client.userToken ?? undefined).removeActivity(activity.id);
+  const token = client.userToken ?? undefined;
+  if (!present(activity.groupId))
+    return client.feed(group, ownId(client), token).removeActivity(activity.id);
+  const removed = await client
+    .feed(group, String(activity.groupId), token)
+    .removeActivity(activity.id);
+  try {
+    await client.feed(group, ownId(client), token).removeActivity(activity.id);
+  } catch (error) {
+    // Gone from there already: removing it from the group's feed took it off every feed.
+    if (!notFound(error)) throw error;
+  }
+  return removed;
 }

@@ -26,7 +26,12 @@ export interface PostComposerProps {
 
 const windowWidth = () => Dimensions.get('window').width;
 
+// The panel lies over the foot of the screen's list, above the tab bar.
 const StyledStatusFormWrapper = styled(View)<{ marginBottom: number }>`
+  position: absolute;
+  left: 0;
+  right: 0;
+  bottom: 0;
   background-color: #fff;
   justify-content: flex-end;
   margin-bottom: ${({ marginBottom }) => marginBottom}px;
