@@ -12,7 +12,12 @@ export function FeedStack() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTES.Feed}
-      screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
+      screenOptions={({ navigation }) => ({
+        ...screenOptions({ navigation, isAuthenticated: true }),
+        // In the browser a card otherwise grows to its content for the page to scroll, which leaves the
+        // feed lists unbounded and puts the composer at the foot of the whole list.
+        cardStyle: { flex: 1, overflow: 'hidden' },
+      })}
     >
       <Stack.Screen name={ROUTES.Feed} component={s.Feed} options={logoTitle('Social')} />
       <Stack.Screen name={ROUTES.SinglePost} component={s.SinglePost} />
