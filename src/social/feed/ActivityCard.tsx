@@ -1,13 +1,16 @@
-import { Dimensions, Linking, Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image as NativeImage, Linking, Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { prependAssetHost } from '../../app/helpers';
 import type { FeedClient } from '../../platform/feedClient';
-import { Image, ListItem, Text } from '../../ui';
+import { Image, ListItem, Spinner, Text } from '../../ui';
 import type { FeedItemProps } from '../feedKit/FlatFeed';
 import { addNotificationActivity } from '../feedOperations';
-import type { FeedActivity, FeedActivityObject, ReactionKind } from '../socialRecords';
+import { CommentList } from '../post/CommentList';
+import type { FeedActivity, FeedActivityObject } from '../socialRecords';
+import { ActivityOptionsMenu } from './ActivityOptionsMenu';
 import { StyledAvatar } from './StyledAvatar';
 import { useFeedNavigation } from './useFeedNavigation';
 
@@ -24,13 +27,19 @@ const REACTION_PICTURES = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const REACTIONS: ('like' | 'clap' | 'shock' | 'laugh')[] = ['like', 'clap', 'shock', 'laugh'];
+type CardReaction = 'like' | 'clap' | 'shock' | 'laugh';
+const REACTIONS: CardReaction[] = ['like', 'clap', 'shock', 'laugh'];
+const IMAGE_VEIL_MS = 300;
 
 export type ActivityCardProps = FeedItemProps & {
   client: FeedClient | null;
   groupId?: number | string;
   disabled?: boolean;
   showCommentCount?: boolean;
+  showLikeList?: boolean;
+  showCommentList?: boolean;
+  /** Double-tap interval of the picture, in ms. */
+  delay?: number;
 };
 
 const objectOf = (activity: FeedActivity): FeedActivityObject | null =>
@@ -57,7 +66,7 @@ export function imageOf(activity: FeedActivity): string | null {
   return address && address.startsWith('http') ? address : null;
 }
 
-function actorParts(activity: FeedActivity): { id: string; name: string; image?: string } {
+export function actorParts(activity: FeedActivity): { id: string; name: string; image?: string } {
   const actor = activity.actor;
   if (typeof actor === 'string') {
     const colon = actor.indexOf(':');
@@ -71,110 +80,273 @@ function actorParts(activity: FeedActivity): { id: string; name: string; image?:
   };
 }
 
-/** Only http and https addresses in a post are pressable. */
+/** Pieces of a post's text; only http and https addresses are links, as no other scheme is opened. */
+export function linkPieces(text: string): { text: string; link: boolean }[] {
+  return text
+    .split(/(https?:\/\/[^\s]+)/gi)
+    .filter((piece) => piece !== '')
+    .map((piece) => ({ text: piece, link: /^https?:\/\//i.test(piece) }));
+}
+
 function LinkedText({ text }: { text: string }) {
-  const parts = text.split(/(https?:\/\/[^\s]+)/g);
   return (
-    <Text fontSize={15} lineHeight={18}>
-      {parts.map((part, i) =>
-        /^https?:\/\//.test(part) ? (
+    <Text fontSize={15} lineHeight={18} testID="feed.activity.text">
+      {linkPieces(text).map((piece, i) =>
+        piece.link ? (
           <Text
             key={i}
             fontSize={15}
             lineHeight={18}
             color="primary"
-            onPress={() => void Linking.openURL(part).catch(() => undefined)}
+            onPress={() => void Linking.openURL(piece.text).catch(() => undefined)}
+            accessibilityRole="link"
           >
-            {part}
+            {piece.text}
           </Text>
         ) : (
-          part
+          piece.text
         ),
       )}
     </Text>
   );
 }
 
-/** One activity of a feed list: header, picture and reactions. */
-export function ActivityCard(props: ActivityCardProps) {
-  const { activity, client, groupId, disabled, showCommentCount, onToggleReaction } = props;
+/**
+ * Toggles the member's reaction of a kind and, when it adds one to another member's activity, tells the
+ * author. The member's own activities get no notice: the notice would go to the member's own feed.
+ */
+function useReact(props: ActivityCardProps) {
+  const { activity, client, onToggleReaction } = props;
+  return (kind: CardReaction) => {
+    const adds = (activity.own_reactions?.[kind]?.length ?? 0) === 0;
+    void onToggleReaction(kind, activity, {});
+    const own = client?.currentUser?.id ?? client?.userId;
+    if (!adds || !client || actorParts(activity).id === own) return;
+    void addNotificationActivity(client, activity.actor, kind, activity).catch(() => undefined);
+  };
+}
+
+function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
+  const { activity, client, open, onRemoveActivity, onRemoveReaction } = props;
   const { onPressActivity, handleShowUserProfile } = useFeedNavigation();
   const object = objectOf(activity);
-  if (object?.error) return null;
-
   const actor = actorParts(activity);
-  const image = imageOf(activity);
-  const width = Dimensions.get('window').width;
-  const open = () => onPressActivity(props, activity.verb, groupId);
-  const comments = activity.reaction_counts?.comment ?? 0;
+  const text = activity.verb === 'post' ? postTextOf(activity) : '';
+  return (
+    <View style={{ flexDirection: 'row', paddingHorizontal: 10 }}>
+      <StyledAvatar
+        source={actor.image}
+        size={48}
+        hideShadow
+        marginRight={10}
+        onPress={() => handleShowUserProfile(actor.id)}
+        testID={`feed.activity.${activity.id}.avatar`}
+      />
+      <View style={{ flex: 1 }}>
+        <Text fontSize={15} lineHeight={18}>
+          <Text
+            fontSize={15}
+            lineHeight={18}
+            variant="medium"
+            color="secondary"
+            onPress={() => handleShowUserProfile(actor.id)}
+          >
+            {`${actor.name} `}
+          </Text>
+          {activity.verb === 'post' ? null : (
+            <>
+              {`${activity.action ?? ''}${connectorOf(activity)}`}
+              <Text
+                fontSize={15}
+                lineHeight={18}
+                color="primary"
+                onPress={() =>
+                  object?.data?.challengeUrl
+                    ? onPressActivity(props, activity.verb, undefined, object.data.challengeUrl)
+                    : open()
+                }
+                testID={`feed.activity.${activity.id}.event`}
+              >
+                {object?.data?.name ?? object?.data?.title ?? ''}
+              </Text>
+            </>
+          )}
+        </Text>
+        {text ? <LinkedText text={text} /> : null}
+        <Text fontSize={13} color="gray">
+          {dayjs.utc(activity.time).local().fromNow()}
+        </Text>
+      </View>
+      <ActivityOptionsMenu
+        item={activity}
+        client={client}
+        onRemoveActivity={onRemoveActivity}
+        onRemoveReaction={onRemoveReaction}
+      />
+    </View>
+  );
+}
 
-  const react = (kind: ReactionKind) => {
-    const hadOwn = (activity.own_reactions?.[kind]?.length ?? 0) > 0;
-    void onToggleReaction(kind, activity, {});
-    if (!hadOwn && client && kind !== 'comment')
-      void addNotificationActivity(client, activity.actor, kind, activity).catch(() => undefined);
+type PictureState = { fit: 'contain' | 'cover' | null; failed: boolean; veiled: boolean };
+
+function ActivityCardImage(props: ActivityCardProps & { open(): void }) {
+  const { activity, disabled, open, delay = 200 } = props;
+  const react = useReact(props);
+  const address = imageOf(activity);
+  const [picture, setPicture] = useState<PictureState>({ fit: null, failed: false, veiled: true });
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!address) return;
+    let current = true;
+    let veilTimer: ReturnType<typeof setTimeout> | undefined;
+    setPicture({ fit: null, failed: false, veiled: true });
+    NativeImage.getSize(
+      address,
+      (width, height) => {
+        if (!current) return;
+        const whole = activity.verb === 'earn' || height > width;
+        setPicture({ fit: whole ? 'contain' : 'cover', failed: false, veiled: true });
+        veilTimer = setTimeout(
+          () => current && setPicture((p) => ({ ...p, veiled: false })),
+          IMAGE_VEIL_MS,
+        );
+      },
+      () => {
+        if (current) setPicture({ fit: null, failed: true, veiled: false });
+      },
+    );
+    return () => {
+      current = false;
+      if (veilTimer) clearTimeout(veilTimer);
+    };
+  }, [address, activity.verb]);
+
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+
+  if (!address) return null;
+  const width = Dimensions.get('window').width;
+  const box = { width, height: width * 0.8 };
+
+  const tap = () => {
+    if (tapTimer.current) {
+      clearTimeout(tapTimer.current);
+      tapTimer.current = null;
+      react('like');
+      return;
+    }
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = null;
+      if (!disabled) open();
+    }, delay);
   };
 
   return (
-    <ListItem onPress={disabled ? undefined : open} testID={`feed.activity.${activity.id}`}>
-      <View style={{ flexDirection: 'row', paddingHorizontal: 10 }}>
-        <StyledAvatar
-          source={actor.image}
-          size={48}
-          hideShadow
-          marginRight={10}
-          onPress={() => handleShowUserProfile(actor.id)}
-        />
-        <View style={{ flex: 1 }}>
-          <Text fontSize={15} lineHeight={18}>
-            <Text
-              fontSize={15}
-              lineHeight={18}
-              variant="medium"
-              color="secondary"
-              onPress={() => handleShowUserProfile(actor.id)}
-            >
-              {`${actor.name} `}
-            </Text>
-            {activity.verb === 'post' ? null : (
-              <>
-                {`${activity.action ?? ''}${connectorOf(activity)}`}
-                <Text
-                  fontSize={15}
-                  lineHeight={18}
-                  color="primary"
-                  onPress={() =>
-                    object?.data?.challengeUrl
-                      ? onPressActivity(props, activity.verb, undefined, object.data.challengeUrl)
-                      : open()
-                  }
-                >
-                  {object?.data?.name ?? object?.data?.title ?? ''}
-                </Text>
-              </>
-            )}
-          </Text>
-          {activity.verb === 'post' && postTextOf(activity) ? (
-            <LinkedText text={postTextOf(activity)} />
-          ) : null}
-          <Text fontSize={13} color="gray">
-            {dayjs.utc(activity.time).local().fromNow()}
-          </Text>
+    <Pressable
+      onPress={tap}
+      style={{ ...box, marginVertical: 15, overflow: 'hidden' }}
+      testID={`feed.activity.${activity.id}.picture`}
+    >
+      {picture.failed ? (
+        <View style={{ ...box, alignItems: 'center', justifyContent: 'center' }}>
+          <Text color="gray">Image Failed To Load</Text>
         </View>
-      </View>
-      {image ? (
-        <Pressable
-          onPress={disabled ? undefined : open}
-          style={{ width, height: width * 0.8, marginVertical: 15, overflow: 'hidden' }}
+      ) : (
+        <Image
+          source={{ uri: address }}
+          style={box}
+          resizeMode={picture.fit ?? 'cover'}
+          testID="feed.activity.image"
+        />
+      )}
+      {picture.veiled ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(40, 44, 52, 0.55)',
+          }}
+          testID="feed.activity.image.veil"
         >
-          <Image
-            source={{ uri: image }}
-            style={{ width, height: width * 0.8 }}
-            resizeMode={activity.verb === 'earn' ? 'contain' : 'cover'}
-            testID="feed.activity.image"
-          />
-        </Pressable>
+          <Spinner color="white" size="large" />
+        </View>
       ) : null}
+    </Pressable>
+  );
+}
+
+function ActivityReactionBar(props: ActivityCardProps) {
+  const { activity } = props;
+  const react = useReact(props);
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', flex: 1 }}>
+      {REACTIONS.map((kind) => {
+        const count = activity.reaction_counts?.[kind];
+        const own = (activity.own_reactions?.[kind]?.length ?? 0) > 0;
+        const picture = kind === 'like' && own ? REACTION_PICTURES.liked : REACTION_PICTURES[kind];
+        return (
+          <Pressable
+            key={kind}
+            onPress={() => react(kind)}
+            accessibilityRole="button"
+            accessibilityLabel={kind}
+            testID={`feed.activity.${activity.id}.${kind}`}
+            style={{ flexDirection: 'row', alignItems: 'center', padding: 6, marginRight: 8 }}
+          >
+            <Image source={picture} style={{ width: 22, height: 22 }} />
+            {count !== undefined ? (
+              <Text fontSize={13} style={{ marginLeft: 4 }}>
+                {String(count)}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function LikeList({ activity }: { activity: FeedActivity }) {
+  const likes = activity.latest_reactions?.like ?? [];
+  if (likes.length === 0) return null;
+  return (
+    <View style={{ paddingHorizontal: 10, paddingTop: 8 }} testID="feed.activity.likes">
+      <Text fontSize={13} variant="medium">
+        Likes
+      </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 }}>
+        {likes.map((like) => {
+          const photo = like.user?.data?.profileImage;
+          return (
+            <View key={like.id} style={{ marginRight: 4 }}>
+              <StyledAvatar
+                size={25}
+                hideShadow
+                source={photo ? prependAssetHost(photo) : undefined}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function ActivityCardFooter(props: ActivityCardProps) {
+  const { activity, showCommentCount, showLikeList, showCommentList } = props;
+  const comments = activity.reaction_counts?.comment ?? 0;
+  return (
+    <View>
       <View
         style={{
           flexDirection: 'row',
@@ -183,37 +355,31 @@ export function ActivityCard(props: ActivityCardProps) {
           marginHorizontal: 6,
         }}
       >
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', flex: 1 }}>
-          {REACTIONS.map((kind) => {
-            const count = activity.reaction_counts?.[kind];
-            const own = (activity.own_reactions?.[kind]?.length ?? 0) > 0;
-            const picture =
-              kind === 'like' && own ? REACTION_PICTURES.liked : REACTION_PICTURES[kind];
-            return (
-              <Pressable
-                key={kind}
-                onPress={() => react(kind)}
-                accessibilityRole="button"
-                accessibilityLabel={kind}
-                testID={`feed.activity.${activity.id}.${kind}`}
-                style={{ flexDirection: 'row', alignItems: 'center', padding: 6, marginRight: 8 }}
-              >
-                <Image source={picture} style={{ width: 22, height: 22 }} />
-                {count !== undefined ? (
-                  <Text fontSize={13} style={{ marginLeft: 4 }}>
-                    {String(count)}
-                  </Text>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <ActivityReactionBar {...props} />
         {showCommentCount && comments > 0 ? (
           <Text fontSize={11} testID={`feed.activity.${activity.id}.comments`}>
             {`View ${comments} ${comments === 1 ? 'comment' : 'comments'}`}
           </Text>
         ) : null}
       </View>
+      {showLikeList ? <LikeList activity={activity} /> : null}
+      {showCommentList ? <CommentList {...props} /> : null}
+    </View>
+  );
+}
+
+/** One activity of a feed list: header, picture and reactions. */
+export function ActivityCard(props: ActivityCardProps) {
+  const { activity, groupId, disabled } = props;
+  const { onPressActivity } = useFeedNavigation();
+  if (objectOf(activity)?.error) return null;
+  const open = () => onPressActivity(props, activity.verb, groupId);
+
+  return (
+    <ListItem onPress={disabled ? undefined : open} testID={`feed.activity.${activity.id}`}>
+      <ActivityCardHeader {...props} open={open} />
+      <ActivityCardImage {...props} open={open} />
+      <ActivityCardFooter {...props} />
     </ListItem>
   );
 }

@@ -8,7 +8,7 @@ import type {
 } from 'react-native';
 import { List } from '../../ui';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
-import type { FeedActivity, FeedReaction, ReactionKind } from '../socialRecords';
+import type { FeedActivity, FeedReaction, FeedUserData, ReactionKind } from '../socialRecords';
 import { showFeedFailure } from './feedAlert';
 
 // The feed kit's flat feed list: pages of a feed with pull to refresh and the next page at the end, the
@@ -36,11 +36,12 @@ export interface FeedItemProps {
     activity: FeedActivity,
     data?: Record<string, unknown>,
   ): Promise<void>;
+  /** Resolves true once the reaction is stored, false when it could not be (the kit has said so). */
   onAddReaction(
     kind: ReactionKind,
     activity: FeedActivity,
     data?: Record<string, unknown>,
-  ): Promise<void>;
+  ): Promise<boolean | void>;
   onRemoveReaction(kind: ReactionKind, activityId: string, reactionId: string): Promise<void>;
   onRemoveActivity(activityId: string): Promise<void>;
 }
@@ -221,13 +222,16 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
 
   const onAddReaction = useCallback(
     async (kind: ReactionKind, activity: FeedActivity, data: Record<string, unknown> = {}) => {
-      if (!client) return;
+      if (!client) return false;
       try {
         const reaction = (await client.reactions.add(kind, activity.id, data)) as FeedReaction;
-        const enriched = { ...reaction, user: { id: client.userId ?? '', data: {} } };
+        const own = (client.currentUser?.data ?? {}) as FeedUserData;
+        const enriched = { ...reaction, user: { id: client.userId ?? '', data: own } };
         replace(activity.id, (a) => withReaction(a, kind, enriched));
+        return true;
       } catch (error) {
         showFeedFailure(error, ` when submitting your ${kind}`);
+        return false;
       }
     },
     [client],

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { FlatList, View } from 'react-native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+import { prependAssetHost } from '../../app/helpers';
+import type { FeedClient } from '../../platform/feedClient';
+import { ErrorBoundary, Text } from '../../ui';
+import type { FeedItemProps } from '../feedKit/FlatFeed';
+import { ActivityOptionsMenu } from '../feed/ActivityOptionsMenu';
+import { StyledAvatar } from '../feed/StyledAvatar';
+import type { CommentReaction } from '../socialRecords';
+
+dayjs.extend(utc);
+dayjs.extend(relativeTime);
+
+const OLDER_PAGE = 10;
+
+type CardInputs = FeedItemProps & { client: FeedClient | null };
+
+export interface CommentRowProps extends CardInputs {
+  comment: CommentReaction;
+  Footer?: ComponentType<{ comment: CommentReaction }>;
+}
+
+/** A comment whose user's photo address is complete. */
+export function withPhotoAddress(comment: CommentReaction): CommentReaction {
+  const photo = comment.user?.data?.profileImage;
+  if (!photo || photo.includes('http') || !comment.user) return comment;
+  return {
+    ...comment,
+    user: {
+      ...comment.user,
+      data: { ...comment.user.data, profileImage: prependAssetHost(photo) },
+    },
+  };
+}
+
+export function CommentRow({ comment, Footer, ...card }: CommentRowProps) {
+  return (
+    <ErrorBoundary>
+      <View
+        style={{
+          width: '100%',
+          flexDirection: 'row',
+          alignItems: 'flex-start',
+          paddingHorizontal: 14,
+          paddingVertical: 6,
+        }}
+        testID={`comment.${comment.id}`}
+      >
+        <StyledAvatar source={comment.user?.data?.profileImage} size={32} hideShadow />
+        <View style={{ flex: 1, padding: 10, paddingTop: 0 }}>
+          <Text fontSize={14} lineHeight={20}>
+            <Text fontSize={14} lineHeight={20} variant="medium">
+              {comment.user?.data?.name ?? ''}
+            </Text>
+            <Text fontSize={12} color="gray">
+              {` ${dayjs.utc(comment.created_at).local().fromNow()}`}
+            </Text>
+          </Text>
+          <Text
+            lineHeight={20}
+            testID={`comment.${comment.id}.text`}
+          >{`${comment.data.text} `}</Text>
+        </View>
+        <ActivityOptionsMenu
+          item={comment}
+          client={card.client}
+          onRemoveActivity={card.onRemoveActivity}
+          onRemoveReaction={card.onRemoveReaction}
+        />
+      </View>
+      {Footer ? <Footer comment={comment} /> : null}
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * The comments of an activity, newest at the bottom: the latest ones the list read with the activity, and
+ * older ones read page by page when the member scrolls to the top.
+ */
+export function CommentList(props: CardInputs) {
+  const { activity, client } = props;
+  const [older, setOlder] = useState<CommentReaction[]>([]);
+  const [exhausted, setExhausted] = useState(false);
+  const loading = useRef(false);
+
+  const latest = (activity.latest_reactions?.comment ?? []) as CommentReaction[];
+  const seen = new Set(latest.map((c) => c.id));
+  const comments = [...latest, ...older.filter((c) => !seen.has(c.id))];
+  const total = activity.reaction_counts?.comment ?? latest.length;
+
+  const loadOlder = async () => {
+    const oldest = comments.at(-1);
+    if (!client || !oldest || exhausted || loading.current || comments.length >= total) return;
+    loading.current = true;
+    try {
+      const page = await client.reactions.filter({
+        activity_id: activity.id,
+        kind: 'comment',
+        id_lt: oldest.id,
+        limit: OLDER_PAGE,
+      });
+      const results = page.results as unknown as CommentReaction[];
+      setOlder((held) => [...held, ...results]);
+      if (results.length < OLDER_PAGE) setExhausted(true);
+    } catch {
+      // Older comments stay unread; scrolling up again tries once more.
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  if (comments.length === 0) return null;
+  return (
+    <View style={{ paddingTop: 8 }} testID="commentList">
+      <Text fontSize={13} variant="medium" style={{ paddingHorizontal: 14 }}>
+        Comments
+      </Text>
+      <FlatList
+        inverted
+        nestedScrollEnabled
+        scrollEnabled
+        data={comments.map(withPhotoAddress)}
+        keyExtractor={(c) => c.id}
+        renderItem={({ item }) => <CommentRow {...props} comment={item} />}
+        onEndReached={() => void loadOlder()}
+        onEndReachedThreshold={0.2}
+      />
+    </View>
+  );
+}
