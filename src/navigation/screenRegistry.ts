@@ -91,7 +91,7 @@ export const registeredScreens = {
   ReferralCode: lazyScreen(() => import('./ReferralCodeScreen'), 'ReferralCodeScreen'),
   // social
   Feed: lazyScreen(() => import('../social/feed/FeedScreen'), 'FeedScreen'),
-  SinglePost: RouteNameScreen,
+  SinglePost: lazyScreen(() => import('../social/post/SinglePostScreen'), 'SinglePostScreen'),
   Search: lazyScreen(() => import('../social/search/AthleteSearch'), 'AthleteSearch'),
   Profile: lazyScreen(() => import('../social/profile/ProfileScreen'), 'ProfileScreen'),
   GroupDetails: lazyScreen(

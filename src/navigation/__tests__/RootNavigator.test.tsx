@@ -236,7 +236,7 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tabBar.Feed'));
     await screen.findByTestId('feed.screen');
     act(() => navigationRef.navigate('SinglePost' as never));
-    await screen.findByTestId('route.SinglePost');
+    await screen.findByTestId('singlePost');
     fireEvent.press(screen.getByTestId('tabBar.Home'));
     fireEvent.press(screen.getByTestId('tabBar.Feed'));
     expect(routeNames()).toEqual(['Tabs', 'Feed', 'SinglePost']);
