@@ -436,3 +436,23 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { ...props, testID: props.testID ?? 'webView' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- Picture sizes ---
+// React Native asks the image loader for a picture's size by promise; jest-expo's loader answers only by
+// callback. Every picture measures 320 by 240 unless a test answers otherwise. The browser project has no
+// native modules to give a loader to.
+function pictureSizesByPromise() {
+  let nativeModules: Record<string, unknown>;
+  try {
+    nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  } catch {
+    return;
+  }
+  const loader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]) };
+  Object.defineProperty(nativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    get: () => loader,
+  });
+}
+pictureSizesByPromise();

@@ -117,7 +117,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await snap(page, testInfo, 'notifications-list');
 
   await likeRow.click();
-  await expect(byId(page, 'route.SinglePost')).toBeVisible();
+  await expect(byId(page, 'singlePost')).toBeVisible();
   await page.goBack();
   await expect(byId(page, 'notifications.screen')).toBeVisible();
   await expect.poll(() => highlighted(likeRow)).toBe(WHITE);

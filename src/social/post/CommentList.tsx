@@ -120,6 +120,7 @@ export function CommentList(props: CardInputs) {
         Comments
       </Text>
       <FlatList
+        testID="commentList.list"
         inverted
         nestedScrollEnabled
         scrollEnabled
