@@ -115,3 +115,80 @@ test('a post with a flagged word is refused and never appears', async ({ page },
   expect(await feedTexts(page.request, riley, 'timeline/1002')).not.toContain(text);
   expect(errors).toEqual([]);
 });
+
+test('reacting, commenting, deleting the own post and reporting another', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await openFeed(page);
+  const rileys = 'feed.activity.fa-1002-post-3';
+  await expect(byId(page, `${rileys}.like`)).toHaveText('2');
+  await tap(page, `${rileys}.like`);
+  await expect(byId(page, `${rileys}.like`)).toHaveText('3');
+
+  // Riley hears of the like, by the liked post.
+  const riley = await feedTokenOf(page.request, RILEY);
+  const notices = await page.request.get('/feed-service/api/v1.0/enrich/feed/notification/1002/', {
+    params: { api_key: 'movantalocal' },
+    headers: { Authorization: riley, 'Stream-Auth-Type': 'jwt' },
+  });
+  const groups = (await notices.json()) as {
+    results: { activities: { verb: string; object: unknown; actor: { id: string } }[] }[];
+  };
+  expect(groups.results.flatMap((g) => g.activities)).toContainEqual(
+    expect.objectContaining({
+      verb: 'like',
+      object: 'fa-1002-post-3',
+      actor: expect.objectContaining({ id: '1001' }),
+    }),
+  );
+
+  // The single post, with its likes and comments and the comment box.
+  await byId(page, rileys)
+    .getByText('Sunrise 10K along the river.', { exact: false })
+    .first()
+    .click();
+  await expect(byId(page, 'singlePost')).toBeVisible();
+  await expect(byId(page, 'feed.activity.likes')).toBeVisible();
+  await tap(page, 'commentBox.input');
+  await page.keyboard.type('Looks like a great route');
+  await page.keyboard.press('Enter');
+  await expect(byId(page, 'commentList').getByText('Looks like a great route')).toBeVisible();
+  await expect(byId(page, 'commentBox.input')).toHaveValue('');
+  await snap(page, testInfo, 'single-post-with-comment');
+  await page.goBack();
+  await expect(byId(page, 'feed.screen')).toBeVisible();
+
+  // Report another member's post.
+  await tap(page, 'activityOptions.fa-1002-post-3.button');
+  await expect(byId(page, 'activityOptions.fa-1002-post-3.delete')).toHaveCount(0);
+  await snap(page, testInfo, 'report-menu');
+  await tap(page, 'activityOptions.fa-1002-post-3.report');
+  await expect(
+    page.getByText('This post has been flagged and will be reviewed by our team.'),
+  ).toBeVisible();
+  const log = (await (await page.request.get('/__test/log')).json()) as {
+    requests: { path: string; body: unknown }[];
+  };
+  expect(
+    log.requests.filter((r) => r.path === '/api/v1/admin/reportAbuse').map((r) => r.body),
+  ).toEqual([{ type: 'post', activityId: 'fa-1002-post-3', userId: '1002' }]);
+
+  // Delete the own post, after confirming.
+  const own = 'feed.activity.fa-1001-post-2';
+  await byId(page, own).scrollIntoViewIfNeeded();
+  await expect(byId(page, own)).toBeInViewport();
+  await tap(page, 'activityOptions.fa-1001-post-2.button');
+  await tap(page, 'activityOptions.fa-1001-post-2.delete');
+  await expect(byId(page, 'dialog.message')).toHaveText('This action cannot be undone.');
+  await tap(page, 'dialog.button.Yes');
+  await expect(byId(page, own)).toHaveCount(0);
+  await snap(page, testInfo, 'own-post-deleted');
+  const left = await page.request.get('/feed-service/api/v1.0/feed/user/1001/', {
+    params: { api_key: 'movantalocal', limit: '100' },
+    headers: { Authorization: riley, 'Stream-Auth-Type': 'jwt' },
+  });
+  const ids = ((await left.json()) as { results: { id: string }[] }).results.map((a) => a.id);
+  expect(ids).not.toContain('fa-1001-post-2');
+  expect(errors).toEqual([]);
+});
