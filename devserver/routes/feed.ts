@@ -245,13 +245,28 @@ export default defineArea<FeedServiceState>({
       return { id, collection, foreign_id: key, data, created_at: '', updated_at: '' };
     };
 
-    const enrichReaction = (reaction: StoredReaction) => ({
-      ...reaction,
-      user: store.user(reaction.user_id) ?? { id: reaction.user_id, data: {} },
-      children_counts: {},
-      latest_children: {},
-      latest_children_extra: {},
-    });
+    /** A reaction with its user, and the reactions on it (a comment's likes) counted and listed. */
+    const enrichReaction = (reaction: StoredReaction, viewer?: string) => {
+      const children = Object.values(store.s.reactions)
+        .filter((r) => r.parent === reaction.id)
+        .sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
+      const counts: Record<string, number> = {};
+      const latest: Record<string, StoredReaction[]> = {};
+      const own: Record<string, StoredReaction[]> = {};
+      for (const child of children) {
+        counts[child.kind] = (counts[child.kind] ?? 0) + 1;
+        (latest[child.kind] ??= []).push(child);
+        if (child.user_id === viewer) (own[child.kind] ??= []).push(child);
+      }
+      return {
+        ...reaction,
+        user: store.user(reaction.user_id) ?? { id: reaction.user_id, data: {} },
+        children_counts: counts,
+        latest_children: latest,
+        ...(viewer ? { own_children: own } : {}),
+        latest_children_extra: {},
+      };
+    };
 
     interface EnrichOptions {
       counts: boolean;
@@ -261,9 +276,10 @@ export default defineArea<FeedServiceState>({
       viewer: string;
     }
 
+    // The reactions on the activity itself; reactions on a reaction are counted with their parent.
     const reactionsOf = (activityId: string) =>
       Object.values(store.s.reactions)
-        .filter((r) => r.activity_id === activityId)
+        .filter((r) => r.activity_id === activityId && !r.parent)
         .sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
 
     const enrichActivity = (
@@ -288,7 +304,7 @@ export default defineArea<FeedServiceState>({
         const reactions = reactionsOf(activity.id);
         const byKind = (list: StoredReaction[]) => {
           const grouped: Record<string, ReturnType<typeof enrichReaction>[]> = {};
-          for (const r of list) (grouped[r.kind] ??= []).push(enrichReaction(r));
+          for (const r of list) (grouped[r.kind] ??= []).push(enrichReaction(r, options.viewer));
           return grouped;
         };
         if (options.counts) {
@@ -749,7 +765,13 @@ export default defineArea<FeedServiceState>({
         const kind = typeof body.kind === 'string' ? body.kind : '';
         if (!REACTION_KINDS.has(kind))
           throw new ServiceError(400, `Unknown reaction kind ${kind}.`);
-        const activityId = typeof body.activity_id === 'string' ? body.activity_id : '';
+        // A reaction on a reaction (a like on a comment) belongs to its parent's activity.
+        const parentId = typeof body.parent === 'string' ? body.parent : '';
+        const parent = parentId ? store.s.reactions[parentId] : undefined;
+        if (parentId && (!parent || parent.parent))
+          throw new ServiceError(404, `The reaction ${parentId} does not exist.`);
+        const activityId =
+          parent?.activity_id ?? (typeof body.activity_id === 'string' ? body.activity_id : '');
         if (!store.s.activities[activityId])
           throw new ServiceError(404, `The activity ${activityId} does not exist.`);
         if (Array.isArray(body.target_feeds) && body.target_feeds.length > 0)
@@ -767,7 +789,7 @@ export default defineArea<FeedServiceState>({
           activity_id: activityId,
           user_id: userId,
           data,
-          parent: '',
+          parent: parent?.id ?? '',
           created_at: now,
           updated_at: now,
         };
@@ -778,10 +800,10 @@ export default defineArea<FeedServiceState>({
 
     app.get<{ Params: { id: string } }>(
       `${API}/reaction/:id/`,
-      handle((req: FastifyRequest<{ Params: { id: string } }>) => {
+      handle((req: FastifyRequest<{ Params: { id: string } }>, userId) => {
         const reaction = store.s.reactions[req.params.id];
         if (!reaction) throw new ServiceError(404, 'The reaction does not exist.');
-        return enrichReaction(reaction);
+        return enrichReaction(reaction, userId);
       }),
     );
 
@@ -793,12 +815,15 @@ export default defineArea<FeedServiceState>({
         if (reaction.user_id !== userId)
           throw forbidden("You cannot remove another member's reaction.");
         delete store.s.reactions[reaction.id];
+        for (const child of Object.values(store.s.reactions))
+          if (child.parent === reaction.id) delete store.s.reactions[child.id];
         return {};
       }),
     );
 
     const filterReactions = (
       req: FastifyRequest<{ Params: { lookup: string; value: string; kind?: string } }>,
+      viewer: string,
     ) => {
       const { lookup, value, kind } = req.params;
       const query = req.query as Query;
@@ -818,7 +843,7 @@ export default defineArea<FeedServiceState>({
       );
       const path = `/api/v1.0/reaction/${lookup}/${value}/${kind ? `${kind}/` : ''}`;
       const answer: Record<string, unknown> = {
-        results: items.map(enrichReaction),
+        results: items.map((r) => enrichReaction(r, viewer)),
         next: nextLink(path, query, items.at(-1)?.id, more),
       };
       if (lookup === 'activity_id' && flag(query.with_activity_data)) {
@@ -829,14 +854,17 @@ export default defineArea<FeedServiceState>({
     };
     app.get(
       `${API}/reaction/:lookup/:value/`,
-      handle((req: FastifyRequest<{ Params: { lookup: string; value: string } }>) =>
-        filterReactions(req),
+      handle((req: FastifyRequest<{ Params: { lookup: string; value: string } }>, userId) =>
+        filterReactions(req, userId),
       ),
     );
     app.get(
       `${API}/reaction/:lookup/:value/:kind/`,
-      handle((req: FastifyRequest<{ Params: { lookup: string; value: string; kind: string } }>) =>
-        filterReactions(req),
+      handle(
+        (
+          req: FastifyRequest<{ Params: { lookup: string; value: string; kind: string } }>,
+          userId,
+        ) => filterReactions(req, userId),
       ),
     );
 

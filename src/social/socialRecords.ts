@@ -133,6 +133,10 @@ export interface FeedReaction {
   data?: { text?: string };
   created_at: string;
   updated_at?: string;
+  /** Reactions on this reaction (a comment's likes), by kind. */
+  children_counts?: Partial<Record<string, number>>;
+  own_children?: Partial<Record<string, FeedReaction[]>>;
+  latest_children?: Partial<Record<string, FeedReaction[]>>;
 }
 
 /** A reaction of kind "comment". */

@@ -44,6 +44,8 @@ export interface FeedItemProps {
   ): Promise<boolean | void>;
   onRemoveReaction(kind: ReactionKind, activityId: string, reactionId: string): Promise<void>;
   onRemoveActivity(activityId: string): Promise<void>;
+  /** Toggles the member's reaction of a kind on a reaction of the activity (a like on a comment). */
+  onToggleChildReaction?(kind: 'like', reaction: FeedReaction): Promise<void>;
 }
 
 export interface NotifierProps {
@@ -96,6 +98,18 @@ function withReaction(activity: FeedActivity, kind: ReactionKind, reaction: Feed
       [kind]: [reaction, ...(activity.latest_reactions?.[kind] ?? [])],
     },
   };
+}
+
+/** The activity with one of its latest reactions changed in place. */
+function withChild(
+  activity: FeedActivity,
+  parentId: string,
+  change: (r: FeedReaction) => FeedReaction,
+) {
+  const latest = { ...activity.latest_reactions };
+  for (const kind of Object.keys(latest) as ReactionKind[])
+    latest[kind] = latest[kind]?.map((r) => (r.id === parentId ? change(r) : r));
+  return { ...activity, latest_reactions: latest };
 }
 
 function withoutReaction(activity: FeedActivity, kind: ReactionKind, reactionId: string) {
@@ -267,6 +281,43 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     [activities, onAddReaction, onRemoveReaction],
   );
 
+  const onToggleChildReaction = useCallback(
+    async (kind: 'like', reaction: FeedReaction) => {
+      if (!client) return;
+      const key = `${reaction.id}:${kind}`;
+      if (inFlight.current.has(key)) return;
+      inFlight.current.add(key);
+      const own = reaction.own_children?.[kind]?.[0];
+      const count = reaction.children_counts?.[kind] ?? 0;
+      try {
+        if (own) {
+          await client.reactions.delete(own.id);
+          replace(reaction.activity_id, (a) =>
+            withChild(a, reaction.id, (r) => ({
+              ...r,
+              children_counts: { ...r.children_counts, [kind]: Math.max(0, count - 1) },
+              own_children: { ...r.own_children, [kind]: [] },
+            })),
+          );
+        } else {
+          const child = (await client.reactions.addChild(kind, reaction.id, {})) as FeedReaction;
+          replace(reaction.activity_id, (a) =>
+            withChild(a, reaction.id, (r) => ({
+              ...r,
+              children_counts: { ...r.children_counts, [kind]: count + 1 },
+              own_children: { ...r.own_children, [kind]: [child] },
+            })),
+          );
+        }
+      } catch (error) {
+        showFeedFailure(error, own ? ` when removing your ${kind}` : '');
+      } finally {
+        inFlight.current.delete(key);
+      }
+    },
+    [client],
+  );
+
   const onRemoveActivity = useCallback(
     async (activityId: string) => {
       if (!client) return;
@@ -304,6 +355,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
             onAddReaction={onAddReaction}
             onRemoveReaction={onRemoveReaction}
             onRemoveActivity={onRemoveActivity}
+            onToggleChildReaction={onToggleChildReaction}
           />
         )}
         refreshing={refreshing}

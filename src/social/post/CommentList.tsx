@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { prependAssetHost } from '../../app/helpers';
 import type { FeedClient } from '../../platform/feedClient';
-import { ErrorBoundary, Text } from '../../ui';
+import { ErrorBoundary, Image, Text } from '../../ui';
 import type { FeedItemProps } from '../feedKit/FlatFeed';
 import { ActivityOptionsMenu } from '../feed/ActivityOptionsMenu';
 import { StyledAvatar } from '../feed/StyledAvatar';
@@ -16,6 +16,16 @@ dayjs.extend(utc);
 dayjs.extend(relativeTime);
 
 const OLDER_PAGE = 10;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const HEART =
+  require('../../../assets/images/social-reaction-emojis/emoji-like-outline.png') as number;
+const HEART_FULL =
+  require('../../../assets/images/social-reaction-emojis/emoji-like.png') as number;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The kit's words for a comment's likes. */
+export const likesLabel = (count: number) => (count === 1 ? '1 like' : `${count} likes`);
 
 type CardInputs = FeedItemProps & { client: FeedClient | null };
 
@@ -77,6 +87,31 @@ export function CommentRow({ comment, Footer, ...card }: CommentRowProps) {
   );
 }
 
+function CommentLikeButton({
+  comment,
+  onToggle,
+}: {
+  comment: CommentReaction;
+  onToggle(kind: 'like', reaction: CommentReaction): Promise<void>;
+}) {
+  const count = comment.children_counts?.like ?? 0;
+  const liked = (comment.own_children?.like?.length ?? 0) > 0;
+  return (
+    <Pressable
+      onPress={() => void onToggle('like', comment)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: liked }}
+      testID={`comment.${comment.id}.like`}
+      style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 56, marginBottom: 6 }}
+    >
+      <Image source={liked ? HEART_FULL : HEART} style={{ width: 16, height: 16 }} />
+      <Text fontSize={12} color="gray" style={{ marginLeft: 4 }}>
+        {likesLabel(count)}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * The comments of an activity, newest at the bottom: the latest ones the list read with the activity, and
  * older ones read page by page when the member scrolls to the top.
@@ -113,6 +148,13 @@ export function CommentList(props: CardInputs) {
     }
   };
 
+  const toggle = props.onToggleChildReaction;
+  const Footer = toggle
+    ? ({ comment }: { comment: CommentReaction }) => (
+        <CommentLikeButton comment={comment} onToggle={toggle} />
+      )
+    : undefined;
+
   if (comments.length === 0) return null;
   return (
     <View style={{ paddingTop: 8 }} testID="commentList">
@@ -126,7 +168,7 @@ export function CommentList(props: CardInputs) {
         scrollEnabled
         data={comments.map(withPhotoAddress)}
         keyExtractor={(c) => c.id}
-        renderItem={({ item }) => <CommentRow {...props} comment={item} />}
+        renderItem={({ item }) => <CommentRow {...props} comment={item} Footer={Footer} />}
         onEndReached={() => void loadOlder()}
         onEndReachedThreshold={0.2}
       />

@@ -150,6 +150,22 @@ describe('the single post', () => {
     pressDialogButton('Yes');
     await waitFor(() => expect(commentRows()).toHaveLength(1));
   });
+  it("likes another member's comment and takes the like back, telling nobody", async () => {
+    renderPost({ activity: rileysPost });
+    const heart = await screen.findByTestId('comment.rx-6.like');
+    expect(heart).toHaveTextContent('0 likes');
+    fireEvent.press(heart);
+    await waitFor(() =>
+      expect(screen.getByTestId('comment.rx-6.like')).toHaveTextContent('1 like'),
+    );
+    fireEvent.press(screen.getByTestId('comment.rx-6.like'));
+    await waitFor(() =>
+      expect(screen.getByTestId('comment.rx-6.like')).toHaveTextContent('0 likes'),
+    );
+    // The like on the comment is no like on the post, and goes to no notification feed.
+    expect(screen.getByTestId('feed.activity.fa-1002-post-3.like')).toHaveTextContent('2');
+    expect(shownDialog()).toBeNull();
+  });
 });
 
 describe('judging a comment', () => {
