@@ -155,6 +155,14 @@ test('reacting, commenting, deleting the own post and reporting another', async 
   await page.keyboard.press('Enter');
   await expect(byId(page, 'commentList').getByText('Looks like a great route')).toBeVisible();
   await expect(byId(page, 'commentBox.input')).toHaveValue('');
+  await expect(byId(page, 'comment.rx-6.like')).toHaveText('0 likes');
+  await tap(page, 'comment.rx-6.like');
+  await expect(byId(page, 'comment.rx-6.like')).toHaveText('1 like');
+  // The newest comment stands at the bottom, each with its heart under it.
+  const top = async (id: string) => (await byId(page, id).boundingBox())!.y;
+  expect(await top('comment.rx-6')).toBeLessThan(await top('comment.rx-6.like'));
+  const mine = byId(page, 'commentList').getByText('Looks like a great route');
+  expect(await top('comment.rx-6.like')).toBeLessThan((await mine.boundingBox())!.y);
   await snap(page, testInfo, 'single-post-with-comment');
   await page.goBack();
   await expect(byId(page, 'feed.screen')).toBeVisible();

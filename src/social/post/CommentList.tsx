@@ -50,39 +50,41 @@ export function withPhotoAddress(comment: CommentReaction): CommentReaction {
 export function CommentRow({ comment, Footer, ...card }: CommentRowProps) {
   return (
     <ErrorBoundary>
-      <View
-        style={{
-          width: '100%',
-          flexDirection: 'row',
-          alignItems: 'flex-start',
-          paddingHorizontal: 14,
-          paddingVertical: 6,
-        }}
-        testID={`comment.${comment.id}`}
-      >
-        <StyledAvatar source={comment.user?.data?.profileImage} size={32} hideShadow />
-        <View style={{ flex: 1, padding: 10, paddingTop: 0 }}>
-          <Text fontSize={14} lineHeight={20}>
-            <Text fontSize={14} lineHeight={20} variant="medium">
-              {comment.user?.data?.name ?? ''}
+      <View>
+        <View
+          style={{
+            width: '100%',
+            flexDirection: 'row',
+            alignItems: 'flex-start',
+            paddingHorizontal: 14,
+            paddingVertical: 6,
+          }}
+          testID={`comment.${comment.id}`}
+        >
+          <StyledAvatar source={comment.user?.data?.profileImage} size={32} hideShadow />
+          <View style={{ flex: 1, padding: 10, paddingTop: 0 }}>
+            <Text fontSize={14} lineHeight={20}>
+              <Text fontSize={14} lineHeight={20} variant="medium">
+                {comment.user?.data?.name ?? ''}
+              </Text>
+              <Text fontSize={12} color="gray">
+                {` ${dayjs.utc(comment.created_at).local().fromNow()}`}
+              </Text>
             </Text>
-            <Text fontSize={12} color="gray">
-              {` ${dayjs.utc(comment.created_at).local().fromNow()}`}
-            </Text>
-          </Text>
-          <Text
-            lineHeight={20}
-            testID={`comment.${comment.id}.text`}
-          >{`${comment.data.text} `}</Text>
+            <Text
+              lineHeight={20}
+              testID={`comment.${comment.id}.text`}
+            >{`${comment.data.text} `}</Text>
+          </View>
+          <ActivityOptionsMenu
+            item={comment}
+            client={card.client}
+            onRemoveActivity={card.onRemoveActivity}
+            onRemoveReaction={card.onRemoveReaction}
+          />
         </View>
-        <ActivityOptionsMenu
-          item={comment}
-          client={card.client}
-          onRemoveActivity={card.onRemoveActivity}
-          onRemoveReaction={card.onRemoveReaction}
-        />
+        {Footer ? <Footer comment={comment} /> : null}
       </View>
-      {Footer ? <Footer comment={comment} /> : null}
     </ErrorBoundary>
   );
 }
