@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps } from './paramLists';
-import { RouteNameScreen } from './RouteNameScreen';
 
 /** A screen for a route: it takes no props, or the navigation and the route of its name. */
 export type ScreenFor<Name extends AppRouteName> =
