@@ -32,6 +32,7 @@ import { FACEBOOK_BLUE, FacebookConnectButton } from './FacebookConnectButton';
 import type { FacebookIdentity } from './FacebookConnectButton';
 import type { ProfileFormValues } from './profileForm';
 import { dobDate, dobText, profileFormValues, profileSaveBody } from './profileForm';
+import { deviceZoneKey } from './deviceZone';
 import { GenderOptions, timeZoneItems } from './profileTables';
 
 const schema = yup.object({
@@ -55,6 +56,8 @@ export function MyAccount() {
   const [referralOpen, setReferralOpen] = useState(false);
   const [genderOpen, setGenderOpen] = useState(false);
   const [zoneOpen, setZoneOpen] = useState(false);
+  // A profile without a time zone opens the picker on the device's own.
+  const deviceZone = useMemo(deviceZoneKey, []);
 
   useEffect(() => {
     void dispatch(getAthleteProfile());
@@ -162,19 +165,23 @@ export function MyAccount() {
         <View style={styles.buttons}>
           <Button
             variant="dangerLight"
-            width="48%"
+            style={styles.headerButton}
             onPress={() => setPasswordOpen(true)}
             testID="myAccount.changePassword"
           >
-            <Text color="danger">Change Password</Text>
+            <Text color="danger" textAlign="center">
+              Change Password
+            </Text>
           </Button>
           <Button
             variant="primary"
-            width="48%"
+            style={styles.headerButton}
             onPress={() => setReferralOpen(true)}
             testID="myAccount.referral"
           >
-            <Text color="white">Share Referral Code</Text>
+            <Text color="white" textAlign="center">
+              Share Referral Code
+            </Text>
           </Button>
         </View>
         <View style={styles.section}>
@@ -232,7 +239,7 @@ export function MyAccount() {
       <OptionPicker
         title="Select your Timezone"
         entries={[...timeZoneItems]}
-        value={values.timeZone}
+        value={values.timeZone || deviceZone}
         isVisible={zoneOpen}
         onChange={(value) => {
           void form.setFieldValue('timeZone', value);
@@ -282,7 +289,9 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 90, height: 90 },
   headerText: { marginLeft: 16, flex: 1, gap: 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  // The two buttons share the row whatever its width; a long label wraps inside its own button.
+  buttons: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  headerButton: { flex: 1, flexBasis: 0, margin: 0 },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',

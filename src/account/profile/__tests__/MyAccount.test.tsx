@@ -60,6 +60,27 @@ describe('profile settings', () => {
     expect(screen.getByTestId('myAccount.name')).toHaveTextContent('Robin Hale');
   });
 
+  test('a profile without a time zone opens the picker on the device zone and saves nothing by itself', async () => {
+    const original = Intl.DateTimeFormat.prototype.resolvedOptions;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+    ) {
+      return { ...original.call(this), timeZone: 'Asia/Kathmandu' };
+    });
+    const store = await open();
+    store.dispatch({
+      type: 'atheleteProfile/getAtheleteProfile/fulfilled',
+      payload: { ...store.getState().athleteProfile.data, timeZone: '' },
+    });
+    await waitFor(() => expect(screen.getByTestId('myAccount.timeZone')).toHaveTextContent(''));
+    fireEvent.press(screen.getByTestId('myAccount.timeZone'));
+    const option = (key: string) => screen.getByTestId(`myAccount.timeZonePicker.option.${key}`);
+    expect(option('Nepal Standard Time')).toBeChecked();
+    expect(option('Eastern Standard Time')).not.toBeChecked();
+    expect(screen.queryByTestId('myAccount.save')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   test('a save with a missing e-mail address stops at the check and sends nothing', async () => {
     const store = await open();
     store.dispatch({

@@ -20,6 +20,17 @@ describe('time-zone and gender tables', () => {
     offsets.slice(1).forEach((o, n) => expect(o).toBeGreaterThanOrEqual(offsets[n]));
   });
 
+  // Windows lists the zones of one offset by their display names; a label remembered with the wrong
+  // places or offset breaks that order against the agreed order of the keys.
+  it('lists the zones of one offset by their places, as Windows does', () => {
+    timeZoneItems.slice(1).forEach((item, n) => {
+      const before = timeZoneItems[n];
+      if (offsetMinutes(item.label) === offsetMinutes(before.label)) {
+        expect([before.label, item.label].sort()).toEqual([before.label, item.label]);
+      }
+    });
+  });
+
   it.each([
     ['Dateline Standard Time', '(UTC-12:00) International Date Line West'],
     ['Eastern Standard Time', '(UTC-05:00) Eastern Time (US & Canada)'],
