@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { DEMO, resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
 
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId('header.menu.button').filter({ visible: true }).first().click();
@@ -66,4 +66,68 @@ test('My Account keeps changed names and time zone across a reload', async ({ pa
   await expect(page.getByTestId('myAccount.name').last()).toHaveText('Robin Hale');
   await snap(page, testInfo, '06-my-account-reloaded');
   expect(errors.map((e) => e.message)).toEqual([]);
+});
+
+test.describe('password change', () => {
+  // The new password must not outlive this test: the other walks sign in with the demo password.
+  test.afterEach(async ({ page }) => resetServer(page));
+
+  test('a new password that meets the rules signs the member in after a sign-out', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await openFromDrawer(page, 'drawer.myAccount');
+    await page.getByTestId('myAccount.changePassword').last().click();
+    const form = page.getByTestId('changePassword.form').last();
+    await form.getByTestId('changePassword.current.input').fill(DEMO.password);
+    const next = form.getByTestId('changePassword.new.input');
+    await next.fill('newpass');
+    await next.blur();
+    await expect(form.getByTestId('changePassword.new.error')).toHaveText(
+      'must contain at least 1 uppercase alphabetical character',
+    );
+    await expect(form.getByTestId('changePassword.save')).toBeDisabled();
+    await snap(page, testInfo, '07-password-rule');
+    await next.fill('Newpass-2027!');
+    await expect(form.getByTestId('changePassword.new.error')).toHaveCount(0);
+    await form.getByTestId('changePassword.save').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText(
+      'Your password was successfully changed.',
+    );
+    await snap(page, testInfo, '08-password-changed');
+    await page.getByTestId('dialog.button.OK').click();
+    await expect(page.getByTestId('changePassword.form')).toHaveCount(0);
+
+    await page.getByTestId('header.menu.button').filter({ visible: true }).first().click();
+    await page.getByTestId('drawer.signOut').click();
+    await expect(page.getByTestId('welcome.signIn.button')).toBeVisible();
+    await signInFromWelcome(page);
+    await expect(page.getByTestId('login.error')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toHaveCount(0);
+    await page.getByTestId('login.password.input').fill('Newpass-2027!');
+    await page.getByTestId('login.submit.button').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await snap(page, testInfo, '09-signed-in-with-new-password');
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+});
+
+test('a profile load answering 500 keeps the member signed in and My Account loads again on request', async ({
+  page,
+}, testInfo) => {
+  // Home's load after the reload and the settings screen's own load both fail.
+  await page.request.post('/__test/fault', {
+    data: { method: 'GET', path: '/api/v1/athleteProfile/*', status: 500, times: 2 },
+  });
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await openFromDrawer(page, 'drawer.myAccount');
+  const failed = page.getByTestId('myAccount.loadFailed').last();
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Your details could not be loaded.');
+  await snap(page, testInfo, '10-profile-load-failed');
+  await expect(page.getByTestId('welcome.signIn.button')).toHaveCount(0);
+  await failed.getByTestId('myAccount.loadFailed.retry').click();
+  await expect(page.getByTestId('myAccount.email').last()).toHaveValue(DEMO.email);
+  await snap(page, testInfo, '11-profile-loaded-again');
 });

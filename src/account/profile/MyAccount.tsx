@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 import { showConfirmAlert } from '@/app/helpers';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { ShippingInfoCard } from '@/commerce/checkout/ShippingInfoCard';
 import { loadStates } from '@/commerce/joinevent/joinEventSlice';
 import type { AppNavigation } from '@/navigation/paramLists';
@@ -51,6 +51,8 @@ export function MyAccount() {
   const profile = useAthleteProfileData();
   const pending = useAthleteProfilePending();
   const user = profile.user;
+  const loadError = useAppSelector((state) => state.athleteProfile.error);
+  const loading = useAppSelector((state) => state.athleteProfile.fetching ?? false);
   const [dateOpen, setDateOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [referralOpen, setReferralOpen] = useState(false);
@@ -134,6 +136,27 @@ export function MyAccount() {
       </Pressable>
     </View>
   );
+
+  // Until a profile has loaded the form would show empty fields, which must not pass for the member's
+  // details: a failed first load says so, with a way to load again.
+  if (profile.userId === undefined && loadError !== null && !loading) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="myAccount.loadFailed">
+        <Text textAlign="center">Your details could not be loaded.</Text>
+        <Text textAlign="center" color="mediumGray">
+          {loadError}
+        </Text>
+        <Button
+          small
+          variant="primary"
+          onPress={() => void dispatch(getAthleteProfile())}
+          testID="myAccount.loadFailed.retry"
+        >
+          <Text color="white">Try Again</Text>
+        </Button>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="myAccount.screen">
@@ -278,6 +301,7 @@ export function MyAccount() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   content: { padding: 16, paddingBottom: 160 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   avatar: {
@@ -291,7 +315,7 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 16, flex: 1, gap: 2 },
   // The two buttons share the row whatever its width; a long label wraps inside its own button.
   buttons: { flexDirection: 'row', gap: 10, marginBottom: 16 },
-  headerButton: { flex: 1, flexBasis: 0, margin: 0 },
+  headerButton: { flexGrow: 1, flexShrink: 1, flexBasis: 0, margin: 0 },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogFacility } from './index';
 import {
   dismissDialog,
@@ -16,41 +16,45 @@ export const showDialog: DialogFacility['showDialog'] = (request) => {
 export const DialogHost: DialogFacility['DialogHost'] = () => {
   const dialog = useSyncExternalStore(subscribeDialog, shownDialog, shownDialog);
   if (!dialog) return null;
+  // A layer of its own, opened after any modal already on screen, so a dialog asked for from inside a
+  // modal shows over it and takes the keyboard focus from it.
   return (
-    <View style={styles.overlay} testID="dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => dismissDialog()}
-        testID="dialog.backdrop"
-      />
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title} testID="dialog.title">
-          {dialog.title}
-        </Text>
-        {dialog.message ? (
-          <Text style={styles.message} testID="dialog.message">
-            {dialog.message}
+    <Modal transparent visible animationType="none" onRequestClose={() => dismissDialog()}>
+      <View style={styles.overlay} testID="dialog">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissDialog()}
+          testID="dialog.backdrop"
+        />
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title} testID="dialog.title">
+            {dialog.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {(dialog.buttons ?? []).map((button) => (
-            <Pressable
-              key={button.text}
-              accessibilityRole="button"
-              onPress={() => pressDialogButton(button.text)}
-              style={styles.button}
-              testID={`dialog.button.${button.text}`}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+          {dialog.message ? (
+            <Text style={styles.message} testID="dialog.message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {(dialog.buttons ?? []).map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={() => pressDialogButton(button.text)}
+                style={styles.button}
+                testID={`dialog.button.${button.text}`}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 };
 

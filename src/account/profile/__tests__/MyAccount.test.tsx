@@ -13,10 +13,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
-withTestServer();
+const server = withTestServer();
 
-async function open() {
-  const store = await signedInStore();
+function draw(store: Awaited<ReturnType<typeof signedInStore>>) {
   render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
@@ -24,6 +23,11 @@ async function open() {
       </Provider>
     </ThemeProvider>,
   );
+}
+
+async function open() {
+  const store = await signedInStore();
+  draw(store);
   await waitFor(() =>
     expect(screen.getByTestId('myAccount.timeZone')).toHaveTextContent(/Standard Time/),
   );
@@ -79,6 +83,19 @@ describe('profile settings', () => {
     expect(option('Eastern Standard Time')).not.toBeChecked();
     expect(screen.queryByTestId('myAccount.save')).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  test('a first load answering 500 says so in place of the form, keeps the member, and loads again on request', async () => {
+    const store = await signedInStore();
+    server().fault({ method: 'GET', path: '/api/v1/athleteProfile/*', status: 500 });
+    draw(store);
+    expect(await screen.findByTestId('myAccount.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('myAccount.email')).toBeNull();
+    expect(store.getState().user.data).not.toBeNull();
+    fireEvent.press(screen.getByTestId('myAccount.loadFailed.retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('myAccount.email').props.value).toBe('demo@movanta.test'),
+    );
   });
 
   test('a save with a missing e-mail address stops at the check and sends nothing', async () => {
