@@ -2,6 +2,7 @@ import React from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
+import { Modal, Text } from 'react-native';
 import { DialogHost, shownDialog, showDialog } from '..';
 import { showConfirmAlert } from '@/app/helpers';
 
@@ -22,7 +23,8 @@ afterEach(() => {
   container.remove();
 });
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+// The dialog draws in a layer of its own at the end of the page, not inside the host's container.
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const press = (id: string) => {
   const element = byTestId(id);
   if (!element) throw new Error(`nothing drawn with testID ${id}`);
@@ -65,4 +67,22 @@ test('dialogs shown together are answered one after the other', () => {
   expect(byTestId('dialog.title')?.textContent).toBe('Second');
   press('dialog.button.OK');
   expect(byTestId('dialog')).toBeNull();
+});
+
+test('a dialog asked for while a modal is open is drawn over it', () => {
+  const modalRoot = createRoot(document.createElement('div'));
+  act(() =>
+    modalRoot.render(
+      <Modal transparent visible>
+        <Text testID="modal.body">Change Your Password</Text>
+      </Modal>,
+    ),
+  );
+  act(() => showDialog({ title: 'Your password was successfully changed.' }));
+  const modal = byTestId('modal.body') as HTMLElement;
+  const dialog = byTestId('dialog') as HTMLElement;
+  // Both layers cover the page without a stacking order of their own: the later one is on top.
+  expect(modal.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  press('dialog.button.OK');
+  act(() => modalRoot.unmount());
 });
