@@ -1,9 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { avatarAddress } from '../account/athleteProfileSlice';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { Dimensions, ScrollView, View } from 'react-native';
+import { Dimensions, Image, ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
 import { VersionLabel } from '../app/VersionLabel';
 import type { NotificationCounts } from '../app/notificationsSlice';
@@ -54,6 +55,12 @@ export const StyledDrawerItemIcon = styled(Icon)`
   margin-right: 14px;
 `;
 export const StyledNotificationBadge = styled(NotificationBadge)``;
+const StyledDrawerAvatar = styled(Image)`
+  width: 28px;
+  height: 28px;
+  border-radius: 14px;
+  margin-left: auto;
+`;
 
 interface DrawerMenuProps extends DrawerContentComponentProps {
   unreadNotificationCount: NotificationCounts;
@@ -65,6 +72,8 @@ interface ItemProps {
   color?: string;
   last?: boolean;
   badge?: { show: boolean; backgroundColor?: string };
+  /** A picture at the item's end: the member's avatar beside their account. */
+  picture?: string | null;
   testID: string;
   onPress: () => void;
 }
@@ -75,6 +84,7 @@ function DrawerItem({
   color = 'black',
   last,
   badge,
+  picture,
   testID,
   onPress,
 }: ItemProps): ReactNode {
@@ -93,6 +103,9 @@ function DrawerItem({
         />
       ) : null}
       <Text color={color}>{label}</Text>
+      {picture ? (
+        <StyledDrawerAvatar source={{ uri: picture }} testID={`${testID}.picture`} />
+      ) : null}
     </Item>
   );
 }
@@ -110,6 +123,7 @@ function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): 
 
 export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: DrawerMenuProps) {
   const dispatch = useAppDispatch();
+  const avatar = useAppSelector((state) => avatarAddress(state.athleteProfile.data.user));
   const open = isDrawerOpen(rest.state);
   const backButton = useRef<View>(null);
   const wasOpen = useRef(open);
@@ -178,6 +192,7 @@ export function DrawerMenu({ navigation, unreadNotificationCount, ...rest }: Dra
           <DrawerItem
             label="My Account"
             icon="my-account"
+            picture={avatar}
             testID="drawer.myAccount"
             onPress={() => openUniversal(ROUTES.MyAccount)}
           />

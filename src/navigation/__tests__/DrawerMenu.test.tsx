@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { appConfig } from '../../app/appConfig';
@@ -15,7 +15,7 @@ const noCounts: NotificationCounts = {
   achievementNotifications: 0,
 };
 
-function renderDrawer(counts: NotificationCounts = noCounts) {
+function renderDrawer(counts: NotificationCounts = noCounts, store = setupStore()) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   const props = {
     navigation,
@@ -24,7 +24,7 @@ function renderDrawer(counts: NotificationCounts = noCounts) {
   } as unknown as DrawerContentComponentProps;
   render(
     <ThemeProvider theme={theme}>
-      <Provider store={setupStore()}>
+      <Provider store={store}>
         <DrawerMenu {...props} unreadNotificationCount={counts} />
       </Provider>
     </ThemeProvider>,
@@ -64,6 +64,21 @@ describe('the drawer items', () => {
     fireEvent.press(screen.getByTestId(item));
     await waitFor(() => expect(openedPages()).toEqual([address]));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('shows the loaded avatar beside My Account, and nothing before a profile has loaded', () => {
+    const store = setupStore();
+    renderDrawer(noCounts, store);
+    expect(screen.queryByTestId('drawer.myAccount.picture')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'atheleteProfile/getAtheleteProfile/fulfilled',
+        payload: { userId: 1, user: { isFacebookUser: false, imgProfileUrl: '/athletes/me.jpg' } },
+      });
+    });
+    expect(screen.getByTestId('drawer.myAccount.picture').props.source).toEqual({
+      uri: `${appConfig.ASSET_HOST}/athletes/me.jpg`,
+    });
   });
 
   test('the back button closes the drawer', () => {
