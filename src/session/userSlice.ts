@@ -3,7 +3,6 @@ import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
 import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
-import { tagsRegistration } from '../app/analyticsTags';
 import { endDeviceSync } from '../activity/devices/devicesSlice';
 import { trackerUnmount } from '../activity/tracker/trackerSlice';
 import { resetEventState } from '../commerce/joinevent/joinEventSlice';
@@ -156,7 +155,11 @@ export const register = createAppAsyncThunk<UserData, RegisterFormValues | undef
     } catch {
       getStreamToken = null;
     }
-    tagsRegistration(answer);
+    // The report of the sign-up is fetched with it; one that cannot be sent does not undo the sign-up.
+    await import('../app/analyticsTags').then(
+      ({ tagsRegistration }) => tagsRegistration(answer),
+      () => undefined,
+    );
     return { ...answer, getStreamToken };
   },
 );

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { tagsFetchChallenge, tagsSale } from '../../app/analyticsTags';
 import { showToastError, showToastSuccess } from '../../app/helpers';
 import { RequestFailure } from '../../app/apiClient';
 import type { EventListing } from '../../events/eventRecords';
@@ -184,7 +183,11 @@ export const getEventByID = createAppAsyncThunk(
       // Similar events are a nicety: the event page shows without them.
       similarEvents = [];
     }
-    tagsFetchChallenge({ summary: { ...answer.summary } });
+    // The analytics reports are fetched with the first event opened; the event shows without them.
+    await import('../../app/analyticsTags').then(
+      ({ tagsFetchChallenge }) => tagsFetchChallenge({ summary: { ...answer.summary } }),
+      () => undefined,
+    );
     return { ...answer, similarEvents };
   },
   {
@@ -312,6 +315,7 @@ export const checkout = createAppAsyncThunk(
         bundle: answer.bundle ?? sent.bundle,
       };
       try {
+        const { tagsSale } = await import('../../app/analyticsTags');
         tagsSale(
           {
             ...body,
