@@ -145,7 +145,15 @@ test('the Goal tab sets a goal by days, charts it, changes it with the slider an
   await page.waitForTimeout(600);
   const again = (await slider.boundingBox())!;
   await page.mouse.click(again.x + again.width * 0.2, again.y + again.height / 2);
+  const pace = Number(await byId(page, 'editGoal.projectedPace').innerText());
+  // In the browser the slider also takes arrow keys, each a step of one mile per day.
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(byId(page, 'editGoal.projectedPace')).toHaveText(String(pace + 1));
+  await page.keyboard.press('ArrowLeft');
+  await expect(byId(page, 'editGoal.projectedPace')).toHaveText(String(pace));
   const changed = Number(await byId(page, 'editGoal.period').innerText());
+  expect(changed).toBe(Math.round(boston.totalDistance / pace));
   expect(changed).toBeGreaterThan(period);
   await page.waitForTimeout(500);
   await snap(page, testInfo, '15-change-goal');

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/app/hooks';
+import { isWeb } from '@/platform/flavor';
 import { Button, Icon, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 import type { ChallengeAthleteGoalsBody } from './challengeGoalsSlice';
@@ -19,6 +20,13 @@ import {
   sliderRule,
   typeWord,
 } from './goalFigures';
+
+const SLIDER_KEYS: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+};
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const headerArt = require('@assets/images/goals/goal-header.png') as number;
@@ -39,7 +47,17 @@ interface GoalForm {
   period: number;
 }
 
-function PaceRow({ title, value, accent }: { title: string; value: string; accent?: boolean }) {
+function PaceRow({
+  title,
+  value,
+  accent,
+  testID,
+}: {
+  title: string;
+  value: string;
+  accent?: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.paceRow}>
       <View>
@@ -50,7 +68,7 @@ function PaceRow({ title, value, accent }: { title: string; value: string; accen
           in miles per day
         </Text>
       </View>
-      <Text variant="bold" fontSize={18}>
+      <Text variant="bold" fontSize={18} testID={testID}>
         {value}
       </Text>
     </View>
@@ -94,11 +112,27 @@ export function EditGoal({
   }, [startKey]);
 
   const sliderStart = isNew ? proposal.sliderStart : start.recommendedMeasureAmount;
-  const onRelease = (value: number) =>
+  const [sliderAt, setSliderAt] = useState(sliderStart);
+  useEffect(() => setSliderAt(sliderStart), [sliderStart]);
+  const onRelease = (value: number) => {
+    setSliderAt(value);
     setForm((current) => ({
       ...current,
       ...sliderRule(value, record?.totalDistance, current.period),
     }));
+  };
+  // The browser's slider takes no keys of its own: an arrow key is a step and a release at once.
+  const sliderKeys = isWeb()
+    ? {
+        focusable: true,
+        onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+          const step = SLIDER_KEYS[event.key ?? ''];
+          if (step === undefined) return;
+          event.preventDefault?.();
+          onRelease(Math.min(proposal.sliderMax, Math.max(0, sliderAt + step)));
+        },
+      }
+    : {};
 
   const save = () => {
     const entryId = form.challengeAthleteId ?? 0;
@@ -152,19 +186,34 @@ export function EditGoal({
         minimumValue={0}
         maximumValue={proposal.sliderMax}
         step={1}
-        value={sliderStart}
+        value={sliderAt}
         onSlidingComplete={onRelease}
+        {...sliderKeys}
         minimumTrackTintColor={colors.primary}
         maximumTrackTintColor={colors.lightGray}
         thumbTintColor={colors.primary}
         accessibilityLabel="Miles per day"
+        aria-valuemin={0}
+        aria-valuemax={proposal.sliderMax}
+        aria-valuenow={sliderAt}
         testID="editGoal.slider"
       />
       <Text variant="medium" fontSize={18} textAlign="center" testID="editGoal.milesPerDay">
         {`${milesPerDay} Miles Per Day`}
       </Text>
-      {!isNew ? <PaceRow title="Current Pace" value={figureText(record?.averageDistance)} /> : null}
-      <PaceRow accent title="Projected Pace" value={figureText(form.recommendedMeasureAmount)} />
+      {!isNew ? (
+        <PaceRow
+          title="Current Pace"
+          value={figureText(record?.averageDistance)}
+          testID="editGoal.currentPace"
+        />
+      ) : null}
+      <PaceRow
+        accent
+        title="Projected Pace"
+        value={figureText(form.recommendedMeasureAmount)}
+        testID="editGoal.projectedPace"
+      />
       {!isNew ? (
         <Pressable
           onPress={() => handleGoalDelete(form.challengeAthleteGoalId)}

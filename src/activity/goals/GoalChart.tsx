@@ -25,6 +25,7 @@ const INITIAL_SPACING = 10;
 // Labels closer than this on the horizontal axis would run into each other; the later one is left out.
 const LABEL_GAP = 28;
 const TICK_TEXT = { fontSize: 14 };
+const TICK_WIDTH = 40;
 const ANIMATION_MS = 500;
 
 const shortNumber = (n: number): string => String(Math.round(n * 10) / 10);
@@ -48,28 +49,32 @@ export default function GoalChart({
     [goal.performanceLine, goal.projectedLine, goal.preferredLine],
   );
   const { xs } = grid;
+  const linesKey = JSON.stringify([goal.performanceLine, goal.projectedLine, goal.preferredLine]);
   const minX = xs[0] ?? 0;
   const span = (xs[xs.length - 1] ?? 0) - minX;
   const scale = span > 0 ? plotWidth / span : 0;
   const stepValue = niceStep(grid.maxY, SECTIONS);
 
-  // Only the first line's items carry the axis labels, so every line is laid on all of the grid's x.
-  const items = (line: GridLine | null, dotOnLast: boolean): lineDataItem[] => {
-    let lastLabelAt = -Infinity;
-    return xs.map((x, i) => {
-      const at = (x - minX) * scale;
-      const labelled = at - lastLabelAt >= LABEL_GAP;
-      if (labelled) lastLabelAt = at;
+  // Every line is laid on all of the grid's x, each point as far from the next as their counts are apart.
+  const items = (line: GridLine | null, dotOnLast: boolean): lineDataItem[] =>
+    xs.map((x, i) => {
       const dot = dotOnLast && line !== null && i === line.end;
       return {
         value: line?.values[i] ?? 0,
         spacing: i < xs.length - 1 ? (xs[i + 1]! - x) * scale : 0,
-        label: labelled ? shortNumber(x) : '',
         hideDataPoint: !dot,
         ...(dot ? { dataPointColor: performanceColor, dataPointRadius: 5 } : {}),
       };
     });
-  };
+
+  // The library spaces its own axis labels evenly whatever the points' spacing, so the ticks are drawn
+  // here under the points they name.
+  const ticks: { x: number; at: number }[] = [];
+  for (const x of xs) {
+    const at = (x - minX) * scale;
+    const last = ticks[ticks.length - 1];
+    if (!last || at - last.at >= LABEL_GAP) ticks.push({ x, at });
+  }
 
   const { performance, projected, preferred } = grid;
   if (xs.length === 0) {
@@ -101,17 +106,18 @@ export default function GoalChart({
           formatYLabel={(label) => shortNumber(Number(label))}
           xAxisColor="#e1e5ea"
           xAxisThickness={1}
-          xAxisLabelTextStyle={TICK_TEXT}
+          xAxisLabelsHeight={0}
           rulesType="dashed"
           rulesColor="#BCBCBC"
           rulesThickness={1}
           dashWidth={3}
           dashGap={3}
+          // The library's own change animation loses lines when the number of points changes: a new
+          // record draws the chart anew, and it draws its lines in.
+          key={linesKey}
           isAnimated
           animateTogether
-          animateOnDataChange
           animationDuration={ANIMATION_MS}
-          onDataChangeAnimationDuration={ANIMATION_MS}
           data={items(performance, true)}
           startIndex1={performance?.start ?? 0}
           endIndex1={performance?.end ?? 0}
@@ -135,6 +141,13 @@ export default function GoalChart({
           zIndex3={3}
         />
       </View>
+      <View style={styles.ticks} testID="goalChart.ticks">
+        {ticks.map(({ x, at }) => (
+          <Text key={x} fontSize={14} style={[styles.tick, { left: at - TICK_WIDTH / 2 }]}>
+            {shortNumber(x)}
+          </Text>
+        ))}
+      </View>
       <Text fontSize={14} color="mediumGray" textAlign="center" style={styles.xTitle}>
         Workouts
       </Text>
@@ -146,6 +159,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   yTitle: { width: AXIS_TITLE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   yTitleText: { width: 60, textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+  ticks: { height: 20, marginLeft: AXIS_TITLE_WIDTH + Y_LABEL_WIDTH + INITIAL_SPACING },
+  tick: { position: 'absolute', width: TICK_WIDTH, textAlign: 'center' },
   xTitle: { marginTop: 4 },
   empty: { height: CHART_HEIGHT },
 });

@@ -306,6 +306,7 @@ describe('a goal record as the server may send it', () => {
     expect(screen.getByTestId('goalTab.legend.completed.value')).toHaveTextContent('');
     expect(screen.getByTestId('goalTab.legend.projected.value')).toHaveTextContent('');
     expect(await screen.findByTestId('goalChart')).toBeTruthy();
+    expect(screen.getByTestId('goalChart.ticks')).toHaveTextContent('030');
     expect(screen.getByTestId('goalTab.change')).toBeTruthy();
   });
 
