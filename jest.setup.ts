@@ -323,7 +323,7 @@ jest.mock('expo-image', () => {
   return { __esModule: true, Image };
 });
 
-// --- Notification permission (expo-notifications) ---
+// --- Notification permission and the app-icon badge (expo-notifications) ---
 // Allowed unless a test answers otherwise with `jest.mocked(requestPermissionsAsync)`.
 jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
@@ -333,6 +333,8 @@ jest.mock('expo-notifications', () => ({
     status: 'granted',
     ios: { status: 2 },
   })),
+  // The app-icon badge: resolves as the phone does when it shows the number.
+  setBadgeCountAsync: jest.fn(async () => true),
 }));
 
 // --- Vector animations (lottie-react-native) ---

@@ -1,4 +1,6 @@
 import { callLog } from '../callLog';
+import { appIconBadge } from './appIconBadge';
+
 export interface BadgeFacility {
   /** Sets the number on the application's icon; 0 removes it. Never asks the member for a permission. */
   setBadgeCount(count: number): void;
@@ -6,7 +8,13 @@ export interface BadgeFacility {
   badgeCount(): number;
 }
 
-// No notification service exists here: the number is kept in memory and every call recorded.
+/** What shows the number: the phone's launcher icon, or the browser's own stand-in. */
+export interface AppIconBadge {
+  /** Settles once the number is shown, or could not be; it never rejects. */
+  show(count: number): Promise<void>;
+}
+
+// The number is also kept here, so that the app and its tests can read what the icon was last told.
 let current = 0;
 const calls = callLog<number>();
 
@@ -14,6 +22,7 @@ export const setBadgeCount: BadgeFacility['setBadgeCount'] = (count) => {
   const value = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   calls.push(value);
   current = value;
+  void appIconBadge.show(value);
 };
 
 export const badgeCount: BadgeFacility['badgeCount'] = () => current;
