@@ -369,3 +369,46 @@ export function seedFeedState(fixture: FeedFixture, now = Date.now()): FeedServi
   }
   return state;
 }
+
+/**
+ * MOVANTA_DEVSERVER_TIMELINE_ACTIVITIES=N gives the demo member's timeline exactly N activities, made
+ * from the seeded ones; unset, the timeline is the seeded one.
+ */
+export function timelineActivitiesSetting(): number | null {
+  const raw = process.env.MOVANTA_DEVSERVER_TIMELINE_ACTIVITIES?.trim();
+  if (!raw) return null;
+  if (/^\d+$/.test(raw)) return Math.min(Number(raw), 20_000);
+  console.warn(`MOVANTA_DEVSERVER_TIMELINE_ACTIVITIES must be a whole number, not "${raw}"`);
+  return null;
+}
+
+/**
+ * Replaces a member's timeline with `count` activities, newest first, seven minutes apart: copies of the
+ * seeded timeline's own activities in turn (their photos included), each with an id of its own.
+ */
+export function fillTimeline(
+  state: FeedServiceState,
+  ownerId: string,
+  count: number,
+  now = Date.now(),
+): void {
+  const feedId = `timeline:${ownerId}`;
+  const models = (state.feeds[feedId] ?? [])
+    .map((id) => state.activities[id])
+    .filter((activity): activity is StoredActivity => Boolean(activity));
+  const ids: string[] = [];
+  for (let i = 0; i < count && models.length > 0; i += 1) {
+    const model = models[i % models.length]!;
+    const time = new Date(now - (i + 1) * 7 * MINUTE).toISOString();
+    const id = `fa-fill-${i + 1}`;
+    const actorId = model.actor.replace(/^SU:/, '');
+    state.activities[id] = {
+      ...structuredClone(model),
+      id,
+      time,
+      foreign_id: `${actorId}-${Date.parse(time)}`,
+    };
+    ids.push(id);
+  }
+  state.feeds[feedId] = ids;
+}

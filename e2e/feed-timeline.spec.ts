@@ -34,8 +34,23 @@ async function feedTokenOf(
   return token;
 }
 
+type BadgeRecord = Window & { __appBadge?: number };
+
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
+  // The browser's app badge, kept where the test can read it.
+  await page.addInitScript(() => {
+    const nav = navigator as Navigator & {
+      setAppBadge?: (count?: number) => Promise<void>;
+      clearAppBadge?: () => Promise<void>;
+    };
+    nav.setAppBadge = async (count?: number) => {
+      (window as BadgeRecord).__appBadge = count ?? 0;
+    };
+    nav.clearAppBadge = async () => {
+      (window as BadgeRecord).__appBadge = 0;
+    };
+  });
 });
 
 test('the timeline shows the community with photos, the bell count and the groups', async ({
@@ -66,8 +81,11 @@ test('the timeline shows the community with photos, the bell count and the group
     .toBeGreaterThan(0);
 
   await expect(byId(page, 'feed.bell.badge')).toBeVisible();
-  // The demo member has three unseen notices in the seeded community.
+  // The demo member has three unseen notices in the seeded community: on the bell, the Feed tab and
+  // the browser's app badge alike.
   await expect(byId(page, 'feed.bell.badge')).toHaveText('3');
+  await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('3');
+  await expect.poll(() => page.evaluate(() => (window as BadgeRecord).__appBadge)).toBe(3);
   await expect(byId(page, 'feed.groups.strip')).toBeVisible();
   await expect(page.locator('[data-testid^="feed.group."]').first()).toBeVisible();
   await expect(
@@ -105,5 +123,31 @@ test('a post by a followed member shows the new-activities pill, which loads it'
   await expect(page.getByText(text)).toBeVisible();
   await expect(pill).toHaveCount(0);
   await snap(page, testInfo, 'feed-after-pill');
+  expect(errors).toEqual([]);
+});
+
+test('a timeline that cannot be read says so, and trying again loads it', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const fault = await page.request.post('/__test/fault', {
+    data: {
+      method: 'GET',
+      path: '/feed-service/api/v1.0/enrich/feed/timeline/1001/',
+      status: 503,
+      message: 'The feed service is away',
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  await openFeed(page);
+  const failure = byId(page, 'feed.timeline.failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Your feed could not be loaded.');
+  await expect(byId(page, 'feed.empty')).toHaveCount(0);
+  await snap(page, testInfo, 'feed-failure');
+
+  await byId(page, 'feed.timeline.failure.retry').click();
+  await expect(byId(page, 'feed.activity.fa-1002-post-3')).toBeVisible();
+  await expect(failure).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -21,6 +21,8 @@ import {
   feedOfChannel,
   isFeedGroup,
   seedFeedState,
+  fillTimeline,
+  timelineActivitiesSetting,
   splitFeedId,
   verifyFeedToken,
 } from '../feedService';
@@ -83,7 +85,13 @@ function withOrigin<T>(value: T, origin: string): T {
 
 export default defineArea<FeedServiceState>({
   name: 'feed',
-  seed: ({ fixture }) => seedFeedState(fixture<FeedFixture>('feed.json')),
+  seed: ({ fixture, members, settings }) => {
+    const state = seedFeedState(fixture<FeedFixture>('feed.json'));
+    const size = timelineActivitiesSetting();
+    const demo = members().find((m) => m.email === settings.demoEmail);
+    if (size !== null && demo) fillTimeline(state, String(demo.userId), size);
+    return state;
+  },
   routes(app, ctx: Ctx) {
     const store = new FeedStore(() => ctx.state<FeedServiceState>('feed'));
     const { feedSecret, feedApiKey, feedAppId } = ctx.settings;

@@ -10,6 +10,7 @@ import { List } from '../../ui';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import type { FeedActivity, FeedReaction, FeedUserData, ReactionKind } from '../socialRecords';
 import { showFeedFailure } from './feedAlert';
+import { FeedLoadFailure } from './FeedLoadFailure';
 
 // The feed kit's flat feed list: pages of a feed with pull to refresh and the next page at the end, the
 // member's reactions kept in step on each card, and live additions counted for the new-activities notice.
@@ -69,6 +70,8 @@ export interface FlatFeedProps {
   Activity: ComponentType<FeedItemProps>;
   Notifier?: ComponentType<NotifierProps>;
   emptyComponent?: ReactElement | null;
+  /** Shown with a way to try again when the first page could not be read. */
+  failureMessage?: string;
   onPageLoaded?(): void;
   avoidTabbar?: boolean;
   listProps?: Partial<Omit<FlatListProps<FeedActivity>, 'refreshing' | 'onRefresh'>>;
@@ -139,6 +142,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     Activity,
     Notifier,
     emptyComponent,
+    failureMessage = 'Your feed could not be loaded.',
     onPageLoaded,
     avoidTabbar,
     listProps,
@@ -151,6 +155,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
 ) {
   const [activities, setActivities] = useState<FeedActivity[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [hasMore, setHasMore] = useState(false);
   const [live, setLive] = useState({ adds: 0, deletes: 0 });
   const listRef = useRef<FlatList<FeedActivity>>(null);
@@ -183,8 +188,10 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     setRefreshing(true);
     const page = await readPage({});
     setRefreshing(false);
+    // What the list holds stays; a list that never had a page says it failed rather than look empty.
+    setFailed(!page);
     if (!page) return;
-    const results = page.results as FeedActivity[];
+    const results = Array.isArray(page.results) ? (page.results as FeedActivity[]) : [];
     setActivities(results);
     setHasMore(Boolean(page.next) || results.length >= limit);
     setLive({ adds: 0, deletes: 0 });
@@ -198,7 +205,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     const page = await readPage({ id_lt: last.id });
     loadingMore.current = false;
     if (!page) return;
-    const results = page.results as FeedActivity[];
+    const results = Array.isArray(page.results) ? (page.results as FeedActivity[]) : [];
     setActivities((held) => {
       const ids = new Set(held.map((a) => a.id));
       return [...held, ...results.filter((a) => !ids.has(a.id))];
@@ -362,7 +369,17 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
         onRefresh={() => void loadFirst()}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={emptyComponent}
+        ListEmptyComponent={
+          failed && !refreshing ? (
+            <FeedLoadFailure
+              message={failureMessage}
+              onRetry={() => void loadFirst()}
+              testID={`${testID ?? 'feed'}.failure`}
+            />
+          ) : (
+            emptyComponent
+          )
+        }
         avoidTabbar={avoidTabbar}
         onScroll={onScroll}
         onMomentumScrollBegin={onMomentumScrollBegin}
