@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -29,13 +30,15 @@ function timelineOf(count: number) {
   server().reset();
 }
 
+const navigation = createNavigationContainerRef<ParamListBase>();
+
 function renderFeed(store: AppStore) {
   const data = store.getState().user.data!;
   const { API_KEY, APP_ID } = streamCredentialsFor(store.getState().developer.APIEnv);
   return render(
     <ThemeProvider theme={theme}>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <FeedProvider
             apiKey={API_KEY}
             appId={APP_ID}
@@ -133,7 +136,7 @@ describe('the timeline', () => {
       /Follow some friends to get your feed started to see posts!/,
     );
     fireEvent.press(screen.getByTestId('feed.empty.search'));
-    expect(await screen.findByTestId('route.Search')).toBeTruthy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Search'));
   });
 
   it('reads pages of 20 as the list reaches its end, and stops after the last', async () => {
