@@ -70,8 +70,11 @@ export interface FlatFeedProps {
   Activity: ComponentType<FeedItemProps>;
   Notifier?: ComponentType<NotifierProps>;
   emptyComponent?: ReactElement | null;
-  /** Shown with a way to try again when the first page could not be read. */
-  failureMessage?: string;
+  /**
+   * Shown with a way to try again when the first page could not be read; null when the screen shows
+   * its own failure in its empty component.
+   */
+  failureMessage?: string | null;
   onPageLoaded?(): void;
   avoidTabbar?: boolean;
   listProps?: Partial<Omit<FlatListProps<FeedActivity>, 'refreshing' | 'onRefresh'>>;
@@ -370,7 +373,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={
-          failed && !refreshing ? (
+          failed && !refreshing && failureMessage !== null ? (
             <FeedLoadFailure
               message={failureMessage}
               onRetry={() => void loadFirst()}

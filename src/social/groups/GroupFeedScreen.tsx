@@ -143,6 +143,7 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
           doFeedRequest={doFeedRequest}
           Activity={Activity}
           Notifier={Notifier}
+          failureMessage={null}
           emptyComponent={
             // A failed read with nothing shown yet says so where the posts would be.
             failed && !loaded ? (
