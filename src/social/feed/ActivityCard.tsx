@@ -5,7 +5,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { prependAssetHost } from '../../app/helpers';
 import type { FeedClient } from '../../platform/feedClient';
-import { Image, ListItem, Spinner, Text } from '../../ui';
+import { BlurVeil } from '../../platform/blur';
+import { Image, ListItem, Spinner, Text, colors } from '../../ui';
 import type { FeedItemProps } from '../feedKit/FlatFeed';
 import { addNotificationActivity } from '../feedOperations';
 import { CommentList } from '../post/CommentList';
@@ -265,7 +266,10 @@ function ActivityCardImage(props: ActivityCardProps & { open(): void }) {
         />
       )}
       {picture.veiled ? (
-        <View
+        <BlurVeil
+          intensity={20}
+          tint="dark"
+          fallbackColor={colors.gray}
           style={{
             position: 'absolute',
             top: 0,
@@ -274,12 +278,11 @@ function ActivityCardImage(props: ActivityCardProps & { open(): void }) {
             bottom: 0,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: 'rgba(40, 44, 52, 0.55)',
           }}
           testID="feed.activity.image.veil"
         >
           <Spinner color="white" size="large" />
-        </View>
+        </BlurVeil>
       ) : null}
     </Pressable>
   );

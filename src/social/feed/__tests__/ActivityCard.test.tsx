@@ -1,11 +1,11 @@
-import { Image as NativeImage } from 'react-native';
+import { AccessibilityInfo, Image as NativeImage, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { setupStore } from '@/app/store';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import type { FeedClient } from '@/platform/feedClient';
-import { theme } from '@/ui/theme';
+import { colors, theme } from '@/ui/theme';
 import { feedAPI } from '../../feedAPI';
 import * as feedOperations from '../../feedOperations';
 import type { CommentReaction, FeedActivity } from '../../socialRecords';
@@ -167,6 +167,17 @@ describe('pressing the event and the picture', () => {
     renderCard(photoPost(verb));
     expect(screen.getByTestId('feed.activity.image').props.contentFit).toBe(fit);
   });
+
+  it.each([false, true])(
+    'veils a loading picture, plainly gray when less transparency is asked for: %s',
+    async (less) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(less);
+      renderCard(photoPost());
+      await act(async () => undefined);
+      const veil = screen.getByTestId('feed.activity.image.veil');
+      expect(StyleSheet.flatten(veil.props.style).backgroundColor === colors.gray).toBe(less);
+    },
+  );
 
   it('says so when the picture cannot be had', () => {
     jest.spyOn(NativeImage, 'getSize').mockImplementation((_uri, _ok, fail) => fail!(new Error()));
