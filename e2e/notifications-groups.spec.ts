@@ -170,3 +170,46 @@ test('a group feed opens from the strip with its title and shows a post made int
   await expect(byId(page, 'groupFeed.list').getByText(text)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a group's page opens from the own profile with its posts and members, and Leave returns to the profile", async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await openFeed(page);
+  await page.getByRole('button', { name: 'Your profile' }).click();
+  await byId(page, 'ownProfile.tabs.tab.2').click();
+  await byId(page, 'profileGroups.group.301').click();
+
+  await expect(byId(page, 'groupDetails.name')).toHaveText('@Sunrise Striders');
+  await expect(page).toHaveTitle('@Sunrise Striders');
+  await expect(byId(page, 'groupDetails.established')).toHaveText('ESTABLISHED 14/03/2021');
+  await expect(byId(page, 'groupDetails.header').getByText('Profile Status: PUBLIC')).toBeVisible();
+  await expect(byId(page, 'groupDetails.banner')).toHaveText('Early miles, every day.');
+  const posts = byId(page, 'groupDetails.posts');
+  await expect(posts.getByText("Five before breakfast. Who's with me tomorrow?")).toBeVisible();
+  await snap(page, testInfo, 'group-details-posts');
+
+  await byId(page, 'groupDetails.tabs.tab.1').click();
+  // The page slides in; typing before it is in place would have the browser scroll the pager.
+  const membersPage = byId(page, 'groupDetails.tabs.page.1');
+  await expect.poll(async () => (await membersPage.boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
+  const members = byId(page, 'groupDetails.members');
+  await expect(members.getByText('Riley Stone')).toBeVisible();
+  await expect(members.getByText('Dana Miles')).toBeVisible();
+  await byId(page, 'groupDetails.members.search').fill('riley');
+  await expect(members.getByText('Dana Miles')).toHaveCount(0);
+  await expect(members.getByText('Riley Stone')).toBeVisible();
+  await snap(page, testInfo, 'group-details-members');
+  await byId(page, 'groupDetails.member.1002.view').click();
+  await expect(byId(page, 'otherProfile.name')).toHaveText('Riley Stone');
+  await page.goBack();
+
+  await expect(byId(page, 'groupDetails.leave')).toBeVisible();
+  await byId(page, 'groupDetails.leave').click();
+  await expect(byId(page, 'ownProfile.tabs')).toBeVisible();
+  await expect(byId(page, 'groupDetails.screen')).toHaveCount(0);
+  await expect(byId(page, 'profileGroups.group.301')).toHaveCount(0);
+  await expect(byId(page, 'profileGroups.group.302')).toBeVisible();
+  await snap(page, testInfo, 'group-left');
+  expect(errors).toEqual([]);
+});

@@ -42,7 +42,6 @@ export function GroupPostsTab({
         item.description ? (
           <ListItem
             last={index === list.length - 1}
-            disabled
             testID={`groupDetails.post.${index}`}
             style={{
               padding: 20,
@@ -68,7 +67,6 @@ function MemberRow({ member, navigation }: { member: GroupMember; navigation: Ap
   const picture = member.imgProfileUrl ? prependAssetHost(member.imgProfileUrl) : undefined;
   return (
     <ListItem
-      disabled
       testID={`groupDetails.member.${member.userId}`}
       style={{ backgroundColor: colors.white }}
     >
