@@ -73,6 +73,16 @@ async function openFeed(page: Page): Promise<void> {
   await expect(byId(page, 'feed.screen')).toBeVisible();
 }
 
+/**
+ * Presses where the element is drawn, as a finger would: Playwright's own click first scrolls the element
+ * into view, and the stacked screens make the browser scroll the app's root aside for that.
+ */
+async function tap(page: Page, id: string) {
+  const box = await byId(page, id).boundingBox();
+  if (!box) throw new Error(`${id} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const highlighted = (row: ReturnType<typeof byId>) =>
   row.evaluate((node) => getComputedStyle(node).backgroundColor);
 const LIGHT_BLUE = 'rgb(213, 233, 255)';
@@ -137,7 +147,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   expect(errors).toEqual([]);
 });
 
-test('a group feed opens from the strip with its title and shows a post made into the group', async ({
+test("a group feed opens from the strip with its title, shows a post made into the group and takes the member's own post", async ({
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
@@ -161,13 +171,26 @@ test('a group feed opens from the strip with its title and shows a post made int
   const list = byId(page, 'groupFeed.list');
   await expect(list.getByText(text)).toBeVisible();
   await expect(list.getByText('Striders: 6 AM meet-up at the bridge tomorrow?')).toBeVisible();
-  // the demo member is not among those allowed to post into groups in this build
-  await expect(byId(page, 'groupFeed.compose.button')).toHaveCount(0);
   await snap(page, testInfo, 'group-feed');
+
+  // The demo member may post into groups in the test builds: the post leads the group's list.
+  await byId(page, 'groupFeed.compose.button').click();
+  await expect(byId(page, 'groupFeed.compose.button')).toHaveText('Cancel');
+  const own = 'Count me in for the hill repeats.';
+  await tap(page, 'statusForm.text');
+  await page.keyboard.type(own);
+  await snap(page, testInfo, 'group-feed-composer');
+  await tap(page, 'statusForm.send');
+  await expect(byId(page, 'statusForm.text')).toHaveCount(0);
+  await expect(byId(page, 'groupFeed.compose.button')).not.toHaveText('Cancel');
+  const first = list.locator('[data-testid^="feed.activity."]').first();
+  await expect(first).toContainText(own);
+  await snap(page, testInfo, 'group-feed-posted');
 
   await page.reload();
   await expect(byId(page, 'groupFeed.title')).toHaveText('@Sunrise Striders Feed');
   await expect(byId(page, 'groupFeed.list').getByText(text)).toBeVisible();
+  await expect(byId(page, 'groupFeed.list').getByText(own)).toBeVisible();
   expect(errors).toEqual([]);
 });
 

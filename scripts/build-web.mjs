@@ -150,6 +150,8 @@ export function buildWeb(only = [], { outputToStderr = false } = {}) {
     const settings = {
       MOVANTA_BUILD_PROFILE: process.env.MOVANTA_BUILD_PROFILE || 'test',
       MOVANTA_FEATURE_FEED_POSTING: process.env.MOVANTA_FEATURE_FEED_POSTING || 'demo@movanta.test',
+      MOVANTA_FEATURE_GROUP_POSTING:
+        process.env.MOVANTA_FEATURE_GROUP_POSTING || 'demo@movanta.test',
       ...flavour,
     };
     // A caller that prints its own results on stdout keeps the build's output off it.

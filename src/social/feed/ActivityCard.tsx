@@ -41,6 +41,8 @@ export type ActivityCardProps = FeedItemProps & {
   showCommentList?: boolean;
   /** Double-tap interval of the picture, in ms. */
   delay?: number;
+  /** What a press on the author's avatar or name does; by default it opens the author's profile. */
+  onPressAvatar?(actorId: string): void;
 };
 
 const objectOf = (activity: FeedActivity): FeedActivityObject | null =>
@@ -130,6 +132,7 @@ function useReact(props: ActivityCardProps) {
 function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
   const { activity, client, open, onRemoveActivity, onRemoveReaction } = props;
   const { onPressActivity, handleShowUserProfile } = useFeedNavigation();
+  const onPressAvatar = props.onPressAvatar ?? handleShowUserProfile;
   const object = objectOf(activity);
   const actor = actorParts(activity);
   const text = activity.verb === 'post' ? postTextOf(activity) : '';
@@ -140,7 +143,7 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
         size={48}
         hideShadow
         marginRight={10}
-        onPress={() => handleShowUserProfile(actor.id)}
+        onPress={() => onPressAvatar(actor.id)}
         testID={`feed.activity.${activity.id}.avatar`}
       />
       <View style={{ flex: 1 }}>
@@ -150,7 +153,7 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
             lineHeight={18}
             variant="medium"
             color="secondary"
-            onPress={() => handleShowUserProfile(actor.id)}
+            onPress={() => onPressAvatar(actor.id)}
           >
             {`${actor.name} `}
           </Text>

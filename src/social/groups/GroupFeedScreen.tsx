@@ -10,6 +10,7 @@ import { useFeedContext } from '../feedKit/FeedProvider';
 import type { FeedItemProps, FlatFeedHandle, NotifierProps } from '../feedKit/FlatFeed';
 import { ActivityCard } from '../feed/ActivityCard';
 import { FeedEmptyState } from '../feed/FeedEmptyState';
+import { PostComposer } from '../post/PostComposer';
 import {
   StyledFlatFeed,
   StyledHeaderIconButton,
@@ -18,6 +19,7 @@ import {
 } from '../feed/feedStyles';
 
 const LOADED_DELAY_MS = 1000;
+const doNothing = () => undefined;
 const GROUP_FEED_OPTIONS: FeedReadOptions = { limit: 20, enrich: true };
 
 function Notifier(props: NotifierProps) {
@@ -97,7 +99,13 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
 
   const Activity = useCallback(
     (props: FeedItemProps) => (
-      <ActivityCard {...props} client={client} groupId={groupId} showCommentCount />
+      <ActivityCard
+        {...props}
+        client={client}
+        groupId={groupId}
+        showCommentCount
+        onPressAvatar={doNothing}
+      />
     ),
     [client, groupId],
   );
@@ -160,6 +168,18 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
       ) : (
         <FeedEmptyState loaded={false} />
       )}
+      {mayPost && composing && groupId !== undefined ? (
+        <PostComposer
+          client={client}
+          userId={ownId}
+          feedGroup="timeline_group"
+          groupId={groupId}
+          onSuccess={() => {
+            void listRef.current?.refresh();
+            setComposing(false);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { appConfig } from '@/app/appConfig';
 import { shownToasts } from '@/platform/toast';
-import { signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { DEMO, signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { closeFeedMembers, feedMember } from '../../__tests__/feedMembers';
 import { renderSocialStack } from '../../__tests__/socialScreens';
 import { GroupFeedScreen } from '../GroupFeedScreen';
 
@@ -30,28 +31,42 @@ test("reads the group's own feed under its title, without the composer for a mem
   expect(screen.queryByTestId('groupFeed.compose.button')).toBeNull();
 });
 
-test('a member admitted to group posting switches the composer with plus and Cancel', async () => {
+test('a member admitted to group posting writes into the group: the composer closes and the post leads the list', async () => {
   const saved = appConfig.FEATURE_GROUP_POSTING;
+  const host = appConfig.MODERATION_HOST;
   appConfig.FEATURE_GROUP_POSTING = 'someone@movanta.test,demo@movanta.test';
+  (appConfig as { MODERATION_HOST: string }).MODERATION_HOST = `${server().url}/moderation`;
   try {
-    const store = await signedInStore();
-    const data = store.getState().user.data!;
-    expect(data.isAuthenticated && data.profile !== undefined).toBeTruthy();
-    renderSocialStack(store, [
-      {
-        name: 'GroupFeed',
-        component: GroupFeedScreen,
-        params: { groupId: 301, groupName: 'Sunrise Striders' },
-      },
-    ]);
+    await openGroup(301, 'Sunrise Striders');
+    await screen.findByText('Striders: 6 AM meet-up at the bridge tomorrow?');
     const button = screen.getByTestId('groupFeed.compose.button');
-    expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(button);
     expect(screen.getByText('Cancel')).toBeTruthy();
     fireEvent.press(button);
+    expect(screen.queryByTestId('statusForm.text')).toBeNull();
+
+    fireEvent.press(button);
+    const text = 'Hill repeats on Thursday, who is in?';
+    fireEvent.changeText(screen.getByTestId('statusForm.text'), text);
+    await waitFor(() => expect(screen.getByTestId('statusForm.send')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('statusForm.send'));
+
+    await waitFor(() => expect(screen.queryByTestId('statusForm.text')).toBeNull(), {
+      timeout: 4000,
+    });
     expect(screen.queryByText('Cancel')).toBeNull();
+    await waitFor(() => {
+      const cards = screen.getAllByTestId(/^feed\.activity\.[^.]+$/);
+      expect(within(cards[0]!).getByText(text)).toBeTruthy();
+    });
+    // the service holds it in the group's feed
+    const { client } = await feedMember(server().url, DEMO);
+    const held = await client.feed('timeline_group', '301').get({ limit: 5 });
+    expect(held.results[0]).toMatchObject({ object: text, feed: 'timeline_group', groupId: 301 });
   } finally {
     appConfig.FEATURE_GROUP_POSTING = saved;
+    (appConfig as { MODERATION_HOST: string }).MODERATION_HOST = host;
+    closeFeedMembers();
   }
 });
 
