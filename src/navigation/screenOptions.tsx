@@ -110,6 +110,10 @@ export function screenOptions({
     headerTitleAlign: appConfig.PLATFORM === 'ios' ? 'center' : 'left',
     headerStyle: { backgroundColor: colors.lightestGray, shadowColor: 'transparent', elevation: 0 },
     headerLeft: headerBackLeft,
+    // In the browser a card otherwise grows with its content (for the page itself to scroll), and as the
+    // page is held to the window, a screen's own scroll view never gets a bound and nothing past the fold
+    // can be reached. Phones bound their cards anyway.
+    cardStyle: { flex: 1 },
   };
 }
 
