@@ -88,17 +88,34 @@ const highlighted = (row: ReturnType<typeof byId>) =>
 const LIGHT_BLUE = 'rgb(213, 233, 255)';
 const WHITE = 'rgb(255, 255, 255)';
 
+type BadgeRecord = Window & { __appBadge?: number };
+const appBadge = (page: Page) => page.evaluate(() => (window as BadgeRecord).__appBadge);
+
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
+  // The browser's app badge (the app icon's, where the web app is installed), kept where the test reads it.
+  await page.addInitScript(() => {
+    const nav = navigator as Navigator & {
+      setAppBadge?: (count?: number) => Promise<void>;
+      clearAppBadge?: () => Promise<void>;
+    };
+    nav.setAppBadge = async (count?: number) => {
+      (window as BadgeRecord).__appBadge = count ?? 0;
+    };
+    nav.clearAppBadge = async () => {
+      (window as BadgeRecord).__appBadge = 0;
+    };
+  });
 });
 
-test('a follow and a like count live on the bell and the Feed tab; the notifications group them, open their post or the followers, and clear the counts', async ({
+test('a follow and a like count live on the bell, the Feed tab and the app badge; the notifications group them, open their post or the followers, and clear the counts', async ({
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
   await openFeed(page);
   await expect(byId(page, 'feed.bell.badge')).toHaveText('3');
   await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('3');
+  await expect.poll(() => appBadge(page)).toBe(3);
 
   const sam = await sessionOf(page.request, 'sam@movanta.test', 'Sam-pass4!');
   await samFollowsDemo(page.request, sam);
@@ -107,6 +124,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await expect(byId(page, 'feed.bell.badge')).toHaveText('5');
   await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('5');
   await expect(byId(page, 'tabBar.Feed.badge')).toBeInViewport();
+  await expect.poll(() => appBadge(page)).toBe(5);
   await snap(page, testInfo, 'notifications-badges');
 
   await byId(page, 'feed.bell.button').click();
@@ -114,6 +132,7 @@ test('a follow and a like count live on the bell and the Feed tab; the notificat
   await expect(page).toHaveTitle('Notifications');
   await expect(byId(page, 'feed.bell.badge')).toHaveCount(0);
   await expect(byId(page, 'tabBar.Feed.badge')).toHaveCount(0);
+  await expect.poll(() => appBadge(page)).toBe(0);
 
   const rows = page.locator('[data-testid^="notifications.group."]');
   const followRow = rows.filter({ hasText: 'sam.rides followed you' });
