@@ -131,3 +131,50 @@ test('a profile load answering 500 keeps the member signed in and My Account loa
   await expect(page.getByTestId('myAccount.email').last()).toHaveValue(DEMO.email);
   await snap(page, testInfo, '11-profile-loaded-again');
 });
+
+test('a square avatar cropped in the browser shows in My Account, the drawer and the own profile', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  // A square picture of the stand-in asset host stands in for the member's photo.
+  const photo = await (await page.request.get('/media/e2e/portrait.png?w=320&h=320')).body();
+  await openFromDrawer(page, 'drawer.myAccount');
+  await page.getByTestId('myAccount.avatar.edit').last().click();
+  await expect(page.getByTestId('changeAvatar.form').last()).toBeVisible();
+  await snap(page, testInfo, '12-avatar-form');
+  await page.getByTestId('changeAvatar.change').last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  const crop = page.getByTestId('photoCrop.screen');
+  await expect(crop).toBeVisible();
+  await page.getByTestId('photoCrop.zoom').fill('1.5');
+  await snap(page, testInfo, '13-avatar-crop');
+  await page.getByTestId('photoCrop.choose').click();
+  await expect(crop).toHaveCount(0);
+  await expect(page.getByTestId('changeAvatar.form')).toHaveCount(0);
+  const header = page.getByTestId('myAccount.avatar').last().locator('img');
+  await expect(header).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await snap(page, testInfo, '14-avatar-chosen');
+  await page.getByTestId('myAccount.save').last().click();
+  await expect(page.getByTestId('myAccount.save')).toHaveCount(0);
+  await expect(header).toHaveAttribute('src', /\/media\/images\/athletes\/uploads\/1001-\d+\.jpg$/);
+  const stored = (await header.getAttribute('src')) as string;
+  const served = await page.request.get(stored);
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+
+  await page.getByTestId('header.menu.button').filter({ visible: true }).first().click();
+  const drawerPicture = page.getByTestId('drawer.myAccount.picture').locator('img');
+  await expect(drawerPicture).toHaveAttribute('src', stored);
+  await snap(page, testInfo, '15-avatar-in-drawer');
+  await page.getByTestId('drawer.back.button').click();
+
+  await page.getByTestId('tabBar.Feed').click();
+  await page.getByRole('button', { name: 'Your profile' }).click();
+  await expect(page.getByTestId('ownProfile.avatar').last().locator('img')).toHaveAttribute(
+    'src',
+    stored,
+  );
+  await snap(page, testInfo, '16-avatar-on-own-profile');
+  expect(errors.map((e) => e.message)).toEqual([]);
+});

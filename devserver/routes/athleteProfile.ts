@@ -1,5 +1,6 @@
 import type { Member } from '../core';
 import { defineArea } from '../core';
+import { keepAvatar } from './avatars';
 import type { AthleteProfile, AthleteProfileUpdate } from '../../src/account/accountRecords';
 
 // The signed-in member's athlete profile, read by the user name in the path.
@@ -49,6 +50,8 @@ export default defineArea<ProfilesState>({
         return ctx.fail(reply, 'You can only change your own profile.', 403);
       }
       const current = profileOf(state(), member);
+      const avatar = keepAvatar(ctx, member, body.nativeImage);
+      if (avatar && 'refused' in avatar) return ctx.fail(reply, avatar.refused);
       const {
         userId: _u,
         athleteId: _a,
@@ -67,6 +70,8 @@ export default defineArea<ProfilesState>({
         if (typeof name === 'string' && name.trim() !== '') member[key] = name;
       }
       for (const key of ['userName', 'email'] as const) user[key] = current.user[key];
+      // The picture is the server's to name: only a photo sent with the save changes it.
+      user.imgProfileUrl = avatar ? avatar.path : current.user.imgProfileUrl;
       const saved: StoredProfile = {
         ...current,
         ...rest,

@@ -28,6 +28,7 @@ import {
   useAthleteProfilePending,
 } from '../athleteProfileSlice';
 import { ChangePasswordForm } from '../password/ChangePasswordForm';
+import { ChangeAvatarForm } from './ChangeAvatarForm';
 import { FACEBOOK_BLUE, FacebookConnectButton } from './FacebookConnectButton';
 import type { FacebookIdentity } from './FacebookConnectButton';
 import type { ProfileFormValues } from './profileForm';
@@ -55,6 +56,9 @@ export function MyAccount() {
   const loading = useAppSelector((state) => state.athleteProfile.fetching ?? false);
   const [dateOpen, setDateOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
+  const [avatarOpen, setAvatarOpen] = useState(false);
+  // Every opening starts the avatar form afresh from the stored avatar.
+  const [avatarOpenings, setAvatarOpenings] = useState(0);
   const [referralOpen, setReferralOpen] = useState(false);
   const [genderOpen, setGenderOpen] = useState(false);
   const [zoneOpen, setZoneOpen] = useState(false);
@@ -69,12 +73,15 @@ export function MyAccount() {
   const initialValues = useMemo(() => profileFormValues(profile), [profile]);
   const form = useFormik<ProfileFormValues>({
     initialValues,
-    enableReinitialize: true,
     validationSchema: schema,
     onSubmit: (values) => {
       void dispatch(updateProfile(profileSaveBody(profile, values)));
     },
   });
+  // Every profile the store receives is the form's new start, also one whose form values are those
+  // already shown (a save that only sent a photo): its unsaved edits go.
+  const { resetForm } = form;
+  useEffect(() => resetForm({ values: initialValues }), [resetForm, initialValues]);
   const { values } = form;
   const dirty = form.dirty;
 
@@ -162,10 +169,28 @@ export function MyAccount() {
     <View style={styles.screen} testID="myAccount.screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <View style={styles.avatar}>
-            {photo ? (
-              <Image source={{ uri: photo }} style={styles.avatarImage} testID="myAccount.avatar" />
-            ) : null}
+          <View style={styles.avatarWrap}>
+            <View style={styles.avatar}>
+              {photo ? (
+                <Image
+                  source={{ uri: photo }}
+                  style={styles.avatarImage}
+                  testID="myAccount.avatar"
+                />
+              ) : null}
+            </View>
+            <Button
+              small
+              variant="primaryLight"
+              style={styles.avatarEdit}
+              onPress={() => {
+                setAvatarOpenings((n) => n + 1);
+                setAvatarOpen(true);
+              }}
+              testID="myAccount.avatar.edit"
+            >
+              <Text color="primary">Edit</Text>
+            </Button>
           </View>
           <View style={styles.headerText}>
             <Text
@@ -280,6 +305,21 @@ export function MyAccount() {
       >
         <ChangePasswordForm setActive={setPasswordOpen} athleteEmail={user?.email ?? ''} />
       </Modal>
+      <Modal
+        isVisible={avatarOpen}
+        onClose={() => setAvatarOpen(false)}
+        title="Change Your Avatar"
+        animationInTiming={400}
+        animationOutTiming={400}
+      >
+        <ChangeAvatarForm
+          key={avatarOpenings}
+          imageUri={avatarAddress(user)}
+          setActive={setAvatarOpen}
+          setFieldValue={(name, value) => void form.setFieldValue(name, value)}
+          facebookConnected={user?.isFacebookUser === true}
+        />
+      </Modal>
       <ReferralCodeModal isVisible={referralOpen} onClose={() => setReferralOpen(false)} />
       {dirty ? (
         <View
@@ -312,6 +352,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#eef0f4',
   },
   avatarImage: { width: 90, height: 90 },
+  avatarWrap: { alignItems: 'center' },
+  avatarEdit: { marginTop: -14, minWidth: 60 },
   headerText: { marginLeft: 16, flex: 1, gap: 2 },
   // The two buttons share the row whatever its width; a long label wraps inside its own button.
   buttons: { flexDirection: 'row', gap: 10, marginBottom: 16 },

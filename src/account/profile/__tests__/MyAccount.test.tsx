@@ -2,11 +2,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { athleteProfileAPI } from '@/account/athleteProfileAPI';
+import { appConfig } from '@/app/appConfig';
+import { photoPicker } from '@/platform/photoPicker';
 import { theme } from '@/ui/theme';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { MyAccount } from '../MyAccount';
 import { profileFormValues, profileSaveBody } from '../profileForm';
-import type { AthleteProfile } from '../../accountRecords';
+import type { AthleteProfile, AthleteProfileSave } from '../../accountRecords';
+
+// The sheet is the platform's; the test picks its gallery entry at once.
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (_options: unknown, answer: (index: number) => void) => answer(1),
+  }),
+}));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -96,6 +105,34 @@ describe('profile settings', () => {
     await waitFor(() =>
       expect(screen.getByTestId('myAccount.email').props.value).toBe('demo@movanta.test'),
     );
+  });
+
+  test('a chosen photo shows in the header, goes out with the save and comes back as the stored avatar', async () => {
+    const store = await open();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).toString('base64');
+    jest
+      .spyOn(photoPicker, 'pickSquarePhoto')
+      .mockResolvedValue({ mime: 'image/jpeg', data: jpeg });
+    fireEvent.press(screen.getByTestId('myAccount.avatar.edit'));
+    fireEvent.press(await screen.findByTestId('changeAvatar.change'));
+    await waitFor(() =>
+      expect(screen.getByTestId('myAccount.avatar').props.source).toEqual({
+        uri: `data:image/jpeg;base64,${jpeg}`,
+      }),
+    );
+    const save = jest.spyOn(athleteProfileAPI, 'saveProfile');
+    fireEvent.press(await screen.findByTestId('myAccount.save'));
+    await waitFor(() => expect(screen.queryByTestId('myAccount.save')).toBeNull());
+    expect((save.mock.calls[0][0] as AthleteProfileSave).nativeImage).toEqual({
+      mime: 'image/jpeg',
+      data: jpeg,
+    });
+    const stored = store.getState().athleteProfile.data.user.imgProfileUrl as string;
+    expect(stored).toMatch(/^\/images\/athletes\/uploads\//);
+    expect(screen.getByTestId('myAccount.avatar').props.source).toEqual({
+      uri: `${appConfig.ASSET_HOST}${stored}`,
+    });
+    jest.restoreAllMocks();
   });
 
   test('a save with a missing e-mail address stops at the check and sends nothing', async () => {
