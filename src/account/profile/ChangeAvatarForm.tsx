@@ -44,10 +44,15 @@ export function ChangeAvatarForm({
   };
 
   const openSheet = () =>
-    showActionSheetWithOptions({ options: OPTIONS, cancelButtonIndex: 2 }, (index) => {
-      const source = index === undefined ? null : SOURCES[index];
-      if (source) void choose(source);
-    });
+    // The form itself sits in a modal: where the sheet is drawn by the app (Android, the browser) it
+    // needs a modal of its own to show in front.
+    showActionSheetWithOptions(
+      { options: OPTIONS, cancelButtonIndex: 2, useModal: true },
+      (index) => {
+        const source = index === undefined ? null : SOURCES[index];
+        if (source) void choose(source);
+      },
+    );
 
   return (
     <View style={styles.form} testID="changeAvatar.form">

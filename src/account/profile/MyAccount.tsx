@@ -148,19 +148,21 @@ export function MyAccount() {
   // details: a failed first load says so, with a way to load again.
   if (profile.userId === undefined && loadError !== null && !loading) {
     return (
-      <View style={[styles.screen, styles.failed]} testID="myAccount.loadFailed">
-        <Text textAlign="center">Your details could not be loaded.</Text>
-        <Text textAlign="center" color="mediumGray">
-          {loadError}
-        </Text>
-        <Button
-          small
-          variant="primary"
-          onPress={() => void dispatch(getAthleteProfile())}
-          testID="myAccount.loadFailed.retry"
-        >
-          <Text color="white">Try Again</Text>
-        </Button>
+      <View style={[styles.screen, styles.failed]} testID="myAccount.screen">
+        <View style={styles.failed} testID="myAccount.loadFailed">
+          <Text textAlign="center">Your details could not be loaded.</Text>
+          <Text textAlign="center" color="mediumGray">
+            {loadError}
+          </Text>
+          <Button
+            small
+            variant="primary"
+            onPress={() => void dispatch(getAthleteProfile())}
+            testID="myAccount.loadFailed.retry"
+          >
+            <Text color="white">Try Again</Text>
+          </Button>
+        </View>
       </View>
     );
   }

@@ -123,7 +123,8 @@ const styles: Record<string, CSSProperties> = {
   overlay: {
     position: 'fixed',
     inset: 0,
-    zIndex: 2000,
+    // Above the app's modals (their layers stand at 9999), as a phone's crop screen is.
+    zIndex: 100000,
     display: 'flex',
     flexDirection: 'column',
     backgroundColor: '#000',
