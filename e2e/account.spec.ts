@@ -166,8 +166,11 @@ test('a square avatar cropped in the browser shows in My Account, the drawer and
   await page.getByTestId('header.menu.button').filter({ visible: true }).first().click();
   const drawerPicture = page.getByTestId('drawer.myAccount.picture').locator('img');
   await expect(drawerPicture).toHaveAttribute('src', stored);
+  await expect(page.getByTestId('drawer.myAccount.picture')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await snap(page, testInfo, '15-avatar-in-drawer');
   await page.getByTestId('drawer.back.button').click();
+  await expect(page.getByTestId('drawer.myAccount')).not.toBeInViewport();
 
   await page.getByTestId('tabBar.Feed').click();
   await page.getByRole('button', { name: 'Your profile' }).click();
@@ -175,6 +178,7 @@ test('a square avatar cropped in the browser shows in My Account, the drawer and
     'src',
     stored,
   );
+  await expect(page.getByTestId('ownProfile.avatar').last()).toBeInViewport({ ratio: 1 });
   await snap(page, testInfo, '16-avatar-on-own-profile');
   expect(errors.map((e) => e.message)).toEqual([]);
 });
