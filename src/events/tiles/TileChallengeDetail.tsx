@@ -8,7 +8,7 @@ import { StyledChallengeDetailContainer, StyledHeader } from '../detail/detailCo
 import { EventInfoHeader } from '../detail/EventInfoHeader';
 import type { EventMessages } from '../detail/eventMessages';
 import { TileChallengeSkeleton } from './TileChallengeSkeleton';
-import { TileChallengeTabs } from './TileChallengeTabs';
+import { readableGroupings, TileChallengeTabs } from './TileChallengeTabs';
 import { useTileChallengeDeepLink } from './useTileChallengeDeepLink';
 
 export type TileChallengeDetailProps = {
@@ -34,16 +34,19 @@ export function TileChallengeDetail({
   const { tileChallenge, event } = useTileChallengeDeepLink(selectedEvent, deepLinkPath);
   const loadError = useAppSelector((state) => state.events.getChallengeDataError);
 
-  if (!selectedEvent || !tileChallenge) {
+  const unreadable = tileChallenge !== null && readableGroupings(tileChallenge) === null;
+  if (!selectedEvent || !tileChallenge || unreadable) {
     // A failed load says so where the days would be, rather than waiting for ever.
-    const failed = selectedEvent !== undefined && loadError !== null && !refreshing;
+    const failed = selectedEvent !== undefined && (loadError !== null || unreadable) && !refreshing;
     return (
       <StyledChallengeDetailContainer>
         <View style={{ height: windowHeight }}>
           {failed ? (
             <View style={styles.failure} testID="tileChallenge.loadFailed">
               <Text textAlign="center" fontSize={16}>
-                The days of this challenge could not be loaded.
+                {unreadable
+                  ? 'The days of this challenge could not be read.'
+                  : 'The days of this challenge could not be loaded.'}
               </Text>
               <Button variant="secondary" onPress={onRefresh} testID="tileChallenge.retry">
                 <Text variant="medium" color="white">

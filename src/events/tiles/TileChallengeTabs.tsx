@@ -68,6 +68,20 @@ function GroupingLabel({
   );
 }
 
+/**
+ * The groupings of an answer, or null when the answer cannot be drawn: groupings that are not a list,
+ * or a grouping without its list of days. No groupings at all is an answer without days.
+ */
+export function readableGroupings(tileChallenge: TileChallenge): TileGrouping[] | null {
+  const groupings: unknown = tileChallenge.groupings ?? [];
+  if (!Array.isArray(groupings)) return null;
+  const readable = groupings.every(
+    (g: unknown) =>
+      typeof g === 'object' && g !== null && Array.isArray((g as { tiles?: unknown }).tiles),
+  );
+  return readable ? (groupings as TileGrouping[]) : null;
+}
+
 /** A page of the tabs: the label is read by the tabs, the page draws its tiles. */
 function GroupingPage({ children }: TabPageProps) {
   return <View style={styles.page}>{children}</View>;
@@ -81,7 +95,7 @@ export function TileChallengeTabs({
   totalDistance,
 }: TileChallengeTabsProps) {
   const navigation = useNavigation<AppNavigation>();
-  const groupings = tileChallenge.groupings ?? [];
+  const groupings = readableGroupings(tileChallenge) ?? [];
   const [held, setHeld] = useState(0);
   const currentPosition = groupings.findIndex((g) => g.isCurrent === true);
   // The current grouping moves on as days are completed; the tabs follow it.

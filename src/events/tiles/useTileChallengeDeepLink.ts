@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import type { ChallengeDay, TileChallenge, UserEvent } from '../eventRecords';
 import { selectTileChallenge } from '../selectors';
+import { readableGroupings } from './TileChallengeTabs';
 import { linkedDay } from './tileTexts';
 
 export const DAY_OUT_OF_RANGE = 'Please try again later.';
@@ -16,7 +17,7 @@ export function findLinkedTile(
   tileChallenge: TileChallenge,
   day: number,
 ): ChallengeDay | undefined {
-  for (const grouping of tileChallenge.groupings ?? []) {
+  for (const grouping of readableGroupings(tileChallenge) ?? []) {
     const tile = grouping.tiles.find((t) => t.tileId === day);
     if (tile) return tile;
   }

@@ -308,3 +308,25 @@ describe('a link to a day', () => {
     expect(mockNavigate.mock.calls[1][1].challengeDay.tileId).toBe(6);
   });
 });
+
+describe('an answer the days cannot be drawn from', () => {
+  test.each([
+    ['a grouping without its days', { groupings: [{ index: 1 } as unknown as TileGrouping] }],
+    ['groupings that are not a list', { groupings: 'x' as unknown as TileGrouping[] }],
+  ])('%s says it could not be read, with a way to try again', (_label, fields) => {
+    const store = setupStore();
+    const { onRefresh } = renderDetail(store);
+    holdDays(store, challenge(3, fields));
+    const failure = screen.getByTestId('tileChallenge.loadFailed');
+    expect(failure).toHaveTextContent(/could not be read/);
+    fireEvent.press(within(failure).getByText('Try Again'));
+    expect(onRefresh).toHaveBeenCalled();
+  });
+
+  test('a link to a day of such an answer opens nothing', () => {
+    const store = setupStore();
+    renderDetail(store, '2');
+    holdDays(store, challenge(3, { groupings: [{ index: 1 } as unknown as TileGrouping] }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
