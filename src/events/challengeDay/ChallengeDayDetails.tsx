@@ -1,8 +1,11 @@
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { prependAssetHostItem } from '../../app/helpers';
 import type { AppScreenProps } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { Button, DynamicMarkup, Text, Video, colors } from '../../ui';
 import type { CompletedChallengeDay } from '../eventRecords';
 import { completedAt } from '../tiles/tileTexts';
@@ -139,6 +142,11 @@ function Day({
 /** One day of a thirty-day challenge: its video, what to do, and marking it done. */
 export function ChallengeDayDetails({ navigation, route }: AppScreenProps<'ChallengeDayDetails'>) {
   const challengeDay = route.params?.challengeDay;
+  const dayTitle = typeof challengeDay?.title === 'string' ? challengeDay.title.trim() : '';
+  // The browser tab is titled after the day.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: dayTitle || screenTitle(ROUTES.ChallengeDayDetails) });
+  }, [navigation, dayTitle]);
   if (!challengeDay)
     return (
       <View style={styles.missing} testID="challengeDay.missing">

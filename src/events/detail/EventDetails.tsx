@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { AppScreenProps } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { Button, Text } from '../../ui';
 import { StyledContentContainer, StyledDetailsContainer } from './detailContainers';
 import { EventCompletedView } from '../completion/EventCompletedView';
@@ -52,6 +54,13 @@ export function EventDetails({ navigation, route }: EventDetailsProps) {
     state.events.allEvents.find((event) => event.challengeUrl === slug),
   );
   const kind = listed?.is30Day === true ? 'challenges' : 'races';
+  const eventName = selectedEvent?.name ?? listed?.name;
+  const title = typeof eventName === 'string' ? eventName.trim() : '';
+
+  // The browser tab is titled after the event, its days and its completion view alike.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title || screenTitle(ROUTES.EventDetails) });
+  }, [navigation, title]);
 
   let body;
   if (lookup === 'notJoined')

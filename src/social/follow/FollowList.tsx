@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import type { RouteName } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { Button, Image, List, ListHeader, Text, colors } from '../../ui';
 import { useFeedContext } from '../feedKit/FeedProvider';
 import { getStreamFollowers, getStreamFollowing, useFeedLoading } from '../feedSlice';
@@ -191,12 +196,22 @@ export function FollowList({
   );
 }
 
+/** The browser tab of a list shown as a screen of its own (not as a page of the profile) is titled after it. */
+function useListScreenTitle(route: RouteName) {
+  const navigation = useNavigation<AppNavigation>();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: screenTitle(route) });
+  }, [navigation, route]);
+}
+
 /** The member's followers as a screen of the feed stack. */
 export function ManageFollowers() {
+  useListScreenTitle(ROUTES.ManageFollowers);
   return <FollowList isFollowers />;
 }
 
 /** The athletes the member follows as a screen of the feed stack. */
 export function ManageFollowing() {
+  useListScreenTitle(ROUTES.ManageFollowing);
   return <FollowList />;
 }

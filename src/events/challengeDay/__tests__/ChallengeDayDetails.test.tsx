@@ -31,7 +31,7 @@ const baseDay: CompletedChallengeDay = {
 
 function renderDay(fields: Partial<CompletedChallengeDay> = {}) {
   const store = setupStore();
-  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
+  const navigation = { goBack: jest.fn(), setParams: jest.fn(), setOptions: jest.fn() };
   render(
     <Provider store={store}>
       <ChallengeDayDetails
@@ -71,7 +71,9 @@ describe('a challenge day', () => {
     ],
     ['a locked day', { status: 0 }, [] as string[], null],
   ])('%s', (_label, fields, shown, text) => {
-    renderDay(fields);
+    const navigation = renderDay(fields);
+    // The browser tab is titled after the day.
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Side Plank' });
     const parts = [
       'challengeDay.note',
       'challengeDay.complete.button',
@@ -107,13 +109,15 @@ describe('a challenge day', () => {
   });
 
   test('a day opened without its day says so', () => {
+    const navigation = { setOptions: jest.fn() };
     render(
       <ChallengeDayDetails
-        navigation={{} as never}
+        navigation={navigation as never}
         route={{ key: 'k', name: 'ChallengeDayDetails', params: undefined } as never}
       />,
     );
     expect(screen.getByTestId('challengeDay.missing')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Challenge Day' });
   });
 });
 

@@ -37,8 +37,8 @@ describe('follow lists', () => {
     await act(() => settle(300));
     expect(screen.getByTestId('followList.skeleton')).toBeOnTheScreen();
 
-    await screen.findByTestId('followList.followers', undefined, { timeout: 2000 });
-    expect(screen.getByText('Followers')).toBeOnTheScreen();
+    const list = await screen.findByTestId('followList.followers', undefined, { timeout: 2000 });
+    expect(within(list).getByText('Followers')).toBeOnTheScreen();
     // Riley and Jordan follow the demo member back; Morgan is followed by nobody the demo member follows.
     expect(await screen.findByTestId('userRow.1002.follow')).toHaveTextContent('Unfollow');
     expect(await screen.findByTestId('userRow.1006.follow')).toHaveTextContent('Follow');
