@@ -1,10 +1,12 @@
-import { useNavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { prependAssetHost } from '../../app/helpers';
 import type { FeedClient } from '../../platform/feedClient';
-import { Container, Text, colors } from '../../ui';
+import { Button, Container, Text, colors } from '../../ui';
+import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { useFeedContext } from '../feedKit/FeedProvider';
 import type { FeedItemProps, NotifierProps } from '../feedKit/FlatFeed';
 import { amIFollowingUser } from '../feedOperations';
@@ -22,6 +24,8 @@ import { NewActivitiesPill } from './NewActivitiesPill';
 export function useOtherAthleteProfile(userId: string, client: FeedClient | null) {
   const [userProfile, setUserProfile] = useState<FeedUser | null>(null);
   const [isFollowing, setFollowing] = useState<FollowState>(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // Coming back from a profile pushed on top of this one needs no new read: only the top route's kind counts.
   const profileOnTop = useNavigationState(
     (state) => state?.routes[state.index ?? 0]?.name === ROUTES.Profile,
@@ -47,17 +51,24 @@ export function useOtherAthleteProfile(userId: string, client: FeedClient | null
           full: user.full as FeedUserFull | undefined,
         };
         setUserProfile(record);
+        setFailed(false);
         // Only an answer moves the state: a check that fails leaves the button as it was.
         void amIFollowingUser(client, record, (count) => {
           if (live.current) setFollowing(count);
         });
       })
       .catch(() => {
-        // An athlete the feed service cannot read keeps what the page already shows.
+        // An athlete already shown stays; one never read says it could not be.
+        if (live.current) setFailed(true);
       });
-  }, [client, userId, isFollowing, profileOnTop]);
+  }, [client, userId, isFollowing, profileOnTop, attempt]);
 
-  return { userProfile, isFollowing, setFollowing };
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { userProfile, isFollowing, setFollowing, failed: failed && !userProfile, retry };
 }
 
 export function FollowCount({ num, label }: { num: number | undefined; label: string }) {
@@ -71,14 +82,30 @@ export function FollowCount({ num, label }: { num: number | undefined; label: st
   );
 }
 
+/** An athlete who could not be read: said in the page's place, with a new attempt. */
+function OtherAthleteProfileFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', padding: 30, gap: 12 }}
+      testID="otherProfile.loadFailed"
+    >
+      <Text fontSize={18} textAlign="center">
+        This profile could not be loaded.
+      </Text>
+      <Button variant="primary" onPress={onRetry} testID="otherProfile.retry">
+        <Text color="white" textAlign="center">
+          Try Again
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
 export function OtherAthleteProfileHeader({
-  userId,
-  client,
+  profile: { userProfile, isFollowing, setFollowing },
 }: {
-  userId: string;
-  client: FeedClient | null;
+  profile: ReturnType<typeof useOtherAthleteProfile>;
 }) {
-  const { userProfile, isFollowing, setFollowing } = useOtherAthleteProfile(userId, client);
   const clearFollowing = useCallback(() => setFollowing(undefined), [setFollowing]);
   if (!userProfile) return null;
   const data = userProfile.full?.data ?? userProfile.data;
@@ -123,10 +150,24 @@ export function OtherAthleteProfile({ userId }: { userId?: string }) {
     (props: FeedItemProps) => <ActivityCard {...props} client={client} />,
     [client],
   );
+  const profile = useOtherAthleteProfile(userId ?? '', client);
+  const navigation = useNavigation<AppNavigation>();
+  const data = profile.userProfile?.full?.data ?? profile.userProfile?.data;
+  const name = typeof data?.name === 'string' ? data.name.trim() : '';
+  // The browser tab is titled after the athlete once the page knows who it is.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name || screenTitle(ROUTES.Profile) });
+  }, [navigation, name]);
   if (!userId) return null;
+  if (profile.failed)
+    return (
+      <Container justifyContent="flex-start" alignItems="stretch" testID="otherProfile.screen">
+        <OtherAthleteProfileFailure onRetry={profile.retry} />
+      </Container>
+    );
   return (
     <Container justifyContent="flex-start" alignItems="stretch" testID="otherProfile.screen">
-      <OtherAthleteProfileHeader userId={userId} client={client} />
+      <OtherAthleteProfileHeader profile={profile} />
       {client ? (
         <View style={{ flex: 1 }}>
           <StyledFlatFeed

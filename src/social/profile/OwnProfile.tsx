@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -18,8 +19,11 @@ import {
 } from '../../activity/achievements/achievementsSlice';
 import { useAppDispatch } from '../../app/hooks';
 import { showConfirmAlert } from '../../app/helpers';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { useUserData } from '../../session/userSlice';
-import { Container, Icon, Image, Tabs, Text, colors } from '../../ui';
+import { Button, Container, Icon, Image, Tabs, Text, colors } from '../../ui';
 import { FollowList } from '../follow/FollowList';
 import { getGroupsData, leaveGroupRequest, updateGroupConnection } from '../groupsSlice';
 import { ProfileAboutTab } from './ProfileAboutTab';
@@ -163,12 +167,40 @@ export function OwnProfileTabs({ profile }: { profile: AthleteProfile }) {
 export function OwnProfile() {
   const dispatch = useAppDispatch();
   const profile = useAthleteProfileData();
-  useEffect(() => {
-    void dispatch(getAthleteProfile());
+  const navigation = useNavigation<AppNavigation>();
+  // The browser tab is titled after the screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: screenTitle(ROUTES.Profile) });
+  }, [navigation]);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    void dispatch(getAthleteProfile()).then((result) => {
+      setLoadFailed(getAthleteProfile.rejected.match(result));
+    });
   }, [dispatch]);
+  useEffect(load, [load]);
+
+  // A failed load keeps a record the store already holds; the starting record names nobody, and
+  // showing it as the member's page would invent a name, a year and a privacy state.
+  const body =
+    loadFailed && !profile.user?.userName ? (
+      <View style={styles.notice} testID="ownProfile.loadFailed">
+        <Text fontSize={18} textAlign="center">
+          Your profile could not be loaded.
+        </Text>
+        <Button variant="primary" onPress={load} testID="ownProfile.retry">
+          <Text color="white" textAlign="center">
+            Try Again
+          </Text>
+        </Button>
+      </View>
+    ) : (
+      <OwnProfileHeader profile={profile} />
+    );
   return (
     <Container justifyContent="flex-start" alignItems="stretch" testID="ownProfile.screen">
-      <OwnProfileHeader profile={profile} />
+      {body}
     </Container>
   );
 }
@@ -190,4 +222,5 @@ const styles = StyleSheet.create({
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   divider: { height: 1, backgroundColor: colors.lightGray },
+  notice: { alignItems: 'center', padding: 30, gap: 12 },
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   InteractionManager,
@@ -8,9 +8,13 @@ import {
   View,
 } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
+import type { AppNavigation } from '../../navigation/paramLists';
+import { ROUTES } from '../../navigation/routes';
+import { screenTitle } from '../../navigation/screenTitles';
 import { AnimationPlayer } from '../../platform/animation';
 import type { AnimationPlayerHandle, AnimationSource } from '../../platform/animation';
 import {
+  Button,
   Container,
   Icon,
   List,
@@ -59,13 +63,34 @@ export function useAthleteSearchBox() {
   const searchMessage = useSearchMessage();
   const loading = useFeedLoading() === 'pending';
 
+  // The text whose search failed last; only the latest search's outcome counts.
+  const [failedFilter, setFailedFilter] = useState<string | null>(null);
+  const latest = useRef(0);
+  const search = useCallback(
+    (filter: string) => {
+      const ticket = ++latest.current;
+      setFailedFilter(null);
+      void dispatch(getSearchUsers({ filter, includeGroups: false })).then((result) => {
+        if (ticket === latest.current && getSearchUsers.rejected.match(result))
+          setFailedFilter(filter);
+      });
+    },
+    [dispatch],
+  );
+  const retry = useCallback(() => {
+    if (failedFilter !== null) search(failedFilter);
+  }, [failedFilter, search]);
+
   // The text goes as typed: blanks and case are the server's to judge.
   useEffect(() => {
-    if (settled !== '') void dispatch(getSearchUsers({ filter: settled, includeGroups: false }));
-  }, [dispatch, settled]);
+    if (settled !== '') search(settled);
+  }, [search, settled]);
 
   useEffect(() => {
-    if (searchText.value === '') dispatch(clearUserSearch());
+    if (searchText.value !== '') return;
+    latest.current += 1;
+    setFailedFilter(null);
+    dispatch(clearUserSearch());
   }, [dispatch, searchText.value]);
 
   const fadeTo = (toValue: number) =>
@@ -75,11 +100,21 @@ export function useAthleteSearchBox() {
     if (searchText.value === '') fadeTo(1);
   };
 
-  return { searchText, fadeAnim, onFocus, onBlur, searchMessage, loading };
+  return {
+    searchText,
+    fadeAnim,
+    onFocus,
+    onBlur,
+    searchMessage,
+    loading,
+    failed: failedFilter !== null,
+    retry,
+  };
 }
 
 export function AthleteSearchBox() {
-  const { searchText, fadeAnim, onFocus, onBlur, searchMessage, loading } = useAthleteSearchBox();
+  const { searchText, fadeAnim, onFocus, onBlur, searchMessage, loading, failed, retry } =
+    useAthleteSearchBox();
   return (
     <View style={styles.box}>
       <View>
@@ -109,6 +144,18 @@ export function AthleteSearchBox() {
         <Text color="danger" textAlign="center" testID="search.message">
           {searchMessage}
         </Text>
+      ) : null}
+      {failed && !loading ? (
+        <View style={styles.failure} testID="search.failed">
+          <Text color="danger" textAlign="center">
+            The search could not be done.
+          </Text>
+          <Button variant="primary" onPress={retry} testID="search.retry">
+            <Text color="white" textAlign="center">
+              Try Again
+            </Text>
+          </Button>
+        </View>
       ) : null}
     </View>
   );
@@ -201,6 +248,11 @@ export function AthleteSearchResults({
 /** Finds athletes by name on the server and follows them from the rows. */
 export function AthleteSearch() {
   const { loading, searchUsers } = useAthleteSearch();
+  const navigation = useNavigation<AppNavigation>();
+  // The browser tab is titled after the screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: screenTitle(ROUTES.Search) });
+  }, [navigation]);
   return (
     <Container testID="search.screen" justifyContent="flex-start" alignItems="stretch">
       <AthleteSearchBox />
@@ -229,6 +281,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failure: { alignItems: 'center', gap: 8, paddingTop: 10 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   animation: { width: '100%', aspectRatio: 1, zIndex: 1 },
