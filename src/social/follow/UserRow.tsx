@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { prependAssetHost } from '../../app/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { ListItem, Text } from '../../ui';
@@ -110,25 +110,41 @@ export function UserRow({
       if (texts.userId !== undefined) handleShowUserProfile(texts.userId);
     });
 
+  // The whole row takes a press, but for the keyboard and screen readers only the athlete part is the
+  // button: the follow button beside it cannot sit inside another button.
   return (
-    <ListItem last={last} onPress={press} testID={rowId}>
+    <ListItem
+      last={last}
+      onPress={press}
+      accessibilityRole={undefined}
+      accessible={false}
+      focusable={false}
+      testID={rowId}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 }}>
-        <StyledAvatar source={texts.picture} size={50} marginRight={12} />
-        <View style={{ flex: 1, marginRight: 10 }}>
-          <Text variant="medium" fontSize={16} numberOfLines={1} testID={`${rowId}.title`}>
-            {texts.title}
-          </Text>
-          {showFullName && texts.fullName ? (
-            <Text fontSize={14} color="primary" numberOfLines={1} testID={`${rowId}.fullName`}>
-              {texts.fullName}
+        <Pressable
+          onPress={press}
+          accessibilityRole="button"
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 }}
+          testID={`${rowId}.open`}
+        >
+          <StyledAvatar source={texts.picture} size={50} marginRight={12} />
+          <View style={{ flex: 1 }}>
+            <Text variant="medium" fontSize={16} numberOfLines={1} testID={`${rowId}.title`}>
+              {texts.title}
             </Text>
-          ) : null}
-          {showCity && texts.city ? (
-            <Text fontSize={14} color="secondary" numberOfLines={1} testID={`${rowId}.city`}>
-              {texts.city}
-            </Text>
-          ) : null}
-        </View>
+            {showFullName && texts.fullName ? (
+              <Text fontSize={14} color="primary" numberOfLines={1} testID={`${rowId}.fullName`}>
+                {texts.fullName}
+              </Text>
+            ) : null}
+            {showCity && texts.city ? (
+              <Text fontSize={14} color="secondary" numberOfLines={1} testID={`${rowId}.city`}>
+                {texts.city}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
         {follow ? (
           <FollowToggleButton
             userToToggle={item}

@@ -54,6 +54,8 @@ export function PostTile(props: FeedItemProps) {
       onPress={() => onPressActivity(props, activity.verb)}
       style={[styles.tile, { width: side, height: side }]}
       accessibilityRole="button"
+      // A picture alone gives the tile no name: it is called by what the activity says.
+      accessibilityLabel={picture ? tileText(activity).trim() || 'Post' : undefined}
       testID={`profilePosts.tile.${activity.id}`}
     >
       {picture ? (
