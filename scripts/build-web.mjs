@@ -100,6 +100,20 @@ export function preloadFirstScreenFonts(outputDir) {
 }
 
 /**
+ * Holds the page to the window for good. Expo's page hides the body's overflow, which the browser hands
+ * to the window: the window then still scrolls when anything brings an element into view (a focus move,
+ * find in page, a test's click), and the closed drawer that waits past the right edge slides in. A
+ * clipped body cannot be scrolled at all; the root element keeps its own overflow so the body's is not
+ * handed on.
+ */
+export function clipPageToWindow(outputDir) {
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const style = '<style id="movanta-clip">html{overflow:hidden}body{overflow:clip}</style>';
+  writeFileSync(htmlPath, html.replace('</head>', `${style}</head>`));
+}
+
+/**
  * Exports one web build of a project into `outputDir` (relative to the project) with the build flags and
  * the given settings. Gives the exit status.
  */
@@ -114,8 +128,10 @@ export function exportWeb(projectDir, outputDir, settings, stdio) {
   if (status === 0) {
     deferSharedChunk(path.resolve(projectDir, outputDir));
     copyAnimationRenderer(path.resolve(projectDir, outputDir));
-    if (path.resolve(projectDir) === root)
+    if (path.resolve(projectDir) === root) {
       preloadFirstScreenFonts(path.resolve(projectDir, outputDir));
+      clipPageToWindow(path.resolve(projectDir, outputDir));
+    }
   }
   return status;
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TabBarItemProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 import styled from 'styled-components/native';
+import { PAGER_FRAME } from './pagerFrame';
 import { Text } from './Text';
 import { pressKeys, SPACE } from './a11y';
 import type { ColorKey } from './theme';
@@ -163,6 +164,7 @@ export function Tabs({
       <TabView
         navigationState={{ index: current, routes }}
         onIndexChange={go}
+        style={PAGER_FRAME}
         swipeEnabled={!locked}
         // A page mounts when it is first shown and stays mounted, so its own state survives a change of tab.
         lazy
