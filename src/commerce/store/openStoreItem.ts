@@ -2,12 +2,13 @@ import type { AppDispatch } from '../../app/store';
 import type { EventListing } from '../../events/eventRecords';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { showToastError } from '../../app/helpers';
 import { getEventByID } from '../joinevent/joinEventSlice';
 
 /**
  * Loads a store item as the join flow's event, then opens its first step: the merchandise when it has
- * any, else its add-ons; a visitor signs in first. A failed load opens nothing (the slice keeps the
- * failure) and resolves false, so the caller can let the member press again.
+ * any, else its add-ons; a visitor signs in first. A failed load opens nothing, tells the member why
+ * (the slice keeps the failure) and resolves false, so the caller can let the member press again.
  */
 export async function openStoreItem(
   dispatch: AppDispatch,
@@ -16,7 +17,13 @@ export async function openStoreItem(
   signedIn: boolean,
 ): Promise<boolean> {
   const result = await dispatch(getEventByID(item.challengeUrl));
-  if (!getEventByID.fulfilled.match(result)) return false;
+  if (!getEventByID.fulfilled.match(result)) {
+    const reason = (result.error.message ?? '').replace(/^(Error: )+/, '').trim();
+    showToastError(
+      reason ? `${item.name} could not be opened: ${reason}` : `${item.name} could not be opened.`,
+    );
+    return false;
+  }
   if (!signedIn) {
     navigation.navigate(ROUTES.LoginRegister);
     return true;

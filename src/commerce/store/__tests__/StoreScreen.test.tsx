@@ -9,6 +9,7 @@ import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { focusedPath } from '@test/helpers/homeTestNavigator';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { shownToasts } from '@/platform/toast';
 import { StoreScreen } from '../StoreScreen';
 
 const server = withTestServer();
@@ -166,6 +167,11 @@ describe('opening an item', () => {
     expect(screen.getByTestId('store.item.trail-runner-cap.opening')).toBeTruthy();
     await waitFor(() => expect(store.getState().joinevent.eventError).toBe('Error: Sold out'));
     expect(screen.queryByTestId('store.item.trail-runner-cap.opening')).toBeNull();
+    // The failure is told, never a press that silently does nothing.
+    expect(shownToasts().at(-1)).toMatchObject({
+      type: 'error',
+      text2: expect.stringMatching(/could not be opened: Sold out$/),
+    });
     expect(focusedPath(ref)).toEqual(['Store']);
     // The fault took the one load; the server saw no second one.
     expect(eventLoads()).toEqual([]);
