@@ -26,10 +26,20 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['import cycles', 'node', ['scripts/check-import-cycles.mjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
+  // Half the cores: many suites run a local server each and wait on it, and a worker per core starves them
+  // into timing out.
   [
     'jest',
     'npx',
-    ['jest', '--ci', '--silent', '--forceExit', '--json', '--outputFile=reports/jest.json'],
+    [
+      'jest',
+      '--ci',
+      '--silent',
+      '--forceExit',
+      '--maxWorkers=50%',
+      '--json',
+      '--outputFile=reports/jest.json',
+    ],
   ],
   ['web builds (iOS and Android flavours)', 'node', ['scripts/build-web.mjs']],
   ['phone builds (prebuild and export for iOS and Android)', 'node', ['scripts/native-build.mjs']],

@@ -202,7 +202,7 @@ describe('restore gate', () => {
     render(<AppRoot store={store} persistor={persistor} />);
     expect(await screen.findByTestId('app.restoring')).toBeTruthy();
     await act(() => persistor.flush());
-    expect(await screen.findByTestId('tabBar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('tabBar', {}, { timeout: 10000 })).toBeTruthy();
     expect(store.getState().user.data?.userId).toBe(1001);
   });
 });

@@ -91,7 +91,7 @@ describe('signing in', () => {
     fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
     fireEvent.changeText(screen.getByTestId('login.password.input'), 'Demo-pass1!');
     fireEvent.press(screen.getByTestId('login.submit.button'));
-    await screen.findByTestId(/^home\.screen/, {}, { timeout: 5000 });
+    await screen.findByTestId(/^home\.screen/, {}, { timeout: 10000 });
     expect(screen.getByTestId('tabBar')).toBeTruthy();
     expect(store.getState().user.data?.token?.access_token).toEqual(expect.any(String));
   });
@@ -111,7 +111,7 @@ describe("the member's standing work", () => {
     fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@movanta.test');
     fireEvent.changeText(screen.getByTestId('login.password.input'), 'Demo-pass1!');
     fireEvent.press(screen.getByTestId('login.submit.button'));
-    await screen.findByTestId(/^home\.screen/, {}, { timeout: 5000 });
+    await screen.findByTestId(/^home\.screen/, {}, { timeout: 10000 });
 
     await waitFor(() => expect(store.getState().tracker.isTrackerReady).toBe(true));
     await waitFor(() => expect(store.getState().feed.notificationsEnabled).toBe(true));

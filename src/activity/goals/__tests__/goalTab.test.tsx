@@ -149,7 +149,7 @@ describe('the Goal tab', () => {
     expect(screen.getByText("Let's set a new Goal!")).toBeTruthy();
     expect(screen.getByText('Don’t worry, you can always adjust this later on.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('goalChooser.type.2'));
-    expect(await screen.findByText('Edit My Goal', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Edit My Goal', {}, { timeout: 10000 })).toBeTruthy();
 
     // A new goal starts from the proposal: half the miles left per day, over two workouts.
     const proposed = Math.ceil(record.milesLeft! / 2);
@@ -224,7 +224,7 @@ describe('the Goal tab', () => {
     fireEvent.press(screen.getByTestId('goalTab.set'));
     expect(screen.getByTestId('goalChooser.type.1.unticked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('goalChooser.type.2'));
-    expect(await screen.findByText('Edit My Goal', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Edit My Goal', {}, { timeout: 10000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal.cancel.button'));
     await waitFor(() => expect(screen.queryByText('Edit My Goal')).toBeNull());
     fireEvent.press(screen.getByTestId('goalTab.set'));
@@ -328,7 +328,7 @@ describe('a goal record as the server may send it', () => {
     });
     fireEvent.press(screen.getByTestId('goalTab.set'));
     fireEvent.press(screen.getByTestId('goalChooser.type.1'));
-    expect(await screen.findByText('Edit My Goal', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Edit My Goal', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByTestId('editGoal.milesLeft')).toHaveTextContent(
       'You have 0 miles left in this race',
     );

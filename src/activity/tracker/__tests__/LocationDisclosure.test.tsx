@@ -131,7 +131,7 @@ describe('the root on Android', () => {
     jest.replaceProperty(appConfig, 'PLATFORM', 'android');
     const first = configurePersistedStore();
     const view = render(<AppRoot store={first.store} persistor={first.persistor} />);
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByText(DISCLOSURE_TITLE)).toBeTruthy();
     await animations();
 
@@ -143,7 +143,7 @@ describe('the root on Android', () => {
 
     const restarted = configurePersistedStore();
     render(<AppRoot store={restarted.store} persistor={restarted.persistor} />);
-    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome.screen', {}, { timeout: 10000 })).toBeTruthy();
     expect(restarted.store.getState().tracker.showProminentDisclosure).toBe(false);
     expect(screen.queryByText(DISCLOSURE_TITLE)).toBeNull();
   });

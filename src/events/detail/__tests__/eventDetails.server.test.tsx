@@ -25,13 +25,13 @@ describe('the event detail against the local server', () => {
 
   /** Lays the map out as a phone would; the route is drawn once the map has a size. */
   async function layOutMap() {
-    const map = await screen.findByTestId('raceMap.map', {}, { timeout: 5000 });
+    const map = await screen.findByTestId('raceMap.map', {}, { timeout: 10000 });
     fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
   }
 
   async function openDetail(store: AppStore, params: Record<string, unknown>) {
     const utils = renderHomeTabs(store);
-    await screen.findByTestId('home.screen', {}, { timeout: 5000 });
+    await screen.findByTestId('home.screen', {}, { timeout: 10000 });
     act(() => utils.navigationRef.dispatch(CommonActions.navigate('EventDetails', params)));
     return utils;
   }
@@ -44,9 +44,9 @@ describe('the event detail against the local server', () => {
       .events.userEvents.find((r) => r.challengeUrl === 'boston-marathon-route')!;
     await openDetail(store, { event: boston });
     await layOutMap();
-    await screen.findByTestId('raceMap.route', {}, { timeout: 5000 });
+    await screen.findByTestId('raceMap.route', {}, { timeout: 10000 });
     await waitFor(() => expect(screen.queryByTestId('raceDetail.skeleton')).toBeNull(), {
-      timeout: 5000,
+      timeout: 10000,
     });
 
     fireEvent.press(screen.getByTestId('eventInfoHeader.toggle.button'));
@@ -60,13 +60,13 @@ describe('the event detail against the local server', () => {
       pauseRace: true,
       startOrPauseRace: true,
     });
-    await screen.findByText(' Start Race', {}, { timeout: 5000 });
+    await screen.findByText(' Start Race', {}, { timeout: 10000 });
   });
 
   test('a link opened before the events have loaded shows the event once they arrive', async () => {
     const store = await member();
     await openDetail(store, { userName: 'demo', eventId: 'great-lakes-loop' });
-    const name = await screen.findByTestId('eventInfoHeader.name', {}, { timeout: 5000 });
+    const name = await screen.findByTestId('eventInfoHeader.name', {}, { timeout: 10000 });
     expect(name.props.children).toBe('Great Lakes Loop');
   });
 
@@ -76,7 +76,7 @@ describe('the event detail against the local server', () => {
       userName: 'demo',
       eventId: 'route-of-the-redwoods',
     });
-    fireEvent.press(await screen.findByText('View Event', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('View Event', {}, { timeout: 10000 }));
     await waitFor(() =>
       expect(focusedPath(navigationRef)).toEqual(['Home', 'Universal', 'JoinEvent']),
     );
@@ -96,11 +96,11 @@ describe('the event detail against the local server', () => {
     testServer().fault({ path: '/api/v1/ChallengeAthleteMap/*', status: 500 });
     await openDetail(store, { event });
     expect(
-      await screen.findByText('The race map could not be loaded.', {}, { timeout: 5000 }),
+      await screen.findByText('The race map could not be loaded.', {}, { timeout: 10000 }),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     await layOutMap();
-    await screen.findByTestId('raceMap.route', {}, { timeout: 5000 });
+    await screen.findByTestId('raceMap.route', {}, { timeout: 10000 });
     expect(screen.queryByText('The race map could not be loaded.')).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ describe('Home against the local server, signed in as the demo member', () => {
     store.dispatch(updateUserData(await userAPI.login(DEMO)));
     server.clearLog();
     const utils = renderHomeTabs(store);
-    await screen.findByText('Your Current Races', {}, { timeout: 5000 });
+    await screen.findByText('Your Current Races', {}, { timeout: 10000 });
     await waitFor(() => expect(screen.queryByTestId('cardRowsSkeleton')).toBeNull());
     return { store, ...utils };
   }
@@ -170,13 +170,13 @@ describe('Home against the local server, signed in as the demo member', () => {
     store.dispatch(updateUserData(await userAPI.login(DEMO)));
     renderHomeTabs(store);
 
-    await screen.findByTestId('home.userEvents.failure', {}, { timeout: 5000 });
+    await screen.findByTestId('home.userEvents.failure', {}, { timeout: 10000 });
     expect(screen.getByText('Your events could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('WELCOME TO MOVANTA!')).toBeNull();
     expect(screen.queryByText('Your Current Races')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home.userEvents.failure.tryAgain.button'));
-    await screen.findByText('Your Current Races', {}, { timeout: 5000 });
+    await screen.findByText('Your Current Races', {}, { timeout: 10000 });
     expect(screen.queryByTestId('home.userEvents.failure')).toBeNull();
   });
 
@@ -192,12 +192,12 @@ describe('Home against the local server, signed in as the demo member', () => {
       store.dispatch(updateUserData(await userAPI.login(DEMO)));
       renderHomeTabs(store);
 
-      const failure = await screen.findByTestId(`${section}.failure`, {}, { timeout: 5000 });
+      const failure = await screen.findByTestId(`${section}.failure`, {}, { timeout: 10000 });
       expect(within(failure).getByText(title)).toBeTruthy();
       expect(within(failure).getByText(/could not be loaded/)).toBeTruthy();
 
       fireEvent.press(within(failure).getByTestId(`${section}.failure.tryAgain.button`));
-      await screen.findByTestId(section, {}, { timeout: 5000 });
+      await screen.findByTestId(section, {}, { timeout: 10000 });
       expect(screen.queryByTestId(`${section}.failure`)).toBeNull();
     },
   );
@@ -208,7 +208,7 @@ describe('Home against the local server, signed in as the demo member', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await screen.findByTestId('home.userEvents.failure', {}, { timeout: 5000 });
+    await screen.findByTestId('home.userEvents.failure', {}, { timeout: 10000 });
     expect(screen.getByText('The joined events could not be read.')).toBeTruthy();
     expect(screen.getByText('Your Current Races')).toBeTruthy();
     expect(screen.getByText('Boston Marathon Route')).toBeTruthy();

@@ -31,13 +31,13 @@ describe('a thirty-day challenge against the local server', () => {
       .getState()
       .events.userEvents.find((r) => r.challengeUrl === '30-day-plank-challenge')!;
     const utils = renderHomeTabs(store);
-    await screen.findByTestId('home.screen', {}, { timeout: 5000 });
+    await screen.findByTestId('home.screen', {}, { timeout: 10000 });
     act(() =>
       utils.navigationRef.dispatch(
         CommonActions.navigate('EventDetails', { event: plank, linkTo }),
       ),
     );
-    await screen.findByTestId('tileChallenge', {}, { timeout: 5000 });
+    await screen.findByTestId('tileChallenge', {}, { timeout: 10000 });
     return { ...utils, store, plank };
   }
 
@@ -56,13 +56,13 @@ describe('a thirty-day challenge against the local server', () => {
 
     fireEvent.press(screen.getByTestId('challengeTile.12.start'));
     fireEvent.press(
-      await screen.findByTestId('challengeDay.complete.button', {}, { timeout: 5000 }),
+      await screen.findByTestId('challengeDay.complete.button', {}, { timeout: 10000 }),
     );
     await waitFor(() => expect(shownDialog()?.title).toBe('Please Confirm'));
     act(() => pressDialogButton('Yes'));
 
     await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails'));
-    await screen.findByTestId('challengeTile.12.done', {}, { timeout: 5000 });
+    await screen.findByTestId('challengeTile.12.done', {}, { timeout: 10000 });
     expect(posts()).toHaveLength(1);
     expect(posts()[0]!.body).toMatchObject({ tileId: 12 });
     expect(screen.getByTestId('challengeTile.13.start')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('a thirty-day challenge against the local server', () => {
     await screen.findByText(
       'You Completed Day 5: Forearm Plank',
       { exact: false },
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
     act(() => navigationRef.goBack());
     await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails'));
@@ -112,20 +112,20 @@ describe('a thirty-day challenge against the local server', () => {
       await early.dispatch(getUserEventData('demo'));
     });
     expect(screen.queryByTestId('eventCompleted')).toBeNull();
-    fireEvent.press(await screen.findByTestId('challengeTile.30.start', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('challengeTile.30.start', {}, { timeout: 10000 }));
     fireEvent.press(
-      await screen.findByTestId('challengeDay.complete.button', {}, { timeout: 5000 }),
+      await screen.findByTestId('challengeDay.complete.button', {}, { timeout: 10000 }),
     );
     await waitFor(() => expect(shownDialog()?.title).toBe('Please Confirm'));
     act(() => pressDialogButton('Yes'));
     await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('EventDetails'));
-    await screen.findByTestId('eventCompleted', {}, { timeout: 5000 });
+    await screen.findByTestId('eventCompleted', {}, { timeout: 10000 });
     expect(screen.getByTestId('eventCompleted.total')).toHaveTextContent(
       "You've completed all 30 days",
     );
 
     fireEvent.press(screen.getByTestId('eventCompleted.fullDetails'));
-    await screen.findByTestId('tileChallenge', {}, { timeout: 5000 });
+    await screen.findByTestId('tileChallenge', {}, { timeout: 10000 });
     await act(async () => {
       await store.dispatch(getUserEventData('demo'));
     });

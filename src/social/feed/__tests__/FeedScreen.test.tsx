@@ -132,7 +132,7 @@ describe('the timeline', () => {
     renderFeed(store);
     await waitFor(() => expect(screen.getByTestId('feed.timeline')).toBeTruthy());
     expect(screen.queryByTestId('feed.empty')).toBeNull();
-    expect(await screen.findByTestId('feed.empty', {}, { timeout: 3000 })).toHaveTextContent(
+    expect(await screen.findByTestId('feed.empty', {}, { timeout: 10000 })).toHaveTextContent(
       /Follow some friends to get your feed started to see posts!/,
     );
     fireEvent.press(screen.getByTestId('feed.empty.search'));

@@ -37,7 +37,7 @@ describe('follow lists', () => {
     await act(() => settle(300));
     expect(screen.getByTestId('followList.skeleton')).toBeOnTheScreen();
 
-    const list = await screen.findByTestId('followList.followers', undefined, { timeout: 2000 });
+    const list = await screen.findByTestId('followList.followers', undefined, { timeout: 10000 });
     expect(within(list).getByText('Followers')).toBeOnTheScreen();
     // Riley and Jordan follow the demo member back; Morgan is followed by nobody the demo member follows.
     expect(await screen.findByTestId('userRow.1002.follow')).toHaveTextContent('Unfollow');
@@ -50,7 +50,7 @@ describe('follow lists', () => {
   it('unfollows from the following list; the label turns once the service is asked again', async () => {
     const store = await signedInStore();
     renderSocialStack(store, 'ManageFollowing');
-    const button = await screen.findByTestId('userRow.1004.follow', undefined, { timeout: 3000 });
+    const button = await screen.findByTestId('userRow.1004.follow', undefined, { timeout: 10000 });
     await waitFor(() => expect(button).toHaveTextContent('Unfollow'));
     fireEvent.press(button);
     await waitFor(() =>
@@ -76,7 +76,7 @@ describe('follow lists', () => {
   ] as const)('an empty %s list says so', async (_name, member, route, text, offersSearch) => {
     const store = await storeOf(member);
     const { navigationRef } = renderSocialStack(store, route);
-    const empty = await screen.findByTestId('followList.empty', undefined, { timeout: 3000 });
+    const empty = await screen.findByTestId('followList.empty', undefined, { timeout: 10000 });
     expect(within(empty).getByText(text)).toBeOnTheScreen();
     if (!offersSearch) {
       expect(screen.queryByTestId('followList.empty.search')).toBeNull();
@@ -90,7 +90,7 @@ describe('follow lists', () => {
     const store = await signedInStore();
     server().fault({ path: '/feed-service/api/v1.0/feed/timeline/1001/following/', status: 500 });
     renderSocialStack(store, 'ManageFollowing');
-    await screen.findByTestId('followList.failed', undefined, { timeout: 3000 });
+    await screen.findByTestId('followList.failed', undefined, { timeout: 10000 });
     expect(screen.queryByTestId('followList.empty')).toBeNull();
     expect(shownToasts().map((toast) => toast.text1)).toContain('Oops. Something went wrong');
 

@@ -52,7 +52,7 @@ test('a member admitted to group posting writes into the group: the composer clo
     fireEvent.press(screen.getByTestId('statusForm.send'));
 
     await waitFor(() => expect(screen.queryByTestId('statusForm.text')).toBeNull(), {
-      timeout: 4000,
+      timeout: 10000,
     });
     expect(screen.queryByText('Cancel')).toBeNull();
     await waitFor(() => {
@@ -76,7 +76,7 @@ test('an empty group shows the skeleton, then its empty words a second after the
   await new Promise((resolve) => setTimeout(resolve, 500));
   expect(screen.getByTestId('feed.skeleton')).toBeTruthy();
   expect(
-    await screen.findByText("This group doesn't have any posts yet", {}, { timeout: 2000 }),
+    await screen.findByText("This group doesn't have any posts yet", {}, { timeout: 10000 }),
   ).toBeTruthy();
   expect(screen.queryByText('GO TO SEARCH')).toBeNull();
 });

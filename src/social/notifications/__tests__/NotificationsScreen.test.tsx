@@ -109,7 +109,7 @@ test('a notice arriving while open shows the pill; pressing it reads the list ag
     .feed('notification', '1001')
     .addActivity({ actor: client.currentUser!, verb: 'like', object: 'fa-1001-post-1' });
 
-  const pill = await screen.findByTestId('feed.newActivities.pill', {}, { timeout: 4000 });
+  const pill = await screen.findByTestId('feed.newActivities.pill', {}, { timeout: 10000 });
   expect(screen.getByText('New Notification')).toBeTruthy();
   fireEvent.press(pill);
   // the earlier groups were marked seen, so the new like opens a group of its own
@@ -122,7 +122,7 @@ test('an empty feed shows the skeleton, then "No Notifications" once the first r
   await store.dispatch(login(JORDAN)).unwrap();
   open(store);
   expect(screen.getByTestId('notifications.skeleton')).toBeTruthy();
-  expect(await screen.findByText('No Notifications', {}, { timeout: 2000 })).toBeTruthy();
+  expect(await screen.findByText('No Notifications', {}, { timeout: 10000 })).toBeTruthy();
   expect(screen.queryByTestId('notifications.skeleton')).toBeNull();
 });
 

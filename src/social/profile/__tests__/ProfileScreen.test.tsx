@@ -53,7 +53,7 @@ describe('choosing the page', () => {
     ['another athlete', '1003', 'otherProfile.screen'],
   ])('%s opens %s', async (_case, userId, shown) => {
     await openProfile(userId);
-    expect(await screen.findByTestId(shown, undefined, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId(shown, undefined, { timeout: 10000 })).toBeOnTheScreen();
   });
 
   it('shows an empty body without an athlete', async () => {
@@ -135,7 +135,7 @@ describe('the own profile', () => {
     const { navigationRef } = await openProfile('1001');
     fireEvent.press(await screen.findByText('Groups'));
     const leave = await screen.findByTestId('profileGroups.group.302.leave', undefined, {
-      timeout: 3000,
+      timeout: 10000,
     });
     fireEvent.press(leave);
     await waitFor(() => expect(requestsTo('/api/v1/groups/GroupAthlete', 'POST')).toHaveLength(1));
@@ -160,7 +160,7 @@ describe('the own profile', () => {
   it('draws the own posts as tiles: a picture alone, or the words on the default picture', async () => {
     const { navigationRef } = await openProfile('1001');
     const textTile = await screen.findByTestId('profilePosts.tile.fa-1001-post-1.text', undefined, {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(textTile).toHaveTextContent("Signed up for the Golden Gate Dash. Let's go!");
     // A photo post and an earned achievement show their pictures without words.
@@ -185,7 +185,7 @@ describe('the own profile of a member without posts or groups', () => {
     await store.dispatch(login(MORGAN)).unwrap();
     renderSocialStack(store, 'Profile', { userId: '1006' });
     expect(
-      await screen.findByTestId('feed.skeleton', undefined, { timeout: 3000 }),
+      await screen.findByTestId('feed.skeleton', undefined, { timeout: 10000 }),
     ).toBeOnTheScreen();
     await act(() => settle(500));
     expect(screen.getByTestId('feed.skeleton')).toBeOnTheScreen();
@@ -194,7 +194,7 @@ describe('the own profile of a member without posts or groups', () => {
         'Follow some friends to get your feed started to see posts!',
         undefined,
         {
-          timeout: 2000,
+          timeout: 10000,
         },
       ),
     ).toBeOnTheScreen();
@@ -202,7 +202,9 @@ describe('the own profile of a member without posts or groups', () => {
 
     fireEvent.press(screen.getByText('Groups'));
     expect(
-      await screen.findByText('Groups you follow will show up here.', undefined, { timeout: 3000 }),
+      await screen.findByText('Groups you follow will show up here.', undefined, {
+        timeout: 10000,
+      }),
     ).toBeOnTheScreen();
   });
 });
@@ -257,7 +259,7 @@ describe("new posts on another athlete's page", () => {
 
   it('shows the pill for a post the athlete adds while the page is open', async () => {
     await openProfile('1003');
-    await screen.findByTestId('feed.activity.fa-1003-log-2', undefined, { timeout: 3000 });
+    await screen.findByTestId('feed.activity.fa-1003-log-2', undefined, { timeout: 10000 });
     await act(() => settle(500));
     expect(screen.queryByTestId('otherProfile.newActivities.pill')).toBeNull();
 
@@ -266,7 +268,7 @@ describe("new posts on another athlete's page", () => {
       .feed('user', '1003')
       .addActivity({ actor: client.currentUser!, verb: 'post', object: 'Evening tempo run' });
     expect(
-      await screen.findByText('You have 1 new activity', undefined, { timeout: 4000 }),
+      await screen.findByText('You have 1 new activity', undefined, { timeout: 10000 }),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('otherProfile.newActivities.pill'));
     expect(await screen.findByText('Evening tempo run')).toBeOnTheScreen();
