@@ -50,26 +50,23 @@ export function noticeTargetId(target: MemberRecord | null | undefined): string 
   return null;
 }
 
-/** Reads, one after another, the users of the relations' feeds that belong to members. */
+/** Reads, side by side and kept in the relations' order, the users of the feeds that belong to members. */
 async function resolveUsers(
   client: FeedClient,
   relations: readonly FollowRelation[],
   field: 'feed_id' | 'target_id',
 ): Promise<FeedUser[]> {
-  const users: FeedUser[] = [];
-  for (const relation of relations) {
+  const reads = relations.map((relation) => {
     const value = relation[field];
     const colon = typeof value === 'string' ? value.indexOf(':') : -1;
-    if (colon < 0) continue;
+    if (colon < 0) return null;
     const group = value.slice(0, colon);
-    if (group !== 'user' && group !== 'timeline') continue;
-    try {
-      users.push(await client.user(value.slice(colon + 1)).get());
-    } catch {
-      // A member the service cannot read is left out.
-    }
-  }
-  return users;
+    if (group !== 'user' && group !== 'timeline') return null;
+    return client.user(value.slice(colon + 1)).get();
+  });
+  const answers = await Promise.allSettled(reads.filter((read) => read !== null));
+  // A member the service cannot read is left out.
+  return answers.flatMap((answer) => (answer.status === 'fulfilled' ? [answer.value] : []));
 }
 
 /** The members who follow the member's own posts. */
