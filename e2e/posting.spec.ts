@@ -159,9 +159,14 @@ test('reacting, commenting, deleting the own post and reporting another', async 
   await tap(page, 'comment.rx-6.like');
   await expect(byId(page, 'comment.rx-6.like')).toHaveText('1 like');
   // The newest comment stands at the bottom, each with its heart under it.
-  const top = async (id: string) => (await byId(page, id).boundingBox())!.y;
+  // The list may still be laying its rows out after the like: wait until a row is drawn before measuring.
+  const top = async (id: string) => {
+    await byId(page, id).waitFor({ state: 'visible' });
+    return (await byId(page, id).boundingBox())!.y;
+  };
   expect(await top('comment.rx-6')).toBeLessThan(await top('comment.rx-6.like'));
   const mine = byId(page, 'commentList').getByText('Looks like a great route');
+  await mine.waitFor({ state: 'visible' });
   expect(await top('comment.rx-6.like')).toBeLessThan((await mine.boundingBox())!.y);
   await snap(page, testInfo, 'single-post-with-comment');
   await page.goBack();
