@@ -67,15 +67,19 @@ export function purchaseDateText(value: unknown): string {
   return date.isValid() ? date.format('MMM Do YY') : '';
 }
 
-const GROUPED = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: the store loads this module at start, and a first number format costs the browser
+// several milliseconds of locale data that the first screen does not need.
+let grouped: Intl.NumberFormat | undefined;
+const groupedFormat = () =>
+  (grouped ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 
 /** "$1,500", "$12.50"; an amount that is no number shows as $0. */
 export function paidText(value: unknown): string {
   const amount = Number(value);
-  const text = GROUPED.format(Number.isFinite(amount) ? amount : 0);
+  const text = groupedFormat().format(Number.isFinite(amount) ? amount : 0);
   return `$${text.endsWith('.00') ? text.slice(0, -3) : text}`;
 }
 
