@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
@@ -16,6 +15,7 @@ import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { keepNavigationOnPageHide, withKeptNavigation } from '../navigation/tabSession';
+import { ActionSheetProvider } from '../platform/actionSheet';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { startViewTracking } from '../platform/monitoring';

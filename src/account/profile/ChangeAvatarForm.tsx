@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useActionSheet } from '@/platform/actionSheet';
 import { photoPicker } from '@/platform/photoPicker';
 import type { PhotoSource, SquarePhoto } from '@/platform/photoPicker';
 import { MovantaLogo } from '@/session/art/MovantaLogo';
