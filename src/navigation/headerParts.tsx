@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/drawing';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { MovantaLogo } from '../session/art/MovantaLogo';

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/drawing';
 import type { CastButtonProps } from './index';
 import { cast, useCastState } from './localCast';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Path, Rect, Svg } from '../../ui/drawing';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 interface Props {
