@@ -1,0 +1,24 @@
+import type { GetThunkAPI } from '@reduxjs/toolkit';
+import type { AppDispatch, RootState } from './store';
+
+// Every slice is in the store from the start, so its thunks' bodies would all arrive with the first
+// screen. A slice keeps its thunks (type strings, conditions, reducers) and lets each body be fetched,
+// with the request modules only it uses, when the thunk first runs.
+
+/** What the body of one of the store's operations is handed besides its argument. */
+export type OperationApi<Extra extends object = object> = GetThunkAPI<
+  { state: RootState; dispatch: AppDispatch } & Extra
+>;
+
+/**
+ * The named payload creators of a module fetched with `load` (a literal `() => import('./x')`, so the
+ * bundler splits there): `operation('name')` stands for the module's `name`, with its argument and
+ * result types, and fetches the module when it runs.
+ */
+export function operationsFrom<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K): M[K] =>
+    (async (...args: unknown[]) => {
+      const operations = await load();
+      return (operations[name] as (...passed: unknown[]) => unknown)(...args);
+    }) as M[K];
+}
