@@ -2,12 +2,9 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../app/hooks';
 import type { AppDispatch, RootState } from '../app/store';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { showConfirmAlert, showToastError, showToastSuccess } from '../app/helpers';
-import { getEventByID } from '../commerce/joinevent/joinEventSlice';
-import { eventsAPI } from './eventsAPI';
+import { operationsFrom } from '../app/operations';
 import type {
   ActiveEventOption,
-  CompletedChallengeDay,
   EventAthlete,
   EventAthleteMap,
   EventDiscovery,
@@ -82,65 +79,33 @@ export const initialEventsState: EventsState = {
   getChallengeDataError: null,
 };
 
-const NOT_LOADED_MESSAGE =
-  'Error: The settings of this event are not loaded yet. Please try again.';
-const MISMATCH_MESSAGE =
-  'Error: The settings of another event are loaded. Please open this event again.';
+// What the events' operations do when asked is fetched with the first of them to run.
+const operation = operationsFrom(() => import('./eventsOperations'));
 
-function userNameOf(state: RootState): string | undefined {
-  return state.user.data?.userName;
-}
-
-/** A list answer, or a failure that keeps the previous list in place. */
-function asList<T>(answer: unknown, what: string): T[] {
-  if (Array.isArray(answer)) return answer as T[];
-  throw new Error(`Error: The ${what} could not be read.`);
-}
-
-/**
- * A record answer, or a failure that keeps the previous record in place. The settings record goes back
- * to the server whole, so something other than an object must never take its place.
- */
-function asRecord<T>(answer: unknown, what: string): T {
-  if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) return answer as T;
-  throw new Error(`Error: The ${what} could not be read.`);
-}
-
-export const getEventData = createAppAsyncThunk(
-  'events/getEventData',
-  async () => {
-    const answer = await eventsAPI.fetchEventData();
-    return Array.isArray(answer) ? answer : [];
-  },
-  { condition: (_arg, { getState }) => !getState().events.getEventDataLoading },
-);
+export const getEventData = createAppAsyncThunk('events/getEventData', operation('getEventData'), {
+  condition: (_arg, { getState }) => !getState().events.getEventDataLoading,
+});
 
 export const getUserEventData = createAppAsyncThunk(
   'events/getUserEventData',
-  async (userName: string) =>
-    asList<UserEvent>(await eventsAPI.fetchUserEventData(userName), 'joined events'),
+  operation('getUserEventData'),
   { condition: (_arg, { getState }) => !getState().events.getUserEventDataLoading },
 );
 
 export const getAllDiscoverEventData = createAppAsyncThunk(
   'events/getDiscoverEventData',
-  async () =>
-    asRecord<EventDiscovery>(await eventsAPI.fetchDiscoverEventData(), 'event suggestions'),
+  operation('getAllDiscoverEventData'),
 );
 
 export const getActiveEventsData = createAppAsyncThunk(
   'events/getActiveEventsData',
-  async () => asList<ActiveEventOption>(await eventsAPI.fetchActiveEventsData(), 'active events'),
+  operation('getActiveEventsData'),
   { condition: (_arg, { getState }) => !getState().events.activeEventsLoading },
 );
 
 export const getEventAthleteData = createAppAsyncThunk(
   'events/getEventAthleteData',
-  async (challengeAthleteId: number) =>
-    asRecord<EventAthlete>(
-      await eventsAPI.fetchEventAthleteData(challengeAthleteId),
-      'event settings',
-    ),
+  operation('getEventAthleteData'),
   { condition: (_arg, { getState }) => !getState().events.getEventAthleteDataLoading },
 );
 
@@ -152,18 +117,13 @@ export interface EventMapRequest {
 
 export const getEventAthleteMapData = createAppAsyncThunk(
   'events/getEventAthleteMapData',
-  async ({ eventAthleteId, groupId }: EventMapRequest) =>
-    asRecord<EventAthleteMap>(
-      await eventsAPI.fetchEventMapData(eventAthleteId, groupId),
-      'race map',
-    ),
+  operation('getEventAthleteMapData'),
   { condition: (_arg, { getState }) => !getState().events.eventMapLoading },
 );
 
 export const getEventFriendsData = createAppAsyncThunk(
   'events/getEventFriendsData',
-  async ({ challengeId, athleteId }: { challengeId: number; athleteId?: number }) =>
-    eventsAPI.fetchEventFriendsData(challengeId, athleteId),
+  operation('getEventFriendsData'),
 );
 
 export const clearEventFriendsData = createAppAsyncThunk(
@@ -173,23 +133,12 @@ export const clearEventFriendsData = createAppAsyncThunk(
 
 export const getChallengeAthleteRewards = createAppAsyncThunk(
   'events/getChallengeAthleteRewards',
-  async (challengeAthleteId: number) =>
-    asList<RewardSelection>(await eventsAPI.fetchChallengeRewards(challengeAthleteId), 'rewards'),
+  operation('getChallengeAthleteRewards'),
 );
 
 export const getChallengeData = createAppAsyncThunk(
   'events/getChallengeData',
-  async ({
-    challengeId,
-    challengeAthleteId,
-  }: {
-    challengeId: number;
-    challengeAthleteId: number;
-  }) =>
-    asRecord<TileChallengeAnswer>(
-      await eventsAPI.fetchChallengeData(challengeId, challengeAthleteId),
-      'challenge days',
-    ),
+  operation('getChallengeData'),
 );
 
 export const clearEventAthleteData = createAppAsyncThunk(
@@ -197,91 +146,18 @@ export const clearEventAthleteData = createAppAsyncThunk(
   async () => null,
 );
 
-// Start and pause settle as soon as the question shows; the request runs on "Yes" and its outcome
-// reaches the screens only through the reload of the joined events. A refusal shows nothing.
-function confirmThen(
-  message: string,
-  send: () => Promise<unknown>,
-  dispatch: AppDispatch,
-  getState: () => RootState,
-): void {
-  showConfirmAlert(message, () => {
-    const userName = userNameOf(getState());
-    send().then(
-      () => {
-        if (userName) void dispatch(getUserEventData(userName));
-      },
-      () => undefined,
-    );
-  });
-}
+export const startEvent = createAppAsyncThunk('events/startEvent', operation('startEvent'));
 
-export const startEvent = createAppAsyncThunk(
-  'events/startEvent',
-  async ({ event, message }: { event: UserEvent; message: string }, { dispatch, getState }) => {
-    confirmThen(message, () => eventsAPI.startEvent(event), dispatch, getState);
-    return null;
-  },
-);
-
-export const pauseEvent = createAppAsyncThunk(
-  'events/pauseEvent',
-  async (event: UserEvent, { dispatch, getState }) => {
-    confirmThen(
-      `Are you sure you want to pause ${event.name}?`,
-      () => eventsAPI.pauseEvent(event),
-      dispatch,
-      getState,
-    );
-    return null;
-  },
-);
+export const pauseEvent = createAppAsyncThunk('events/pauseEvent', operation('pauseEvent'));
 
 export const reorderEventQueue = createAppAsyncThunk(
   'events/reorderEventQueue',
-  async (challengeAthleteIds: number[], { dispatch, getState }) => {
-    const userName = userNameOf(getState());
-    try {
-      await eventsAPI.reorderEventQueue(challengeAthleteIds);
-    } catch (error) {
-      // The modal has closed already: the member must learn the order was not kept, and the queue
-      // must show the order the server holds rather than the one that failed.
-      showToastError(error instanceof Error ? error.message : String(error));
-      if (userName) void dispatch(getUserEventData(userName));
-      throw error;
-    }
-    if (userName) void dispatch(getUserEventData(userName));
-    return null;
-  },
+  operation('reorderEventQueue'),
 );
 
 export const saveEventDetailsData = createAppAsyncThunk(
   'events/saveEventDetailsData',
-  async (changes: Partial<EventAthlete>, { dispatch, getState }) => {
-    try {
-      const loaded = getState().events.selectedEventAthlete;
-      // The whole record goes back to the server, so it must be the record of the enrolment the
-      // caller means; a partial or foreign record would overwrite the other settings.
-      if (!loaded) throw new Error(NOT_LOADED_MESSAGE);
-      if (
-        changes.challengeAthleteId !== undefined &&
-        changes.challengeAthleteId !== loaded.challengeAthleteId
-      ) {
-        throw new Error(MISMATCH_MESSAGE);
-      }
-      const body: EventAthlete = { ...loaded, ...changes, startRace: false, pauseRace: false };
-      const answer: unknown = await eventsAPI.saveEventDetails(body);
-      await dispatch(getEventAthleteData(body.challengeAthleteId));
-      const userName = userNameOf(getState());
-      if (userName) await dispatch(getUserEventData(userName));
-      const saved = asRecord<EventAthlete>(answer, 'saved event settings');
-      showToastSuccess(`${saved.challengeName} has been updated`);
-      return saved;
-    } catch (error) {
-      showToastError(error instanceof Error ? error.message : String(error));
-      throw error;
-    }
-  },
+  operation('saveEventDetailsData'),
 );
 
 /** The joined-event list with one more completed day on the rows of a challenge. */
@@ -308,36 +184,7 @@ export function updateLocalChallengeCompleteVar(
 
 export const completeChallengeDay = createAppAsyncThunk(
   'events/completeChallengeDay',
-  async (day: CompletedChallengeDay, { dispatch, getState }) => {
-    try {
-      const state = getState();
-      const enrolment = state.events.selectedEventAthlete;
-      if (!enrolment) throw new Error(NOT_LOADED_MESSAGE);
-      const { challengeAthleteId, challengeId } = enrolment;
-      const joined = state.events.userEvents.find((row) => row.challengeId === challengeId);
-      if (day.index === day.totalDistance) {
-        void dispatch(getChallengeData({ challengeId, challengeAthleteId }));
-        if (joined) void dispatch(getEventByID(joined.challengeUrl));
-      }
-      const answer = asRecord<TileChallengeAnswer>(
-        await eventsAPI.completeChallengeDay(day.tileId, challengeId, challengeAthleteId),
-        'challenge days',
-      );
-      if (answer.tileChallenge) {
-        dispatch(
-          updateLocalChallengeCompleteVar(
-            answer.tileChallenge.challengeId,
-            answer.tileChallenge.isCompleted,
-          ),
-        );
-      }
-      showToastSuccess('Successfully marked this day complete!');
-      return answer;
-    } catch (error) {
-      showToastError(error instanceof Error ? error.message : String(error));
-      throw error;
-    }
-  },
+  operation('completeChallengeDay'),
 );
 
 export const eventsSlice = createSlice({

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setupStore } from '@/app/store';
@@ -36,18 +36,18 @@ function renderQueueHook() {
 }
 
 describe('useEventQueue', () => {
-  test('saving without a drag sends the queue in the order shown, and closes before the answer', () => {
+  test('saving without a drag sends the queue in the order shown, and closes before the answer', async () => {
     const { hook, post, onClose, ids } = renderQueueHook();
     act(() => hook.result.current.handleSubmit());
-    expect(post).toHaveBeenCalledWith(ids);
+    await waitFor(() => expect(post).toHaveBeenCalledWith(ids));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a drag changes what is saved, and a new queue from the server shows in its own order again', () => {
+  test('a drag changes what is saved, and a new queue from the server shows in its own order again', async () => {
     const { store, hook, post, ids } = renderQueueHook();
     act(() => hook.result.current.onChangeQueueOrder([2, 0, 1]));
     act(() => hook.result.current.handleSubmit());
-    expect(post).toHaveBeenLastCalledWith([ids[2], ids[0], ids[1]]);
+    await waitFor(() => expect(post).toHaveBeenLastCalledWith([ids[2], ids[0], ids[1]]));
 
     const reloaded = [makeUserEvent(), makeUserEvent()];
     act(() => {
@@ -55,6 +55,8 @@ describe('useEventQueue', () => {
     });
     expect(hook.result.current.order).toEqual([0, 1]);
     act(() => hook.result.current.handleSubmit());
-    expect(post).toHaveBeenLastCalledWith(reloaded.map((e) => e.challengeAthleteId));
+    await waitFor(() =>
+      expect(post).toHaveBeenLastCalledWith(reloaded.map((e) => e.challengeAthleteId)),
+    );
   });
 });
