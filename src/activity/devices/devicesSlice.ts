@@ -1,18 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
+import { operationsFrom } from '../../app/operations';
 import type { RootState } from '../../app/store';
-import { saveEventDetailsData } from '../../events/eventsSlice';
 import type { UserEvent } from '../../events/eventRecords';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { appConfig } from '../../app/appConfig';
-import { showToastError, showToastSuccess } from '../../app/helpers';
-import { nativeEvents, SESSION_EVENTS, validicSession } from '../../platform/validicSession';
 import type { ValidicSessionUser } from '../../platform/validicSession';
-import { devicesAPI } from './devicesAPI';
-import { getAppInfo } from './nativeAppTypes';
-
-// The health stores' own code is fetched with the first operation that reaches them, not at start.
-const healthStores = () => import('./healthStoreGlue');
 import type {
   HealthAppType,
   ConnectedDevice,
@@ -44,22 +36,10 @@ export const initialDevicesState: DevicesState = {
 };
 
 export const APPLE_HEALTH = 1;
-const GOOGLE_FIT = 2;
-const DAILY_ACTIVITIES = 'Daily Activities';
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-/** The session credentials of a profile; nothing when the profile carries none of them. */
-export function sessionUserOf(
-  profile: ValidicProfile,
-): Partial<Record<keyof ValidicSessionUser, string | null>> {
-  const user: Partial<Record<keyof ValidicSessionUser, string | null>> = {};
-  if ('validicId' in profile) user.user_id = profile.validicId ?? null;
-  if ('validicOrgId' in profile) user.org_id = profile.validicOrgId ?? null;
-  if ('validicAccessToken' in profile) user.user_token = profile.validicAccessToken ?? null;
-  return user;
-}
+// What the device operations do when asked (and the health stores' code) is fetched with the first
+// of them to run.
+const operation = operationsFrom(() => import('./devicesOperations'));
 
 /** A joined event with the Device tab's unsaved choices. */
 export type DeviceChoiceEvent = UserEvent & {
@@ -73,12 +53,6 @@ export interface GetConnectedDevicesArgs {
   eventData?: DeviceChoiceEvent;
 }
 
-/** The keys of the answer's entries that no stored entry has. */
-function addedKeys(stored: ConnectedDevice[], answer: ConnectedDevice[]): (string | null)[] {
-  const known = new Set(stored.map((d) => d.key));
-  return answer.filter((d) => !known.has(d.key)).map((d) => d.key);
-}
-
 /**
  * Reloads the member's devices. With an event, a device that appeared since the last list becomes the
  * event's device; a first list or a shorter one leaves the event's choice alone, since nothing in it says
@@ -87,23 +61,7 @@ function addedKeys(stored: ConnectedDevice[], answer: ConnectedDevice[]): (strin
 export const getConnectedDevicesData = createAppAsyncThunk<
   ConnectedDevice[],
   GetConnectedDevicesArgs
->('devices/getConnectedDevicesData', async ({ athleteId, eventData }, { dispatch, getState }) => {
-  const stored = getState().devices.connectedDevices;
-  try {
-    const answer = await devicesAPI.fetchConnectedDevicesData(athleteId);
-    const apps = answer?.apps;
-    if (!Array.isArray(apps)) throw new Error('Error: The device list could not be read');
-    if (eventData && stored && apps.length !== stored.length) {
-      const added = addedKeys(stored, apps)[0];
-      if (added) void dispatch(saveEventDetailsData({ ...eventData, validicApp: added }));
-    }
-    return apps;
-  } catch (error) {
-    const message = messageOf(error);
-    showToastError(message);
-    throw new Error(message);
-  }
-});
+>('devices/getConnectedDevicesData', operation('getConnectedDevicesData'));
 
 /**
  * Listens to the session's events (which do nothing with them) and the store's own, then asks for the
@@ -111,15 +69,7 @@ export const getConnectedDevicesData = createAppAsyncThunk<
  */
 export const startValidicListeners = createAppAsyncThunk<void, HealthAppType>(
   'devices/startValidicListeners',
-  async (type, { dispatch }) => {
-    nativeEvents.removeAllListeners(SESSION_EVENTS.onSuccess);
-    nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
-    nativeEvents.addListener(SESSION_EVENTS.onSuccess, () => undefined);
-    nativeEvents.addListener(SESSION_EVENTS.onError, () => undefined);
-    const { checkOSValidicPermissions, startOSValidicListeners } = await healthStores();
-    await dispatch(startOSValidicListeners(type));
-    await dispatch(checkOSValidicPermissions(type));
-  },
+  operation('startValidicListeners'),
 );
 
 export interface StartValidicSessionArgs {
@@ -133,40 +83,7 @@ export interface StartValidicSessionArgs {
  */
 export const startValidicSession = createAppAsyncThunk<void, StartValidicSessionArgs>(
   'devices/startValidicSession',
-  async ({ user, healthApp }, { dispatch }) => {
-    try {
-      if (!user || Object.keys(user).length === 0) return;
-      const name = getAppInfo(healthApp)?.name ?? '';
-      const { user_id: userId, org_id: orgId, user_token: userToken } = user;
-      if (!userId || !orgId || !userToken) {
-        showToastError(`Error: Cannot connect to ${name}`);
-        return;
-      }
-      if (healthApp === APPLE_HEALTH) {
-        void dispatch(stopValidicListeners(APPLE_HEALTH));
-        validicSession.endSession();
-      }
-      dispatch(setHealthApp(healthApp));
-      await new Promise<void>((resolve, reject) => {
-        validicSession.getUser((answer) => {
-          try {
-            if (answer?.user) {
-              void dispatch(startValidicListeners(healthApp));
-            } else {
-              validicSession.startSession(userId, orgId, userToken);
-              void dispatch(startValidicListeners(healthApp));
-              showToastSuccess(`We are syncing ${name} data from this device.`);
-            }
-            resolve();
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      });
-    } catch {
-      // The session module's own failures are not the member's to act on.
-    }
-  },
+  operation('startValidicSession'),
 );
 
 /**
@@ -175,29 +92,7 @@ export const startValidicSession = createAppAsyncThunk<void, StartValidicSession
  */
 export const getValidicProfile = createAppAsyncThunk<ValidicProfile | null, void>(
   'devices/getValidicProfile',
-  async (_, { dispatch, getState }) => {
-    const athleteId = getState().user.data?.athleteId;
-    if (athleteId === undefined || athleteId === null) return null;
-    try {
-      const answer = await devicesAPI.fetchValidicProfile(athleteId);
-      if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-        throw new Error('Error: The device profile could not be read');
-      }
-      const healthApps = answer.healthApps;
-      if (answer.hasError !== true && Array.isArray(healthApps) && healthApps.length > 0) {
-        const user = sessionUserOf(answer);
-        for (const healthApp of healthApps) {
-          if (getAppInfo(healthApp)?.platform !== appConfig.PLATFORM) continue;
-          void dispatch(startValidicSession({ user, healthApp }));
-        }
-      }
-      return answer;
-    } catch (error) {
-      const message = messageOf(error);
-      showToastError(message);
-      throw new Error(message);
-    }
-  },
+  operation('getValidicProfile'),
   { condition: (_, { getState }) => getState().devices.loading !== 'pending' },
 );
 
@@ -207,56 +102,20 @@ export const getValidicProfile = createAppAsyncThunk<ValidicProfile | null, void
  */
 export const stopValidicListeners = createAppAsyncThunk<void, HealthAppType | null | undefined>(
   'devices/stopValidicListeners',
-  async (type, { dispatch, getState }) => {
-    nativeEvents.removeAllListeners(SESSION_EVENTS.onSuccess);
-    nativeEvents.removeAllListeners(SESSION_EVENTS.onError);
-    const types =
-      type !== null && type !== undefined
-        ? [type]
-        : (getState().devices.validicProfile?.healthApps ?? []);
-    if (types.length === 0) return;
-    const { stopOSValidicListeners } = await healthStores();
-    for (const each of types) await dispatch(stopOSValidicListeners(each));
-  },
+  operation('stopValidicListeners'),
 );
-
-/** The member's athlete id, or a failure the member can read. */
-function athleteIdOf(state: RootState): number {
-  const athleteId = state.user.data?.athleteId;
-  if (athleteId === undefined || athleteId === null)
-    throw new Error('Error: No member is signed in');
-  return athleteId;
-}
-
-async function catalogueRequest(
-  request: (athleteId: number) => Promise<{ connectApps: ValidicConnectApps }>,
-  state: RootState,
-): Promise<ValidicConnectApps> {
-  try {
-    const answer = await request(athleteIdOf(state));
-    const catalogue = answer?.connectApps;
-    if (!catalogue || typeof catalogue !== 'object' || !Array.isArray(catalogue.apps)) {
-      throw new Error('Error: The app catalogue could not be read');
-    }
-    return catalogue;
-  } catch (error) {
-    const message = messageOf(error);
-    showToastError(message);
-    throw new Error(message);
-  }
-}
 
 /** Loads the service's catalogue of connectable apps. Skipped while another device request runs. */
 export const getValidicApps = createAppAsyncThunk<ValidicConnectApps, void>(
   'validicApps/getValidicApps',
-  async (_, { getState }) => catalogueRequest(devicesAPI.fetchValidicApps, getState()),
+  operation('getValidicApps'),
   { condition: (_, { getState }) => getState().devices.loading !== 'pending' },
 );
 
 /** Joins the member to the device-sync service and stores the catalogue it answers with. */
 export const postValidicApps = createAppAsyncThunk<ValidicConnectApps, void>(
   'validicApps/postValidicApps',
-  async (_, { getState }) => catalogueRequest(devicesAPI.postValidicApps, getState()),
+  operation('postValidicApps'),
 );
 
 export interface NativeAppArgs {
@@ -265,88 +124,20 @@ export interface NativeAppArgs {
   eventData?: DeviceChoiceEvent | null | false;
 }
 
-function profileOf(answer: unknown): ValidicProfile {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new Error('Error: The device profile could not be read');
-  }
-  return answer as ValidicProfile;
-}
-
 /** Switches a health store on, starts its session here and, with an event, makes it the event's device. */
 export const connectNativeApp = createAppAsyncThunk<ValidicProfile, NativeAppArgs>(
   'devices/connectNativeApp',
-  async ({ type, eventData }, { dispatch }) => {
-    try {
-      const answer = profileOf(await devicesAPI.postNativeApp(type));
-      if (answer.hasError !== true && answer.healthApps && answer.healthApp != null) {
-        void dispatch(
-          startValidicSession({ user: sessionUserOf(answer), healthApp: answer.healthApp }),
-        );
-      }
-      const row = getAppInfo(type);
-      if (eventData && row) {
-        const dailyOnly =
-          type === GOOGLE_FIT
-            ? { activityType: DAILY_ACTIVITIES, activityTypes: [DAILY_ACTIVITIES] }
-            : {};
-        // The events slice reports a failed save itself; the store stays connected either way.
-        await dispatch(
-          saveEventDetailsData({
-            ...eventData,
-            validicApp: row.key,
-            validicAppDescription: row.name,
-            ...dailyOnly,
-          }),
-        );
-        if (eventData.athleteId !== undefined) {
-          void dispatch(getConnectedDevicesData({ athleteId: eventData.athleteId }));
-        }
-      }
-      return answer;
-    } catch (error) {
-      const message = messageOf(error);
-      showToastError(message);
-      throw new Error(message);
-    }
-  },
+  operation('connectNativeApp'),
 );
 
 /** Switches a health store off, ends its session here and, with an event, clears the event's device. */
 export const disconnectNativeApp = createAppAsyncThunk<ValidicProfile, NativeAppArgs>(
   'devices/disconnectNativeApp',
-  async ({ type, eventData }, { dispatch }) => {
-    try {
-      const answer = profileOf(await devicesAPI.deleteNativeApp(type));
-      const row = getAppInfo(answer.healthApp);
-      if (!row) throw new Error('Error: The health store that was switched off is unknown');
-      await dispatch(stopValidicListeners(row.type));
-      const { disconnectOSValidic } = await healthStores();
-      await dispatch(disconnectOSValidic(row.type));
-      validicSession.endSession();
-      showToastSuccess(`We have stopped syncing ${row.name} data from this device.`);
-      if (eventData) {
-        void dispatch(
-          saveEventDetailsData({ ...eventData, validicApp: null, validicAppDescription: null }),
-        );
-      }
-      return { ...answer, healthApp: null };
-    } catch (error) {
-      const message = messageOf(error);
-      showToastError(message);
-      throw new Error(message);
-    }
-  },
+  operation('disconnectNativeApp'),
 );
 
 /** Has a health store upload its past records. */
-export async function fetchAppHistory(type: HealthAppType): Promise<void> {
-  const { fetchHistory } = await healthStores();
-  await fetchHistory(type);
-  const name = getAppInfo(type)?.name ?? '';
-  showToastSuccess(
-    `Your ${name} activities are syncing with our server. This can take up to 15 minutes`,
-  );
-}
+export const fetchAppHistory = operation('fetchAppHistory');
 
 /**
  * Ends device sync on this phone at sign-out: every health-store listener stops and the session ends,
@@ -354,19 +145,7 @@ export async function fetchAppHistory(type: HealthAppType): Promise<void> {
  */
 export const endDeviceSync = createAppAsyncThunk<void, void>(
   'devices/endDeviceSync',
-  async (_, { dispatch, getState }) => {
-    const profile = getState().devices.validicProfile;
-    const types = new Set([
-      ...(profile?.healthApps ?? []),
-      ...(profile?.healthApp != null ? [profile.healthApp] : []),
-    ]);
-    await dispatch(stopValidicListeners(undefined));
-    if (types.size > 0) {
-      const { stopOSValidicListeners } = await healthStores();
-      for (const type of types) await dispatch(stopOSValidicListeners(type));
-    }
-    validicSession.endSession();
-  },
+  operation('endDeviceSync'),
 );
 
 const pending = (state: DevicesState) => {
