@@ -2,15 +2,10 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../app/store';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
-import { showToastError, showToastSuccess } from '../app/helpers';
+import { operationsFrom } from '../app/operations';
 import { setBadgeCount } from '../platform/badge';
-import { closeRealtime } from '../platform/feedClient/realtime';
-import type { FeedClient, FeedSubscription } from '../platform/feedClient';
-import { feedAPI } from './feedAPI';
-import { streamCredentialsFor } from './streamCredentials';
-import { addNotificationActivity, getFollowers, getFollowing } from './feedOperations';
+import type { FeedClient } from '../platform/feedClient';
 import type {
-  AbuseReport,
   AthleteSearchResult,
   FeedActivity,
   FeedUser,
@@ -59,56 +54,14 @@ export function mergeUnseen(
   });
 }
 
-// Entries without an id cannot be told apart, so they are not counted.
-function isEntry(entry: unknown): entry is UnseenNotification {
-  return (
-    entry !== null &&
-    typeof entry === 'object' &&
-    typeof (entry as { id?: unknown }).id === 'string'
-  );
-}
+export {
+  closeNotificationChannel,
+  notificationChannelKey,
+  notificationChannelOpened,
+} from './feedChannel';
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-// The live channel is not state: it stays out of the store, one per member and feed token.
-interface HeldSubscription {
-  client: FeedClient;
-  subscription: FeedSubscription | Promise<FeedSubscription>;
-  key: string;
-}
-let held: HeldSubscription | null = null;
-
-/** The member and feed token the live notification channel is open for, or null. */
-export function notificationChannelKey(): string | null {
-  return held?.key ?? null;
-}
-
-/** Settles once the live notification channel is open (at once when there is none). */
-export function notificationChannelOpened(): Promise<void> {
-  if (!held) return Promise.resolve();
-  return Promise.resolve(held.subscription).then(() => undefined);
-}
-
-/** Closes the live notification channel, whatever the store holds (tests end with it). */
-export function closeNotificationChannel(): Promise<void> {
-  return cancelHeld();
-}
-
-async function cancelHeld(): Promise<void> {
-  const current = held;
-  held = null;
-  if (!current) return;
-  try {
-    // The client hands back the subscription itself, which also reads as a promise.
-    const subscription = current.subscription as Partial<FeedSubscription>;
-    if (typeof subscription.cancel === 'function') subscription.cancel();
-    else (await current.subscription)?.cancel();
-  } finally {
-    closeRealtime(current.client);
-  }
-}
+// What the feed's operations do when asked is fetched with the first of them to run.
+const operation = operationsFrom(() => import('./feedStoreOperations'));
 
 const whenIdle = (_: void, { getState }: { getState: () => RootState }) =>
   getState().feed.loading !== 'pending';
@@ -119,75 +72,25 @@ const whenIdle = (_: void, { getState }: { getState: () => RootState }) =>
  */
 export const subscribeToFeedNotifications = createAppAsyncThunk<SubscribeResult, void>(
   'feed/subscribeToFeedNotifications',
-  async (_, { dispatch, getState }) => {
-    const { user, developer } = getState();
-    const token = user.data?.getStreamToken;
-    if (!token) return { notificationsEnabled: false };
-    const userId = user.data?.userId;
-    if (userId === undefined || userId === null) throw new Error('The member has no feed id');
-
-    const { API_KEY, APP_ID } = streamCredentialsFor(developer.APIEnv);
-    const key = `${userId}:${token}`;
-    // The feed client's code is fetched with its first use, not with the first screen.
-    const { connectFeedClient } = await import('./feedConnection');
-    const client = connectFeedClient(API_KEY, token, APP_ID);
-    const feed = client.feed('notification', String(userId), token);
-    let answer;
-    try {
-      answer = await feed.get();
-    } catch (error) {
-      closeRealtime(client);
-      throw error;
-    }
-    const unseen = (answer.results as unknown[])
-      .filter(isEntry)
-      .filter((group) => (group as NotificationGroup).is_seen !== true);
-    dispatch(addNotification(unseen));
-    setBadgeCount(unseen.length);
-
-    // A second subscribe for the same member and token keeps the channel it has.
-    if (held?.key !== key) {
-      await cancelHeld().catch(() => undefined);
-      const subscription = feed.subscribe((update) => {
-        const added = Array.isArray(update?.new) ? (update.new as unknown[]).filter(isEntry) : [];
-        if (added.length === 0) return;
-        const merged = mergeUnseen(getState().feed.unseenNotifications, added);
-        setBadgeCount(merged.length);
-        dispatch(addNotification(merged));
-      });
-      // A channel that cannot be opened only means no live counts.
-      Promise.resolve(subscription).catch(() => undefined);
-      held = { client, subscription, key };
-    } else {
-      closeRealtime(client);
-    }
-    return { notificationsEnabled: true };
-  },
+  operation('subscribeToFeedNotifications'),
   { condition: whenIdle },
 );
 
 /** Closes the live channel and clears the app-icon badge. */
 export const unsubscribeToFeedNotifications = createAppAsyncThunk<void, void>(
   'feed/unsubscribeToFeedNotifications',
-  async () => {
-    setBadgeCount(0);
-    await cancelHeld();
-  },
+  operation('unsubscribeToFeedNotifications'),
   { condition: whenIdle },
 );
 
 export const getSearchUsers = createAppAsyncThunk(
   'feed/getSearchUsers',
-  async ({
-    filter = '',
-    includeGroups = false,
-  }: { filter?: string; includeGroups?: boolean } = {}) =>
-    feedAPI.fetchAthletesData(filter, includeGroups),
+  operation('getSearchUsers'),
 );
 
 export const getSocialRecommendations = createAppAsyncThunk(
   'feed/getSocialRecommendations',
-  async (_: void, { getState }) => feedAPI.fetchSocialRecommendations(getState().user.data?.userId),
+  operation('getSocialRecommendations'),
 );
 
 /** A record the follow button holds: a feed user, a search result or a profile record. */
@@ -250,26 +153,7 @@ export function followRequestFor(
 
 export const toggleFollowUser = createAppAsyncThunk(
   'feed/toggleFollowUser',
-  async ({ client, userToToggle, isFollowing, cb = () => undefined }: ToggleFollowArgs, api) => {
-    try {
-      const body = followRequestFor(userToToggle, isFollowing, api.getState().user.data);
-      if (!body) throw new Error('Missing toUserId');
-      const answer = await feedAPI.postFollowUser(body);
-      cb(!isFollowing);
-      const name = followDisplayName(userToToggle);
-      if (isFollowing) {
-        showToastSuccess(`You have unfollowed ${name}`);
-      } else {
-        // The notice is a courtesy: the follow stands whether or not it arrives.
-        void addNotificationActivity(client, userToToggle, 'follow').catch(() => undefined);
-        showToastSuccess(`You are now following ${name}`);
-      }
-      return answer;
-    } catch (error) {
-      showToastError(failureText(error));
-      throw error;
-    }
-  },
+  operation('toggleFollowUser'),
 );
 
 export interface FollowListArgs {
@@ -279,30 +163,15 @@ export interface FollowListArgs {
 
 export const getStreamFollowing = createAppAsyncThunk(
   'feed/getStreamFollowing',
-  async ({ client, cb }: FollowListArgs) => {
-    await getFollowing(client, cb);
-    return {};
-  },
+  operation('getStreamFollowing'),
 );
 
 export const getStreamFollowers = createAppAsyncThunk(
   'feed/getStreamFollowers',
-  async ({ client, cb }: FollowListArgs) => {
-    await getFollowers(client, cb);
-    return {};
-  },
+  operation('getStreamFollowers'),
 );
 
-export const reportAbuse = createAppAsyncThunk('feed/reportAbuse', async (report: AbuseReport) => {
-  try {
-    const answer = await feedAPI.reportAbuse(report);
-    showToastSuccess('This post has been flagged and will be reviewed by our team.');
-    return answer;
-  } catch (error) {
-    showToastError(failureText(error));
-    throw error;
-  }
-});
+export const reportAbuse = createAppAsyncThunk('feed/reportAbuse', operation('reportAbuse'));
 
 export const feedSlice = createSlice({
   name: 'feed',

@@ -1,5 +1,5 @@
 import { AccessibilityInfo, Image as NativeImage, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { setupStore } from '@/app/store';
@@ -280,7 +280,7 @@ describe('the options menu', () => {
   it.each([
     ['the own comment', '1001', 'Delete Comment'],
     ["another member's comment", '1002', 'Report Abuse'],
-  ])('offers %s only "%s"', (_name, userId, line) => {
+  ])('offers %s only "%s"', async (_name, userId, line) => {
     const comment: CommentReaction = {
       id: 'c1',
       kind: 'comment',
@@ -318,12 +318,14 @@ describe('the options menu', () => {
       pressDialogButton('Yes');
       expect(onRemoveReaction).toHaveBeenCalledWith('comment', 'a1', 'c1');
     } else {
-      expect(report).toHaveBeenCalledWith({
-        type: 'comment',
-        activityId: 'a1',
-        commentId: 'c1',
-        userId: '1002',
-      });
+      await waitFor(() =>
+        expect(report).toHaveBeenCalledWith({
+          type: 'comment',
+          activityId: 'a1',
+          commentId: 'c1',
+          userId: '1002',
+        }),
+      );
     }
   });
 });
