@@ -1,20 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { apiClient } from '../../app/apiClient';
-import { appConfig } from '../../app/appConfig';
-import { backgroundLocation, StartRefused } from '../../platform/backgroundLocation';
-import type {
-  BackgroundLocationState,
-  LocationRecord,
-  Subscription,
-} from '../../platform/backgroundLocation';
-import { uniqueId } from '../../platform/device';
-import { showDialog } from '../../platform/dialog';
-import { getTrackerWorkoutData } from '../workouts/workoutsSlice';
-import { TRACKER_API } from '../workouts/workoutsAPI';
-import { trackerConfig } from './trackerConfig';
-import type { RootState } from '../../app/store';
+import { operationsFrom } from '../../app/operations';
+import type { BackgroundLocationState, LocationRecord } from '../../platform/backgroundLocation';
 import type { TransientFields } from '../../app/requestFlags';
 
 export type TrackerLoading = 'idle' | 'pending';
@@ -58,50 +46,21 @@ export const trackerTransientFields = [
 
 export const NOT_SIGNED_IN = 'Must be logged in to configure tracker';
 
-const startFailureText = (step: string) =>
-  `Sorry, there was a problem starting your workout (${step}). Please try again.`;
-
 /** Seconds of the first retry of a failed upload; each further failure doubles it, up to the cap. */
 export const RETRY_FIRST_S = 5;
 export const RETRY_MAX_S = 300;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The member the tracker's recordings belong to. */
-function ownerOf(state: RootState): string | null {
-  const id = state.user.data?.userId;
-  return id === undefined || id === null ? null : String(id);
-}
-
-/** The upload goes to the server the app is talking to, so it lands beside the member's other data. */
-function uploadAddress(): string {
-  return `${apiClient.defaults.baseURL ?? appConfig.API_HOST}${TRACKER_API}`;
-}
+// What the tracker's operations do when asked (and the location service's code) is fetched with the
+// first of them to run.
+const operation = operationsFrom(() => import('./trackerOperations'));
 
 /** Stores a location the service reported as the latest one. */
 export const handleUpdateLocation = createAppAsyncThunk<TrackerLocation, TrackerLocation>(
   'tracker/handleUpdateLocation',
   async (location) => location,
 );
-
-// Exactly one pair of listeners exists however often the tracker is configured.
-let locationSubscription: Subscription | null = null;
-let enabledSubscription: Subscription | null = null;
-let retryTimer: ReturnType<typeof setTimeout> | null = null;
-let retryDelayS = RETRY_FIRST_S;
-
-function dropListeners(): void {
-  locationSubscription?.remove();
-  enabledSubscription?.remove();
-  locationSubscription = null;
-  enabledSubscription = null;
-}
-
-function cancelRetry(): void {
-  if (retryTimer) clearTimeout(retryTimer);
-  retryTimer = null;
-}
 
 /**
  * Sends the signed-in member's ended recordings that are still on the device, with that member's bearer,
@@ -110,48 +69,8 @@ function cancelRetry(): void {
  */
 export const uploadRecordings = createAppAsyncThunk<number, void>(
   'tracker/uploadRecordings',
-  async (_, { dispatch, getState }) => {
-    cancelRetry();
-    const token = getState().user.data?.token?.access_token;
-    if (!token) return 0;
-    await backgroundLocation.setConfig({
-      url: uploadAddress(),
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    try {
-      const sent = await backgroundLocation.sync();
-      retryDelayS = RETRY_FIRST_S;
-      if (sent.length > 0) void dispatch(getTrackerWorkoutData());
-      return (await backgroundLocation.getState()).waiting;
-    } catch (error) {
-      const waiting = (await backgroundLocation.getState()).waiting;
-      dispatch(trackerSlice.actions.uploadWaiting({ waiting, error: errorText(error) }));
-      scheduleRetry(dispatch, getState);
-      throw error;
-    }
-  },
+  operation('uploadRecordings'),
 );
-
-function scheduleRetry(
-  dispatch: (action: ReturnType<typeof uploadRecordings>) => unknown,
-  getState: () => RootState,
-): void {
-  cancelRetry();
-  const delay = retryDelayS;
-  retryDelayS = Math.min(RETRY_MAX_S, retryDelayS * 2);
-  retryTimer = setTimeout(() => {
-    retryTimer = null;
-    const state = getState();
-    if (!state.user.data?.token?.access_token || !state.tracker.isTrackerReady) return;
-    // In the background the next try waits for its turn again.
-    if (state.app.appState !== 'active') {
-      retryDelayS = delay;
-      scheduleRetry(dispatch, getState);
-      return;
-    }
-    void dispatch(uploadRecordings());
-  }, delay * 1000);
-}
 
 /**
  * Configures the background location service for the signed-in member (or the given token) and registers
@@ -159,75 +78,28 @@ function scheduleRetry(
  */
 export const configureTracker = createAppAsyncThunk<void, string | undefined>(
   'tracker/configureTracker',
-  async (accessToken, { dispatch, getState }) => {
-    const token = getState().user.data?.token?.access_token || accessToken;
-    if (!token) throw new Error(NOT_SIGNED_IN);
-    const owner = ownerOf(getState());
-
-    void backgroundLocation
-      .ready(trackerConfig(token, owner, uploadAddress()), (service) => {
-        if (service.enabled) {
-          void backgroundLocation.changePace(true);
-        } else if (getState().tracker.isTrackerRunning) {
-          // The service ended the recording while the app was closed (its time limit, a withdrawn permission).
-          dispatch(trackerSlice.actions.serviceStopped());
-        }
-        if (service.waiting > 0) {
-          dispatch(trackerSlice.actions.uploadWaiting({ waiting: service.waiting, error: null }));
-          void dispatch(uploadRecordings());
-        }
-      })
-      .catch(() => undefined);
-
-    dropListeners();
-    locationSubscription = backgroundLocation.onLocation((location) => {
-      void dispatch(handleUpdateLocation(location));
-    });
-    enabledSubscription = backgroundLocation.onEnabledChange((enabled) => {
-      if (enabled) return;
-      if (getState().tracker.isTrackerRunning) dispatch(trackerSlice.actions.serviceStopped());
-      void dispatch(uploadRecordings());
-    });
-  },
+  operation('configureTracker'),
 );
 
 /**
  * Starts a recording and settles once the service records. A service that refuses (no permission, no
  * position source) fails the start with its reason, so the tracker never shows a recording that is not.
  */
-export const startTracker = createAppAsyncThunk<void, void>('tracker/startTracker', async () => {
-  void backgroundLocation.resetOdometer().catch(() => undefined);
-  try {
-    await backgroundLocation.start();
-  } catch (error) {
-    const reason = errorText(error);
-    if (!(error instanceof StartRefused && error.told)) {
-      showDialog({ title: 'Error', message: `${startFailureText('start')} ${reason}` });
-    }
-    throw new Error(reason);
-  }
-  await backgroundLocation.changePace(true);
-  const key = `${await uniqueId()}-${Math.round(Date.now() / 1000)}`;
-  await backgroundLocation.setConfig({ params: { key } });
-});
+export const startTracker = createAppAsyncThunk<void, void>(
+  'tracker/startTracker',
+  operation('startTracker'),
+);
 
 /** Ends the recording; the service's change to disabled then uploads it. */
-export const stopTracker = createAppAsyncThunk<void, void>('tracker/stopTracker', async () => {
-  await backgroundLocation.stop();
-  await backgroundLocation.changePace(false);
-});
+export const stopTracker = createAppAsyncThunk<void, void>(
+  'tracker/stopTracker',
+  operation('stopTracker'),
+);
 
 /** Asks the service for the current position; it is also kept among the points of a recording under way. */
 export const getUserLocation = createAppAsyncThunk<TrackerLocation, void>(
   'tracker/getUserLocation',
-  () =>
-    backgroundLocation.getCurrentPosition({
-      timeout: 30,
-      maximumAge: 5000,
-      desiredAccuracy: 10,
-      samples: 3,
-      persist: true,
-    }),
+  operation('getUserLocation'),
 );
 
 /** The member accepted the location-use disclosure; it is never shown again on this installation. */
@@ -242,13 +114,7 @@ export const handleShowProminentDisclosure = createAppAsyncThunk<boolean, void>(
  */
 export const trackerUnmount = createAppAsyncThunk<void, void>(
   'tracker/unmountTracker',
-  async () => {
-    cancelRetry();
-    dropListeners();
-    await backgroundLocation.removeListeners();
-    await backgroundLocation.stop();
-    await backgroundLocation.changePace(false);
-  },
+  operation('trackerUnmount'),
 );
 
 // Matched by type so the tracker does not depend on the session module that signs out.
