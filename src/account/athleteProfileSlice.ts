@@ -1,20 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { isSessionRefused, RequestFailure } from '../app/apiClient';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
-import { showToastError, showToastSuccess } from '../app/helpers';
-import { logout, updateUserData } from '../session/userSlice';
-import { userAPI } from '../session/userAPI';
 import { appConfig } from '../app/appConfig';
-import type { SocialSummaryRequest } from './athleteProfileAPI';
-import { athleteProfileAPI } from './athleteProfileAPI';
+import { operationsFrom } from '../app/operations';
 import type { AthleteProfile, SocialProfile } from './accountRecords';
 export type { AthleteProfileUser, AthleteProfile, SocialProfile } from './accountRecords';
-import type {
-  AthleteProfileSave,
-  AthleteProfileUser,
-  AthleteSocial,
-  FacebookLinkRequest,
-} from './accountRecords';
+import type { AthleteProfileUser, AthleteSocial } from './accountRecords';
 
 export interface AthleteSocialState {
   athleteFacebookFriends: { data: unknown[] };
@@ -128,9 +118,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isProfileRecord(value: unknown): value is AthleteProfile {
-  return isObject(value) && isObject(value.user);
-}
+// What the profile's operations do when asked is fetched with the first of them to run.
+const operation = operationsFrom(() => import('./athleteProfileOperations'));
 
 /**
  * Loads the signed-in member's profile. Only the server refusing the session (401 or 403) signs the
@@ -139,88 +128,45 @@ function isProfileRecord(value: unknown): value is AthleteProfile {
  */
 export const getAthleteProfile = createAppAsyncThunk(
   'atheleteProfile/getAtheleteProfile',
-  async (_arg: void, { dispatch, getState }) => {
-    let profile: unknown;
-    try {
-      profile = await athleteProfileAPI.fetchProfile(getState().user.data?.userName as string);
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (isSessionRefused(error)) {
-        await dispatch(logout());
-        showToastError('Please login again');
-      } else if (!(error instanceof RequestFailure && error.kind === 'network')) {
-        showToastError(message);
-      }
-      throw error;
-    }
-    // Readers reach into the profile's user at once; an unreadable answer keeps the last profile.
-    if (!isProfileRecord(profile)) throw new Error('Error: The profile could not be read.');
-    return profile;
-  },
+  operation('getAthleteProfile'),
 );
 
 /** Saves the whole edited profile; the outcome is told in a toast and never makes the caller fail. */
 export const updateProfile = createAppAsyncThunk(
   'atheleteProfile/updateProfile',
-  async (profile: AthleteProfileSave, { dispatch, getState }) => {
-    try {
-      const answer = await athleteProfileAPI.saveProfile(profile);
-      if (!isProfileRecord(answer?.athlete))
-        throw new Error('Error: The profile could not be read.');
-      // A save that changed what the session stands on asks for a renewed session.
-      if (answer.logout === true) {
-        const renewed = await userAPI.refreshUser();
-        dispatch(
-          updateUserData({ ...renewed, getStreamToken: getState().user.data?.getStreamToken }),
-        );
-      }
-      showToastSuccess('Your info has been saved');
-      return answer.athlete;
-    } catch (error) {
-      showToastError(error instanceof Error ? error.message : String(error));
-      throw error;
-    }
-  },
+  operation('updateProfile'),
 );
 
 /** Links the member's account to Facebook. */
 export const connectAthleteProfile = createAppAsyncThunk(
   'atheleteProfile/connect',
-  async (link: FacebookLinkRequest) => {
-    const answer = await athleteProfileAPI.connectAthleteProfile(link);
-    showToastSuccess('Your accounts have successfully been connected.');
-    return answer;
-  },
+  operation('connectAthleteProfile'),
 );
 
 export const disconnectAthleteProfile = createAppAsyncThunk(
   'atheleteProfile/disconnect',
-  async (id: number | string) => {
-    const answer = await athleteProfileAPI.disconnectAthleteProfile(id);
-    showToastSuccess('Your account has successfully been disconnected.');
-    return answer;
-  },
+  operation('disconnectAthleteProfile'),
 );
 
 /** The own profile page's social summary. */
 export const fetchFriends = createAppAsyncThunk(
   'atheleteProfile/social/fetchFriends',
-  (request: SocialSummaryRequest) => athleteProfileAPI.fetchFriends(request),
+  operation('fetchFriends'),
 );
 
 export const deleteAvatar = createAppAsyncThunk(
   'atheleteProfile/deleteAvatar',
-  (id: number | string) => athleteProfileAPI.deleteAvatar(id),
+  operation('deleteAvatar'),
 );
 
 export const connectFriends = createAppAsyncThunk(
   'atheleteProfile/social/connectFriends',
-  (record: object) => athleteProfileAPI.connectFriend(record),
+  operation('connectFriends'),
 );
 
 export const connectGroup = createAppAsyncThunk(
   'atheleteProfile/social/connectGroup',
-  (record: object) => athleteProfileAPI.connectGroup(record),
+  operation('connectGroup'),
 );
 
 /** The address of a profile's avatar, or null when it has none. */
