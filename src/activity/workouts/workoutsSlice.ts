@@ -1,9 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { RootState } from '../../app/store';
 import { createAppAsyncThunk } from '../../app/hooks';
-import { showConfirmAlert, showToastError, showToastSuccess } from '../../app/helpers';
-import { getUserEventData } from '../../events/eventsSlice';
-import { workoutsAPI } from './workoutsAPI';
+import { operationsFrom } from '../../app/operations';
 import type { Workout, TrackerSessionsAnswer } from '../activityRecords';
 export type { Workout, TrackerSession, TrackerSessionsAnswer } from '../activityRecords';
 
@@ -32,18 +29,9 @@ export const CONFIRM_DELETE = 'Are you sure you want to delete this workout?';
 export const WORKOUT_SAVED = 'Your workout has been saved';
 
 const messageOf = (error: { message?: string }): string => error.message ?? 'Something went wrong';
-const userNameOf = (state: RootState) => state.user.data?.userName ?? '';
 
-function isSessionsAnswer(value: unknown): value is TrackerSessionsAnswer {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    Array.isArray((value as TrackerSessionsAnswer).sessions) &&
-    (value as TrackerSessionsAnswer).sessions.every(
-      (s) => !!s && typeof s === 'object' && typeof s.trackerKey === 'string',
-    )
-  );
-}
+// What the workouts' operations do when asked is fetched with the first of them to run.
+const operation = operationsFrom(() => import('./workoutsOperations'));
 
 /**
  * Reloads the tracker sessions waiting to be assigned to an event. A session already saved as a workout
@@ -51,48 +39,20 @@ function isSessionsAnswer(value: unknown): value is TrackerSessionsAnswer {
  */
 export const getTrackerWorkoutData = createAppAsyncThunk<TrackerSessionsAnswer, void>(
   'workouts/getTrackerWorkoutData',
-  async (_, { dispatch, getState }) => {
-    const answer = await workoutsAPI.fetchUnassignedWorkoutData();
-    if (!isSessionsAnswer(answer)) throw new Error('Error: The sessions could not be read.');
-    const saved = getState().workouts.savedSessionKeys;
-    for (const key of saved) {
-      if (!answer.sessions.some((s) => s.trackerKey === key)) {
-        dispatch(workoutsSlice.actions.sessionRemoved(key));
-        continue;
-      }
-      try {
-        await workoutsAPI.deleteTrackerWorkout(key);
-        dispatch(workoutsSlice.actions.sessionRemoved(key));
-      } catch {
-        // tried again at the next load
-      }
-    }
-    return { ...answer, sessions: answer.sessions.filter((s) => !saved.includes(s.trackerKey)) };
-  },
+  operation('getTrackerWorkoutData'),
 );
 
 /** The workouts of one joined event; skipped while such a fetch is in flight. */
 export const getEventWorkoutData = createAppAsyncThunk<Workout[], number>(
   'workouts/getEventWorkoutData',
-  async (challengeAthleteId) => {
-    const answer = await workoutsAPI.fetchEventWorkoutData(challengeAthleteId);
-    if (!Array.isArray(answer)) throw new Error('Error: The workouts could not be read.');
-    return answer;
-  },
+  operation('getEventWorkoutData'),
   { condition: (_arg, { getState }) => !getState().workouts.getEventWorkoutData },
 );
 
 /** Asks, then deletes a tracker session; settles as soon as the question shows. */
 export const deleteTrackerWorkout = createAppAsyncThunk<void, string>(
   'workouts/deleteTrackerWorkout',
-  async (trackerKey, { dispatch }) => {
-    showConfirmAlert(CONFIRM_DELETE, () => {
-      workoutsAPI
-        .deleteTrackerWorkout(trackerKey)
-        .then(() => dispatch(getTrackerWorkoutData()))
-        .catch((error: unknown) => showToastError(messageOf(error as Error)));
-    });
-  },
+  operation('deleteTrackerWorkout'),
 );
 
 export interface DeleteEventWorkoutArgs {
@@ -104,20 +64,7 @@ export interface DeleteEventWorkoutArgs {
 /** Asks, then deletes a workout of an event; settles as soon as the question shows. */
 export const deleteEventWorkout = createAppAsyncThunk<void, DeleteEventWorkoutArgs>(
   'workouts/deleteEventWorkout',
-  async ({ userCardioActivityID, challengeAthleteId, cb }, { dispatch, getState }) => {
-    showConfirmAlert(CONFIRM_DELETE, () => {
-      workoutsAPI
-        .deleteEventWorkout(userCardioActivityID)
-        .then(() => {
-          if (challengeAthleteId !== undefined && challengeAthleteId !== null) {
-            void dispatch(getEventWorkoutData(challengeAthleteId));
-          }
-          void dispatch(getUserEventData(userNameOf(getState())));
-          cb?.();
-        })
-        .catch((error: unknown) => showToastError(messageOf(error as Error)));
-    });
-  },
+  operation('deleteEventWorkout'),
 );
 
 export interface SaveWorkoutArgs {
@@ -132,27 +79,7 @@ export interface SaveWorkoutArgs {
  */
 export const saveWorkout = createAppAsyncThunk<unknown, SaveWorkoutArgs>(
   'workouts/saveWorkout',
-  async ({ workout, isAssigned, cb }, { dispatch, getState }) => {
-    const userName = userNameOf(getState());
-    const answer = await workoutsAPI.saveWorkout(workout);
-    if (isAssigned) {
-      if (workout.challengeAthleteId !== undefined && workout.challengeAthleteId !== null) {
-        void dispatch(getEventWorkoutData(workout.challengeAthleteId));
-      }
-    } else if (workout.trackerKey) {
-      try {
-        await workoutsAPI.deleteTrackerWorkout(workout.trackerKey);
-      } catch {
-        // The workout is stored: the session is hidden now and removed at the next load.
-        dispatch(workoutsSlice.actions.sessionSaved(workout.trackerKey));
-      }
-      void dispatch(getTrackerWorkoutData());
-    }
-    cb?.();
-    void dispatch(getUserEventData(userName));
-    showToastSuccess(WORKOUT_SAVED);
-    return answer;
-  },
+  operation('saveWorkout'),
 );
 
 // Matched by type so the workouts do not depend on the session module that signs out.
