@@ -1,8 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
-import { path, request } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
-import { showToastError, showToastSuccess } from '../../app/helpers';
+import { operationsFrom } from '../../app/operations';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 export type {
   GoalLinePoint,
@@ -41,79 +39,27 @@ export const initialChallengeGoalsState: ChallengeGoalsState = {
   loadFailedFor: null,
 };
 
-export const challengeAthleteAPI = {
-  fetchGoals: (challengeAthleteId: number | string) =>
-    request<ChallengeAthleteGoalsData>({
-      method: 'GET',
-      url: path`/api/v1/ChallengeAthleteGoals/${challengeAthleteId}`,
-    }),
-  postGoal: (body: ChallengeAthleteGoalsBody) =>
-    request<ChallengeAthleteGoalsData>({
-      method: 'POST',
-      url: '/api/v1/ChallengeAthleteGoals',
-      data: body,
-    }),
-  deleteGoal: (challengeAthleteGoalId: number | string) =>
-    request<unknown>({
-      method: 'DELETE',
-      url: path`/api/v1/ChallengeAthleteGoals/${challengeAthleteGoalId}`,
-    }),
-} satisfies RequestObject;
+/** What a goals load that a later one replaced is rejected with. */
+export const SUPERSEDED = 'superseded';
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-// The latest goals load of each store: an earlier answer that arrives later may be another event's.
-const latestLoads = new WeakMap<object, string>();
-const SUPERSEDED = 'superseded';
+// What the goals' operations do when asked is fetched with the first of them to run.
+const operation = operationsFrom(() => import('./challengeGoalsOperations'));
 
 export const fetchChallengeGoals = createAppAsyncThunk<
   ChallengeAthleteGoalsData,
   number | string,
   { rejectValue: typeof SUPERSEDED }
->(
-  'challengeAthlete/fetchGoals',
-  async (challengeAthleteId, { dispatch, requestId, rejectWithValue }) => {
-    latestLoads.set(dispatch, requestId);
-    const isLatest = () => latestLoads.get(dispatch) === requestId;
-    let answer: ChallengeAthleteGoalsData;
-    try {
-      answer = await challengeAthleteAPI.fetchGoals(challengeAthleteId);
-    } catch (error) {
-      if (!isLatest()) return rejectWithValue(SUPERSEDED);
-      throw error;
-    }
-    if (!isLatest()) return rejectWithValue(SUPERSEDED);
-    return answer;
-  },
-);
+>('challengeAthlete/fetchGoals', operation('fetchChallengeGoals'));
 
 // A failed save or delete leaves the goal as it was, so the member must be told it did not happen.
 export const postChallengeGoal = createAppAsyncThunk<
   ChallengeAthleteGoalsData,
   ChallengeAthleteGoalsBody
->('challengeHistory/postGoal', async (body) => {
-  try {
-    const answer = await challengeAthleteAPI.postGoal(body);
-    showToastSuccess('Your goal has successfully been saved.');
-    return answer;
-  } catch (error) {
-    showToastError(messageOf(error));
-    throw error;
-  }
-});
+>('challengeHistory/postGoal', operation('postChallengeGoal'));
 
 export const deleteChallengeGoal = createAppAsyncThunk<void, number>(
   'challengeHistory/deleteGoal',
-  async (challengeAthleteGoalId) => {
-    try {
-      await challengeAthleteAPI.deleteGoal(challengeAthleteGoalId);
-      showToastSuccess('Your goal has successfully been deleted.');
-    } catch (error) {
-      showToastError(messageOf(error));
-      throw error;
-    }
-  },
+  operation('deleteChallengeGoal'),
 );
 
 export const challengeGoalsSlice = createSlice({
