@@ -3,8 +3,8 @@
  * Builds the browser's copies of the Rubik faces: WOFF2 files holding only the Latin characters
  * (about a tenth of each TrueType file). Phones keep the TrueType files of @expo-google-fonts/rubik.
  *
- * Output: assets/fonts/web/<face>.woff2, one per face of the kit's font table, read by
- * src/ui/kitFontFiles.web.ts.
+ * Output: assets/fonts/web/<face>.woff2, one per face of the kit's font table, named by family in
+ * src/ui/webFaceFiles.json (which scripts/build-web.mjs declares in the page).
  *
  * Usage: node scripts/build-web-fonts.mjs [--check]
  *   --check  rebuild in memory and fail when a committed file is missing or differs.

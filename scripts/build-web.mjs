@@ -2,14 +2,7 @@
 // dist-android/, so the browser tests can walk both platforms' branches. Stops at the first failed build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -75,28 +68,46 @@ export const BUILD_FLAGS = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** The page's style element that declares the kit's faces; the app's fonts hook looks for it. */
+export const KIT_FACES_STYLE_ID = 'movanta-fonts';
+const ICON_FONT_FAMILY = 'icomoon';
+const FONT_FILES = {
+  '.woff2': { format: 'woff2', type: 'font/woff2' },
+  '.ttf': { format: 'truetype', type: 'font/ttf' },
+};
+
 /**
- * Has the page fetch the first screen's fonts (src/ui/firstScreenFaces.json and the icon font) along with
- * its scripts, rather than only once the app's code runs and asks for them.
+ * Declares every face of the kit in the page, by the family name the kit's styles use
+ * (src/ui/webFaceFiles.json), and copies the files beside the page under names that change with their
+ * content. The browser then holds each text back until its face is in ("block": never a jump from a
+ * fallback face), so the app's code waits for no font loader; the first screen's faces
+ * (src/ui/firstScreenFaces.json) and the icon font are fetched along with the page's scripts, the others
+ * only when a text asks for them or the app warms them when idle.
  */
-export function preloadFirstScreenFonts(outputDir) {
-  const faces = JSON.parse(readFileSync(path.join(root, 'src/ui/firstScreenFaces.json'), 'utf8'));
-  const wanted = [
-    ...faces.map((face) => ({ dir: 'assets/assets/fonts/web', name: face, type: 'font/woff2' })),
-    { dir: 'assets/assets/fonts', name: 'icomoon', type: 'font/ttf' },
-  ];
-  const links = wanted.flatMap(({ dir, name, type }) => {
-    const folder = path.join(outputDir, dir);
-    const file = existsSync(folder)
-      ? readdirSync(folder).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.`).test(f))
-      : undefined;
-    return file
-      ? [`<link rel="preload" href="/${dir}/${file}" as="font" type="${type}" crossorigin>`]
-      : [];
-  });
+export function declareKitFonts(outputDir) {
+  const readJson = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+  const files = readJson('src/ui/webFaceFiles.json');
+  const preloaded = new Set([...readJson('src/ui/firstScreenFaces.json'), ICON_FONT_FAMILY]);
+  mkdirSync(path.join(outputDir, 'fonts'), { recursive: true });
+  const rules = [];
+  const links = [];
+  for (const [family, source] of Object.entries(files)) {
+    const data = readFileSync(path.join(root, source));
+    const ext = path.extname(source);
+    const { format, type } = FONT_FILES[ext];
+    const hash = createHash('sha256').update(data).digest('hex').slice(0, 16);
+    const href = `/fonts/${path.basename(source, ext)}.${hash}${ext}`;
+    writeFileSync(path.join(outputDir, href), data);
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("${format}");font-display:block}`,
+    );
+    if (preloaded.has(family))
+      links.push(`<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`);
+  }
+  const style = `<style id="${KIT_FACES_STYLE_ID}">${rules.join('')}</style>`;
   const htmlPath = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  writeFileSync(htmlPath, html.replace('</head>', `${links.join('')}</head>`));
+  writeFileSync(htmlPath, html.replace('</head>', `${links.join('')}${style}</head>`));
 }
 
 /**
@@ -129,7 +140,7 @@ export function exportWeb(projectDir, outputDir, settings, stdio) {
     deferSharedChunk(path.resolve(projectDir, outputDir));
     copyAnimationRenderer(path.resolve(projectDir, outputDir));
     if (path.resolve(projectDir) === root) {
-      preloadFirstScreenFonts(path.resolve(projectDir, outputDir));
+      declareKitFonts(path.resolve(projectDir, outputDir));
       clipPageToWindow(path.resolve(projectDir, outputDir));
     }
   }

@@ -17,8 +17,8 @@ export const kitFonts: Record<string, number> = {
 
 /**
  * The faces the first screens draw with (the welcome screen, and Home with its headers and tab bar for a
- * member already signed in). Only these and the icon font hold the first screen back; the web build also
- * has the page fetch them from the start (scripts/build-web.mjs).
+ * member already signed in). Only these and the icon font hold the first screen back. (The browser has a
+ * hook of its own: its page declares the faces.)
  */
 export const FIRST_SCREEN_FACES: readonly FontKey[] = (Object.keys(fonts) as FontKey[]).filter(
   (key) => (firstScreenFaces as readonly string[]).includes(fonts[key]),
