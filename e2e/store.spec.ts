@@ -59,6 +59,10 @@ test.describe('the store', () => {
     await expect(storeCards(page).first()).toHaveText('Movanta Finisher Hoodie');
     expect(await storeCards(page).count()).toBeLessThan(12);
     await snap(page, testInfo, 'store-search');
+    await byId(page, 'store.search.input').fill('qqqqqqq');
+    await expect(byId(page, 'store.noMatch')).toHaveText('No store items match your search.');
+    await expect(storeCards(page)).toHaveCount(0);
+    await snap(page, testInfo, 'store-search-no-match');
     await byId(page, 'store.search.input').fill('');
     await expect(storeCards(page)).toHaveCount(12);
 

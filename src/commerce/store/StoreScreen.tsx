@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
-import type { EventListing } from '../../events/eventRecords';
 import { getEventData } from '../../events/eventsSlice';
 import { selectEventLoading, selectSwag } from '../../events/selectors';
 import type { AppNavigation, StoreParams } from '../../navigation/paramLists';
@@ -36,7 +35,6 @@ export function StoreScreen() {
   const catalogueLoading = useAppSelector(selectEventLoading);
   const catalogueError = useAppSelector(selectCatalogueError);
   const signedIn = useAppSelector(selectSignedIn);
-  const [shown, setShown] = useState<EventListing[]>(storeItems);
   // Until the first load this screen asks for settles, no items means "not loaded yet", not "none".
   const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(storeItems.length === 0);
   const [openingFromLink, setOpeningFromLink] = useState(false);
@@ -57,14 +55,9 @@ export function StoreScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (shown.length === 0 && storeItems.length > 0) setShown(storeItems);
-  }, [storeItems, shown.length]);
-
   // A refreshed catalogue is searched again too, so the grid never keeps items the store no longer has.
-  useEffect(() => {
-    setShown(searchStoreItems(storeItems, searchTerm));
-  }, [storeItems, searchTerm]);
+  // A term that matches nothing shows nothing: falling back to every item would pass them off as matches.
+  const shown = useMemo(() => searchStoreItems(storeItems, searchTerm), [storeItems, searchTerm]);
 
   const itemId = route.params?.itemId;
   useEffect(() => {
@@ -79,7 +72,15 @@ export function StoreScreen() {
   }, [dispatch, navigation, itemId, openingFromLink, signedIn, storeItems]);
 
   let body;
-  if (storeItems.length > 0) {
+  if (storeItems.length > 0 && shown.length === 0) {
+    body = (
+      <View style={styles.centre} testID="store.noMatch">
+        <Text color="darkGray" textAlign="center">
+          No store items match your search.
+        </Text>
+      </View>
+    );
+  } else if (storeItems.length > 0) {
     body = (
       <StoreItemGrid
         items={shown}

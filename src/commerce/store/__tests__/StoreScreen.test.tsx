@@ -86,12 +86,15 @@ describe('the store grid', () => {
     await waitFor(() => expect(shownNames()[0]).toBe('Movanta Finisher Hoodie'));
     expect(shownNames()).not.toContain('Trail Runner Cap');
 
-    // Nothing matches: the grid falls back to every item rather than standing empty.
+    // Nothing matches: the screen says so and shows no item as if it matched.
     fireEvent.changeText(screen.getByTestId('store.search.input'), 'qqqqqqq');
-    await waitFor(() => expect(shownNames()).toEqual(STORE_ORDER));
+    expect(await screen.findByText('No store items match your search.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^store\.item\./)).toEqual([]);
+    expect(screen.queryByTestId('store.empty')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('store.search.input'), 'socks');
     await waitFor(() => expect(shownNames()[0]).toBe('Cushioned Running Socks'));
+    expect(screen.queryByTestId('store.noMatch')).toBeNull();
     fireEvent.changeText(screen.getByTestId('store.search.input'), '');
     await waitFor(() => expect(shownNames()).toEqual(STORE_ORDER));
   });
