@@ -1,11 +1,10 @@
-import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
+import { clearBearerToken } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
 import type { OperationApi } from '../app/operations';
 import { endDeviceSync } from '../activity/devices/devicesSlice';
 import { trackerUnmount } from '../activity/tracker/trackerSlice';
 import { resetEventState } from '../commerce/joinevent/joinEventSlice';
 import { linkService } from '../platform/linkService';
-import { storage } from '../platform/storage';
 import { deviceTimeZone } from './deviceTimeZone';
 import { registerIdentifiedUser } from './registerIdentifiedUser';
 import { userAPI } from './userAPI';
@@ -17,7 +16,7 @@ import type {
   ResetPasswordBody,
   UserData,
 } from './UserData';
-import { resetOnboardingData, V2_KEYS, V2_NOT_FOUND } from './userSlice';
+import { resetOnboardingData } from './userSlice';
 import type { RegisterFormValues } from './userSlice';
 
 // The bodies of the session's thunks (userSlice.ts), fetched with the first of them to run.
@@ -26,12 +25,6 @@ const EMAIL_NOT_FOUND = 'Email not found';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Takes a bearer off the client only while it is still the one this operation put there. */
-function dropBearerIf(token: string | undefined): void {
-  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`)
-    clearBearerToken();
 }
 
 export async function login(payload: LoginPayload): Promise<UserData> {
@@ -110,36 +103,6 @@ export async function logout(_: void, { dispatch }: OperationApi): Promise<void>
     linkFailure(error);
   }
   clearBearerToken();
-}
-
-export async function loginV2User(): Promise<UserData> {
-  const stored = await storage.getItem(V2_KEYS.profile);
-  if (stored === null) throw new Error(V2_NOT_FOUND);
-  const parsed: unknown = JSON.parse(stored);
-  const rawData = (parsed as { rawData?: unknown } | null)?.rawData as UserData | undefined;
-  const token = rawData?.token?.access_token;
-  if (
-    !rawData ||
-    typeof rawData !== 'object' ||
-    rawData.isAuthenticated !== true ||
-    typeof token !== 'string' ||
-    !token
-  ) {
-    throw new Error(V2_NOT_FOUND);
-  }
-  setBearerToken(token);
-  let getStreamToken: string | null;
-  try {
-    getStreamToken = await userAPI.fetchStreamAuth();
-  } catch (error) {
-    dropBearerIf(token);
-    throw error;
-  }
-  // The old keys go only once the takeover has succeeded, so a failed one loses nothing.
-  await Promise.all(
-    Object.values(V2_KEYS).map((key) => storage.removeItem(key).catch(() => undefined)),
-  );
-  return { ...rawData, getStreamToken };
 }
 
 /**

@@ -1,7 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
+import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
 import { operationsFrom } from '../app/operations';
+import { storage } from '../platform/storage';
+import { userAPI } from './userAPI';
 import type {
   ChangePasswordBody,
   LoginPayload,
@@ -108,10 +111,43 @@ export const fetchStreamToken = createAppAsyncThunk<string | null, void>(
 
 export const logout = createAppAsyncThunk<void, void>('user/logout', operation('logout'));
 
-export const loginV2User = createAppAsyncThunk<UserData, void>(
-  'user/loginV2User',
-  operation('loginV2User'),
-);
+/** Takes a bearer off the client only while it is still the one this operation put there. */
+function dropBearerIf(token: string | undefined): void {
+  if (token && apiClient.defaults.headers.common.Authorization === `Bearer ${token}`)
+    clearBearerToken();
+}
+
+// Dispatched on every signed-out start, before the first screen, so its body stays here: fetching the
+// operations' code then would bring it into the first load.
+export const loginV2User = createAppAsyncThunk<UserData, void>('user/loginV2User', async () => {
+  const stored = await storage.getItem(V2_KEYS.profile);
+  if (stored === null) throw new Error(V2_NOT_FOUND);
+  const parsed: unknown = JSON.parse(stored);
+  const rawData = (parsed as { rawData?: unknown } | null)?.rawData as UserData | undefined;
+  const token = rawData?.token?.access_token;
+  if (
+    !rawData ||
+    typeof rawData !== 'object' ||
+    rawData.isAuthenticated !== true ||
+    typeof token !== 'string' ||
+    !token
+  ) {
+    throw new Error(V2_NOT_FOUND);
+  }
+  setBearerToken(token);
+  let getStreamToken: string | null;
+  try {
+    getStreamToken = await userAPI.fetchStreamAuth();
+  } catch (error) {
+    dropBearerIf(token);
+    throw error;
+  }
+  // The old keys go only once the takeover has succeeded, so a failed one loses nothing.
+  await Promise.all(
+    Object.values(V2_KEYS).map((key) => storage.removeItem(key).catch(() => undefined)),
+  );
+  return { ...rawData, getStreamToken };
+});
 
 export const passwordReset = createAppAsyncThunk<ResetPasswordAnswer, ResetPasswordBody>(
   'user/passwordReset',
