@@ -137,6 +137,47 @@ test.describe('the store', () => {
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 
+  test('an item that cannot be loaded says so on its card, a link to one says so above the grid, and Try Again opens it', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await resetServer(page);
+    await page.goto('/');
+    await signInFromWelcome(page);
+    await expect(byId(page, 'home.races.section')).toBeVisible();
+    const fail = (slug: string) =>
+      page.request.post('/__test/fault', {
+        data: { method: 'GET', path: `/api/v1/JoinChallenge/${slug}`, status: 500 },
+      });
+
+    await byId(page, 'tabBar.Store').click();
+    await expect(storeCards(page)).toHaveCount(12);
+    await fail('trail-runner-cap');
+    await byId(page, 'store.item.trail-runner-cap').click();
+    const failed = byId(page, 'store.item.trail-runner-cap.failed');
+    await expect(failed).toContainText('Could not be opened.');
+    await expect(failed).toContainText('Try Again');
+    await expect(byId(page, 'store.item.trail-runner-cap')).toHaveAccessibleName(
+      'Trail Runner Cap, $24, could not be opened, Try Again',
+    );
+    await expect(byId(page, 'store.item.trail-runner-cap.name')).toBeVisible();
+    await page.waitForTimeout(600);
+    await snap(page, testInfo, 'store-item-failed');
+    await byId(page, 'store.item.trail-runner-cap').click();
+    await expect(inStep(page, 'chooseReward', 'stepHeader.title')).toHaveText('Trail Runner Cap');
+
+    await fail('canvas-gym-tote');
+    await page.goto('/store/canvas-gym-tote');
+    await expect(byId(page, 'store.linkFailed')).toContainText(
+      'Canvas Gym Tote could not be opened.',
+    );
+    await page.waitForTimeout(600);
+    await snap(page, testInfo, 'store-link-failed');
+    await byId(page, 'store.linkFailed.tryAgain.button').click();
+    await expect(inStep(page, 'chooseReward', 'stepHeader.title')).toHaveText('Canvas Gym Tote');
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
   test('a visitor choosing an item is asked to sign in first, then lands on its merchandise', async ({
     page,
   }, testInfo) => {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { EventListing } from '../../events/eventRecords';
 import { List } from '../../ui';
+import type { StoreItemOpening } from './openStoreItem';
 import { StoreItemCard } from './StoreItemCard';
 
 export type StoreItemGridProps = {
@@ -10,6 +11,9 @@ export type StoreItemGridProps = {
   onRefresh: () => void;
   refreshing: boolean;
   header?: ReactElement | null;
+  /** Why an item could not be opened, by its `challengeUrl`. */
+  failures?: Readonly<Record<string, string>>;
+  onOpened?: (item: EventListing, opening: StoreItemOpening) => void;
 };
 
 // The shown list is rebuilt by every search, so a row is known by its place in it.
@@ -22,6 +26,8 @@ export function StoreItemGrid({
   onRefresh,
   refreshing,
   header,
+  failures,
+  onOpened,
 }: StoreItemGridProps) {
   return (
     <List
@@ -29,7 +35,13 @@ export function StoreItemGrid({
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={({ item, index }: { item: EventListing; index: number }) => (
-        <StoreItemCard item={item} index={index} signedIn={signedIn} />
+        <StoreItemCard
+          item={item}
+          index={index}
+          signedIn={signedIn}
+          failure={failures?.[item.challengeUrl]}
+          onOpened={onOpened}
+        />
       )}
       ListHeaderComponent={header ?? null}
       columnWrapperStyle={styles.row}

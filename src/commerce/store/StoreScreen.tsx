@@ -6,11 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import type { EventListing } from '../../events/eventRecords';
 import { getEventData } from '../../events/eventsSlice';
 import { selectEventLoading, selectSwag } from '../../events/selectors';
 import type { AppNavigation, StoreParams } from '../../navigation/paramLists';
 import { Button, Container, Spinner, Text } from '../../ui';
 import { openStoreItem } from './openStoreItem';
+import type { StoreItemOpening } from './openStoreItem';
 import { StoreItemGrid } from './StoreItemGrid';
 import { StoreSearchBar } from './StoreSearchBar';
 import type { StoreSearchValues } from './StoreSearchBar';
@@ -38,6 +40,10 @@ export function StoreScreen() {
   // Until the first load this screen asks for settles, no items means "not loaded yet", not "none".
   const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(storeItems.length === 0);
   const [openingFromLink, setOpeningFromLink] = useState(false);
+  // Why items could not be opened, by `challengeUrl`: each card shows its own until it opens.
+  const [failures, setFailures] = useState<Readonly<Record<string, string>>>({});
+  // A linked item that could not be opened: the link gave no card to press, so the grid leads with it.
+  const [linkFailure, setLinkFailure] = useState<EventListing | null>(null);
   const form = useFormik<StoreSearchValues>({
     initialValues: { searchTerm: undefined },
     onSubmit: () => undefined,
@@ -59,17 +65,38 @@ export function StoreScreen() {
   // A term that matches nothing shows nothing: falling back to every item would pass them off as matches.
   const shown = useMemo(() => searchStoreItems(storeItems, searchTerm), [storeItems, searchTerm]);
 
+  const onOpened = useCallback((item: EventListing, opening: StoreItemOpening) => {
+    setFailures((known) => {
+      const { [item.challengeUrl]: _left, ...others } = known;
+      return opening.opened ? others : { ...others, [item.challengeUrl]: opening.reason };
+    });
+    setLinkFailure((linked) =>
+      opening.opened && linked?.challengeUrl === item.challengeUrl ? null : linked,
+    );
+  }, []);
+
+  const openLinked = useCallback(
+    (item: EventListing) => {
+      setOpeningFromLink(true);
+      setLinkFailure(null);
+      void openStoreItem(dispatch, navigation, item, signedIn)
+        .then((opening) => {
+          onOpened(item, opening);
+          if (!opening.opened) setLinkFailure(item);
+        })
+        .finally(() => setOpeningFromLink(false));
+    },
+    [dispatch, navigation, onOpened, signedIn],
+  );
+
   const itemId = route.params?.itemId;
   useEffect(() => {
     if (storeItems.length === 0 || !itemId || openingFromLink) return;
     const item = storeItems.find((entry) => entry.challengeUrl === itemId);
     if (!item) return;
-    setOpeningFromLink(true);
     navigation.setParams({ itemId: undefined });
-    void openStoreItem(dispatch, navigation, item, signedIn).finally(() =>
-      setOpeningFromLink(false),
-    );
-  }, [dispatch, navigation, itemId, openingFromLink, signedIn, storeItems]);
+    openLinked(item);
+  }, [navigation, itemId, openingFromLink, openLinked, storeItems]);
 
   let body;
   if (storeItems.length > 0 && shown.length === 0) {
@@ -87,6 +114,18 @@ export function StoreScreen() {
         signedIn={signedIn}
         onRefresh={loadCatalogue}
         refreshing={catalogueLoading === 'pending'}
+        failures={failures}
+        onOpened={onOpened}
+        header={
+          linkFailure ? (
+            <LinkFailure
+              item={linkFailure}
+              reason={failures[linkFailure.challengeUrl] ?? ''}
+              retrying={openingFromLink}
+              onRetry={() => openLinked(linkFailure)}
+            />
+          ) : null
+        }
       />
     );
   } else if (awaitingFirstLoad || catalogueLoading === 'pending') {
@@ -137,6 +176,48 @@ export function StoreScreen() {
   );
 }
 
+/** A linked item that could not be opened, above the grid, with a way to try again. */
+function LinkFailure({
+  item,
+  reason,
+  retrying,
+  onRetry,
+}: {
+  item: EventListing;
+  reason: string;
+  retrying: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.linkFailure} testID="store.linkFailed">
+      <Text variant="semiBold" textAlign="center">
+        {`${item.name} could not be opened.`}
+      </Text>
+      {reason ? (
+        <Text color="darkGray" textAlign="center">
+          {reason}
+        </Text>
+      ) : null}
+      <Button
+        fullWidth
+        variant="primary"
+        onPress={onRetry}
+        disabled={retrying}
+        testID="store.linkFailed.tryAgain.button"
+      >
+        {retrying ? (
+          <Spinner color="white" />
+        ) : (
+          <Text color="white" variant="medium">
+            Try Again
+          </Text>
+        )}
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  linkFailure: { gap: 10, marginBottom: 20 },
   centre: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 35, gap: 10 },
 });

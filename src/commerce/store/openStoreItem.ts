@@ -2,31 +2,33 @@ import type { AppDispatch } from '../../app/store';
 import type { EventListing } from '../../events/eventRecords';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
-import { showToastError } from '../../app/helpers';
 import { getEventByID } from '../joinevent/joinEventSlice';
+
+/** How opening an item ended: it opened, or it could not be loaded, for the reason given (may be ''). */
+export type StoreItemOpening = { opened: true } | { opened: false; reason: string };
 
 /**
  * Loads a store item as the join flow's event, then opens its first step: the merchandise when it has
- * any, else its add-ons; a visitor signs in first. A failed load opens nothing, tells the member why
- * (the slice keeps the failure) and resolves false, so the caller can let the member press again.
+ * any, else its add-ons; a visitor signs in first. A failed load opens nothing and hands back its reason
+ * (the slice keeps the failure too), so the caller can show it where the item is and offer to try again.
  */
 export async function openStoreItem(
   dispatch: AppDispatch,
   navigation: AppNavigation,
   item: EventListing,
   signedIn: boolean,
-): Promise<boolean> {
+): Promise<StoreItemOpening> {
   const result = await dispatch(getEventByID(item.challengeUrl));
   if (!getEventByID.fulfilled.match(result)) {
-    const reason = (result.error.message ?? '').replace(/^(Error: )+/, '').trim();
-    showToastError(
-      reason ? `${item.name} could not be opened: ${reason}` : `${item.name} could not be opened.`,
-    );
-    return false;
+    // The request rule prefixes "Error: "; the message around the reason already says it failed.
+    return {
+      opened: false,
+      reason: (result.error.message ?? '').replace(/^(Error: )+/, '').trim(),
+    };
   }
   if (!signedIn) {
     navigation.navigate(ROUTES.LoginRegister);
-    return true;
+    return { opened: true };
   }
   const { rewards } = result.payload;
   const hasRewards = Array.isArray(rewards) && rewards.length > 0;
@@ -34,5 +36,5 @@ export async function openStoreItem(
     screen: hasRewards ? ROUTES.ChooseReward : ROUTES.ChooseAddons,
     params: { item },
   });
-  return true;
+  return { opened: true };
 }

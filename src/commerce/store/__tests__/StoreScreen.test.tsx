@@ -9,7 +9,6 @@ import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { focusedPath } from '@test/helpers/homeTestNavigator';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
-import { shownToasts } from '@/platform/toast';
 import { StoreScreen } from '../StoreScreen';
 
 const server = withTestServer();
@@ -170,18 +169,31 @@ describe('opening an item', () => {
     expect(screen.getByTestId('store.item.trail-runner-cap.opening')).toBeTruthy();
     await waitFor(() => expect(store.getState().joinevent.eventError).toBe('Error: Sold out'));
     expect(screen.queryByTestId('store.item.trail-runner-cap.opening')).toBeNull();
-    // The failure is told, never a press that silently does nothing.
-    expect(shownToasts().at(-1)).toMatchObject({
-      type: 'error',
-      text2: expect.stringMatching(/could not be opened: Sold out$/),
-    });
+    // The failure shows on the card itself, with its reason and a way to try again; no other card.
+    const failed = within(card('trail-runner-cap'));
+    expect(failed.getByText('Could not be opened.')).toBeTruthy();
+    expect(failed.getByText('Sold out')).toBeTruthy();
+    expect(failed.getByText('Try Again')).toBeTruthy();
+    expect(card('trail-runner-cap').props.accessibilityLabel).toBe(
+      'Trail Runner Cap, $24, could not be opened, Try Again',
+    );
+    expect(screen.getAllByTestId(/^store\.item\.[a-z0-9-]+\.failed$/)).toHaveLength(1);
     expect(focusedPath(ref)).toEqual(['Store']);
     // The fault took the one load; the server saw no second one.
     expect(eventLoads()).toEqual([]);
 
+    // A search that moves other items into the failed card's place does not hand them its failure.
+    fireEvent.changeText(screen.getByTestId('store.search.input'), 'tote');
+    await waitFor(() => expect(shownNames()[0]).toBe('Canvas Gym Tote'));
+    expect(screen.queryByTestId('store.item.canvas-gym-tote.failed')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('store.search.input'), '');
+    await waitFor(() => expect(shownNames()).toEqual(STORE_ORDER));
+    expect(screen.getByTestId('store.item.trail-runner-cap.failed')).toBeTruthy();
+
     fireEvent.press(card('trail-runner-cap'));
     await waitFor(() => expect(focusedPath(ref)).toEqual(['Universal', 'ChooseReward']));
     expect(eventLoads().map((r) => r.path)).toEqual(['/api/v1/JoinChallenge/trail-runner-cap']);
+    expect(screen.queryByTestId('store.item.trail-runner-cap.failed')).toBeNull();
   });
 });
 
@@ -196,6 +208,23 @@ describe('a link naming an item', () => {
     expect(focusedPath(ref)).toEqual(['Store']);
     expect(ref.getCurrentRoute()?.params).toEqual({ itemId: undefined });
     expect(eventLoads()).toHaveLength(1);
+  });
+
+  test('whose item cannot be loaded says so above the grid, and Try Again opens it', async () => {
+    const store = await signedInStore();
+    server().fault({ method: 'GET', path: '/api/v1/JoinChallenge/canvas-gym-tote', status: 500 });
+    const ref = renderStore(store, 'canvas-gym-tote');
+    const notice = await screen.findByTestId('store.linkFailed');
+    expect(within(notice).getByText('Canvas Gym Tote could not be opened.')).toBeTruthy();
+    expect(within(notice).getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByTestId('store.item.canvas-gym-tote.failed')).toBeTruthy();
+    expect(focusedPath(ref)).toEqual(['Store']);
+
+    fireEvent.press(screen.getByTestId('store.linkFailed.tryAgain.button'));
+    await waitFor(() => expect(focusedPath(ref)).toEqual(['Universal', 'ChooseReward']));
+    expect(store.getState().joinevent.event.summary.challengeUrl).toBe('canvas-gym-tote');
+    expect(screen.queryByTestId('store.linkFailed')).toBeNull();
+    expect(screen.queryByTestId('store.item.canvas-gym-tote.failed')).toBeNull();
   });
 
   test('naming no store item changes nothing and opens nothing', async () => {
