@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../app/hooks';
-import { sliderAPI } from './sliderAPI';
+import { operationsFrom } from '../app/operations';
 
 export interface PromoSlide {
   id?: number;
@@ -23,10 +23,12 @@ const initialState: SliderState = {
   eventsIndexItems: [],
 };
 
+// What the slides' load does when asked is fetched when it first runs.
+const operation = operationsFrom(() => import('./sliderOperations'));
+
 export const fetchEventsIndexItems = createAppAsyncThunk<PromoSlide[], void>(
   'slider/fetchEventsIndexItems',
-  async (_arg, { getState }) =>
-    (await sliderAPI.getEventIndexItems(getState().developer.APIEnv)).promo,
+  operation('fetchEventsIndexItems'),
 );
 
 export const sliderSlice = createSlice({

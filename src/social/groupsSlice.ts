@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
-import { groupsAPI } from './groupsAPI';
+import { operationsFrom } from '../app/operations';
 import type { Group, GroupProfileRequest, GroupAthleteRequest } from './socialRecords';
 export type {
   Group,
@@ -49,18 +49,22 @@ export function leaveGroupRequest(
   };
 }
 
-export const getGroupsData = createAppAsyncThunk('groups/getGroupsData', async () =>
-  groupsAPI.fetchGroupsData(),
+// What the groups' operations do when asked is fetched with the first of them to run.
+const operation = operationsFrom(() => import('./groupsOperations'));
+
+export const getGroupsData = createAppAsyncThunk(
+  'groups/getGroupsData',
+  operation('getGroupsData'),
 );
 
 export const getGroupDetails = createAppAsyncThunk(
   'groups/getGroupDetails',
-  async (body: GroupProfileRequest) => groupsAPI.fetchGroupDetails(body),
+  operation('getGroupDetails'),
 );
 
 export const updateGroupConnection = createAppAsyncThunk(
   'groups/updateGroupConnection',
-  async (body: GroupAthleteRequest) => groupsAPI.updateGroupConnection(body),
+  operation('updateGroupConnection'),
 );
 
 function hasGroupId(group: Group | null | undefined): boolean {

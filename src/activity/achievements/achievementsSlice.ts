@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
-import { wrappedRequest, segment } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { operationsFrom } from '../../app/operations';
 import type { Achievement, AchievementsData } from '../activityRecords';
 export type { Achievement, AchievementsData } from '../activityRecords';
 
@@ -17,23 +16,13 @@ export const initialAchievementsState: AchievementsState = {
   hasError: false,
 };
 
-export const achievementsAPI = {
-  fetchAchievementsData: (id?: number | string) =>
-    wrappedRequest<Partial<AchievementsData>>({
-      method: 'GET',
-      url: `/api/v1/athleteAchievements${id !== undefined ? `/${segment(id)}` : ''}`,
-    }),
-} satisfies RequestObject;
-
-const listOf = (value: unknown): Achievement[] => (Array.isArray(value) ? value : []);
+// What the achievements' load does when asked is fetched when it first runs.
+const operation = operationsFrom(() => import('./achievementsOperations'));
 
 export const getAchievementsData = createAppAsyncThunk<
   AchievementsData,
   number | string | undefined
->('achievements/getAchievementsData', async (id) => {
-  const answer = await achievementsAPI.fetchAchievementsData(id);
-  return { earned: listOf(answer?.earned), teased: listOf(answer?.teased) };
-});
+>('achievements/getAchievementsData', operation('getAchievementsData'));
 
 export const achievementsSlice = createSlice({
   name: 'achievements',
