@@ -1,12 +1,12 @@
-// In the browser and in tests the receiver is our own; phones use the cast platform (castService.native).
+// In tests the receiver is our own and at hand from the start; the browser fetches the same receiver when
+// it is first needed (castService.web), and phones use the cast platform (castService.native).
+export { cast, localCastReceiver } from './localCast';
 export {
-  cast,
   castCalls,
-  localCastReceiver,
   useCastState,
   useCastSession,
   useRemoteMediaClient,
   useMediaStatus,
   useStreamPosition,
-} from './localCast';
+} from './castStore';
 export { CastButton } from './CastButton';

@@ -101,4 +101,4 @@ export {
   useMediaStatus,
   useStreamPosition,
 } from './castService';
-export type { CastCall } from './localCast';
+export type { CastCall } from './castStore';

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type {
   CastDevice,
   CastLoadRequest,
@@ -10,39 +9,25 @@ import type {
   RemoteMediaClient,
 } from './index';
 import { probeStreamDuration } from './durationProbe';
-import { callLog } from '../callLog';
+import { castCalls, castSnapshot, castStore, initialSnapshot, subscribeCast } from './castStore';
 
 // No cast receiver can be reached from here, so this is our own receiver living in the app. It keeps the
 // session, the loaded media, the player state and the stream position, answers the remote client's calls as
 // a receiver would (and refuses what a receiver would refuse), and lets tests and the developer drive what a
 // receiver reports on its own.
-export interface CastCall {
-  method: keyof RemoteMediaClient | 'toggleSession' | 'endSession' | 'showExpandedControls';
-  args: unknown[];
-}
-
-export const castCalls = callLog<CastCall>();
+export { castCalls };
+export type { CastCall } from './castStore';
 
 const TICK_MS = 1000;
 
-const initialSnapshot: CastSnapshot = {
-  castState: 'noDevicesAvailable',
-  session: null,
-  mediaStatus: null,
-  streamPosition: null,
-  expandedControlsShown: false,
-};
-
-let snapshot: CastSnapshot = initialSnapshot;
 let devices: CastDevice[] = [];
 let sessionCount = 0;
 let loadCount = 0;
 let ticker: ReturnType<typeof setInterval> | null = null;
-const listeners = new Set<() => void>();
 
 function update(changes: Partial<CastSnapshot>): void {
-  snapshot = { ...snapshot, ...changes };
-  listeners.forEach((listener) => listener());
+  castStore.snapshot = { ...castStore.snapshot, ...changes };
+  castStore.listeners.forEach((listener) => listener());
 }
 
 function idleState(): CastSnapshot['castState'] {
@@ -60,9 +45,9 @@ function startTicker(): void {
 }
 
 function advance(seconds: number): void {
-  const status = snapshot.mediaStatus;
+  const status = castStore.snapshot.mediaStatus;
   if (!status || status.playerState !== 'playing') return;
-  const next = (snapshot.streamPosition ?? 0) + seconds;
+  const next = (castStore.snapshot.streamPosition ?? 0) + seconds;
   if (status.streamDuration !== null && next >= status.streamDuration) {
     finish();
     return;
@@ -79,18 +64,18 @@ function finish(): void {
 }
 
 function requireSession(): CastSession {
-  if (!snapshot.session) throw new Error('No cast session is open');
-  return snapshot.session;
+  if (!castStore.snapshot.session) throw new Error('No cast session is open');
+  return castStore.snapshot.session;
 }
 
 function requireMedia(): void {
   requireSession();
-  const status = snapshot.mediaStatus;
+  const status = castStore.snapshot.mediaStatus;
   if (!status || !status.mediaInfo) throw new Error('No media is loaded on the receiver');
 }
 
 function setPlayerState(playerState: CastMediaPlayerState): void {
-  const status = snapshot.mediaStatus;
+  const status = castStore.snapshot.mediaStatus;
   if (!status) return;
   update({ mediaStatus: { ...status, playerState } });
   if (playerState === 'playing') startTicker();
@@ -111,7 +96,8 @@ const client: RemoteMediaClient = {
       streamPosition: request.startTime ?? 0,
     });
     const duration = await probeStreamDuration(url);
-    if (load !== loadCount || !snapshot.session || !snapshot.mediaStatus) return;
+    if (load !== loadCount || !castStore.snapshot.session || !castStore.snapshot.mediaStatus)
+      return;
     update({
       mediaStatus: {
         playerState: 'playing',
@@ -134,8 +120,8 @@ const client: RemoteMediaClient = {
   async seek(options: CastSeekOptions) {
     castCalls.push({ method: 'seek', args: [options] });
     requireMedia();
-    const base = options.relative ? (snapshot.streamPosition ?? 0) : 0;
-    const duration = snapshot.mediaStatus?.streamDuration ?? null;
+    const base = options.relative ? (castStore.snapshot.streamPosition ?? 0) : 0;
+    const duration = castStore.snapshot.mediaStatus?.streamDuration ?? null;
     let next = Math.max(0, base + options.position);
     if (duration !== null) next = Math.min(next, duration);
     update({ streamPosition: next });
@@ -173,29 +159,24 @@ function disconnect(): void {
 }
 
 export const cast = {
-  getSnapshot: () => snapshot,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  getSnapshot: castSnapshot,
+  subscribe: subscribeCast,
   async toggleSession() {
     castCalls.push({ method: 'toggleSession', args: [] });
-    if (snapshot.session) {
+    if (castStore.snapshot.session) {
       disconnect();
       return;
     }
     const device = devices[0];
-    if (device && snapshot.castState !== 'connecting') await connect(device);
+    if (device && castStore.snapshot.castState !== 'connecting') await connect(device);
   },
   async endSession() {
     castCalls.push({ method: 'endSession', args: [] });
-    if (snapshot.session) disconnect();
+    if (castStore.snapshot.session) disconnect();
   },
   showExpandedControls() {
     castCalls.push({ method: 'showExpandedControls', args: [] });
-    if (snapshot.session) update({ expandedControlsShown: true });
+    if (castStore.snapshot.session) update({ expandedControlsShown: true });
   },
 } satisfies LocalCastFacility;
 
@@ -204,13 +185,13 @@ export const localCastReceiver = {
   addDevice(name = 'Local receiver'): CastDevice {
     const device = { id: `local-device-${devices.length + 1}`, name };
     devices = [...devices, device];
-    if (!snapshot.session && snapshot.castState !== 'connecting')
+    if (!castStore.snapshot.session && castStore.snapshot.castState !== 'connecting')
       update({ castState: idleState() });
     return device;
   },
   removeDevices(): void {
     devices = [];
-    if (!snapshot.session) update({ castState: idleState() });
+    if (!castStore.snapshot.session) update({ castState: idleState() });
   },
   async connect(): Promise<void> {
     const device = devices[0];
@@ -219,7 +200,7 @@ export const localCastReceiver = {
   },
   disconnect,
   reportDuration(seconds: number): void {
-    const status = snapshot.mediaStatus;
+    const status = castStore.snapshot.mediaStatus;
     if (status?.mediaInfo) update({ mediaStatus: { ...status, streamDuration: seconds } });
   },
   reportPlayerState(playerState: CastMediaPlayerState): void {
@@ -236,27 +217,7 @@ export const localCastReceiver = {
     devices = [];
     loadCount++;
     castCalls.length = 0;
-    snapshot = initialSnapshot;
-    listeners.forEach((listener) => listener());
+    castStore.snapshot = initialSnapshot;
+    castStore.listeners.forEach((listener) => listener());
   },
 };
-
-export function useCastState() {
-  return useSyncExternalStore(cast.subscribe, () => snapshot.castState);
-}
-
-export function useCastSession() {
-  return useSyncExternalStore(cast.subscribe, () => snapshot.session);
-}
-
-export function useRemoteMediaClient(): RemoteMediaClient | null {
-  return useCastSession()?.client ?? null;
-}
-
-export function useMediaStatus() {
-  return useSyncExternalStore(cast.subscribe, () => snapshot.mediaStatus);
-}
-
-export function useStreamPosition() {
-  return useSyncExternalStore(cast.subscribe, () => snapshot.streamPosition);
-}
