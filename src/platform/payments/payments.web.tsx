@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { PaymentsFacility } from './index';
 import { recordPaymentsInit } from './initLog';
-import { requestCardForm } from './cardFormQueue';
 
 // The card form's code (with the kit's modal) arrives with the first screen that draws its host, not
 // with the start-up that only records the payment kit's settings.
@@ -20,7 +19,8 @@ function CardFormHost() {
 // No wallet service is reachable in the browser: only the local card service.
 export const payments = {
   initPayments: recordPaymentsInit,
-  openCardForm: requestCardForm,
+  // The form's queue arrives with the form's host, which the paying screen draws before it asks.
+  openCardForm: async (options) => (await import('./cardFormQueue')).requestCardForm(options),
   deviceSupportsWallet: async () => false,
   canMakeWalletPayments: async () => false,
   requestGooglePay: () => Promise.reject(new Error('Google Pay is not available here.')),
