@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 /** The settings built into the application: environment variables named MOVANTA_* at build time. */
 export type BuildSettings = Readonly<Record<string, string | undefined>>;
 
@@ -9,16 +7,4 @@ export interface BuildSettingsFacility {
   configuredVersion(): string | undefined;
 }
 
-export const readBuildSettings: BuildSettingsFacility['readBuildSettings'] = () => {
-  const extra = Constants.expoConfig?.extra as { settings?: unknown } | undefined;
-  const settings = extra?.settings;
-  if (!settings || typeof settings !== 'object') return {};
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(settings as Record<string, unknown>)) {
-    if (typeof value === 'string') out[key] = value;
-  }
-  return out;
-};
-
-export const configuredVersion: BuildSettingsFacility['configuredVersion'] = () =>
-  Constants.expoConfig?.version ?? undefined;
+export { readBuildSettings, configuredVersion } from './buildSettings';
