@@ -3,7 +3,6 @@ import { enableScreens } from 'react-native-screens';
 import { analytics } from '../platform/analytics';
 import { attribution } from '../platform/attribution';
 import { setCrashReportListener } from '../platform/crashReports';
-import { facebookLogin } from '../platform/facebookLogin';
 import { startMonitoring } from '../platform/monitoring';
 import { orientation } from '../platform/orientation';
 import { initPayments } from '../platform/payments';
@@ -43,21 +42,20 @@ export function startServicesAtLoad(platform: 'ios' | 'android' = appConfig.PLAT
 
 /**
  * Starts the Facebook SDK: on iOS only with tracking consent, asking for it when the member has not been
- * asked yet; on Android at once. A failing check leaves the SDK off and shows nothing.
+ * asked yet; on Android at once. A failing check, or SDK code that cannot be fetched, leaves the SDK off
+ * and shows nothing.
  */
 export async function startFacebookSdk(platform: 'ios' | 'android'): Promise<void> {
-  if (platform !== 'ios') {
-    facebookLogin.initializeSDK();
-    return;
-  }
   try {
-    const status = await checkTracking();
-    if (status === 'denied') {
-      const answer = await requestTracking();
-      if (answer === 'granted') facebookLogin.initializeSDK();
-    } else if (status === 'granted') {
-      facebookLogin.initializeSDK();
+    if (platform === 'ios') {
+      const status = await checkTracking();
+      if (status === 'denied') {
+        if ((await requestTracking()) !== 'granted') return;
+      } else if (status !== 'granted') return;
     }
+    // No first screen needs the SDK's layer: it arrives once the SDK may start.
+    const { facebookLogin } = await import('../platform/facebookLogin');
+    facebookLogin.initializeSDK();
   } catch {
     // the SDK stays off for this run
   }
