@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 import { applicationVersion, buildNumber } from '../platform/device';
 import { getUpdateMetadata } from '../platform/updates';
@@ -8,7 +8,7 @@ import { useAppDispatch } from './hooks';
 import { appConfig } from './appConfig';
 import type { ApiEnvName } from './developerSlice';
 import { getAPIEnvSetting, setAPIEnvSetting, useApiEnv } from './developerSlice';
-import { pressKeys, SPACE } from '../ui/a11y';
+import { lazyComponent } from '../navigation/lazyScreen';
 
 export const StyledVersionText = styled.Text.attrs({ allowFontScaling: false })`
   color: ${colors.darkGray};
@@ -16,11 +16,8 @@ export const StyledVersionText = styled.Text.attrs({ allowFontScaling: false })`
   text-align: center;
 `;
 
-const ENV_ITEMS: { label: string; value: ApiEnvName }[] = [
-  { label: 'Production', value: 'production' },
-  { label: 'Staging', value: 'staging' },
-  { label: 'Local', value: 'local' },
-];
+// The picker is a developer's tool: its code arrives when it is first opened.
+const EnvPicker = lazyComponent(() => import('./EnvPicker'), 'EnvPicker', { loading: () => null });
 
 const TAPS_TO_OPEN = 5;
 /** Taps further apart than this start the count again. */
@@ -40,6 +37,7 @@ export function VersionLabel() {
   const apiEnv = useApiEnv();
   const [updateLabel, setUpdateLabel] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerFetched, setPickerFetched] = useState(false);
   const taps = useRef({ count: 0, last: 0 });
   const pickerEnabled = appConfig.buildProfile !== 'store';
 
@@ -63,6 +61,7 @@ export function VersionLabel() {
     if (count >= TAPS_TO_OPEN) {
       taps.current = { count: 0, last: 0 };
       setPickerOpen(true);
+      setPickerFetched(true);
     }
   };
 
@@ -84,67 +83,17 @@ export function VersionLabel() {
       <Pressable onPress={onTap} testID="versionLabel.button" accessibilityRole="button">
         {text}
       </Pressable>
-      <Modal
-        transparent
-        visible={pickerOpen}
-        animationType="fade"
-        onRequestClose={() => setPickerOpen(false)}
-      >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setPickerOpen(false)}
-          testID="versionLabel.picker.backdrop"
-        >
-          <View style={styles.sheet} testID="versionLabel.picker">
-            <Text allowFontScaling={false} style={styles.title}>
-              Select Env
-            </Text>
-            {ENV_ITEMS.map((item) => {
-              const selected = item.value === apiEnv;
-              return (
-                <Pressable
-                  key={item.value}
-                  onPress={() => choose(item.value)}
-                  {...pressKeys(() => choose(item.value), [SPACE])}
-                  style={styles.item}
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  testID={`versionLabel.picker.${item.value}`}
-                >
-                  <Text
-                    allowFontScaling={false}
-                    style={[styles.itemText, selected && styles.selected]}
-                  >
-                    {item.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Pressable>
-      </Modal>
+      {/* Drawn from its first opening on, so that it fades out as it fades in. */}
+      {pickerFetched ? (
+        <EnvPicker
+          visible={pickerOpen}
+          apiEnv={apiEnv}
+          onChoose={choose}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
     </>
   );
 }
 
 export default VersionLabel;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  sheet: { minWidth: 240, borderRadius: 12, paddingVertical: 12, backgroundColor: colors.white },
-  title: {
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingBottom: 8,
-    color: colors.black,
-  },
-  item: { paddingVertical: 12, paddingHorizontal: 24 },
-  itemText: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  selected: { color: colors.primary, fontWeight: '700' },
-});

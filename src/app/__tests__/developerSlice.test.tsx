@@ -123,7 +123,8 @@ describe('VersionLabel', () => {
     await tap(4);
     expect(screen.queryByText('Select Env')).toBeNull();
     await tap(1);
-    expect(screen.getByText('Select Env')).toBeTruthy();
+    // The picker's code arrives when it is first opened.
+    expect(await screen.findByText('Select Env')).toBeTruthy();
     expect(screen.getByTestId('versionLabel.picker.production')).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByTestId('versionLabel.picker.local'));
