@@ -10,15 +10,25 @@ export type OperationApi<Extra extends object = object> = GetThunkAPI<
   { state: RootState; dispatch: AppDispatch } & Extra
 >;
 
+/** What an operation fails with when its code cannot be fetched (in the browser, without a connection). */
+export const OPERATION_NOT_LOADED =
+  'Error: This could not be loaded. Please check your connection and try again.';
+
 /**
  * The named payload creators of a module fetched with `load` (a literal `() => import('./x')`, so the
  * bundler splits there): `operation('name')` stands for the module's `name`, with its argument and
- * result types, and fetches the module when it runs.
+ * result types, and fetches the module when it runs. A fetch that fails rejects the operation with
+ * `OPERATION_NOT_LOADED` rather than the loader's own text, and the next run fetches again.
  */
 export function operationsFrom<M>(load: () => Promise<M>) {
   return <K extends keyof M>(name: K): M[K] =>
     (async (...args: unknown[]) => {
-      const operations = await load();
+      let operations: M;
+      try {
+        operations = await load();
+      } catch (error) {
+        throw new Error(OPERATION_NOT_LOADED, { cause: error });
+      }
       return (operations[name] as (...passed: unknown[]) => unknown)(...args);
     }) as M[K];
 }
