@@ -111,6 +111,58 @@ test.describe('a reload', () => {
     await expect(byId(page, 'referralCode.screen')).toBeVisible();
   });
 
+  test('Back and Forward step one screen at a time through screens without an address of their own', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await signInAsDemo(page);
+    await byId(page, 'tabBar.Feed').click();
+    await expect(byId(page, 'feed.screen')).toBeVisible();
+    await byId(page, 'feed.search.button').click();
+    await expect(byId(page, 'search.screen')).toBeVisible();
+    await byId(page, 'search.input').fill('morgan');
+    await byId(page, 'userRow.1006').click();
+    const athlete = byId(page, 'otherProfile.name');
+    await expect(athlete).toHaveText('Morgan Lee');
+
+    await page.reload();
+    await expect(athlete).toHaveText('Morgan Lee');
+    await page.goBack();
+    await expect(byId(page, 'search.screen')).toBeVisible();
+    await expect(athlete).toHaveCount(0);
+    await snap(page, testInfo, 'back-after-reload');
+    await page.goForward();
+    await expect(athlete).toHaveText('Morgan Lee');
+    await page.goBack();
+    await expect(byId(page, 'search.screen')).toBeVisible();
+    await page.goBack();
+    await expect(byId(page, 'feed.screen')).toBeVisible();
+    await expect(byId(page, 'search.screen')).toHaveCount(0);
+
+    // Reloaded again, further back: the entries from before the first reload still lead forward.
+    await page.reload();
+    await expect(byId(page, 'feed.screen')).toBeVisible();
+    await page.goForward();
+    await expect(byId(page, 'search.screen')).toBeVisible();
+    await page.goForward();
+    await expect(athlete).toHaveText('Morgan Lee');
+
+    // A challenge day, below its tiles (which have an address).
+    await page.goto('/dashboard/demo/30-day-plank-challenge');
+    await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
+    await byId(page, 'challengeTile.12.start').click();
+    const day = byId(page, 'challengeDay.screen');
+    await expect(day).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await expect(day).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
+    await expect(day).toHaveCount(0);
+    await page.goForward();
+    await expect(day).toBeVisible({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+
   test('of the sign-in screen keeps the typed address, never the password', async ({ page }) => {
     await page.goto('/');
     await byId(page, 'welcome.signIn.button').click();

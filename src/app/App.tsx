@@ -14,7 +14,7 @@ import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { keepNavigationOnPageHide, withKeptNavigation } from '../navigation/tabSession';
+import { keepNavigationPerEntry } from '../navigation/tabSession';
 import { ActionSheetProvider } from '../platform/actionSheet';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
@@ -105,13 +105,9 @@ export function AppRoot({ store, persistor }: AppRootProps) {
       if (applyAppStateChange(store, next) === appStates.APP_ACTIVE)
         void sync(codePushOptions).catch(() => undefined);
     });
-    const stopKeeping = keepNavigationOnPageHide(() =>
-      navigationRef.isReady() ? navigationRef.getRootState() : undefined,
-    );
     return () => {
       subscription.remove();
       stopPlatform();
-      stopKeeping();
     };
   }, [store]);
 
@@ -150,8 +146,9 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   );
 }
 
-// In the browser a reload of the tab comes back to the screens that were shown.
-const keptLinking = withKeptNavigation(linking);
+// In the browser a reload of the tab comes back to the screens that were shown, and so do Back and Forward
+// to the entries from before it.
+const keptLinking = keepNavigationPerEntry(linking, navigationRef).linking;
 
 startServicesAtLoad();
 // The first screen's fonts load while the stored state is restored, not after it.

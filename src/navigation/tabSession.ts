@@ -1,76 +1,155 @@
 import type {
   getStateFromPath as defaultGetStateFromPath,
   LinkingOptions,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
-import { currentEntry, onPageHide, readTabValue, writeTabValue } from '../platform/tabHistory';
+import {
+  currentEntry,
+  onEntryWritten,
+  onPageHide,
+  onTraverse,
+  readTabValue,
+  writeTabValue,
+} from '../platform/tabHistory';
 
 const KEPT_KEY = 'movanta.navigation';
+/** Browsers keep no more entries than this in a tab's history; older ones cannot be reached. */
+const KEPT_ENTRIES = 50;
 
-type PathState = ReturnType<typeof defaultGetStateFromPath>;
+type PathState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
-interface Kept {
+interface KeptEntry {
   entryId: string;
   path: string;
-  state: NonNullable<PathState>;
+  state: PathState;
+}
+
+/** What the tab session needs of the navigation container. */
+export interface KeptNavigation {
+  isReady(): boolean;
+  getRootState(): unknown;
+  resetRoot(state: PartialState<NavigationState>): void;
+  addListener(type: 'state', listener: (event: { data: { state: unknown } }) => void): () => void;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function readKept(): Kept | null {
+const isNavigationState = (value: unknown): value is PathState =>
+  isRecord(value) && Array.isArray(value.routes);
+
+const isKeptEntry = (value: unknown): value is KeptEntry =>
+  isRecord(value) &&
+  typeof value.entryId === 'string' &&
+  typeof value.path === 'string' &&
+  isNavigationState(value.state);
+
+/** The entries kept when the page last went away, oldest first; read once, as a reload is. */
+function readKept(): Map<string, KeptEntry> {
   const raw = readTabValue(KEPT_KEY);
-  if (raw === null) return null;
+  writeTabValue(KEPT_KEY, null);
+  const entries = new Map<string, KeptEntry>();
+  if (raw === null) return entries;
   try {
     const kept: unknown = JSON.parse(raw);
-    if (
-      isRecord(kept) &&
-      typeof kept.entryId === 'string' &&
-      typeof kept.path === 'string' &&
-      isRecord(kept.state) &&
-      Array.isArray(kept.state.routes)
-    )
-      return kept as unknown as Kept;
+    if (Array.isArray(kept))
+      for (const entry of kept) if (isKeptEntry(entry)) entries.set(entry.entryId, entry);
   } catch {
     // Unreadable: the address decides, as for a link.
   }
-  return null;
+  return entries;
 }
 
 /**
- * Keeps the navigation state shown when the page goes away, with the history entry it belongs to, so
- * that a reload of that entry comes back to the same screens with their parameters.
+ * Keeps, for each entry of the tab's history, the navigation state it shows, so that a reload comes back
+ * to the same screens with their parameters, and Back and Forward to an entry from before the reload come
+ * back to its screens too: the navigation library only knows the entries of the page's own life, and
+ * would otherwise take an entry of a screen without an address of its own for the one shown, so that the
+ * first Back did nothing.
+ *
+ * Returns the container's link options with the kept state of the entry shown first (a reload, the same
+ * entry at the same address, restores it once; any other address, such as a link from outside, goes
+ * through the link table as before), and a function that stops keeping.
  */
-export function keepNavigationOnPageHide(rootState: () => unknown): () => void {
-  return onPageHide(() => {
-    const entry = currentEntry();
-    const state = rootState();
-    if (!entry?.entryId || !isRecord(state)) return;
-    writeTabValue(KEPT_KEY, JSON.stringify({ ...entry, state }));
-  });
-}
-
-/**
- * The container's link options with the tab's kept state first: a reload (the same history entry at the
- * same address) restores it once; any other address, such as a link from outside, goes through the link
- * table as before.
- */
-export function withKeptNavigation<Params extends object>(
+export function keepNavigationPerEntry<Params extends object>(
   linking: LinkingOptions<Params>,
-): LinkingOptions<Params> {
+  navigation: KeptNavigation,
+): { linking: LinkingOptions<Params>; stop: () => void } {
+  const entries = readKept();
+  // The entries the library holds records of: those it added or rewrote in this page's life. It rewrites
+  // an entry it holds none of as the first of a history of its own, which drops the others.
+  const recorded = new Set<string>();
+
+  const keep = (entryId: string, path: string, state: unknown) => {
+    if (!isNavigationState(state)) return;
+    entries.delete(entryId);
+    entries.set(entryId, { entryId, path, state });
+    for (const oldest of entries.keys()) {
+      if (entries.size <= KEPT_ENTRIES) break;
+      entries.delete(oldest);
+    }
+  };
+  const rootState = () => (navigation.isReady() ? navigation.getRootState() : undefined);
+
+  // The entry the library last wrote, which shows the screens until it writes another: when they change,
+  // the ones it showed are kept for it. They are not taken at the write itself, which may come after the
+  // library waited for the browser to go back, and so after later changes.
+  let shown: { entryId: string; path: string; state: unknown } | null = null;
+  const stopWriting = onEntryWritten((added) => {
+    const entry = currentEntry();
+    if (!entry?.entryId) return;
+    if (!added && !recorded.has(entry.entryId)) recorded.clear();
+    recorded.add(entry.entryId);
+    shown = { entryId: entry.entryId, path: entry.path, state: rootState() };
+  });
+  const stopChanging = navigation.addListener('state', ({ data }) => {
+    if (!shown) return;
+    keep(shown.entryId, shown.path, shown.state);
+    shown = { ...shown, state: data.state };
+  });
+
+  const stopTraversing = onTraverse(() => {
+    const entry = currentEntry();
+    if (!entry?.entryId || recorded.has(entry.entryId)) return;
+    const kept = entries.get(entry.entryId);
+    if (!kept || kept.path !== entry.path) return;
+    // After the library has handled the move as best it can. A root without its key reads to the library
+    // as a new history, which it writes over the entry shown, not as screens to add to it or take from it.
+    setTimeout(() => {
+      if (currentEntry()?.entryId !== kept.entryId || !navigation.isReady()) return;
+      const { key: _key, stale: _stale, ...state } = kept.state;
+      navigation.resetRoot({ ...state, stale: true } as PartialState<NavigationState>);
+    }, 0);
+  });
+
+  const stopHiding = onPageHide(() => {
+    if (shown) keep(shown.entryId, shown.path, shown.state);
+    const entry = currentEntry();
+    if (entry?.entryId) keep(entry.entryId, entry.path, rootState());
+    if (entries.size > 0) writeTabValue(KEPT_KEY, JSON.stringify([...entries.values()]));
+  });
+
   const fromPath = linking.getStateFromPath as typeof defaultGetStateFromPath;
   let first = true;
   return {
-    ...linking,
-    getStateFromPath: (path, options) => {
-      if (first) {
-        first = false;
-        const kept = readKept();
-        writeTabValue(KEPT_KEY, null);
-        const entry = currentEntry();
-        if (kept && entry && kept.entryId === entry.entryId && kept.path === entry.path)
-          return kept.state;
-      }
-      return fromPath(path, options);
+    linking: {
+      ...linking,
+      getStateFromPath: (path, options) => {
+        if (first) {
+          first = false;
+          const entry = currentEntry();
+          const kept = entry?.entryId ? entries.get(entry.entryId) : undefined;
+          if (kept && kept.path === entry?.path) return kept.state;
+        }
+        return fromPath(path, options);
+      },
+    },
+    stop: () => {
+      stopWriting();
+      stopChanging();
+      stopTraversing();
+      stopHiding();
     },
   };
 }

@@ -17,6 +17,21 @@ export interface TabHistoryFacility {
   onPageHide(listener: () => void): () => void;
   /** The page's own address as path and query, and the identity of its entry in the tab's history. */
   currentEntry(): { path: string; entryId: string | null } | null;
+  /**
+   * Runs the listener after the page adds an entry to the tab's history (`added`) or rewrites the one
+   * shown, as the navigation library does while screens change.
+   */
+  onEntryWritten(listener: (added: boolean) => void): () => void;
+  /** Runs the listener when the member moves through the tab's history (Back, Forward). */
+  onTraverse(listener: () => void): () => void;
 }
 
-export { addBackStep, readTabValue, writeTabValue, onPageHide, currentEntry } from './tabHistory';
+export {
+  addBackStep,
+  readTabValue,
+  writeTabValue,
+  onPageHide,
+  currentEntry,
+  onEntryWritten,
+  onTraverse,
+} from './tabHistory';

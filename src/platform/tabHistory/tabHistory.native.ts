@@ -5,6 +5,8 @@ export const readTabValue: TabHistoryFacility['readTabValue'] = () => null;
 export const writeTabValue: TabHistoryFacility['writeTabValue'] = () => undefined;
 export const onPageHide: TabHistoryFacility['onPageHide'] = () => () => undefined;
 export const currentEntry: TabHistoryFacility['currentEntry'] = () => null;
+export const onEntryWritten: TabHistoryFacility['onEntryWritten'] = () => () => undefined;
+export const onTraverse: TabHistoryFacility['onTraverse'] = () => () => undefined;
 
 export default {
   addBackStep,
@@ -12,4 +14,6 @@ export default {
   writeTabValue,
   onPageHide,
   currentEntry,
+  onEntryWritten,
+  onTraverse,
 } satisfies TabHistoryFacility;

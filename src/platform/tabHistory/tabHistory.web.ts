@@ -74,10 +74,43 @@ export const currentEntry: TabHistoryFacility['currentEntry'] = () => {
   };
 };
 
+const writeListeners = new Set<(added: boolean) => void>();
+let watchingWrites = false;
+
+/** The history's own writes are wrapped once, by the first listener, and tell every listener after. */
+function watchWrites() {
+  if (watchingWrites) return;
+  watchingWrites = true;
+  const { history } = window;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    push(...args);
+    writeListeners.forEach((listener) => listener(true));
+  };
+  history.replaceState = (...args: Parameters<History['replaceState']>) => {
+    replace(...args);
+    writeListeners.forEach((listener) => listener(false));
+  };
+}
+
+export const onEntryWritten: TabHistoryFacility['onEntryWritten'] = (listener) => {
+  watchWrites();
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+};
+
+export const onTraverse: TabHistoryFacility['onTraverse'] = (listener) => {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+};
+
 export default {
   addBackStep,
   readTabValue,
   writeTabValue,
   onPageHide,
   currentEntry,
+  onEntryWritten,
+  onTraverse,
 } satisfies TabHistoryFacility;
