@@ -116,10 +116,21 @@ test.describe('Thirty-day challenges', () => {
     });
     await expect(byId(page, 'challengeDay.completed')).toBeVisible();
     await snap(page, testInfo, '11-linked-day');
-    await byId(page, 'header.back.button').click();
+    // The day's header is drawn over the challenge page's.
+    await byId(page, 'header.back.button').last().click();
     await expect(byId(page, 'tileChallenge')).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(byId(page, 'challengeDay.screen')).toHaveCount(0);
+    // The challenge's page, first of its stack as the link opened it, goes back to the events landing.
+    await snap(page, testInfo, '11b-linked-challenge');
+    await byId(page, 'header.back.button').click();
+    await expect(byId(page, 'eventsHome.screen')).toBeVisible();
+    await expect(byId(page, 'tileChallenge')).toHaveCount(0);
+
+    await page.goto('/dashboard/demo/30-day-plank-challenge');
+    await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
+    await byId(page, 'header.back.button').click();
+    await expect(byId(page, 'eventsHome.screen')).toBeVisible();
 
     await page.goto('/dashboard/demo/30-day-plank-challenge/20');
     await expect(byId(page, 'toastText2')).toHaveText(

@@ -17,8 +17,8 @@ const Stack = createStackNavigator<EventsStackParamList>();
 const hasSessionToken = (state: RootState) => Boolean(state.user.data?.token?.access_token);
 
 /**
- * The product page keeps a back button even as the first screen of its stack (opened by a link); there it
- * leads to the events landing in the page's place.
+ * The pages a link opens (the product page, an event's detail) keep a back button even as the first screen
+ * of their stack; there it leads to the events landing in the page's place.
  */
 function AlwaysBackButton(props: StackHeaderLeftProps) {
   const navigation = useNavigation<AppNavigation>();
@@ -58,7 +58,7 @@ export function EventsStack() {
       <Stack.Screen
         name={ROUTES.EventDetails}
         component={s.EventDetails}
-        options={transparentHeader}
+        options={{ ...transparentHeader, headerLeft: (props) => <AlwaysBackButton {...props} /> }}
       />
       <Stack.Screen
         name={ROUTES.ChallengeDayDetails}

@@ -213,20 +213,29 @@ describe('headers and navigating from outside the screens', () => {
     await waitFor(() => expect(stackOf('Home')).toEqual(['Home']));
   });
 
-  test('the product page opened as the first screen of the events stack goes back to the events landing', async () => {
-    renderRoot(stateWith(demoMember));
-    await screen.findByTestId('tabBar');
-    act(() =>
-      navigationRef.navigate('Tabs', {
-        screen: 'Events',
-        params: { screen: 'JoinEvent', params: { eventId: 'spring-5k', eventType: 'races' } },
-      }),
-    );
-    await screen.findByTestId(/^joinEvent\.(screen|error)$/);
-    expect(stackOf('Events')).toEqual(['JoinEvent']);
-    fireEvent.press(screen.getByTestId('header.back.button'));
-    await waitFor(() => expect(stackOf('Events')).toEqual(['EventsHome']));
-  });
+  test.each([
+    [
+      'the product page',
+      { screen: 'JoinEvent', params: { eventId: 'spring-5k', eventType: 'races' } },
+      /^joinEvent\.(screen|error)$/,
+    ],
+    [
+      'a joined event’s detail',
+      { screen: 'EventDetails', params: { userName: 'demo', eventId: '30-day-plank-challenge' } },
+      'eventDetails',
+    ],
+  ] as const)(
+    '%s opened as the first screen of the events stack goes back to the events landing',
+    async (_page, opened, shown) => {
+      renderRoot(stateWith(demoMember));
+      await screen.findByTestId('tabBar');
+      act(() => navigationRef.navigate('Tabs', { screen: 'Events', params: opened }));
+      await screen.findByTestId(shown);
+      expect(stackOf('Events')).toEqual([opened.screen]);
+      fireEvent.press(screen.getByTestId('header.back.button'));
+      await waitFor(() => expect(stackOf('Events')).toEqual(['EventsHome']));
+    },
+  );
 });
 
 describe('tab bar', () => {
