@@ -143,8 +143,13 @@ test('a square avatar cropped in the browser shows in My Account, the drawer and
   await expect(page.getByTestId('changeAvatar.form').last()).toBeVisible();
   await snap(page, testInfo, '12-avatar-form');
   await page.getByTestId('changeAvatar.change').last().click();
+  // The sheet's code arrives with the first sheet (or once the page is idle), and the sheet then opens.
+  const gallery = page.getByRole('button', { name: 'Choose From Gallery' });
+  await expect(gallery).toBeVisible();
+  await page.waitForTimeout(400); // the sheet slides in
+  await snap(page, testInfo, '12-avatar-sheet');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await gallery.click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
   const crop = page.getByTestId('photoCrop.screen');
   await expect(crop).toBeVisible();
