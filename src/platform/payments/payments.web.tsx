@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { PaymentsFacility } from './index';
 import { recordPaymentsInit } from './initLog';
+import type * as CardFormQueue from './cardFormQueue';
 
 // The card form's code (with the kit's modal) arrives with the first screen that draws its host, not
 // with the start-up that only records the payment kit's settings.
@@ -16,11 +17,21 @@ function CardFormHost() {
   );
 }
 
+const NOT_LOADED = 'This could not be loaded. Please check your connection and try again.';
+
 // No wallet service is reachable in the browser: only the local card service.
 export const payments = {
   initPayments: recordPaymentsInit,
   // The form's queue arrives with the form's host, which the paying screen draws before it asks.
-  openCardForm: async (options) => (await import('./cardFormQueue')).requestCardForm(options),
+  openCardForm: async (options) => {
+    let queue: typeof CardFormQueue;
+    try {
+      queue = await import('./cardFormQueue');
+    } catch (error) {
+      throw new Error(NOT_LOADED, { cause: error });
+    }
+    return queue.requestCardForm(options);
+  },
   deviceSupportsWallet: async () => false,
   canMakeWalletPayments: async () => false,
   requestGooglePay: () => Promise.reject(new Error('Google Pay is not available here.')),
