@@ -65,7 +65,7 @@ export const ActionSheetProvider: ActionSheetFacility['ActionSheetProvider'] = (
           const request = waiting.current;
           waiting.current = null;
           if (!active || !request) return;
-          showToastError('The options could not be loaded. Please try again.');
+          showToastError('This could not be loaded. Please check your connection and try again.');
           void request.callback(undefined);
         },
       );

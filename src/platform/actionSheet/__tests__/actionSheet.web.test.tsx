@@ -78,7 +78,7 @@ describe('the action sheet in the browser', () => {
     expect(shownToasts()).toEqual([
       expect.objectContaining({
         type: 'error',
-        text2: 'The options could not be loaded. Please try again.',
+        text2: 'This could not be loaded. Please check your connection and try again.',
       }),
     ]);
     expect(option('Take Photo')).toBeUndefined();
