@@ -1,10 +1,5 @@
-import { clearBearerToken } from '../app/apiClient';
 import { showToastError } from '../app/helpers';
 import type { OperationApi } from '../app/operations';
-import { endDeviceSync } from '../activity/devices/devicesSlice';
-import { trackerUnmount } from '../activity/tracker/trackerSlice';
-import { resetEventState } from '../commerce/joinevent/joinEventSlice';
-import { linkService } from '../platform/linkService';
 import { deviceTimeZone } from './deviceTimeZone';
 import { registerIdentifiedUser } from './registerIdentifiedUser';
 import { userAPI } from './userAPI';
@@ -16,7 +11,6 @@ import type {
   ResetPasswordBody,
   UserData,
 } from './UserData';
-import { resetOnboardingData } from './userSlice';
 import type { RegisterFormValues } from './userSlice';
 
 // The bodies of the session's thunks (userSlice.ts), fetched with the first of them to run.
@@ -81,28 +75,6 @@ export async function register(
 
 export function fetchStreamToken(): Promise<string | null> {
   return userAPI.fetchStreamAuth();
-}
-
-export async function logout(_: void, { dispatch }: OperationApi): Promise<void> {
-  void dispatch(endDeviceSync());
-  dispatch(resetOnboardingData());
-  dispatch(resetEventState());
-  // A recording under way ends here and stays on the device for this member's next sign-in.
-  await dispatch(trackerUnmount());
-  try {
-    await userAPI.logout();
-  } catch (error) {
-    // A provider that cannot sign out must not keep the member signed in here.
-    console.warn('Social sign-out failed', messageOf(error));
-  }
-  const linkFailure = (error: unknown) =>
-    console.warn('Link service sign-out failed', messageOf(error));
-  try {
-    linkService.logout().catch(linkFailure);
-  } catch (error) {
-    linkFailure(error);
-  }
-  clearBearerToken();
 }
 
 /**

@@ -3,6 +3,10 @@ import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
 import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
 import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
 import { operationsFrom } from '../app/operations';
+import { endDeviceSync } from '../activity/devices/devicesSlice';
+import { trackerUnmount } from '../activity/tracker/trackerSlice';
+import { resetEventState } from '../commerce/joinevent/joinEventSlice';
+import { linkService } from '../platform/linkService';
 import { storage } from '../platform/storage';
 import { userAPI } from './userAPI';
 import type {
@@ -109,7 +113,33 @@ export const fetchStreamToken = createAppAsyncThunk<string | null, void>(
   operation('fetchStreamToken'),
 );
 
-export const logout = createAppAsyncThunk<void, void>('user/logout', operation('logout'));
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Signing out must work without a connection, so its body stays here rather than in a chunk that may
+// not have been fetched yet.
+export const logout = createAppAsyncThunk<void, void>('user/logout', async (_, { dispatch }) => {
+  void dispatch(endDeviceSync());
+  dispatch(resetOnboardingData());
+  dispatch(resetEventState());
+  // A recording under way ends here and stays on the device for this member's next sign-in.
+  await dispatch(trackerUnmount());
+  try {
+    await userAPI.logout();
+  } catch (error) {
+    // A provider that cannot sign out must not keep the member signed in here.
+    console.warn('Social sign-out failed', messageOf(error));
+  }
+  const linkFailure = (error: unknown) =>
+    console.warn('Link service sign-out failed', messageOf(error));
+  try {
+    linkService.logout().catch(linkFailure);
+  } catch (error) {
+    linkFailure(error);
+  }
+  clearBearerToken();
+});
 
 /** Takes a bearer off the client only while it is still the one this operation put there. */
 function dropBearerIf(token: string | undefined): void {
