@@ -87,6 +87,11 @@ test('the own profile, its tabs, follows made and undone, another athlete, and t
 
   await openTab(page, 2);
   await expect(page.locator('[data-testid^="profileGroups.group."]').first()).toBeVisible();
+  // A row's name opens the group and its Leave is a button of its own beside it, not inside it.
+  const group = byId(page, 'profileGroups.group.301');
+  await expect(group).toHaveAccessibleName('Sunrise Striders');
+  await expect(group.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Leave' })).toHaveCount(2);
   await snap(page, testInfo, 'profile-groups');
 
   // The following list has grown by the athlete just followed; unfollowing there turns the button.

@@ -1,16 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AthleteSocialState } from '../../account/athleteProfileSlice';
 import { prependAssetHost } from '../../app/helpers';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
-import { Button, Image, List, ListItem, Spinner, Text, colors } from '../../ui';
+import { Button, Image, List, Spinner, Text, colors } from '../../ui';
 import { FeedEmptyState } from '../feed/FeedEmptyState';
 import { useFilteredGroupsData } from '../groupsSlice';
 import type { Group } from '../socialRecords';
 import { socialSummaryLoaded } from './ProfileAboutTab';
 
+/**
+ * One group: its logo and name open the group, and "Leave" sits beside them rather than inside them, so
+ * each is a control of its own for the keyboard and screen readers.
+ */
 function GroupRow({
   group,
   onOpen,
@@ -21,13 +25,13 @@ function GroupRow({
   onLeave: () => void;
 }) {
   return (
-    <ListItem
-      last
-      onPress={onOpen}
-      style={styles.row}
-      testID={`profileGroups.group.${group.groupId}`}
-    >
-      <View style={styles.columns}>
+    <View style={[styles.row, styles.columns]}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.columns, styles.open, pressed ? styles.pressed : null]}
+        testID={`profileGroups.group.${group.groupId}`}
+      >
         <View style={{ flex: 1 }}>
           <Image
             source={{ uri: prependAssetHost(group.logoUrl) }}
@@ -35,26 +39,26 @@ function GroupRow({
             resizeMode="cover"
           />
         </View>
-        <View style={{ flex: 3, paddingRight: 15 }}>
+        <View style={{ flex: 3 }}>
           <Text variant="medium" fontSize={16} color="black">
             {group.name}
           </Text>
         </View>
-        <View style={{ flex: 1 }}>
-          <Button
-            variant="dangerLight"
-            fullWidth
-            onPress={onLeave}
-            style={{ height: 30, padding: 0, justifyContent: 'center' }}
-            testID={`profileGroups.group.${group.groupId}.leave`}
-          >
-            <Text fontSize={12} color="danger" textAlign="center">
-              Leave
-            </Text>
-          </Button>
-        </View>
+      </Pressable>
+      <View style={{ flex: 1 }}>
+        <Button
+          variant="dangerLight"
+          fullWidth
+          onPress={onLeave}
+          style={{ height: 30, padding: 0, justifyContent: 'center' }}
+          testID={`profileGroups.group.${group.groupId}.leave`}
+        >
+          <Text fontSize={12} color="danger" textAlign="center">
+            Leave
+          </Text>
+        </Button>
       </View>
-    </ListItem>
+    </View>
   );
 }
 
@@ -119,12 +123,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The strip the kit's list row draws (its padding has no sides), without its press: its parts are the
+  // controls.
   row: {
+    paddingVertical: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.transparent,
     backgroundColor: colors.lightGray,
     borderRadius: 12,
-    paddingHorizontal: 10,
     marginTop: 10,
   },
   columns: { flexDirection: 'row', alignItems: 'center' },
+  // The logo's and the name's columns together, with the name's 15 clear of the button: a padding
+  // counts beyond a column's flex share, so it sits here to give every column the width it had when
+  // the three were siblings.
+  open: { flex: 4, paddingRight: 15 },
+  pressed: { opacity: 0.2 },
   logo: { width: 45, height: 45, borderRadius: 8 },
 });

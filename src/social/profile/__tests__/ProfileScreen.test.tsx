@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { StreamClient, StreamUser } from 'getstream';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
@@ -137,6 +137,11 @@ describe('the own profile', () => {
     const leave = await screen.findByTestId('profileGroups.group.302.leave', undefined, {
       timeout: 10000,
     });
+    // The row's two controls sit side by side: neither holds the other.
+    const open = screen.getByTestId('profileGroups.group.302');
+    expect(open.props.accessibilityRole).toBe('button');
+    expect(within(open).getByText('Lakeside Walkers')).toBeTruthy();
+    expect(within(open).queryByTestId('profileGroups.group.302.leave')).toBeNull();
     fireEvent.press(leave);
     await waitFor(() => expect(requestsTo('/api/v1/groups/GroupAthlete', 'POST')).toHaveLength(1));
     expect(requestsTo('/api/v1/groups/GroupAthlete', 'POST')[0]?.body).toEqual({
