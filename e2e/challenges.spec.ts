@@ -236,7 +236,9 @@ test.describe('Thirty-day challenges', () => {
     await byId(page, 'similarEvents').scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await snap(page, testInfo, '24-similar-challenges');
-    const name = (await similar.first().getAttribute('aria-label'))!;
+    // The tile speaks the whole name, then its distance.
+    const spoken = (await similar.first().getAttribute('aria-label'))!;
+    const name = spoken.replace(/, [^,]*$/, '');
     await similar.first().click();
     await expect(byId(page, 'joinEvent.title').last()).toHaveText(name, { timeout: 20_000 });
     await page.waitForTimeout(500);

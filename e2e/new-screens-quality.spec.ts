@@ -229,7 +229,9 @@ test('the search and the own profile pass axe-core and are reached by Tab; they 
   await byId(page, 'similarEvents').scrollIntoViewIfNeeded();
   await expect(byId(page, 'eventCompleted.confetti')).toHaveCount(0, { timeout: 10_000 });
   const tile = byId(page, 'similarEvents.tile.30-day-squat-challenge');
-  await expect(tile).toHaveAccessibleName('30-Day Squat Challenge');
+  // The cut visible name is spoken whole, with the distance line the tile also shows.
+  await expect(tile).toContainText('30-Day Squ...');
+  await expect(tile).toHaveAccessibleName('30-Day Squat Challenge, 30 days');
   expect(await textsPastTheEdge(page), 'completion view').toEqual([]);
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 3000);

@@ -57,6 +57,21 @@ export function similarEventPicture(
   );
 }
 
+/**
+ * What the tile says to a screen reader: the name whole, as a cut visible name is only short of room,
+ * and the distance line, which the tile shows too.
+ */
+export function similarEventLabel(
+  event: Pick<EventListing, 'name' | 'totalDistance' | 'distanceUnit'>,
+): string {
+  const distance = similarEventDistance(event).trim();
+  return distance ? `${event.name}, ${distance}` : event.name;
+}
+
+function similarEventDistance(event: Pick<EventListing, 'totalDistance' | 'distanceUnit'>): string {
+  return `${event.totalDistance ?? ''} ${event.distanceUnit ?? ''}`;
+}
+
 export function SimilarEventTile({ event }: { event: EventListing }) {
   const navigation = useNavigation<AppNavigation>();
   const picture = similarEventPicture(event);
@@ -73,7 +88,7 @@ export function SimilarEventTile({ event }: { event: EventListing }) {
     <StyledEventItemContainer
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={event.name}
+      accessibilityLabel={similarEventLabel(event)}
       testID={`similarEvents.tile.${event.challengeUrl}`}
     >
       <StyledEventItemImage>
@@ -88,7 +103,7 @@ export function SimilarEventTile({ event }: { event: EventListing }) {
       </StyledEventItemTitle>
       <StyledEventItemDurationText>
         <Text fontSize={12} color="purpleGray">
-          {`${event.totalDistance ?? ''} ${event.distanceUnit ?? ''}`}
+          {similarEventDistance(event)}
         </Text>
       </StyledEventItemDurationText>
     </StyledEventItemContainer>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { EventListing } from '../../eventRecords';
-import { SimilarEvents, shortName, similarEventPicture } from '../SimilarEvents';
+import { SimilarEvents, shortName, similarEventLabel, similarEventPicture } from '../SimilarEvents';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -26,6 +26,23 @@ describe('similar events', () => {
     expect(shortName(name)).toBe(shown);
   });
 
+  // A cut name is only short of room: the tile speaks it whole, with the distance it shows too.
+  test.each([
+    ['a cut name, whole, with its distance', {}, 'Moonlight 10K, 6.2 Miles'],
+    [
+      'a name without a distance alone',
+      { totalDistance: undefined, distanceUnit: undefined },
+      'Moonlight 10K',
+    ],
+    [
+      'a distance without a unit',
+      { totalDistance: 30, distanceUnit: undefined },
+      'Moonlight 10K, 30',
+    ],
+  ])('a tile speaks %s', (_label, fields, spoken) => {
+    expect(similarEventLabel(listing(fields))).toBe(spoken);
+  });
+
   test.each([
     ['a challenge', { is30Day: true }, /\/icons\/no-challenge-bg\.png$/],
     ['a race', { is30Day: false }, /\/icons\/no-race-bg\.png$/],
@@ -43,6 +60,9 @@ describe('similar events', () => {
     );
     expect(screen.getAllByText('Moonlight ...')).toHaveLength(2);
     expect(screen.getAllByText('6.2 Miles')).toHaveLength(2);
+    expect(screen.getByTestId('similarEvents.tile.moonlight-10k').props.accessibilityLabel).toBe(
+      'Moonlight 10K, 6.2 Miles',
+    );
     fireEvent.press(screen.getByTestId('similarEvents.tile.30-day-plank-challenge'));
     expect(mockNavigate).toHaveBeenCalledWith('Universal', {
       screen: 'JoinEvent',
