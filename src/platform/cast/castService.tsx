@@ -1,6 +1,7 @@
-// In tests the receiver is our own and at hand from the start; the browser fetches the same receiver when
-// it is first needed (castService.web), and phones use the cast platform (castService.native).
-export { cast, localCastReceiver } from './localCast';
+// In tests and in the browser the receiver is our own (castFacade picks how it arrives); phones use the cast
+// platform (castService.native).
+export { cast } from './castFacade';
+export { localCastReceiver } from './localCast';
 export {
   castCalls,
   useCastState,

@@ -42,14 +42,3 @@ export const cast = {
       );
   },
 } satisfies LocalCastFacility;
-
-export { localCastReceiver } from './localCast';
-export {
-  castCalls,
-  useCastState,
-  useCastSession,
-  useRemoteMediaClient,
-  useMediaStatus,
-  useStreamPosition,
-} from './castStore';
-export { CastButton } from './CastButton';

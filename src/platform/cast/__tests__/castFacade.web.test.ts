@@ -1,4 +1,5 @@
-import { cast, castCalls } from '../castService.web';
+import { cast } from '../castFacade.web';
+import { castCalls } from '../castStore';
 import { localCastReceiver } from '../localCast';
 
 describe('casting in the browser', () => {
