@@ -8,7 +8,7 @@ import { createServer } from 'node:net';
 
 // The web build's first-load JS (gzip) may be at most this many times the bare app's, as the bench measures
 // it: code that the first screen does not need and that slips into the first load fails the checks.
-const FIRST_LOAD_BUDGET = '1.45';
+const FIRST_LOAD_BUDGET = '1.3';
 
 /** A port no other process listens on, for the bench's local server. */
 const freePort = await new Promise((resolve) => {
