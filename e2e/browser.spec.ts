@@ -147,6 +147,20 @@ test.describe('a reload', () => {
     await page.goForward();
     await expect(athlete).toHaveText('Morgan Lee');
 
+    // Back in the app after a reload takes the browser's history back with it.
+    await page.reload();
+    await expect(athlete).toHaveText('Morgan Lee');
+    await page.getByLabel('Search, back', { exact: true }).click();
+    await expect(byId(page, 'search.screen')).toBeVisible();
+    await expect(athlete).toHaveCount(0);
+    await page.goBack();
+    await expect(byId(page, 'feed.screen')).toBeVisible();
+    await expect(byId(page, 'search.screen')).toHaveCount(0);
+    await page.goForward();
+    await expect(byId(page, 'search.screen')).toBeVisible();
+    await page.goForward();
+    await expect(athlete).toHaveText('Morgan Lee');
+
     // A challenge day, below its tiles (which have an address).
     await page.goto('/dashboard/demo/30-day-plank-challenge');
     await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
@@ -158,6 +172,17 @@ test.describe('a reload', () => {
     await page.goBack();
     await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
     await expect(day).toHaveCount(0);
+    await page.goForward();
+    await expect(day).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await expect(day).toBeVisible({ timeout: 20_000 });
+    await page.getByLabel('30-Day Plank Challenge, back', { exact: true }).click();
+    await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
+    await expect(day).toHaveCount(0);
+    await page.goBack();
+    await expect(athlete).toHaveText('Morgan Lee');
+    await page.goForward();
+    await expect(byId(page, 'tileChallenge')).toBeVisible({ timeout: 20_000 });
     await page.goForward();
     await expect(day).toBeVisible({ timeout: 20_000 });
     expect(errors).toEqual([]);

@@ -10,6 +10,7 @@ import {
   onPageHide,
   onTraverse,
   readTabValue,
+  traverse,
   writeTabValue,
 } from '../platform/tabHistory';
 
@@ -23,6 +24,8 @@ interface KeptEntry {
   entryId: string;
   path: string;
   state: PathState;
+  /** The entry the page was on when it added this one. */
+  previousId?: string;
 }
 
 /** What the tab session needs of the navigation container. */
@@ -43,7 +46,29 @@ const isKeptEntry = (value: unknown): value is KeptEntry =>
   isRecord(value) &&
   typeof value.entryId === 'string' &&
   typeof value.path === 'string' &&
-  isNavigationState(value.state);
+  isNavigationState(value.state) &&
+  (value.previousId === undefined || typeof value.previousId === 'string');
+
+/** The keys of the routes shown, from the outside in: the same screens have the same keys. */
+function shownKeys(state: unknown): string[] {
+  const keys: string[] = [];
+  let level = state;
+  while (isNavigationState(level)) {
+    const route: unknown =
+      level.routes[typeof level.index === 'number' ? level.index : -1] ??
+      level.routes[level.routes.length - 1];
+    if (!isRecord(route) || typeof route.key !== 'string') break;
+    keys.push(route.key);
+    level = route.state;
+  }
+  return keys;
+}
+
+const sameScreens = (a: unknown, b: unknown) => {
+  const keysOfA = shownKeys(a);
+  const keysOfB = shownKeys(b);
+  return keysOfA.length > 0 && keysOfA.join('\n') === keysOfB.join('\n');
+};
 
 /** The entries kept when the page last went away, oldest first; read once, as a reload is. */
 function readKept(): Map<string, KeptEntry> {
@@ -81,10 +106,11 @@ export function keepNavigationPerEntry<Params extends object>(
   // an entry it holds none of as the first of a history of its own, which drops the others.
   const recorded = new Set<string>();
 
-  const keep = (entryId: string, path: string, state: unknown) => {
+  const keep = (entryId: string, path: string, state: unknown, previousId?: string) => {
     if (!isNavigationState(state)) return;
+    const before = entries.get(entryId)?.previousId;
     entries.delete(entryId);
-    entries.set(entryId, { entryId, path, state });
+    entries.set(entryId, { entryId, path, state, previousId: previousId ?? before });
     for (const oldest of entries.keys()) {
       if (entries.size <= KEPT_ENTRIES) break;
       entries.delete(oldest);
@@ -99,10 +125,39 @@ export function keepNavigationPerEntry<Params extends object>(
   const stopWriting = onEntryWritten((added) => {
     const entry = currentEntry();
     if (!entry?.entryId) return;
+    const state = rootState();
+    if (added && shown && shown.entryId !== entry.entryId)
+      keep(entry.entryId, entry.path, state, shown.entryId);
     if (!added && !recorded.has(entry.entryId)) recorded.clear();
+    else if (!added && goBackTo(entry.entryId, entry.path, state)) return;
     recorded.add(entry.entryId);
-    shown = { entryId: entry.entryId, path: entry.path, state: rootState() };
+    shown = { entryId: entry.entryId, path: entry.path, state };
   });
+
+  /**
+   * The library goes back by moving the browser to the entry that showed the screens before, or, when it
+   * holds no record of that entry (one from before a reload), by writing the screens over the entry shown.
+   * Then the browser is moved there in its place, and the entry shown keeps its screens for Forward.
+   */
+  function goBackTo(entryId: string, path: string, state: unknown): boolean {
+    const left = entries.get(entryId);
+    if (!left || sameScreens(left.state, state)) return false;
+    let steps = 0;
+    for (let id = left.previousId; id && !recorded.has(id) && steps < KEPT_ENTRIES;) {
+      steps += 1;
+      const before = entries.get(id);
+      if (!before) return false;
+      if (sameScreens(before.state, state)) {
+        keep(before.entryId, before.path, state);
+        keep(entryId, path, left.state);
+        shown = { entryId, path, state: left.state };
+        traverse(-steps);
+        return true;
+      }
+      id = before.previousId;
+    }
+    return false;
+  }
   const stopChanging = navigation.addListener('state', ({ data }) => {
     if (!shown) return;
     keep(shown.entryId, shown.path, shown.state);

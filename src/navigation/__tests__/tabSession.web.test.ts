@@ -6,7 +6,13 @@ const showing = (screen: string, params?: object) => ({
   key: 'drawer-1',
   index: 0,
   stale: false,
-  routes: [{ key: 'Tabs-1', name: 'Tabs', state: { routes: [{ name: screen, params }] } }],
+  routes: [
+    {
+      key: 'Tabs-1',
+      name: 'Tabs',
+      state: { routes: [{ key: `${screen}-1`, name: screen, params }] },
+    },
+  ],
 });
 const fromTable = jest.fn(() => undefined);
 const linking = { prefixes: [], getStateFromPath: fromTable } as unknown as LinkingOptions<object>;
@@ -109,6 +115,37 @@ test('Back and Forward to entries from before a reload show their screens; entri
 
   await move(-3);
   expect(resetTo()).toEqual([{ key: undefined, stale: true, screen: 'Feed' }]);
+});
+
+test('going back in the app to an entry from before a reload moves the browser there too', async () => {
+  load();
+  libraryRewrites('feed', '/feed', showing('Feed'));
+  libraryAdds('search', '/', showing('Search'));
+  libraryAdds('athlete', '/', showing('Profile'));
+  reload();
+  libraryRewrites('athlete', '/', showing('Profile'));
+
+  // The library, which cannot go back to the entry before, writes the screens below over the one shown.
+  const moved = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  libraryRewrites('athlete', '/', showing('Search'));
+  await moved;
+  expect(window.history.state).toEqual({ id: 'search' });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(resetTo()).toEqual([{ key: undefined, stale: true, screen: 'Search' }]);
+  libraryRewrites('search', '/', showing('Search'));
+  navigation.resetRoot.mockClear();
+
+  await move(1);
+  expect(resetTo()).toEqual([{ key: undefined, stale: true, screen: 'Profile' }]);
+  libraryRewrites('athlete', '/', showing('Profile'));
+  navigation.resetRoot.mockClear();
+
+  // Screens changed in place are no step back.
+  libraryRewrites('athlete', '/', showing('Profile', { tab: 'posts' }));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(window.history.state).toEqual({ id: 'athlete' });
 });
 
 test('an entry keeps the screens it showed, even when the library writes it only after later changes', async () => {

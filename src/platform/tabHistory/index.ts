@@ -24,6 +24,8 @@ export interface TabHistoryFacility {
   onEntryWritten(listener: (added: boolean) => void): () => void;
   /** Runs the listener when the member moves through the tab's history (Back, Forward). */
   onTraverse(listener: () => void): () => void;
+  /** Moves through the tab's history by the given number of entries, as Back and Forward do. */
+  traverse(by: number): void;
 }
 
 export {
@@ -34,4 +36,5 @@ export {
   currentEntry,
   onEntryWritten,
   onTraverse,
+  traverse,
 } from './tabHistory';

@@ -7,6 +7,7 @@ export const onPageHide: TabHistoryFacility['onPageHide'] = () => () => undefine
 export const currentEntry: TabHistoryFacility['currentEntry'] = () => null;
 export const onEntryWritten: TabHistoryFacility['onEntryWritten'] = () => () => undefined;
 export const onTraverse: TabHistoryFacility['onTraverse'] = () => () => undefined;
+export const traverse: TabHistoryFacility['traverse'] = () => undefined;
 
 export default {
   addBackStep,
@@ -16,4 +17,5 @@ export default {
   currentEntry,
   onEntryWritten,
   onTraverse,
+  traverse,
 } satisfies TabHistoryFacility;

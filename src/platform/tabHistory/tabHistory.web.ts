@@ -105,6 +105,8 @@ export const onTraverse: TabHistoryFacility['onTraverse'] = (listener) => {
   return () => window.removeEventListener('popstate', listener);
 };
 
+export const traverse: TabHistoryFacility['traverse'] = (by) => window.history.go(by);
+
 export default {
   addBackStep,
   readTabValue,
@@ -113,4 +115,5 @@ export default {
   currentEntry,
   onEntryWritten,
   onTraverse,
+  traverse,
 } satisfies TabHistoryFacility;
