@@ -6,7 +6,6 @@ import { AppState, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { ThemeProvider } from 'styled-components/native';
 import { resetCastData } from '../media/castSlice';
@@ -17,6 +16,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { keepNavigationPerEntry } from '../navigation/tabSession';
 import { ActionSheetProvider } from '../platform/actionSheet';
 import { analytics } from '../platform/analytics';
+import { startMetrics } from '../platform/safeArea';
 import { DialogHost } from '../platform/dialog';
 import { startViewTracking } from '../platform/monitoring';
 import { hideLauncher } from '../platform/supportChat';
@@ -34,6 +34,7 @@ import { getAPIEnvSetting } from './developerSlice';
 import type { AppStore } from './store';
 import { configurePersistedStore } from './store';
 import { RestoringPlaceholder } from './RestoringPlaceholder';
+import { RestoreGate } from './RestoreGate';
 import { lazyComponent } from '../navigation/lazyScreen';
 
 export { codePushOptions };
@@ -115,7 +116,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
     <GestureRoot style={styles.fill}>
       <ThemeProvider theme={theme}>
         <ActionSheetProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaAtStart}>
             {/* One safe-area provider for the whole tree: a second one measured the same insets again. */}
             <Provider store={store}>
               <NetworkMessage />
@@ -128,14 +129,14 @@ export function AppRoot({ store, persistor }: AppRootProps) {
                 onReady={callbacks.onReady}
                 onStateChange={callbacks.onStateChange}
               >
-                <PersistGate persistor={persistor} loading={<RestoringPlaceholder />}>
+                <RestoreGate persistor={persistor} loading={<RestoringPlaceholder />}>
                   <FontGate>
                     <StatusBar style="dark" />
                     <RootNavigator />
                     <ToastHost loadConfig={loadToastConfig} />
                     {appConfig.PLATFORM === 'android' && <LocationDisclosure />}
                   </FontGate>
-                </PersistGate>
+                </RestoreGate>
               </NavigationContainer>
               <DialogHost />
             </Provider>
@@ -154,6 +155,9 @@ startServicesAtLoad();
 // The first screen's fonts load while the stored state is restored, not after it.
 loadFirstScreenFonts().catch(() => undefined);
 const { store, persistor } = configurePersistedStore();
+
+// Read once the page or window is there, so the provider can draw the screens in its first pass.
+const safeAreaAtStart = startMetrics();
 
 export default function App() {
   return <AppRoot store={store} persistor={persistor} />;
