@@ -41,7 +41,9 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('cold start shows the grey placeholder, then the welcome screen', async ({
+// The page's stored state is back before the first pass is drawn, so the grey placeholder, which stands in
+// for screens while restoring, never flashes up in the browser.
+test('cold start draws the welcome screen at once, without a grey flash', async ({
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
@@ -50,7 +52,7 @@ test('cold start shows the grey placeholder, then the welcome screen', async ({
   await expect(page.getByTestId('welcome.screen')).toBeVisible();
   expect(
     await page.evaluate(() => (window as unknown as { sawRestoring?: boolean }).sawRestoring),
-  ).toBe(true);
+  ).toBeUndefined();
   await expect(page.getByText('Fun & Motivating')).toBeVisible();
   await expect(page.getByText('Fitness Challenges')).toBeVisible();
   await snap(page, testInfo, 'welcome');
