@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
@@ -118,11 +119,13 @@ export function StoreScreen() {
         onOpened={onOpened}
         header={
           linkFailure ? (
-            <LinkFailure
-              item={linkFailure}
+            <FailureNotice
+              title={`${linkFailure.name} could not be opened.`}
               reason={failures[linkFailure.challengeUrl] ?? ''}
               retrying={openingFromLink}
               onRetry={() => openLinked(linkFailure)}
+              style={styles.linkFailure}
+              testID="store.linkFailed"
             />
           ) : null
         }
@@ -135,28 +138,14 @@ export function StoreScreen() {
       </View>
     );
   } else if (catalogueError !== null) {
-    const reason = reasonOf(catalogueError);
     body = (
-      <View style={styles.centre} testID="store.loadFailed">
-        <Text variant="semiBold" fontSize={16} textAlign="center">
-          The store could not be loaded.
-        </Text>
-        {reason ? (
-          <Text color="darkGray" textAlign="center">
-            {reason}
-          </Text>
-        ) : null}
-        <Button
-          fullWidth
-          variant="primary"
-          onPress={loadCatalogue}
-          testID="store.loadFailed.tryAgain.button"
-        >
-          <Text color="white" variant="medium">
-            Try Again
-          </Text>
-        </Button>
-      </View>
+      <FailureNotice
+        title="The store could not be loaded."
+        reason={reasonOf(catalogueError)}
+        onRetry={loadCatalogue}
+        style={styles.centre}
+        testID="store.loadFailed"
+      />
     );
   } else {
     body = (
@@ -176,22 +165,26 @@ export function StoreScreen() {
   );
 }
 
-/** A linked item that could not be opened, above the grid, with a way to try again. */
-function LinkFailure({
-  item,
+/** A failed load or opening drawn where its data would be: what failed, why, and a way to try again. */
+function FailureNotice({
+  title,
   reason,
-  retrying,
+  retrying = false,
   onRetry,
+  style,
+  testID,
 }: {
-  item: EventListing;
+  title: string;
   reason: string;
-  retrying: boolean;
+  retrying?: boolean;
   onRetry: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
 }) {
   return (
-    <View style={styles.linkFailure} testID="store.linkFailed">
+    <View style={style} testID={testID}>
       <Text variant="semiBold" textAlign="center">
-        {`${item.name} could not be opened.`}
+        {title}
       </Text>
       {reason ? (
         <Text color="darkGray" textAlign="center">
@@ -203,7 +196,7 @@ function LinkFailure({
         variant="primary"
         onPress={onRetry}
         disabled={retrying}
-        testID="store.linkFailed.tryAgain.button"
+        testID={`${testID}.tryAgain.button`}
       >
         {retrying ? (
           <Spinner color="white" />
