@@ -1,5 +1,6 @@
 import type { GetThunkAPI } from '@reduxjs/toolkit';
 import type { AppDispatch, RootState } from './store';
+import { NOT_FETCHED_TEXT } from './fetchedOnce';
 
 // Every slice is in the store from the start, so its thunks' bodies would all arrive with the first
 // screen. A slice keeps its thunks (type strings, conditions, reducers) and lets each body be fetched,
@@ -11,8 +12,7 @@ export type OperationApi<Extra extends object = object> = GetThunkAPI<
 >;
 
 /** What an operation fails with when its code cannot be fetched (in the browser, without a connection). */
-export const OPERATION_NOT_LOADED =
-  'Error: This could not be loaded. Please check your connection and try again.';
+export const OPERATION_NOT_LOADED = `Error: ${NOT_FETCHED_TEXT}`;
 
 /**
  * The named payload creators of a module fetched with `load` (a literal `() => import('./x')`, so the

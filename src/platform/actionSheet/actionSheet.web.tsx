@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { fetchedOnce, NOT_FETCHED_TEXT } from '../../app/fetchedOnce';
 import { showToastError } from '../../app/helpers';
 import { whenIdle } from '../../app/whenIdle';
 import type {
@@ -21,15 +22,7 @@ import type * as SheetLibraryModule from './sheetLibrary';
 
 type SheetLibrary = typeof SheetLibraryModule;
 
-let library: Promise<SheetLibrary> | undefined;
-
-function loadLibrary(): Promise<SheetLibrary> {
-  library ??= import('./sheetLibrary').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
+const loadLibrary: () => Promise<SheetLibrary> = fetchedOnce(() => import('./sheetLibrary'));
 
 interface SheetRequest {
   options: ActionSheetOptions;
@@ -65,7 +58,7 @@ export const ActionSheetProvider: ActionSheetFacility['ActionSheetProvider'] = (
           const request = waiting.current;
           waiting.current = null;
           if (!active || !request) return;
-          showToastError('This could not be loaded. Please check your connection and try again.');
+          showToastError(NOT_FETCHED_TEXT);
           void request.callback(undefined);
         },
       );

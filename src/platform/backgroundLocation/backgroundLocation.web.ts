@@ -1,3 +1,4 @@
+import { fetchedOnce } from '../../app/fetchedOnce';
 import type {
   BackgroundLocationConfig,
   BackgroundLocationFacility,
@@ -14,18 +15,9 @@ import type { LocationService } from './locationService';
 // sign-in, rather than with the first screen. Every call waits for it, so calls keep the order they were
 // made in.
 
-let loading: Promise<LocationService> | undefined;
-
-function service(): Promise<LocationService> {
-  loading ??= import('./webLocationService').then(
-    (module) => module.webLocationService,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const service: () => Promise<LocationService> = fetchedOnce(() =>
+  import('./webLocationService').then((module) => module.webLocationService),
+);
 
 /** A listener handed over once the service is there; removed before then, it is never handed over. */
 function subscribeLater(subscribe: (service: LocationService) => Subscription): Subscription {

@@ -1,3 +1,4 @@
+import { fetchedOnce } from '../../app/fetchedOnce';
 import { castSnapshot, subscribeCast } from './castStore';
 import type { LocalCastFacility } from './index';
 import type * as LocalCastModule from './localCast';
@@ -7,21 +8,13 @@ import type * as LocalCastModule from './localCast';
 type LocalCast = typeof LocalCastModule;
 
 let receiver: LocalCast | undefined;
-let arriving: Promise<LocalCast> | undefined;
 
-function loadReceiver(): Promise<LocalCast> {
-  arriving ??= import('./localCast').then(
-    (module) => {
-      receiver = module;
-      return module;
-    },
-    (error: unknown) => {
-      arriving = undefined;
-      throw error;
-    },
-  );
-  return arriving;
-}
+const loadReceiver: () => Promise<LocalCast> = fetchedOnce(() =>
+  import('./localCast').then((module) => {
+    receiver = module;
+    return module;
+  }),
+);
 
 export const cast = {
   getSnapshot: castSnapshot,

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { NOT_FETCHED_TEXT } from '../../app/fetchedOnce';
 import type { PaymentsFacility } from './index';
 import { recordPaymentsInit } from './initLog';
 import type * as CardFormQueue from './cardFormQueue';
@@ -17,8 +18,6 @@ function CardFormHost() {
   );
 }
 
-const NOT_LOADED = 'This could not be loaded. Please check your connection and try again.';
-
 // No wallet service is reachable in the browser: only the local card service.
 export const payments = {
   initPayments: recordPaymentsInit,
@@ -28,7 +27,7 @@ export const payments = {
     try {
       queue = await import('./cardFormQueue');
     } catch (error) {
-      throw new Error(NOT_LOADED, { cause: error });
+      throw new Error(NOT_FETCHED_TEXT, { cause: error });
     }
     return queue.requestCardForm(options);
   },

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
+import { fetchedOnce } from '../../app/fetchedOnce';
 import { whenIdle } from '../../app/whenIdle';
 import { announce } from '../focus';
 import { callLog } from '../callLog';
@@ -17,15 +18,7 @@ export interface ToastFacility {
 
 type ToastLibrary = typeof ToastLibraryModule;
 
-let library: Promise<ToastLibrary> | undefined;
-
-function loadLibrary(): Promise<ToastLibrary> {
-  library ??= import('./toastLibrary').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
+const loadLibrary: () => Promise<ToastLibrary> = fetchedOnce(() => import('./toastLibrary'));
 
 const shown = callLog<ToastShowParams>();
 
