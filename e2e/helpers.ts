@@ -40,3 +40,36 @@ export async function loggedPlatformHeaders(page: Page): Promise<string[]> {
   };
   return requests.filter((r) => r.path.startsWith('/api/')).map((r) => r.headers.platform ?? '');
 }
+
+/**
+ * Presses where the element is drawn, as a finger would, once it has stood still for two frames: a menu
+ * that opens at a first guess and then moves beside its trigger must not be pressed where it was.
+ * Playwright's own click first scrolls the element into view, and the navigators' stacked screens make
+ * the browser scroll the app's root aside for that.
+ */
+export async function tapWhereDrawn(page: Page, testId: string): Promise<void> {
+  const target = page.locator(`[data-testid="${testId}"]`);
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await frames();
+    const again = await target.boundingBox();
+    const still =
+      box !== null &&
+      again !== null &&
+      box.x === again.x &&
+      box.y === again.y &&
+      box.width === again.width &&
+      box.height === again.height;
+    box = again;
+    if (still) break;
+  }
+  if (!box) throw new Error(`${testId} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

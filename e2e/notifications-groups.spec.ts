@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInFromWelcome, snap, tapWhereDrawn, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const FEED_API = '/feed-service/api/v1.0';
@@ -73,15 +73,7 @@ async function openFeed(page: Page): Promise<void> {
   await expect(byId(page, 'feed.screen')).toBeVisible();
 }
 
-/**
- * Presses where the element is drawn, as a finger would: Playwright's own click first scrolls the element
- * into view, and the stacked screens make the browser scroll the app's root aside for that.
- */
-async function tap(page: Page, id: string) {
-  const box = await byId(page, id).boundingBox();
-  if (!box) throw new Error(`${id} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = tapWhereDrawn;
 
 const highlighted = (row: ReturnType<typeof byId>) =>
   row.evaluate((node) => getComputedStyle(node).backgroundColor);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInFromWelcome, snap, tapWhereDrawn, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const TRAIL_PHOTO = path.join(__dirname, 'fixtures', 'trail-photo.png');
@@ -41,15 +41,7 @@ async function feedTexts(request: APIRequestContext, token: string, feed: string
   return results.map((a) => a.text ?? a.object);
 }
 
-/**
- * Presses where the element is drawn, as a finger would. Playwright's own click first scrolls the element
- * into view, and the navigators' stacked screens make the browser scroll the app's root aside for that.
- */
-async function tap(page: Page, id: string) {
-  const box = await byId(page, id).boundingBox();
-  if (!box) throw new Error(`${id} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = tapWhereDrawn;
 
 async function write(page: Page, text: string) {
   await tap(page, 'statusForm.text');
