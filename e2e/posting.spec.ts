@@ -117,6 +117,8 @@ test('reacting, commenting, deleting the own post and reporting another', async 
   await expect(byId(page, `${rileys}.like`)).toHaveText('2');
   await tap(page, `${rileys}.like`);
   await expect(byId(page, `${rileys}.like`)).toHaveText('3');
+  const comments = byId(page, `${rileys}.comments`);
+  const commentsBefore = Number((await comments.textContent())?.match(/\d+/)?.[0] ?? 0);
 
   // Riley hears of the like, by the liked post.
   const riley = await feedTokenOf(page.request, RILEY);
@@ -163,6 +165,8 @@ test('reacting, commenting, deleting the own post and reporting another', async 
   await snap(page, testInfo, 'single-post-with-comment');
   await page.goBack();
   await expect(byId(page, 'feed.screen')).toBeVisible();
+  // The card in the feed counts the new comment without a reload.
+  await expect(comments).toHaveText(`View ${commentsBefore + 1} comments`);
 
   // Report another member's post.
   await tap(page, 'activityOptions.fa-1002-post-3.button');

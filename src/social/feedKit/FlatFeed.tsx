@@ -87,7 +87,21 @@ export interface FlatFeedProps {
 const defaultRequest: FeedRequest = (client, feedGroup, userId, options) =>
   client.feed(feedGroup, userId).get(options) as Promise<FeedPage>;
 
+/** Changes one activity wherever it is held; a change that returns null takes it out. */
+type ActivityChange = (activity: FeedActivity) => FeedActivity | null;
+type HeldCopy = (activityId: string, change: ActivityChange) => void;
+
+// Every mounted list that may hold a copy of an activity: a comment made on the single post, or a post
+// deleted there, shows in the feed the member goes back to without a reload.
+const heldCopies = new Set<HeldCopy>();
+
+function changeEverywhere(activityId: string, change: ActivityChange): void {
+  for (const copy of heldCopies) copy(activityId, change);
+}
+
 function withReaction(activity: FeedActivity, kind: ReactionKind, reaction: FeedReaction) {
+  // A copy read after the reaction was stored has it already.
+  if (activity.own_reactions?.[kind]?.some((r) => r.id === reaction.id)) return activity;
   const counts = {
     ...activity.reaction_counts,
     [kind]: (activity.reaction_counts?.[kind] ?? 0) + 1,
@@ -241,8 +255,18 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
 
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
-  const replace = (id: string, change: (activity: FeedActivity) => FeedActivity) =>
-    setActivities((held) => held.map((a) => (a.id === id ? change(a) : a)));
+  useEffect(() => {
+    const copy: HeldCopy = (activityId, change) =>
+      setActivities((held) =>
+        held.some((a) => a.id === activityId)
+          ? held.flatMap((a) => (a.id === activityId ? (change(a) ?? []) : [a]))
+          : held,
+      );
+    heldCopies.add(copy);
+    return () => {
+      heldCopies.delete(copy);
+    };
+  }, []);
 
   const onAddReaction = useCallback(
     async (kind: ReactionKind, activity: FeedActivity, data: Record<string, unknown> = {}) => {
@@ -251,7 +275,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
         const reaction = (await client.reactions.add(kind, activity.id, data)) as FeedReaction;
         const own = (client.currentUser?.data ?? {}) as FeedUserData;
         const enriched = { ...reaction, user: { id: client.userId ?? '', data: own } };
-        replace(activity.id, (a) => withReaction(a, kind, enriched));
+        changeEverywhere(activity.id, (a) => withReaction(a, kind, enriched));
         return true;
       } catch (error) {
         showFeedFailure(error, ` when submitting your ${kind}`);
@@ -266,7 +290,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
       if (!client) return;
       try {
         await client.reactions.delete(reactionId);
-        replace(activityId, (a) => withoutReaction(a, kind, reactionId));
+        changeEverywhere(activityId, (a) => withoutReaction(a, kind, reactionId));
       } catch (error) {
         showFeedFailure(error, ` when removing your ${kind}`);
       }
@@ -302,7 +326,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
       try {
         if (own) {
           await client.reactions.delete(own.id);
-          replace(reaction.activity_id, (a) =>
+          changeEverywhere(reaction.activity_id, (a) =>
             withChild(a, reaction.id, (r) => ({
               ...r,
               children_counts: { ...r.children_counts, [kind]: Math.max(0, count - 1) },
@@ -311,7 +335,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
           );
         } else {
           const child = (await client.reactions.addChild(kind, reaction.id, {})) as FeedReaction;
-          replace(reaction.activity_id, (a) =>
+          changeEverywhere(reaction.activity_id, (a) =>
             withChild(a, reaction.id, (r) => ({
               ...r,
               children_counts: { ...r.children_counts, [kind]: count + 1 },
@@ -341,7 +365,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
           return;
         }
       }
-      setActivities((held) => held.filter((a) => a.id !== activityId));
+      changeEverywhere(activityId, () => null);
     },
     [client, feedGroup, userId],
   );
