@@ -17,7 +17,11 @@ export interface ActivityOptionsMenuProps {
   item: FeedActivity | CommentReaction;
   client: FeedClient | null;
   onRemoveActivity?(activityId: string): Promise<void>;
-  onRemoveReaction?(kind: ReactionKind, activityId: string, reactionId: string): Promise<void>;
+  onRemoveReaction?(
+    kind: ReactionKind,
+    activityId: string,
+    reactionId: string,
+  ): Promise<boolean | void>;
 }
 
 const isComment = (item: FeedActivity | CommentReaction): item is CommentReaction =>

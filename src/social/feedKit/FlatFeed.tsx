@@ -43,10 +43,18 @@ export interface FeedItemProps {
     activity: FeedActivity,
     data?: Record<string, unknown>,
   ): Promise<boolean | void>;
-  onRemoveReaction(kind: ReactionKind, activityId: string, reactionId: string): Promise<void>;
+  /** Resolves true once the reaction is gone, false when it could not be removed (the kit has said so). */
+  onRemoveReaction(
+    kind: ReactionKind,
+    activityId: string,
+    reactionId: string,
+  ): Promise<boolean | void>;
   onRemoveActivity(activityId: string): Promise<void>;
-  /** Toggles the member's reaction of a kind on a reaction of the activity (a like on a comment). */
-  onToggleChildReaction?(kind: 'like', reaction: FeedReaction): Promise<void>;
+  /**
+   * Toggles the member's reaction of a kind on a reaction of the activity (a like on a comment); resolves
+   * with the reaction as it now stands, or nothing when it was left as it was.
+   */
+  onToggleChildReaction?(kind: 'like', reaction: FeedReaction): Promise<FeedReaction | void>;
 }
 
 export interface NotifierProps {
@@ -287,12 +295,14 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
 
   const onRemoveReaction = useCallback(
     async (kind: ReactionKind, activityId: string, reactionId: string) => {
-      if (!client) return;
+      if (!client) return false;
       try {
         await client.reactions.delete(reactionId);
         changeEverywhere(activityId, (a) => withoutReaction(a, kind, reactionId));
+        return true;
       } catch (error) {
         showFeedFailure(error, ` when removing your ${kind}`);
+        return false;
       }
     },
     [client],
@@ -324,27 +334,22 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
       const own = reaction.own_children?.[kind]?.[0];
       const count = reaction.children_counts?.[kind] ?? 0;
       try {
-        if (own) {
-          await client.reactions.delete(own.id);
-          changeEverywhere(reaction.activity_id, (a) =>
-            withChild(a, reaction.id, (r) => ({
-              ...r,
-              children_counts: { ...r.children_counts, [kind]: Math.max(0, count - 1) },
-              own_children: { ...r.own_children, [kind]: [] },
-            })),
-          );
-        } else {
-          const child = (await client.reactions.addChild(kind, reaction.id, {})) as FeedReaction;
-          changeEverywhere(reaction.activity_id, (a) =>
-            withChild(a, reaction.id, (r) => ({
-              ...r,
-              children_counts: { ...r.children_counts, [kind]: count + 1 },
-              own_children: { ...r.own_children, [kind]: [child] },
-            })),
-          );
-        }
+        let children: FeedReaction[] = [];
+        if (own) await client.reactions.delete(own.id);
+        else children = [(await client.reactions.addChild(kind, reaction.id, {})) as FeedReaction];
+        const changed = (r: FeedReaction): FeedReaction => ({
+          ...r,
+          children_counts: {
+            ...r.children_counts,
+            [kind]: own ? Math.max(0, count - 1) : count + 1,
+          },
+          own_children: { ...r.own_children, [kind]: children },
+        });
+        changeEverywhere(reaction.activity_id, (a) => withChild(a, reaction.id, changed));
+        return changed(reaction);
       } catch (error) {
         showFeedFailure(error, own ? ` when removing your ${kind}` : '');
+        return undefined;
       } finally {
         inFlight.current.delete(key);
       }

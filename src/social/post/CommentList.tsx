@@ -150,7 +150,19 @@ export function CommentList(props: CardInputs) {
     }
   };
 
-  const toggle = props.onToggleChildReaction;
+  // The activity holds only the latest comments: an older one liked or deleted changes here too.
+  const toggleChild = props.onToggleChildReaction;
+  const toggle = toggleChild
+    ? async (kind: 'like', comment: CommentReaction) => {
+        const changed = (await toggleChild(kind, comment)) as CommentReaction | undefined;
+        if (changed) setOlder((held) => held.map((c) => (c.id === changed.id ? changed : c)));
+      }
+    : undefined;
+  const onRemoveReaction: CardInputs['onRemoveReaction'] = async (kind, activityId, reactionId) => {
+    const removed = await props.onRemoveReaction(kind, activityId, reactionId);
+    if (removed) setOlder((held) => held.filter((c) => c.id !== reactionId));
+    return removed;
+  };
   const Footer = toggle
     ? ({ comment }: { comment: CommentReaction }) => (
         <CommentLikeButton comment={comment} onToggle={toggle} />
@@ -170,7 +182,14 @@ export function CommentList(props: CardInputs) {
         scrollEnabled
         data={comments.map(withPhotoAddress)}
         keyExtractor={(c) => c.id}
-        renderItem={({ item }) => <CommentRow {...props} comment={item} Footer={Footer} />}
+        renderItem={({ item }) => (
+          <CommentRow
+            {...props}
+            onRemoveReaction={onRemoveReaction}
+            comment={item}
+            Footer={Footer}
+          />
+        )}
         onEndReached={() => void loadOlder()}
         onEndReachedThreshold={0.2}
       />

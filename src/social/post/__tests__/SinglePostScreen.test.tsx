@@ -7,7 +7,7 @@ import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { shownToasts } from '@/platform/toast';
 import { theme } from '@/ui/theme';
 import { DEMO, signedInStore, withTestServer } from '@test/helpers/serverStore';
-import { closeFeedMembers, feedMember } from '../../__tests__/feedMembers';
+import { RILEY, closeFeedMembers, feedMember } from '../../__tests__/feedMembers';
 import { FeedProvider } from '../../feedKit/FeedProvider';
 import * as moderation from '../../moderation';
 import { streamCredentialsFor } from '../../feedConnection';
@@ -165,6 +165,36 @@ describe('the single post', () => {
     // The like on the comment is no like on the post, and goes to no notification feed.
     expect(screen.getByTestId('feed.activity.fa-1002-post-3.like')).toHaveTextContent('2');
     expect(shownDialog()).toBeNull();
+  });
+
+  it('likes and deletes comments older than the latest ones it read with the post', async () => {
+    const own = await feedMember(server().url, DEMO);
+    const mine = (await own.client.reactions.add('comment', 'fa-1002-post-3', {
+      text: 'An early word',
+    })) as { id: string };
+    const riley = await feedMember(server().url, RILEY);
+    for (let n = 1; n <= 5; n += 1)
+      await riley.client.reactions.add('comment', 'fa-1002-post-3', { text: `Later ${n}` });
+    renderPost({ activity: rileysPost });
+    await waitFor(() => expect(commentRows()).toHaveLength(5));
+    fireEvent(screen.getByTestId('commentList.list'), 'onEndReached');
+    await waitFor(() => expect(commentRows()).toHaveLength(7));
+
+    fireEvent.press(screen.getByTestId('comment.rx-6.like'));
+    await waitFor(() =>
+      expect(screen.getByTestId('comment.rx-6.like')).toHaveTextContent('1 like'),
+    );
+    // Pressed again, the like is taken back rather than given twice.
+    fireEvent.press(screen.getByTestId('comment.rx-6.like'));
+    await waitFor(() =>
+      expect(screen.getByTestId('comment.rx-6.like')).toHaveTextContent('0 likes'),
+    );
+
+    fireEvent.press(screen.getByTestId(`activityOptions.${mine.id}.button`));
+    fireEvent.press(screen.getByText('Delete Comment'));
+    pressDialogButton('Yes');
+    await waitFor(() => expect(commentRows()).not.toContain('An early word '));
+    expect(commentRows()).toHaveLength(6);
   });
 });
 
