@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { resetServer, signInFromWelcome, snap, tapWhereDrawn, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -154,14 +154,15 @@ test('reacting, commenting, deleting the own post and reporting another', async 
   await expect(byId(page, 'comment.rx-6.like')).toHaveText('1 like');
   // The newest comment stands at the bottom, each with its heart under it.
   // The list may still be laying its rows out after the like: wait until a row is drawn before measuring.
-  const top = async (id: string) => {
-    await byId(page, id).waitFor({ state: 'visible' });
-    return (await byId(page, id).boundingBox())!.y;
+  const top = async (target: Locator) => {
+    let y: number | undefined;
+    await expect.poll(async () => (y = (await target.boundingBox())?.y) !== undefined).toBe(true);
+    return y!;
   };
-  expect(await top('comment.rx-6')).toBeLessThan(await top('comment.rx-6.like'));
+  const heart = byId(page, 'comment.rx-6.like');
+  expect(await top(byId(page, 'comment.rx-6'))).toBeLessThan(await top(heart));
   const mine = byId(page, 'commentList').getByText('Looks like a great route');
-  await mine.waitFor({ state: 'visible' });
-  expect(await top('comment.rx-6.like')).toBeLessThan((await mine.boundingBox())!.y);
+  expect(await top(heart)).toBeLessThan(await top(mine));
   await snap(page, testInfo, 'single-post-with-comment');
   await page.goBack();
   await expect(byId(page, 'feed.screen')).toBeVisible();

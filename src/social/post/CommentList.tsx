@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
@@ -152,22 +152,26 @@ export function CommentList(props: CardInputs) {
 
   // The activity holds only the latest comments: an older one liked or deleted changes here too.
   const toggleChild = props.onToggleChildReaction;
-  const toggle = toggleChild
-    ? async (kind: 'like', comment: CommentReaction) => {
-        const changed = (await toggleChild(kind, comment)) as CommentReaction | undefined;
-        if (changed) setOlder((held) => held.map((c) => (c.id === changed.id ? changed : c)));
-      }
-    : undefined;
-  const onRemoveReaction: CardInputs['onRemoveReaction'] = async (kind, activityId, reactionId) => {
-    const removed = await props.onRemoveReaction(kind, activityId, reactionId);
-    if (removed) setOlder((held) => held.filter((c) => c.id !== reactionId));
-    return removed;
-  };
-  const Footer = toggle
-    ? ({ comment }: { comment: CommentReaction }) => (
-        <CommentLikeButton comment={comment} onToggle={toggle} />
-      )
-    : undefined;
+  // One footer for every render, so a like button is not drawn anew each time the list changes.
+  const Footer = useMemo(() => {
+    if (!toggleChild) return undefined;
+    const toggle = async (kind: 'like', comment: CommentReaction) => {
+      const changed = (await toggleChild(kind, comment)) as CommentReaction | undefined;
+      if (changed) setOlder((held) => held.map((c) => (c.id === changed.id ? changed : c)));
+    };
+    return function CommentFooter({ comment }: { comment: CommentReaction }) {
+      return <CommentLikeButton comment={comment} onToggle={toggle} />;
+    };
+  }, [toggleChild]);
+  const removeReaction = props.onRemoveReaction;
+  const onRemoveReaction = useCallback<CardInputs['onRemoveReaction']>(
+    async (kind, activityId, reactionId) => {
+      const removed = await removeReaction(kind, activityId, reactionId);
+      if (removed) setOlder((held) => held.filter((c) => c.id !== reactionId));
+      return removed;
+    },
+    [removeReaction],
+  );
 
   if (comments.length === 0) return null;
   return (
