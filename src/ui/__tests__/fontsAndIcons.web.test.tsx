@@ -1,26 +1,11 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
+import { domPageEachTest } from '@test/helpers/domPage';
 import { Icon } from '../Icon';
 import { loadFirstScreenFonts, useKitFonts } from '../useKitFonts';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const page = domPageEachTest();
 
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const byTestId = (id: string) => page().byTestId(id)!;
 
 describe('Icon in the browser', () => {
   test.each([
@@ -29,26 +14,24 @@ describe('Icon in the browser', () => {
     ['a name of the object prototype is not a glyph', 'constructor', '?'],
     ['no name draws nothing', '', ''],
   ])('%s', (_, name, text) => {
-    act(() => root.render(<Icon name={name} testID="icon" />));
+    page().draw(<Icon name={name} testID="icon" />);
     expect(byTestId('icon').textContent).toBe(text);
   });
 
   test("draws in the icon font at its size whatever the caller's style says, and cannot be selected", () => {
-    act(() =>
-      root.render(
-        <Icon
-          name="fire"
-          size={21}
-          color="primary"
-          style={{
-            fontFamily: 'Rubik-Bold',
-            fontWeight: '700',
-            fontStyle: 'italic',
-            marginLeft: 4,
-          }}
-          testID="icon"
-        />,
-      ),
+    page().draw(
+      <Icon
+        name="fire"
+        size={21}
+        color="primary"
+        style={{
+          fontFamily: 'Rubik-Bold',
+          fontWeight: '700',
+          fontStyle: 'italic',
+          marginLeft: 4,
+        }}
+        testID="icon"
+      />,
     );
     expect(getComputedStyle(byTestId('icon'))).toMatchObject({
       fontFamily: 'icomoon',
@@ -62,7 +45,7 @@ describe('Icon in the browser', () => {
   });
 
   test('draws at 12 points unless told otherwise', () => {
-    act(() => root.render(<Icon name="fire" testID="icon" />));
+    page().draw(<Icon name="fire" testID="icon" />);
     expect(getComputedStyle(byTestId('icon')).fontSize).toBe('12px');
   });
 });
@@ -87,7 +70,7 @@ describe('the kit fonts in the browser', () => {
     });
     const seen = jest.fn();
     try {
-      act(() => root.render(<Probe seen={seen} />));
+      page().draw(<Probe seen={seen} />);
       expect(seen.mock.calls[0][0]).toEqual([true, null]);
       act(() => jest.runOnlyPendingTimers());
       expect(faces.map((f) => f.load.mock.calls.length)).toEqual([0, 1]);

@@ -1,6 +1,4 @@
 import { act } from 'react';
-import type { Root } from 'react-dom/client';
-import { createRoot } from 'react-dom/client';
 import { Text as NativeText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -15,23 +13,10 @@ import {
   Spinner,
   Text,
 } from '..';
+import { domPageEachTest } from '@test/helpers/domPage';
 import { glyphMap } from '../Icon';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = domPageEachTest();
 
 // The modal draws in a layer of its own at the end of the page, so look through the whole page.
 const byTestId = (id: string) => {
@@ -48,28 +33,26 @@ const metrics = {
 test('a screen of base components draws in the browser and its buttons press', () => {
   const onClose = jest.fn();
   const action = jest.fn();
-  act(() =>
-    root.render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Container testID="screen.container">
-          <Content>
-            <Section>
-              <Text variant="bold" color="primary" testID="screen.title">
-                Title
-              </Text>
-              <Icon name="fire" size={14} color="secondary" testID="screen.flame" />
-              <Button variant="primary" onPress={action} testID="screen.go.button">
-                <Text color="white">Go</Text>
-              </Button>
-              <Spinner color="primary" />
-            </Section>
-          </Content>
-          <Modal isVisible onClose={onClose} title="Share" action={action} actionTitle="Apply">
-            <NativeText>inside</NativeText>
-          </Modal>
-        </Container>
-      </SafeAreaProvider>,
-    ),
+  page().draw(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Container testID="screen.container">
+        <Content>
+          <Section>
+            <Text variant="bold" color="primary" testID="screen.title">
+              Title
+            </Text>
+            <Icon name="fire" size={14} color="secondary" testID="screen.flame" />
+            <Button variant="primary" onPress={action} testID="screen.go.button">
+              <Text color="white">Go</Text>
+            </Button>
+            <Spinner color="primary" />
+          </Section>
+        </Content>
+        <Modal isVisible onClose={onClose} title="Share" action={action} actionTitle="Apply">
+          <NativeText>inside</NativeText>
+        </Modal>
+      </Container>
+    </SafeAreaProvider>,
   );
   const title = byTestId('screen.title');
   expect(title.textContent).toBe('Title');
@@ -100,22 +83,20 @@ describe('what keyboards and screen readers meet in the browser', () => {
   test('buttons, links, glyphs and the progress ring read as what they are', () => {
     const go = jest.fn();
     const seeAll = jest.fn();
-    act(() =>
-      root.render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <Section>
-            <Button variant="primary" onPress={go} testID="screen.go.button">
-              <Icon name="fire" size={14} testID="screen.go.icon" />
-              <Text color="white">Go</Text>
-            </Button>
-            <Icon name="share" size={14} accessibilityLabel="Share" testID="screen.named.icon" />
-            <Text onPress={seeAll} testID="screen.seeAll">
-              See All
-            </Text>
-            <ProgressCircle size={62} strokeWidth={6} progressPercent={43.5} text={43.5} />
-          </Section>
-        </SafeAreaProvider>,
-      ),
+    page().draw(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Section>
+          <Button variant="primary" onPress={go} testID="screen.go.button">
+            <Icon name="fire" size={14} testID="screen.go.icon" />
+            <Text color="white">Go</Text>
+          </Button>
+          <Icon name="share" size={14} accessibilityLabel="Share" testID="screen.named.icon" />
+          <Text onPress={seeAll} testID="screen.seeAll">
+            See All
+          </Text>
+          <ProgressCircle size={62} strokeWidth={6} progressPercent={43.5} text={43.5} />
+        </Section>
+      </SafeAreaProvider>,
     );
     const button = byTestId('screen.go.button');
     expect(button.tagName).toBe('BUTTON');
@@ -140,15 +121,13 @@ describe('what keyboards and screen readers meet in the browser', () => {
   });
 
   test('a modal is a dialog named by its title whose backdrop takes no focus; headings name sections', () => {
-    act(() =>
-      root.render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ListHeader title="Your Current Races" />
-          <Modal isVisible onClose={jest.fn()} title="Reorder Event Queue" action={jest.fn()}>
-            <NativeText>inside</NativeText>
-          </Modal>
-        </SafeAreaProvider>,
-      ),
+    page().draw(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ListHeader title="Your Current Races" />
+        <Modal isVisible onClose={jest.fn()} title="Reorder Event Queue" action={jest.fn()}>
+          <NativeText>inside</NativeText>
+        </Modal>
+      </SafeAreaProvider>,
     );
     const dialog = document.body.querySelector('[role="dialog"]');
     expect(dialog?.getAttribute('aria-label')).toBe('Reorder Event Queue');

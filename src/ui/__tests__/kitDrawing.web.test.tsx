@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Marker, Polyline } from '../../platform/map';
@@ -10,33 +9,24 @@ import { DateTimePicker } from '../DateTimePicker';
 import { DynamicMarkup } from '../DynamicMarkup';
 import { Map } from '../Map';
 import { StaticMap } from '../StaticMap';
+import { openDomPage } from '@test/helpers/domPage';
 import { Tabs } from '../Tabs';
 
 // Drawn into a real DOM by react-native-web, as the browser draws them.
 function drawInPage(element: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() =>
-    root.render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {element}
-      </SafeAreaProvider>,
-    ),
+  const page = openDomPage();
+  page.draw(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      {element}
+    </SafeAreaProvider>,
   );
-  return {
-    host,
-    byTestId: (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null,
-    unmount: () => act(() => root.unmount()),
-  };
+  return page;
 }
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('kit in the browser', () => {
   test('the map with its route and pins, the route picture, the sheet, tabs and markup draw', () => {

@@ -1,11 +1,8 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
+import { domPageEachTest } from '@test/helpers/domPage';
 import { clearShownToasts, shownToasts } from '../../toast';
 import { ActionSheetProvider, useActionSheet } from '../actionSheet.web';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The sheet's code is fetched with `import()`; a switch lets one fetch fail as an offline browser's would.
 let mockOffline = false;
@@ -16,8 +13,7 @@ jest.mock('../sheetLibrary', () => {
 
 const OPTIONS = { options: ['Take Photo', 'Choose From Gallery', 'Cancel'], cancelButtonIndex: 2 };
 
-let root: Root;
-let container: HTMLElement;
+const page = domPageEachTest();
 let answer: jest.Mock;
 
 function Asker() {
@@ -32,21 +28,11 @@ function Asker() {
 beforeEach(() => {
   clearShownToasts();
   answer = jest.fn();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root.render(
-      <ActionSheetProvider>
-        <Asker />
-      </ActionSheetProvider>,
-    ),
+  page().draw(
+    <ActionSheetProvider>
+      <Asker />
+    </ActionSheetProvider>,
   );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,26 +1,14 @@
 import React from 'react';
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { Modal, Text } from 'react-native';
 import { DialogHost, shownDialog, showDialog } from '..';
 import { showConfirmAlert } from '@/app/helpers';
+import { domPageEachTest, openDomPage } from '@test/helpers/domPage';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
+const page = domPageEachTest();
 
 beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<DialogHost />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  page().draw(<DialogHost />);
 });
 
 // The dialog draws in a layer of its own at the end of the page, not inside the host's container.
@@ -70,13 +58,11 @@ test('dialogs shown together are answered one after the other', () => {
 });
 
 test('a dialog asked for while a modal is open is drawn over it', () => {
-  const modalRoot = createRoot(document.createElement('div'));
-  act(() =>
-    modalRoot.render(
-      <Modal transparent visible>
-        <Text testID="modal.body">Change Your Password</Text>
-      </Modal>,
-    ),
+  const modalPage = openDomPage();
+  modalPage.draw(
+    <Modal transparent visible>
+      <Text testID="modal.body">Change Your Password</Text>
+    </Modal>,
   );
   act(() => showDialog({ title: 'Your password was successfully changed.' }));
   const modal = byTestId('modal.body') as HTMLElement;
@@ -84,5 +70,5 @@ test('a dialog asked for while a modal is open is drawn over it', () => {
   // Both layers cover the page without a stacking order of their own: the later one is on top.
   expect(modal.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   press('dialog.button.OK');
-  act(() => modalRoot.unmount());
+  modalPage.unmount();
 });

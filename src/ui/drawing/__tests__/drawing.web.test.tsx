@@ -1,7 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet } from 'react-native';
+import { openDomPage } from '@test/helpers/domPage';
 import { CastButton } from '@/platform/cast/CastButton';
 import { CartIcon, HeaderLogo } from '@/navigation/headerParts';
 import {
@@ -35,20 +34,10 @@ jest.mock('../shapes', () => {
   };
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 function drawInPage(element: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(element));
-  return {
-    host,
-    unmount: () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
+  const page = openDomPage();
+  page.draw(element);
+  return page;
 }
 
 function markupOf(element: ReactElement, withLibrary: boolean): string {
