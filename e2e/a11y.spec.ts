@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { colors } from '../src/ui/theme';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -273,9 +273,7 @@ test.describe('at 200 % zoom', () => {
   test('Home stays usable: texts cut short or wrap, the ring clears the card text, no column of letters', async ({
     page,
   }, testInfo) => {
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
     await page.waitForTimeout(800);
     await snap(page, testInfo, 'zoom-home-top');
 

@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, signInFromWelcome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 // Every tab stack draws its own header; only the shown one counts.
 const menuButton = (page: Page) => page.locator('[data-testid="header.menu.button"]:visible');
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -21,7 +15,7 @@ test.describe('Back and Forward', () => {
     page,
   }, testInfo) => {
     const errors = watchPageErrors(page);
-    await signInAsDemo(page);
+    await signInAtHome(page);
 
     await byId(page, 'home.discoverRaces.seeAll').click();
     await expect(byId(page, 'discovery.screen')).toBeVisible();
@@ -61,7 +55,7 @@ test.describe('Back and Forward', () => {
 
 test.describe('a reload', () => {
   test('returns to the screen that was open, with its parameters', async ({ page }, testInfo) => {
-    await signInAsDemo(page);
+    await signInAtHome(page);
 
     for (const [tab, screen] of [
       ['tabBar.Tracker', 'tracker.screen'],
@@ -115,7 +109,7 @@ test.describe('a reload', () => {
     page,
   }, testInfo) => {
     const errors = watchPageErrors(page);
-    await signInAsDemo(page);
+    await signInAtHome(page);
     await byId(page, 'tabBar.Feed').click();
     await expect(byId(page, 'feed.screen')).toBeVisible();
     await byId(page, 'feed.search.button').click();
@@ -228,7 +222,7 @@ test('a lost connection shows the banner at once, and it goes when the connectio
   page,
   context,
 }, testInfo) => {
-  await signInAsDemo(page);
+  await signInAtHome(page);
   const banner = byId(page, 'networkMessage.text');
   await context.setOffline(true);
   await expect(banner).toHaveText('You are not connected to the internet', { timeout: 2000 });
@@ -240,7 +234,7 @@ test('a lost connection shows the banner at once, and it goes when the connectio
 test('the app fits the window: no page scroll, even when a tab takes the focus', async ({
   page,
 }, testInfo) => {
-  await signInAsDemo(page);
+  await signInAtHome(page);
   const size = await page.evaluate(() => ({
     page: document.documentElement.scrollHeight,
     window: window.innerHeight,
@@ -283,7 +277,7 @@ test('"Ask Support" and "Help and Support" open the support stand-in\'s panel', 
 });
 
 test("Home's card rows stop card by card", async ({ page }) => {
-  await signInAsDemo(page);
+  await signInAtHome(page);
   const row = byId(page, 'home.races.cards');
   const step = await row.evaluate(
     (list) =>
@@ -301,7 +295,7 @@ test("Home's card rows stop card by card", async ({ page }) => {
 
 test.describe('links', () => {
   test('a "screen" parameter never opens a screen outside the link table', async ({ page }) => {
-    await signInAsDemo(page);
+    await signInAtHome(page);
     await page.goto('/tracker?screen=Details');
     await expect(byId(page, 'tracker.screen')).toBeVisible();
     await expect(byId(page, 'details.screen')).toHaveCount(0);

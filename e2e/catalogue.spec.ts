@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -151,9 +151,7 @@ test.describe('Catalogue', () => {
     page,
   }, testInfo) => {
     const errors = watchPageErrors(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
 
     await byId(page, 'home.discoverRaces.seeAll').click();
     await expect(byId(page, 'discovery.screen')).toBeVisible();

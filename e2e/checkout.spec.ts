@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const inStep = (page: Page, step: string, id: string) =>
@@ -14,9 +14,7 @@ async function pickOne(page: Page, step: string, list: string) {
 /** Signs in and fills the cart with two races, each with its first reward. */
 async function cartOfTwo(page: Page) {
   await resetServer(page);
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await signInAtHome(page);
   for (const [slug, last] of [
     ['30-day-core-crusher', false],
     ['big-apple-bridges', true],

@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await signInAtHome(page);
 }
 
 /** One of the demo member's enrolments, as the server lists it. */

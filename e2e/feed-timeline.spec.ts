@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtFeed, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openFeed(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
-  await byId(page, 'tabBar.Feed').click();
-  await expect(byId(page, 'feed.screen')).toBeVisible();
-}
 
 /** Signs another member in through the API and returns the feed token the server gives them. */
 async function feedTokenOf(
@@ -57,7 +49,7 @@ test('the timeline shows the community with photos, the bell count and the group
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await expect(page.getByText('Your Feed', { exact: true })).toBeVisible();
 
   await expect(byId(page, 'feed.activity.fa-1002-post-3')).toBeVisible();
@@ -102,7 +94,7 @@ test('a post by a followed member shows the new-activities pill, which loads it'
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await expect(byId(page, 'feed.activity.fa-1002-post-3')).toBeVisible();
   await expect(byId(page, 'feed.newActivities.pill')).toHaveCount(0);
 
@@ -139,7 +131,7 @@ test('a timeline that cannot be read says so, and trying again loads it', async 
     },
   });
   expect(fault.ok()).toBe(true);
-  await openFeed(page);
+  await signInAtFeed(page);
   const failure = byId(page, 'feed.timeline.failure');
   await expect(failure).toBeVisible();
   await expect(failure).toContainText('Your feed could not be loaded.');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const inStep = (page: Page, step: string, id: string) =>
@@ -11,9 +11,7 @@ test('once a race waits in the cart, the header draws the cart button and it ope
 }, testInfo) => {
   const errors = watchPageErrors(page);
   await resetServer(page);
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await signInAtHome(page);
   await expect(byId(page, 'header.cart.button')).toHaveCount(0);
 
   await page.goto('/races/30-day-core-crusher');

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 
 /** Puts the stand-in server back to its seeded state. */
@@ -72,4 +73,18 @@ export async function tapWhereDrawn(page: Page, testId: string): Promise<void> {
   }
   if (!box) throw new Error(`${testId} is not drawn`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Opens the app, signs the demo member in from the welcome screen and waits for Home. */
+export async function signInAtHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromWelcome(page);
+  await expect(page.getByTestId('home.races.section')).toBeVisible();
+}
+
+/** Signs the demo member in and opens the Feed tab. */
+export async function signInAtFeed(page: Page): Promise<void> {
+  await signInAtHome(page);
+  await page.getByTestId('tabBar.Feed').click();
+  await expect(page.getByTestId('feed.screen')).toBeVisible();
 }

@@ -1,14 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
-}
 
 /** Holds the row until it lifts, then drags it down by `rows` row heights with the mouse. */
 async function dragRowDown(page: Page, row: Locator, rows: number): Promise<void> {
@@ -69,7 +63,7 @@ test.describe('Home', () => {
     page,
   }, testInfo) => {
     const errors = watchPageErrors(page);
-    await signInAsDemo(page);
+    await signInAtHome(page);
 
     const races = byId(page, 'home.races.section');
     await expect(races.getByText('Your Current Races', { exact: true })).toBeVisible();
@@ -115,7 +109,7 @@ test.describe('Home', () => {
   });
 
   test('"View Completed" opens the completed races', async ({ page }, testInfo) => {
-    await signInAsDemo(page);
+    await signInAtHome(page);
     await byId(page, 'home.races.menu.button').click();
     await snap(page, testInfo, 'home-races-menu');
     await page.getByText('View Completed', { exact: true }).click();
@@ -132,7 +126,7 @@ test.describe('Home', () => {
   test('the queue reorders by dragging and the order survives a reload of Home', async ({
     page,
   }, testInfo) => {
-    await signInAsDemo(page);
+    await signInAtHome(page);
     await openQueue(page);
     const before = await queueNames(page);
     expect(before.length).toBeGreaterThan(2);
@@ -160,7 +154,7 @@ test.describe('Home', () => {
   test('a row held at the bottom of the queue modal scrolls the list and lands at its end', async ({
     page,
   }, testInfo) => {
-    await signInAsDemo(page);
+    await signInAtHome(page);
     await openQueue(page);
     const before = await queueNames(page);
     const footer = await byId(page, 'modal.footer').boundingBox();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -54,9 +54,7 @@ test.describe('the join flow', () => {
   }, testInfo) => {
     const errors = watchPageErrors(page);
     await resetServer(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
 
     await page.goto('/races/grand-canyon-rim-run');
     await expect(inStep(page, 'joinEvent', 'joinEvent.title')).toHaveText('Grand Canyon Rim Run');
@@ -157,9 +155,7 @@ test.describe('the join flow', () => {
   }, testInfo) => {
     const errors = watchPageErrors(page);
     await resetServer(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
     await page.goto('/races/30-day-core-crusher');
     await expect(inStep(page, 'joinEvent', 'joinEvent.title')).toHaveText('30-Day Core Crusher');
     await inStep(page, 'joinEvent', 'joinEvent.join.button').click();

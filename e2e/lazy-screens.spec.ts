@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -49,9 +49,7 @@ test.describe('screens arrive in chunks of their own', () => {
     const errors = watchPageErrors(page);
     await resetServer(page);
     const scripts = watchScripts(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
     expect(scripts).toEqual(expect.arrayContaining(['SignedInFrame', 'HomeStack']));
 
     // Home's own stack: the completed events.

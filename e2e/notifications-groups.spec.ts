@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, tapWhereDrawn, watchPageErrors } from './helpers';
+import { resetServer, signInAtFeed, snap, tapWhereDrawn, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const FEED_API = '/feed-service/api/v1.0';
@@ -65,14 +65,6 @@ async function samLikesDemoPost(request: APIRequestContext, sam: Session): Promi
   });
 }
 
-async function openFeed(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
-  await byId(page, 'tabBar.Feed').click();
-  await expect(byId(page, 'feed.screen')).toBeVisible();
-}
-
 const tap = tapWhereDrawn;
 
 const highlighted = (row: ReturnType<typeof byId>) =>
@@ -104,7 +96,7 @@ test('a follow and a like count live on the bell, the Feed tab and the app badge
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await expect(byId(page, 'feed.bell.badge')).toHaveText('3');
   await expect(byId(page, 'tabBar.Feed.badge')).toHaveText('3');
   await expect.poll(() => appBadge(page)).toBe(3);
@@ -174,7 +166,7 @@ test("a group feed opens from the strip with its title, shows a post made into t
     to: ['timeline_group:301'],
   });
 
-  await openFeed(page);
+  await signInAtFeed(page);
   await byId(page, 'feed.group.301').click();
   await expect(byId(page, 'groupFeed.screen')).toBeVisible();
   await expect(byId(page, 'groupFeed.title')).toHaveText('@Sunrise Striders Feed');
@@ -209,7 +201,7 @@ test("a group's page opens from the own profile with its posts and members, and 
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await page.getByRole('button', { name: 'Your profile' }).click();
   await byId(page, 'ownProfile.tabs.tab.2').click();
   await byId(page, 'profileGroups.group.301').click();

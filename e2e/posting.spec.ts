@@ -1,19 +1,11 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, tapWhereDrawn, watchPageErrors } from './helpers';
+import { resetServer, signInAtFeed, snap, tapWhereDrawn, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const TRAIL_PHOTO = path.join(__dirname, 'fixtures', 'trail-photo.png');
 const RILEY = { email: 'riley@movanta.test', password: 'Riley-pass2!' };
-
-async function openFeed(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
-  await byId(page, 'tabBar.Feed').click();
-  await expect(byId(page, 'feed.screen')).toBeVisible();
-}
 
 /** Another member's feed token, from a sign-in through the API. */
 async function feedTokenOf(
@@ -60,7 +52,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a post with a photo goes to the top of the timeline', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await openComposer(page);
 
   const text = 'Trail day: https://movanta.test/trails/ridge loop done';
@@ -87,7 +79,7 @@ test('a post with a photo goes to the top of the timeline', async ({ page }, tes
 
 test('a post with a flagged word is refused and never appears', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await openComposer(page);
   const text = 'This race is a scam';
   await write(page, text);
@@ -112,7 +104,7 @@ test('reacting, commenting, deleting the own post and reporting another', async 
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   const rileys = 'feed.activity.fa-1002-post-3';
   await expect(byId(page, `${rileys}.like`)).toHaveText('2');
   await tap(page, `${rileys}.like`);

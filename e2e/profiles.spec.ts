@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtFeed, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openFeed(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
-  await byId(page, 'tabBar.Feed').click();
-  await expect(byId(page, 'feed.screen')).toBeVisible();
-}
 
 /** Opens a page of the own profile's tabs and waits until it has slid fully into place. */
 async function openTab(page: Page, index: number): Promise<void> {
@@ -25,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 
 test('search finds an athlete to follow', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
   await byId(page, 'feed.search.button').click();
   await expect(byId(page, 'search.screen')).toBeVisible();
   await expect(page.getByText('Search for Friends!')).toBeVisible();
@@ -51,7 +43,7 @@ test('the own profile, its tabs, follows made and undone, another athlete, and t
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
-  await openFeed(page);
+  await signInAtFeed(page);
 
   // Follow an athlete found by search: the athlete's page counts the new follower.
   await byId(page, 'feed.search.button').click();

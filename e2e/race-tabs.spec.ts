@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 // The race detail's "Device" and "Goal" tabs, walked on the demo member's Boston race.
 
@@ -39,9 +39,7 @@ async function openTab(page: Page, challengeAthleteId: number, tab: 'Device' | '
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await signInAtHome(page);
 }
 
 test.beforeEach(async ({ page }) => {

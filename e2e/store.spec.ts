@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, signInFromWelcome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -42,9 +42,7 @@ test.describe('the store', () => {
   }, testInfo) => {
     const errors = watchPageErrors(page);
     await resetServer(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
     await raceInCart(page);
 
     await byId(page, 'tabBar.Store').click();
@@ -121,9 +119,7 @@ test.describe('the store', () => {
   }, testInfo) => {
     const errors = watchPageErrors(page);
     await resetServer(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
 
     await page.goto('/store/medal-display-hanger');
     await expect(inStep(page, 'chooseAddons', 'stepHeader.title')).toHaveText(
@@ -142,9 +138,7 @@ test.describe('the store', () => {
   }, testInfo) => {
     const errors = watchPageErrors(page);
     await resetServer(page);
-    await page.goto('/');
-    await signInFromWelcome(page);
-    await expect(byId(page, 'home.races.section')).toBeVisible();
+    await signInAtHome(page);
     const fail = (slug: string) =>
       page.request.post('/__test/fault', {
         data: { method: 'GET', path: `/api/v1/JoinChallenge/${slug}`, status: 500 },

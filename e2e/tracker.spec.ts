@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -49,9 +49,7 @@ async function uploads(page: Page): Promise<LoggedUpload[]> {
 }
 
 async function openTracker(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await signInAtHome(page);
   await byId(page, 'tabBar.Tracker').click();
   await expect(byId(page, 'tracker.screen')).toBeVisible();
   await expect(byId(page, 'tracker.action.button')).toBeEnabled();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import { resetServer, signInAtHome, snap, watchPageErrors } from './helpers';
 
 // The race detail that lists an event's workouts is not built yet: the workout form is walked from the
 // Tracker tab, where a recorded session is saved against a joined event.
@@ -59,9 +59,7 @@ test('a tracker session is saved against an event, whose progress grows', async 
   const who = await api(page);
   await uploadRecording(page, who, 'e2e-device-1714720000');
 
-  await page.goto('/');
-  await signInFromWelcome(page);
-  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await signInAtHome(page);
   await byId(page, 'tabBar.Tracker').click();
   await expect(byId(page, 'tracker.unassigned.button')).toBeVisible();
   await byId(page, 'tracker.unassigned.button').click();
