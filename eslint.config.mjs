@@ -47,12 +47,12 @@ const STORE_HOOKS = [
   {
     name: 'react-redux',
     importNames: ['useSelector', 'useDispatch'],
-    message: 'Use useAppSelector and useAppDispatch from src/app/hooks.',
+    message: 'Use useAppSelector and useAppDispatch from src/core/hooks.',
   },
   {
     name: '@reduxjs/toolkit',
     importNames: ['createAsyncThunk'],
-    message: 'Use createAppAsyncThunk from src/app/hooks.',
+    message: 'Use createAppAsyncThunk from src/core/hooks.',
   },
 ];
 
@@ -67,6 +67,10 @@ const FEATURE_FOLDERS = [
   'media',
   'navigation',
 ];
+
+// The floor of the app: configuration, HTTP client and helpers (src/core), the kit (src/ui) and the outside
+// facilities (src/platform). Features and the shell build on them, never the other way round.
+const FLOOR = ['src/core', 'src/ui', 'src/platform'];
 
 // Three levels up or more is a path through the whole tree: the aliases of tsconfig.json say it shorter.
 const DEEP_IMPORTS = {
@@ -88,22 +92,36 @@ function restrictedImports(scope) {
     }
   }
   patterns.push(DEEP_IMPORTS);
-  if (scope !== 'src/app/hooks.ts' && scope !== 'tests') paths.push(...STORE_HOOKS);
+  if (scope !== 'src/core/hooks.ts' && scope !== 'tests') paths.push(...STORE_HOOKS);
   if (scope !== 'tests') paths.push(UNTYPED_NAVIGATION);
-  if (scope === 'src/ui') {
+  if (FLOOR.some((floor) => scope === floor || scope.startsWith(`${floor}/`))) {
     patterns.push({
-      group: FEATURE_FOLDERS.flatMap((folder) => [
-        `../${folder}`,
-        `../${folder}/*`,
-        `../../${folder}`,
-        `../../${folder}/*`,
-        `@/${folder}`,
-        `@/${folder}/*`,
-      ]),
-      message: 'The kit imports no feature area; see src/ui/index.ts for what it re-exports.',
+      group: FEATURE_FOLDERS.flatMap(folderPaths),
+      message:
+        scope === 'src/ui'
+          ? 'The kit imports no feature area; see src/ui/index.ts for what it re-exports.'
+          : 'The core and the platform layer import no feature area.',
+    });
+    // The store's types may be named below the shell; nothing of its values may.
+    patterns.push({
+      group: folderPaths('app'),
+      allowTypeImports: true,
+      message: 'The shell (src/app) sits on top: only its types may be imported here.',
     });
   }
   return { paths, patterns };
+}
+
+/** The import paths that reach into one top-level folder of src from anywhere below src. */
+function folderPaths(folder) {
+  return [
+    `../${folder}`,
+    `../${folder}/*`,
+    `../../${folder}`,
+    `../../${folder}/*`,
+    `@/${folder}`,
+    `@/${folder}/*`,
+  ];
 }
 
 export default tseslint.config(
@@ -140,25 +158,34 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports('src')] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictedImports('src')] },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', 'src/ui/index.ts'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports('src/ui')] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictedImports('src/ui')] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports('src/platform')] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', restrictedImports('src/platform')],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/core/hooks.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictedImports('src/core')] },
   },
   {
     files: ['**/__tests__/**/*.{ts,tsx}', 'devserver/**/*.ts', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports('tests')] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictedImports('tests')] },
   },
   {
-    files: ['src/app/hooks.ts'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports('src/app/hooks.ts')] },
+    files: ['src/core/hooks.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', restrictedImports('src/core/hooks.ts')],
+    },
   },
   {
     // Which system the app runs on is asked in src/platform/flavor only.

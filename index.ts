@@ -1,4 +1,4 @@
-import './src/app/chunkLoader';
+import './src/core/chunkLoader';
 import { Platform } from 'react-native';
 import { registerApp } from './src/platform/appRegistry';
 import { push } from './src/platform/push';

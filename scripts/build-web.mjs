@@ -34,7 +34,7 @@ function tempDirFor(env) {
 /**
  * Expo's web export puts the code that two or more lazily loaded chunks share into one `__common` chunk and
  * loads it with the page, before the first screen, though only those chunks need it. This names it in a
- * meta element instead; the app's chunk loader (src/app/chunkLoader.web.ts) fetches it together with the
+ * meta element instead; the app's chunk loader (src/core/chunkLoader.web.ts) fetches it together with the
  * first chunk that is asked for, and an `import()` of a module that only the shared chunk holds fetches the
  * shared chunk (scripts/shared-chunk-paths.mjs). Returns the shared chunk's path, or null when the build
  * has none.

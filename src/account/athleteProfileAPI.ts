@@ -1,5 +1,5 @@
-import { jsonBody, path, request, wrappedRequest } from '../app/apiClient';
-import type { RequestObject } from '../app/apiClient';
+import { jsonBody, path, request, wrappedRequest } from '../core/apiClient';
+import type { RequestObject } from '../core/apiClient';
 import type { AthleteProfile } from './athleteProfileSlice';
 import type {
   AthleteProfileSave,

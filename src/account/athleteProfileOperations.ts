@@ -1,6 +1,6 @@
-import { isSessionRefused, RequestFailure } from '../app/apiClient';
-import { showToastError, showToastSuccess } from '../app/helpers';
-import type { OperationApi } from '../app/operations';
+import { isSessionRefused, RequestFailure } from '../core/apiClient';
+import { showToastError, showToastSuccess } from '../core/helpers';
+import type { OperationApi } from '../core/operations';
 import { logout, updateUserData } from '../session/userSlice';
 import { userAPI } from '../session/userAPI';
 import type { SocialSummaryRequest } from './athleteProfileAPI';

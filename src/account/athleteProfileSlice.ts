@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
-import { appConfig } from '../app/appConfig';
-import { operationsFrom } from '../app/operations';
+import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
+import { appConfig } from '../core/appConfig';
+import { operationsFrom } from '../core/operations';
 import type { AthleteProfile, SocialProfile } from './accountRecords';
 export type { AthleteProfileUser, AthleteProfile, SocialProfile } from './accountRecords';
 import type { AthleteProfileUser, AthleteSocial } from './accountRecords';

@@ -1,5 +1,5 @@
-import { wrappedRequest } from '@/app/apiClient';
-import type { RequestObject } from '@/app/apiClient';
+import { wrappedRequest } from '@/core/apiClient';
+import type { RequestObject } from '@/core/apiClient';
 import type { NotificationTopicsData } from './accountRecords';
 
 export const notificationTopicsAPI = {

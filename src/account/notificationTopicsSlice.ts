@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from '@/app/hooks';
+import { createAppAsyncThunk, useAppSelector } from '@/core/hooks';
 import type { NotificationTopicsData } from './accountRecords';
 import { notificationTopicsAPI } from './notificationTopicsAPI';
 export type {

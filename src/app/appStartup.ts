@@ -12,7 +12,7 @@ import { hideSplash, keepSplash } from '../platform/splash';
 import { supportChat } from '../platform/supportChat';
 import { checkTracking, requestTracking } from '../platform/trackingConsent';
 import { messageListener } from '../session/messageListener';
-import { appConfig } from './appConfig';
+import { appConfig } from '../core/appConfig';
 
 /** Support-chat launcher padding above the bottom edge, by platform. */
 export const SUPPORT_CHAT_BOTTOM_PADDING = { ios: 50, android: 250 } as const;

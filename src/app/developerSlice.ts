@@ -1,10 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from './hooks';
+import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import { storage } from '../platform/storage';
 import { sync } from '../platform/updates';
-import { setBaseUrl } from './apiClient';
-import { appConfig, forPlatform } from './appConfig';
-import { codePushOptions } from './codePushOptions';
+import { setBaseUrl } from '../core/apiClient';
+import { appConfig, forPlatform } from '../core/appConfig';
+import { codePushOptions } from '../core/codePushOptions';
 
 export type ApiEnvName = 'production' | 'staging' | 'local';
 /** The text last read from storage; only the three names have a meaning. */

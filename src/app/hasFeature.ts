@@ -1,5 +1,5 @@
 import type { UserData } from '../session/UserData';
-import { appConfig } from './appConfig';
+import { appConfig } from '../core/appConfig';
 
 export const features = {
   feedPosting: () => appConfig.FEATURE_FEED_POSTING,

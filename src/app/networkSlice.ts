@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from './hooks';
+import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { ConnectivityState } from '../platform/netinfo';
-import { apiClient } from './apiClient';
-import { appConfig } from './appConfig';
+import { apiClient } from '../core/apiClient';
+import { appConfig } from '../core/appConfig';
 
 export type NetworkStatus = Partial<ConnectivityState> & {
   isConnected: boolean | null;

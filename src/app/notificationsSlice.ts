@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 export interface NotificationCounts {

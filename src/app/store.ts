@@ -48,9 +48,9 @@ import userReducer, {
 import type { UserState } from '../session/userSlice';
 import feedReducer from '../social/feedSlice';
 import groupsReducer from '../social/groupsSlice';
-import { setBearerToken } from './apiClient';
-import { resetTransient } from './requestFlags';
-import type { TransientFields } from './requestFlags';
+import { setBearerToken } from '../core/apiClient';
+import { resetTransient } from '../core/requestFlags';
+import type { TransientFields } from '../core/requestFlags';
 import appReducer from './appSlice';
 import developerReducer from './developerSlice';
 import networkReducer from './networkSlice';

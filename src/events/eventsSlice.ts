@@ -1,8 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../app/hooks';
+import { createAppAsyncThunk } from '../core/hooks';
 import type { AppDispatch, RootState } from '../app/store';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { operationsFrom } from '../app/operations';
+import { operationsFrom } from '../core/operations';
 import type {
   ActiveEventOption,
   EventAthlete,

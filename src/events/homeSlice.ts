@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../app/hooks';
+import { createAppAsyncThunk } from '../core/hooks';
 import { getAthleteProfile } from '../account/athleteProfileSlice';
 import { getAllDiscoverEventData, getEventData, getUserEventData } from './eventsSlice';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../core/hooks';
 import type { UserEvent } from './eventRecords';
 import type { HomeState } from './homeSlice';
 import { isCompletedEvent, isIncompleteEvent, isJoinedChallenge, isJoinedRace } from './selectors';

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { apiClient, toRequestFailure } from '../app/apiClient';
-import type { RequestObject } from '../app/apiClient';
-import { appConfig } from '../app/appConfig';
+import { apiClient, toRequestFailure } from '../core/apiClient';
+import type { RequestObject } from '../core/apiClient';
+import { appConfig } from '../core/appConfig';
 import type { PromoSlide } from './sliderSlice';
 
 export const SLIDES_FAILURE_TEXT = 'Could not fetch new slider items';

@@ -1,4 +1,4 @@
-import type { OperationApi } from '../app/operations';
+import type { OperationApi } from '../core/operations';
 import { sliderAPI } from './sliderAPI';
 import type { PromoSlide } from './sliderSlice';
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHostChallenge } from '../app/helpers';
+import { prependAssetHostChallenge } from '../core/helpers';
 import { MovantaLogo } from '../session/art/MovantaLogo';
 import { Image } from '../ui/Image';
 import { Text } from '../ui/Text';

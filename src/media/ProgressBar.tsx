@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { formatTime } from './formatTime';

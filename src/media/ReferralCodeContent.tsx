@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import type { View } from 'react-native';
 import styled from 'styled-components/native';
 import { getReferralCode, useUserReferralCode } from '../session/userSlice';

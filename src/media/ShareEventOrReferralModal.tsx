@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { View } from 'react-native';
 import styled from 'styled-components/native';
 import { getReferralCode, useUserReferralCode } from '../session/userSlice';

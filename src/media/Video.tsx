@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { TouchableWithoutFeedback } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import styled from 'styled-components/native';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { CastButton } from '../platform/cast';
 import { applicationName, applicationVersion, buildNumber } from '../platform/device';
 import { VideoView } from '../platform/video';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 
 /** The parts of an event record that the share panels read. */
 export type ShareableEvent = {

@@ -1,5 +1,5 @@
 import type { CastState } from './castSlice';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../core/hooks';
 
 export function useCastData(): CastState {
   return useAppSelector((state) => state.cast);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useAppDispatch } from '../app/hooks';
-import { prependAssetHostItem } from '../app/helpers';
+import { useAppDispatch } from '../core/hooks';
+import { prependAssetHostItem } from '../core/helpers';
 import { useCastSession, useCastState, useMediaStatus, useStreamPosition } from '../platform/cast';
 import type { CastPlayerState } from './castSlice';
 import { handleCastPlaying, handleCastProgress, handleCastSession } from './castSlice';

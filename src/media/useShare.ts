@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { RefObject } from 'react';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { clipboard } from '../platform/clipboard';
 import { showDialog } from '../platform/dialog';
 import { shareSheet } from '../platform/shareSheet';

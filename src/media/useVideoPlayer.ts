@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import { StatusBar } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { cast, useRemoteMediaClient } from '../platform/cast';
 import { orientation } from '../platform/orientation';
 import { hideLauncher } from '../platform/supportChat';

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { WelcomeScreen } from '../session/WelcomeScreen';
 import {
   EventsStack,

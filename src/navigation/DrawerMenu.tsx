@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { avatarAddress } from '../account/athleteProfileSlice';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';

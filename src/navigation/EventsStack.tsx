@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../core/hooks';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';

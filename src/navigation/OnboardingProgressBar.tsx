@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../core/hooks';
 
 const WIDTH = 119;
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { getValidicProfile } from '../activity/devices/devicesSlice';
 import { configureTracker } from '../activity/tracker/trackerSlice';
 import { useApiEnv } from '../app/developerSlice';
-import { whenIdle } from '../app/whenIdle';
+import { whenIdle } from '../core/whenIdle';
 import { updateIntercomNotifications } from '../app/notificationsSlice';
 import { updateConnectionStatus } from '../app/networkSlice';
 import { useCasting } from '../media/useCasting';

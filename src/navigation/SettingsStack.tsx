@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';

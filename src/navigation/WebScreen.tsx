@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../core/hooks';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';

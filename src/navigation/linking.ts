@@ -7,8 +7,8 @@ import type {
   NavigatorScreenParams,
   PathConfigMap,
 } from '@react-navigation/native';
-import { appConfig } from '../app/appConfig';
-import type { BuildProfile } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
+import type { BuildProfile } from '../core/appConfig';
 import { linkServiceDomain, websiteUrl } from './navigationSettings';
 import type { AppRouteName, RootParamList, TabParamList } from './paramLists';
 import { ROUTES } from './routes';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 
 export const websiteUrl = (): string => appConfig.PROD_WEBSITE_URL.replace(/\/+$/, '');
 export const linkServiceDomain = (): string => appConfig.LINK_SERVICE_DOMAIN;

@@ -5,7 +5,7 @@ import type { View } from 'react-native';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Icon } from '../ui/Icon';
 import { NotificationBadge } from '../ui/NotificationBadge';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { colors } from '../ui/theme';
 import {
   CartIcon,

@@ -1,5 +1,5 @@
 import { cartSelector } from '../commerce/joinevent/joinEventSlice';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../core/hooks';
 import type { Cart } from '../commerce/joinevent/cart';
 
 export { useNotificationCounts } from '../app/notificationsSlice';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import { linkService } from '../platform/linkService';
 import { useUserId } from '../session/userSlice';
 import { LINK_NAVIGATION_DELAY_MS, linkTargetOf } from './deepLinks';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { useEffect, useRef } from 'react';

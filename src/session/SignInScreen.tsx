@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import styled from 'styled-components/native';
 import type { AppNavigation } from '../navigation/paramLists';
 import { SCREENS } from '../navigation/routes';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { analytics } from '../platform/analytics';
 import { attribution } from '../platform/attribution';
 import { applicationVersion, isTablet, osVersion } from '../platform/device';

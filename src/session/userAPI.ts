@@ -8,8 +8,8 @@ import {
   wrapped,
   wrappedRequest,
   jsonBody,
-} from '../app/apiClient';
-import type { RequestObject } from '../app/apiClient';
+} from '../core/apiClient';
+import type { RequestObject } from '../core/apiClient';
 import { facebookLogin } from '../platform/facebookLogin';
 import { googleSignIn } from '../platform/googleSignIn';
 import type {

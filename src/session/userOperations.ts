@@ -1,5 +1,5 @@
-import { showToastError } from '../app/helpers';
-import type { OperationApi } from '../app/operations';
+import { showToastError } from '../core/helpers';
+import type { OperationApi } from '../core/operations';
 import { deviceTimeZone } from './deviceTimeZone';
 import { registerIdentifiedUser } from './registerIdentifiedUser';
 import { userAPI } from './userAPI';

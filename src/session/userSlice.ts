@@ -1,8 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
+import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import type { PayloadAction, SerializedError } from '@reduxjs/toolkit';
-import { apiClient, clearBearerToken, setBearerToken } from '../app/apiClient';
-import { operationsFrom } from '../app/operations';
+import { apiClient, clearBearerToken, setBearerToken } from '../core/apiClient';
+import { operationsFrom } from '../core/operations';
 import { endDeviceSync } from '../activity/devices/devicesSlice';
 import { trackerUnmount } from '../activity/tracker/trackerSlice';
 import { resetEventState } from '../commerce/joinevent/joinEventSlice';
@@ -16,7 +16,7 @@ import type {
   ResetPasswordBody,
   UserData,
 } from './UserData';
-import type { TransientFields } from '../app/requestFlags';
+import type { TransientFields } from '../core/requestFlags';
 
 export interface OnboardingData {
   email: string;

@@ -1,5 +1,5 @@
-import { jsonBody, path, request, wrapped, wrappedRequest } from '../app/apiClient';
-import type { RequestObject } from '../app/apiClient';
+import { jsonBody, path, request, wrapped, wrappedRequest } from '../core/apiClient';
+import type { RequestObject } from '../core/apiClient';
 import type { AbuseReport, AthleteSearchResult, FollowRequest } from './socialRecords';
 
 export const SEARCH_ATHLETES_API = '/api/v1/searchathletes';

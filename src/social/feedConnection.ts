@@ -1,4 +1,4 @@
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import { connect } from '../platform/feedClient';
 import type { FeedClient, FeedServiceEndpoints } from '../platform/feedClient';
 

@@ -1,4 +1,4 @@
-import { showToastError } from '../app/helpers';
+import { showToastError } from '../core/helpers';
 import type { FeedClient } from '../platform/feedClient';
 import type { FeedActivity, FeedUser, FollowRelation } from './socialRecords';
 

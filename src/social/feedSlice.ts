@@ -1,8 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../app/store';
-import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
-import { operationsFrom } from '../app/operations';
+import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
+import { operationsFrom } from '../core/operations';
 import { setBadgeCount } from '../platform/badge';
 import type { FeedClient } from '../platform/feedClient';
 import type {

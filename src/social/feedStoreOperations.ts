@@ -1,5 +1,5 @@
-import { showToastError, showToastSuccess } from '../app/helpers';
-import type { OperationApi } from '../app/operations';
+import { showToastError, showToastSuccess } from '../core/helpers';
+import type { OperationApi } from '../core/operations';
 import { setBadgeCount } from '../platform/badge';
 import { closeRealtime } from '../platform/feedClient/realtime';
 import { closeNotificationChannel, holdChannel, notificationChannelKey } from './feedChannel';

@@ -1,8 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from '../app/hooks';
+import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
-import { operationsFrom } from '../app/operations';
+import { operationsFrom } from '../core/operations';
 import type { Group, GroupProfileRequest, GroupAthleteRequest } from './socialRecords';
 export type {
   Group,

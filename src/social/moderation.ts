@@ -1,5 +1,5 @@
-import { apiClient } from '../app/apiClient';
-import { appConfig } from '../app/appConfig';
+import { apiClient } from '../core/apiClient';
+import { appConfig } from '../core/appConfig';
 import { showDialog } from '../platform/dialog';
 import type { FeedClient } from '../platform/feedClient';
 import { deleteActivity } from './feedOperations';

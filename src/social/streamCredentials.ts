@@ -1,5 +1,5 @@
-import { appConfig } from '../app/appConfig';
-import type { StreamEnvironmentCredentials } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
+import type { StreamEnvironmentCredentials } from '../core/appConfig';
 
 /** The feed service's credentials of each server environment, all three from the build's settings. */
 export const STREAM_CREDENTIALS: Readonly<

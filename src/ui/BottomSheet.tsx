@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import styled from 'styled-components/native';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import type { FocusTarget } from '../platform/focus';
 import { focusedView, focusFirstControl, focusView, setViewInert } from '../platform/focus';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';

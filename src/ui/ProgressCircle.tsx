@@ -1,7 +1,7 @@
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { roundToTenth } from '../app/helpers';
+import { roundToTenth } from '../core/helpers';
 import type { ColorValue } from './theme';
 import { colors, fonts, resolveColor } from './theme';
 import { hiddenFromScreenReaders } from './a11y';

@@ -5,7 +5,7 @@ import type {
   TextStyle,
 } from 'react-native';
 import styled from 'styled-components/native';
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../core/appConfig';
 import type { ColorKey } from './theme';
 import { colors, fonts, isColorKey } from './theme';
 

@@ -39,7 +39,6 @@ export { Video } from '../media/Video';
 export { NotificationBadge } from './NotificationBadge';
 export { ShareButton } from '../media/ShareButton';
 export { ReferralCodeModal } from '../media/ReferralCodeModal';
-export { NetworkMessage } from './NetworkMessage';
 export { SimilarEvents } from '../events/similar/SimilarEvents';
 export { ShareEventOrReferralModal } from '../media/ShareEventOrReferralModal';
 

@@ -1,4 +1,4 @@
-import { appConfig, forPlatform } from '../app/appConfig';
+import { appConfig, forPlatform } from '../core/appConfig';
 import { colors } from './theme';
 
 export type StaticMapType = 'roadmap' | 'satellite' | 'terrain' | 'hybrid';

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../app/whenIdle';
+import { whenIdle } from '../core/whenIdle';
 import { ICON_FONT_FAMILY, iconFontAsset } from './Icon';
 import firstScreenFaces from './firstScreenFaces.json';
 import { faceFiles } from './kitFontFiles';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { whenIdle } from '../app/whenIdle';
+import { whenIdle } from '../core/whenIdle';
 
 /*
  * In the browser the page itself declares every face of the kit (scripts/build-web.mjs writes an

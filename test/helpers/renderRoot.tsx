@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { apiClient } from '@/app/apiClient';
+import { apiClient } from '@/core/apiClient';
 import type { RootState } from '@/app/store';
 import { setupStore } from '@/app/store';
 import { DialogHost } from '@/platform/dialog';

@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { apiClient, clearBearerToken } from '@/app/apiClient';
+import { apiClient, clearBearerToken } from '@/core/apiClient';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { clearShownToasts } from '@/platform/toast';

@@ -1,7 +1,7 @@
 // Compile-time checks of the store's types; see routes.typecheck.ts. Nothing here runs.
-import { createAppAsyncThunk, useAppSelector } from '../../src/app/hooks';
+import { createAppAsyncThunk, useAppSelector } from '../../src/core/hooks';
 import type { RootState } from '../../src/app/store';
-import type { TransientFields } from '../../src/app/requestFlags';
+import type { TransientFields } from '../../src/core/requestFlags';
 import type { JoinEventState } from '../../src/commerce/joinevent/joinEventSlice';
 
 declare const state: RootState;

@@ -1,4 +1,4 @@
-import { apiClient } from '../../app/apiClient';
+import { apiClient } from '../../core/apiClient';
 import { shownToasts } from '../../platform/toast';
 import { athleteProfileAPI } from '../athleteProfileAPI';
 import {
@@ -9,7 +9,7 @@ import {
   initialAthleteProfileState,
   updateProfile,
 } from '../athleteProfileSlice';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { applicationVersion } from '@/platform/device';
 import { Button, Card, Container, Content, Text, openLink } from '@/ui';
 import { aboutHeaderImage } from './aboutArtwork';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import styled from 'styled-components/native';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { updateOnboardingDataValue } from '@/session/userSlice';

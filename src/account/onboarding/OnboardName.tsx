@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { updateOnboardingData } from '@/session/userSlice';

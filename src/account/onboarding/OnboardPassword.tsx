@@ -3,7 +3,7 @@ import { useFormik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { updateOnboardingDataValue } from '@/session/userSlice';

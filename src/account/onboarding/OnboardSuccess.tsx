@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { AnimationPlayer } from '@/platform/animation';
 import type { AnimationPlayerHandle, AnimationSource } from '@/platform/animation';
 import {

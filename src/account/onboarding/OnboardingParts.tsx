@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { updateOnboardingStep } from '@/session/userSlice';
 import { Button, Container, Spinner, Text } from '@/ui';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 
 const StyledTitleBlock = styled.View`
   align-items: center;

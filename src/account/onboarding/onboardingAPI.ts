@@ -1,5 +1,5 @@
-import { apiClient } from '@/app/apiClient';
-import type { RequestObject } from '@/app/apiClient';
+import { apiClient } from '@/core/apiClient';
+import type { RequestObject } from '@/core/apiClient';
 
 /** The server's answer to whether an address may be registered. */
 export interface EmailAvailability {

@@ -2,7 +2,7 @@ import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { showDialog } from '@/platform/dialog';
 import {
   changePassword,

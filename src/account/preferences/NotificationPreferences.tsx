@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Rect, Svg } from 'react-native-svg';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { Button, ListHeader, Spinner, Text, colors } from '@/ui';
 import type { NotificationChannel } from '../accountRecords';
 import {

@@ -3,7 +3,7 @@ import calendar from 'dayjs/plugin/calendar';
 import utc from 'dayjs/plugin/utc';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { BottomSheet, Button, Container, Image, List, ListHeader, Text } from '@/ui';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import { colors } from '@/ui/theme';

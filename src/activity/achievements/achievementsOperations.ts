@@ -1,5 +1,5 @@
-import { segment, wrappedRequest } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { segment, wrappedRequest } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { Achievement, AchievementsData } from '../activityRecords';
 
 // The body of the achievements' thunk (achievementsSlice.ts) and its request, fetched when it first runs.

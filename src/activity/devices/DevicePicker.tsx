@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { colors } from '@/ui/theme';
 import { pickerStyles } from '../workouts/ActivityTypePicker';
 import { getConnectedDevicesData, selectConnectedDevices } from './devicesSlice';

@@ -1,5 +1,5 @@
-import { wrappedRequest, segment } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { wrappedRequest, segment } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { ConnectedDevice, ValidicConnectApps, ValidicProfile } from './devicesSlice';
 
 export const VALIDIC_PROFILE_API = '/api/v1/validicProfile/';

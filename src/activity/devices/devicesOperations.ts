@@ -1,6 +1,6 @@
-import { appConfig } from '../../app/appConfig';
-import { showToastError, showToastSuccess } from '../../app/helpers';
-import type { OperationApi } from '../../app/operations';
+import { appConfig } from '../../core/appConfig';
+import { showToastError, showToastSuccess } from '../../core/helpers';
+import type { OperationApi } from '../../core/operations';
 import type { RootState } from '../../app/store';
 import { saveEventDetailsData } from '../../events/eventsSlice';
 import { nativeEvents, SESSION_EVENTS, validicSession } from '../../platform/validicSession';

@@ -1,4 +1,4 @@
-import { createAppAsyncThunk } from '../../app/hooks';
+import { createAppAsyncThunk } from '../../core/hooks';
 import { trackErrorEvent } from '../../platform/crashReports';
 import {
   googleFitAggregator,

@@ -1,5 +1,5 @@
-import { prependAssetHost } from '../../app/helpers';
-import type { PlatformName } from '../../app/appConfig';
+import { prependAssetHost } from '../../core/helpers';
+import type { PlatformName } from '../../core/appConfig';
 
 /** An operating-system health store the device-sync service can read. */
 export interface NativeAppType {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { saveEventDetailsData } from '@/events/eventsSlice';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { getConnectedDevicesData, useDevicesLoading } from './devicesSlice';

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { isWeb } from '@/platform/flavor';
 import { Button, Icon, Text } from '@/ui';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { prependAssetHost } from '@/app/helpers';
-import { useAppDispatch } from '@/app/hooks';
+import { prependAssetHost } from '@/core/helpers';
+import { useAppDispatch } from '@/core/hooks';
 import { Button, Image, Modal, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 import type { ChallengeAthleteGoal } from '../activityRecords';

@@ -1,5 +1,5 @@
-import { path, request } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { path, request } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 import type { ChallengeAthleteGoalsBody } from './challengeGoalsSlice';
 

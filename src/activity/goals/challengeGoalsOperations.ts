@@ -1,5 +1,5 @@
-import { showToastError, showToastSuccess } from '../../app/helpers';
-import type { OperationApi } from '../../app/operations';
+import { showToastError, showToastSuccess } from '../../core/helpers';
+import type { OperationApi } from '../../core/operations';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 import { challengeAthleteAPI } from './challengeGoalsAPI';
 import { SUPERSEDED } from './challengeGoalsSlice';

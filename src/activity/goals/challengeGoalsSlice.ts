@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
-import { operationsFrom } from '../../app/operations';
+import { createAppAsyncThunk, useAppSelector } from '../../core/hooks';
+import { operationsFrom } from '../../core/operations';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 export type {
   GoalLinePoint,

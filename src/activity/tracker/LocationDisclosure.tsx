@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { noRacesArtwork } from '../../events/home/eventArtwork';
 import { Modal } from '../../ui/Modal';
 import { openLink } from '../../ui/openLink';

@@ -1,4 +1,4 @@
-import { convertMetersToMiles, roundToTenth } from '../../app/helpers';
+import { convertMetersToMiles, roundToTenth } from '../../core/helpers';
 import type { TrackerLocation } from './trackerSlice';
 
 const MPS_TO_MPH = 2.23694;

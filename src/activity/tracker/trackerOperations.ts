@@ -1,6 +1,6 @@
-import { apiClient } from '../../app/apiClient';
-import { appConfig } from '../../app/appConfig';
-import type { OperationApi } from '../../app/operations';
+import { apiClient } from '../../core/apiClient';
+import { appConfig } from '../../core/appConfig';
+import type { OperationApi } from '../../core/operations';
 import type { AppDispatch, RootState } from '../../app/store';
 import { backgroundLocation, StartRefused } from '../../platform/backgroundLocation';
 import type { Subscription } from '../../platform/backgroundLocation';

@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../app/hooks';
+import { createAppAsyncThunk } from '../../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { operationsFrom } from '../../app/operations';
+import { operationsFrom } from '../../core/operations';
 import type { BackgroundLocationState, LocationRecord } from '../../platform/backgroundLocation';
-import type { TransientFields } from '../../app/requestFlags';
+import type { TransientFields } from '../../core/requestFlags';
 
 export type TrackerLoading = 'idle' | 'pending';
 

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../core/hooks';
 
 /**
  * Whether the location-use disclosure still awaits acceptance. A tracker state restored from an older

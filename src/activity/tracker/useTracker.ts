@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { showConfirmAlert } from '../../app/helpers';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { showConfirmAlert } from '../../core/helpers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useFlipAnimation } from '../../ui';
 import { getTrackerWorkoutData } from '../workouts/workoutsSlice';
 import {

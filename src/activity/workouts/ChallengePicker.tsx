@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getActiveEventsData } from '../../events/eventsSlice';
 import { selectActiveEvents } from '../../events/selectors';
 import { pickerStyles } from './ActivityTypePicker';

@@ -1,5 +1,5 @@
-import { segment, wrappedRequest } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { segment, wrappedRequest } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { ActivityType } from './activityTypesSlice';
 
 /** The activity types an event offers. */

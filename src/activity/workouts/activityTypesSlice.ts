@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../app/hooks';
+import { createAppAsyncThunk } from '../../core/hooks';
 import type { RootState } from '../../app/store';
 import { activityTypesAPI } from './activityTypesAPI';
 

@@ -1,5 +1,5 @@
-import { wrappedRequest, jsonBody, segment } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { wrappedRequest, jsonBody, segment } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { TrackerSessionsAnswer, Workout } from './workoutsSlice';
 
 export const TRACKER_API = '/api/v1/tracker';

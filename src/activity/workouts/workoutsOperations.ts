@@ -1,5 +1,5 @@
-import { showConfirmAlert, showToastError, showToastSuccess } from '../../app/helpers';
-import type { OperationApi } from '../../app/operations';
+import { showConfirmAlert, showToastError, showToastSuccess } from '../../core/helpers';
+import type { OperationApi } from '../../core/operations';
 import type { RootState } from '../../app/store';
 import { getUserEventData } from '../../events/eventsSlice';
 import type { TrackerSessionsAnswer, Workout } from '../activityRecords';

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../app/hooks';
-import { operationsFrom } from '../../app/operations';
+import { createAppAsyncThunk } from '../../core/hooks';
+import { operationsFrom } from '../../core/operations';
 import type { Workout, TrackerSessionsAnswer } from '../activityRecords';
 export type { Workout, TrackerSession, TrackerSessionsAnswer } from '../activityRecords';
 

@@ -7,7 +7,7 @@ import {
   FEED_TEST_TOKENS,
   LOCAL_TEST_IDENTITIES,
 } from '@root/app.config';
-import { buildAppConfig } from '../appConfig';
+import { buildAppConfig } from '../../core/appConfig';
 import * as buildSettings from '../../platform/buildSettings';
 import {
   appleSignIn,

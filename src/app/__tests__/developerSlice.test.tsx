@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { applicationVersion, buildNumber } from '../../platform/device';
 import { storage } from '../../platform/storage';
 import { clearUpdateRecords, setInstalledUpdate, updateRuns } from '../../platform/updates';
-import { apiClient } from '../apiClient';
-import { appConfig } from '../appConfig';
+import { apiClient } from '../../core/apiClient';
+import { appConfig } from '../../core/appConfig';
 import { API_ENV_STORAGE_KEY, getAPIEnvSetting, setAPIEnvSetting } from '../developerSlice';
 import { setupStore } from '../store';
 import { VersionLabel } from '../VersionLabel';

@@ -1,6 +1,6 @@
 import type { ConnectivityState } from '../../platform/netinfo';
-import { apiClient } from '../apiClient';
-import { appConfig } from '../appConfig';
+import { apiClient } from '../../core/apiClient';
+import { appConfig } from '../../core/appConfig';
 import {
   isInternetSlow,
   networkStatusAPI,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '../../platform/storage';
-import { apiClient } from '../apiClient';
+import { apiClient } from '../../core/apiClient';
 import { configurePersistedStore, PERSISTED_KEYS, persistedSlices, setupStore } from '../store';
 import type { RootState } from '../store';
 import { getSettingsData } from '../settingsReducer';

@@ -2,9 +2,9 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tagsAbandonCart } from '../../app/analyticsTags';
-import { prependAssetHost, showToastError } from '../../app/helpers';
+import { prependAssetHost, showToastError } from '../../core/helpers';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStore } from '../../app/store';
 import { getAllDiscoverEventData, getEventData } from '../../events/eventsSlice';
 import type { AppNavigation } from '../../navigation/paramLists';

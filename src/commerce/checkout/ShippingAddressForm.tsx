@@ -3,8 +3,8 @@ import { Formik } from 'formik';
 import type { FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showToastError } from '../../app/helpers';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { showToastError } from '../../core/helpers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import {
   getAthleteProfile,
   updateProfile,

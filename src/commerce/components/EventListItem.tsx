@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import styled from 'styled-components/native';
-import { prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHostChallenge } from '../../core/helpers';
 import type { EventListing } from '../../events/eventRecords';
 import { Icon, Image, ListItem, Row, Text } from '../../ui';
 import { colors } from '../../ui/theme';

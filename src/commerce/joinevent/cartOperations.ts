@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { tagsAddToCart } from '../../app/analyticsTags';
-import { showToastSuccess } from '../../app/helpers';
+import { showToastSuccess } from '../../core/helpers';
 import type { RootState } from '../../app/store';
 import { entriesOf, prepareCartObject } from './cart';
 import type { BundleChallenge, ChallengeAddon, ProductSelection } from './joinEventRecords';

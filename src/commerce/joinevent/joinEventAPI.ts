@@ -1,5 +1,5 @@
-import { wrappedRequest, path, jsonBody } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { wrappedRequest, path, jsonBody } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type {
   CheckoutAnswer,
   CheckoutRequest,

@@ -1,6 +1,6 @@
-import { RequestFailure } from '../../app/apiClient';
-import { showToastError, showToastSuccess } from '../../app/helpers';
-import type { OperationApi } from '../../app/operations';
+import { RequestFailure } from '../../core/apiClient';
+import { showToastError, showToastSuccess } from '../../core/helpers';
+import type { OperationApi } from '../../core/operations';
 import type { EventListing } from '../../events/eventRecords';
 import { trackErrorEvent } from '../../platform/crashReports';
 import { randomBytes } from '../../platform/random';

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../app/hooks';
+import { createAppAsyncThunk } from '../../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { operationsFrom } from '../../app/operations';
+import { operationsFrom } from '../../core/operations';
 import type { EventListing } from '../../events/eventRecords';
 import { emptyCart, entriesOf, getDerivedBundleAndCartState, quoteMatchesCart } from './cartState';
 import type {
@@ -17,8 +17,8 @@ import type {
   StateOption,
   Voucher,
 } from './joinEventRecords';
-import { addRequestCases } from '../../app/requestFlags';
-import type { TransientFields } from '../../app/requestFlags';
+import { addRequestCases } from '../../core/requestFlags';
+import type { TransientFields } from '../../core/requestFlags';
 
 export { cartSelector } from './cartState';
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getEventByID } from './joinEventSlice';
 
 /** Loads an event for its product page when the screen mounts, on every focus, and hands back its parts. */

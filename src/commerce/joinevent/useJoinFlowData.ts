@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { entriesOf } from './cart';
 import type { Cart, CartItem, ProductSelection } from './joinEventRecords';
 import { validatePromotions } from './joinEventSlice';

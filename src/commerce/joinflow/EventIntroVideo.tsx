@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { prependAssetHostItem } from '../../app/helpers';
+import { prependAssetHostItem } from '../../core/helpers';
 import { useCastData } from '../../media/useCastData';
 import { Image, Video, colors } from '../../ui';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { prependAssetHost, prependAssetHostChallenge, roundToTenth } from '../../app/helpers';
+import { prependAssetHost, prependAssetHostChallenge, roundToTenth } from '../../core/helpers';
 import {
   Accordion,
   Button,

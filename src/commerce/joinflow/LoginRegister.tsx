@@ -3,7 +3,7 @@ import { Formik } from 'formik';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import * as yup from 'yup';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { SCREENS } from '../../navigation/routes';
 import { AppleSignInButton } from '../../session/AppleSignInButton';

@@ -2,7 +2,7 @@ import { useFormikContext } from 'formik';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { prependAssetHostItem } from '../../app/helpers';
+import { prependAssetHostItem } from '../../core/helpers';
 import { Image, ImageViewer, OptionPicker, Row, Text, colors } from '../../ui';
 import type { ChallengeAddon, ChallengeAddonOption } from '../joinevent/joinEventRecords';
 import type { ProductField, ProductFormErrors, ProductFormValues } from './productForm';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { prependAssetHostItem } from '../../app/helpers';
+import { prependAssetHostItem } from '../../core/helpers';
 import { Icon, Image, ImageViewer, Text, colors } from '../../ui';
 import type { ChallengeAddon } from '../joinevent/joinEventRecords';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { Button, Col, Row, Text } from '../../ui';
 
 const BAR_WIDTH = 119;

@@ -8,8 +8,8 @@ import {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tagsInitiateJoinRace } from '../../app/analyticsTags';
-import { getWebsiteUrl } from '../../app/helpers';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { getWebsiteUrl } from '../../core/helpers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppNavigation, AppRoute } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { showDialog } from '../../platform/dialog';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { updateAutoJoinEvent, updateJoinEventStep } from '../joinevent/joinEventSlice';
 
 /** Stores the step's number and bar progress each time its screen gains focus. */

@@ -1,7 +1,7 @@
 import { Image as NativeImage } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import styled from 'styled-components/native';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { Button, Icon, Row, Section, Spinner, Text } from '../../ui';
 import { openLink } from '../../ui/openLink';
 import { colors } from '../../ui/theme';

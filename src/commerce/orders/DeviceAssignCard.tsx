@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { DevicePicker } from '../../activity/devices/DevicePicker';
 import { ActivityTypePicker } from '../../activity/workouts/ActivityTypePicker';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getEventAthleteData, saveEventDetailsData } from '../../events/eventsSlice';
 import { Button, Card, Icon, Spinner, Text, colors } from '../../ui';
 

@@ -1,5 +1,5 @@
-import { path, wrappedRequest } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { path, wrappedRequest } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { UserEvent } from '../../events/eventRecords';
 
 /** The member's purchases: every event and store item bought, with what was paid. */

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
-import { createAppAsyncThunk, useAppSelector } from '../../app/hooks';
+import { createAppAsyncThunk, useAppSelector } from '../../core/hooks';
 import { challengeHistoryAPI } from './challengeHistoryAPI';
 import { orderRowOf } from './orderRows';
 import type { OrderHistoryRow, PurchasedEvent } from './orderRows';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHostChallenge } from '../../core/helpers';
 import type { UserEvent } from '../../events/eventRecords';
 
 dayjs.extend(calendar);

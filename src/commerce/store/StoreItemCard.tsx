@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { EventListing } from '../../events/eventRecords';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { Image, Spinner, Text, colors } from '../../ui';

@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { Icon, Row, TextInput } from '../../ui';
 
 export type StoreSearchValues = { searchTerm?: string };

@@ -1,4 +1,4 @@
-import { prependAssetHost, prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHost, prependAssetHostChallenge } from '../../core/helpers';
 import type { EventListing } from '../../events/eventRecords';
 import { searchByName } from '../../events/discovery/eventFilter';
 

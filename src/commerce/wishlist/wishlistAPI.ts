@@ -1,5 +1,5 @@
-import { wrappedRequest, jsonBody } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { wrappedRequest, jsonBody } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 
 export type WishlistRequest = { title: string; route: string };
 

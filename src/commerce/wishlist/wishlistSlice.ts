@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../app/hooks';
+import { createAppAsyncThunk } from '../../core/hooks';
 
 import { postWishlistRequest } from './wishlistAPI';
-import { addRequestCases } from '../../app/requestFlags';
-import type { TransientFields } from '../../app/requestFlags';
+import { addRequestCases } from '../../core/requestFlags';
+import type { TransientFields } from '../../core/requestFlags';
 
 export type WishlistState = {
   isSaved: boolean;

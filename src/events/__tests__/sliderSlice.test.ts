@@ -1,5 +1,5 @@
-import { apiClient } from '../../app/apiClient';
-import { appConfig } from '../../app/appConfig';
+import { apiClient } from '../../core/apiClient';
+import { appConfig } from '../../core/appConfig';
 import { setupStore } from '../../app/store';
 import { fetchEventsIndexItems } from '../sliderSlice';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
-import { prependAssetHostItem } from '../../app/helpers';
+import { prependAssetHostItem } from '../../core/helpers';
 import type { AppScreenProps } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { prependAssetHostItem, showConfirmAlert } from '../../app/helpers';
-import { useAppDispatch } from '../../app/hooks';
+import { prependAssetHostItem, showConfirmAlert } from '../../core/helpers';
+import { useAppDispatch } from '../../core/hooks';
 import type { AppNavigation } from '../../navigation/paramLists';
 import type { CompletedChallengeDay } from '../eventRecords';
 import { completeChallengeDay } from '../eventsSlice';

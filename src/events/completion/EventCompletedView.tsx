@@ -6,8 +6,8 @@ import {
   fetchChallengeGoals,
   useChallengeAthleteData,
 } from '../../activity/goals/challengeGoalsSlice';
-import { roundToTenth } from '../../app/helpers';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { roundToTenth } from '../../core/helpers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { AnimationPlayer } from '../../platform/animation';
 import { Button, Card, Icon, Image, ProgressCircle, SimilarEvents, Text, colors } from '../../ui';
 import { windowWidth } from '../../ui/deviceMetrics';

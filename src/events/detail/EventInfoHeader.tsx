@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { roundToTenth } from '../../app/helpers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { roundToTenth } from '../../core/helpers';
 import {
   Button,
   DynamicMarkup,

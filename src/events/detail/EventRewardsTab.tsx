@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { prependAssetHostItem } from '../../app/helpers';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { prependAssetHostItem } from '../../core/helpers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';

@@ -3,7 +3,7 @@ import { InteractionManager } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import type { EditedWorkout } from '@/activity/workouts/WorkoutList';
 import type { SharedValue } from 'react-native-reanimated';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { EventDetailsParams } from '../../navigation/paramLists';
 import { hideLauncher } from '../../platform/supportChat';
 import { clearGroupData } from '../../social/groupsSlice';

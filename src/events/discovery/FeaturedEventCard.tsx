@@ -5,7 +5,7 @@ import { SkillFlames } from '../home/SkillFlames';
 import type { EventListing } from '../eventRecords';
 import type { CatalogueNavigation } from './eventCardParts';
 import { KIND_BORDER, featuredDescription, openProductPage } from './eventCardParts';
-import { prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHostChallenge } from '../../core/helpers';
 
 export type FeaturedEventCardProps = { event?: EventListing | null; eventType: string };
 

@@ -1,4 +1,4 @@
-import { prependAssetHost, prependAssetHostChallenge, roundToTenth } from '../../app/helpers';
+import { prependAssetHost, prependAssetHostChallenge, roundToTenth } from '../../core/helpers';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import type { EventListing } from '../eventRecords';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHostChallenge } from '../../core/helpers';
 import { Card, Col, Icon, Image, ProgressCircle, Row, Text } from '../../ui';
 import type { UserEvent } from '../eventRecords';
 import { EventStatusLine } from './EventStatusLine';

@@ -1,5 +1,5 @@
 import styled from 'styled-components/native';
-import { prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHostChallenge } from '../../core/helpers';
 import { Icon, Image, ListItem, Row, Text } from '../../ui';
 import type { UserEvent } from '../eventRecords';
 import { EventStatusLine } from './EventStatusLine';

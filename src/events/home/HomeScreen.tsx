@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../app/store';
 import { Pressable } from 'react-native';
 import { CardRowsSkeleton } from '../../account/onboarding/CardRowsSkeleton';

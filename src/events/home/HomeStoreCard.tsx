@@ -1,6 +1,6 @@
 import { Dimensions, ImageBackground } from 'react-native';
 import styled from 'styled-components/native';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { Button, Card, Icon, Image, Section, Text } from '../../ui';
 import { ROUTES } from '../../navigation/routes';
 import type { HomeNavigation } from './homeNavigation';

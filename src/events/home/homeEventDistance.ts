@@ -1,4 +1,4 @@
-import { roundToTenth } from '../../app/helpers';
+import { roundToTenth } from '../../core/helpers';
 import type { UserEvent } from '../eventRecords';
 
 type DistanceFields = Pick<

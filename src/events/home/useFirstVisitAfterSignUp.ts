@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { InteractionManager } from 'react-native';
 import { setAutoNavigateToEvents } from '../../session/userSlice';
 import { ROUTES } from '../../navigation/routes';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHostChallenge } from '../../app/helpers';
-import { PLATFORM } from '../../app/appConfig';
+import { prependAssetHostChallenge } from '../../core/helpers';
+import { PLATFORM } from '../../core/appConfig';
 import { Card, Icon, Image, Text } from '../../ui';
 import { colors } from '../../ui/theme';
 import type { UserEvent } from '../eventRecords';

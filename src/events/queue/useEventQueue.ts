@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import type { UserEvent } from '../eventRecords';
 import { reorderEventQueue } from '../eventsSlice';
 import { useReorderableEvents } from '../hooks';

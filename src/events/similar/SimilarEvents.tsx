@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHost, prependAssetHostChallenge } from '../../app/helpers';
+import { prependAssetHost, prependAssetHostChallenge } from '../../core/helpers';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Image } from '../../ui/Image';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHostItem } from '../../app/helpers';
+import { prependAssetHostItem } from '../../core/helpers';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Image } from '../../ui/Image';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { windowHeight } from '../../ui/deviceMetrics';

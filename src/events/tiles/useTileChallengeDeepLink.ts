@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { showToastError } from '../../app/helpers';
-import { useAppSelector } from '../../app/hooks';
+import { showToastError } from '../../core/helpers';
+import { useAppSelector } from '../../core/hooks';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import type { ChallengeDay, TileChallenge, UserEvent } from '../eventRecords';

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share, StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { clipboardCalls } from '../../platform/clipboard';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
 import { shareSheetCalls } from '../../platform/shareSheet';

@@ -5,7 +5,7 @@ import { createContext, useContext } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser';
 import { cast, castCalls, localCastReceiver } from '../../platform/cast';
 import type { CastLoadRequest } from '../../platform/cast';

@@ -1,7 +1,7 @@
 import { setupStore } from '../../app/store';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { cast, castCalls, localCastReceiver } from '../../platform/cast';
 import type { CastLoadRequest } from '../../platform/cast';
 import { loadCastMedia, resetCastData } from '../castSlice';

@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import type { NotificationCounts } from '../../app/notificationsSlice';
 import { setupStore } from '../../app/store';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import type { BuildProfile } from '../../app/appConfig';
-import { appConfig } from '../../app/appConfig';
+import type { BuildProfile } from '../../core/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { AuthStack } from '../AuthStack';
 import { KIT_PREVIEW_ROUTE, linkRouteNames, linkingFor } from '../linking';
 import { navigationRef } from '../navigationRef';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as devices from '../../activity/devices/devicesSlice';
 import * as tracker from '../../activity/tracker/trackerSlice';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { resetSupportChat, supportChatCalls } from '../../platform/supportChat';
 import * as feed from '../../social/feedSlice';
 import * as user from '../../session/userSlice';

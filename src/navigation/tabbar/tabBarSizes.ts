@@ -1,5 +1,5 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 
 // A top inset taller than a plain status bar means the screen has a notch; read once at load.
 export const hasNotch = (initialWindowMetrics?.insets.top ?? 0) > 24;

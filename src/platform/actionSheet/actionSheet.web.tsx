@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchedOnce, NOT_FETCHED_TEXT } from '../../app/fetchedOnce';
-import { showToastError } from '../../app/helpers';
-import { whenIdle } from '../../app/whenIdle';
+import { fetchedOnce, NOT_FETCHED_TEXT } from '../../core/fetchedOnce';
+import { showToastError } from '../../core/helpers';
+import { whenIdle } from '../../core/whenIdle';
 import type {
   ActionSheet,
   ActionSheetAnswer,

@@ -1,4 +1,4 @@
-import { fetchedOnce } from '../../app/fetchedOnce';
+import { fetchedOnce } from '../../core/fetchedOnce';
 import type {
   BackgroundLocationConfig,
   BackgroundLocationFacility,

@@ -1,4 +1,4 @@
-import { fetchedOnce } from '../../app/fetchedOnce';
+import { fetchedOnce } from '../../core/fetchedOnce';
 import { castSnapshot, subscribeCast } from './castStore';
 import type { LocalCastFacility } from './index';
 import type * as LocalCastModule from './localCast';

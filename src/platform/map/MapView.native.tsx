@@ -8,7 +8,7 @@ import NativeMapView, {
   PROVIDER_GOOGLE,
 } from 'react-native-maps';
 import type { Region as NativeRegion } from 'react-native-maps';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import type {
   CircleProps,
   MapViewHandle,

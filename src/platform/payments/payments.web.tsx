@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { NOT_FETCHED_TEXT } from '../../app/fetchedOnce';
+import { NOT_FETCHED_TEXT } from '../../core/fetchedOnce';
 import type { PaymentsFacility } from './index';
 import { recordPaymentsInit } from './initLog';
 import type * as CardFormQueue from './cardFormQueue';

@@ -1,5 +1,5 @@
-import { jsonBody, wrappedRequest } from '../../app/apiClient';
-import type { RequestObject } from '../../app/apiClient';
+import { jsonBody, wrappedRequest } from '../../core/apiClient';
+import type { RequestObject } from '../../core/apiClient';
 import type { PaymentToken } from './index';
 
 export interface CardDetails {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-autocomplete';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import type { PlaceDetails, PlacesInputProps } from './index';
 
 // The places service's address suggestions and place details. Its host is a setting: the places service

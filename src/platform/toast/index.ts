@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
-import { fetchedOnce } from '../../app/fetchedOnce';
-import { whenIdle } from '../../app/whenIdle';
+import { fetchedOnce } from '../../core/fetchedOnce';
+import { whenIdle } from '../../core/whenIdle';
 import { announce } from '../focus';
 import { callLog } from '../callLog';
 import type * as ToastLibraryModule from './toastLibrary';

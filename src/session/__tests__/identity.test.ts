@@ -13,8 +13,8 @@ import { backgroundMessageHandler, messageListener } from '../messageListener';
 import { registerIdentifiedUser } from '../registerIdentifiedUser';
 import type { DeviceRegistration, UserData } from '../UserData';
 
-jest.mock('../../app/appConfig', () => {
-  const actual = jest.requireActual('../../app/appConfig');
+jest.mock('../../core/appConfig', () => {
+  const actual = jest.requireActual('../../core/appConfig');
   return { ...actual, appConfig: { ...actual.appConfig, PLATFORM: 'ios' } };
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { clearBearerToken } from '../../app/apiClient';
+import { clearBearerToken } from '../../core/apiClient';
 import { pressDialogButton, shownDialog } from '../../platform/dialog';
 import { resetFeedConnections } from '../../platform/feedClient';
 import { setFeedServiceUrl } from '../../social/feedConnection';

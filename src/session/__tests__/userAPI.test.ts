@@ -1,4 +1,4 @@
-import { apiClient, clearBearerToken } from '../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../core/apiClient';
 import { DEMO, withTestServer } from '@test/helpers/serverStore';
 import {
   facebookLogin,

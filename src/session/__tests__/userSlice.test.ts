@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { apiClient, clearBearerToken } from '../../app/apiClient';
+import { apiClient, clearBearerToken } from '../../core/apiClient';
 import { DEMO, restored, settle, withTestServer } from '@test/helpers/serverStore';
 import { configurePersistedStore, setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';

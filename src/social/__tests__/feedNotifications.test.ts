@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import { setupStore } from '../../app/store';
 import type { AppStore } from '../../app/store';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';

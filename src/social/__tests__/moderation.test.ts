@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { setBearerToken } from '@/app/apiClient';
-import { appConfig } from '@/app/appConfig';
+import { setBearerToken } from '@/core/apiClient';
+import { appConfig } from '@/core/appConfig';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { MARKED_PICTURE } from '@root/devserver/routes/moderation';
 import { DEMO, withTestServer } from '@test/helpers/serverStore';

@@ -3,7 +3,7 @@ import { Dimensions, Image as NativeImage, Linking, Pressable, View } from 'reac
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import { prependAssetHost } from '../../app/helpers';
+import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { BlurVeil } from '../../platform/blur';
 import { Image, ListItem, Spinner, Text, colors } from '../../ui';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, View } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
-import { showConfirmAlert } from '../../app/helpers';
+import { useAppDispatch } from '../../core/hooks';
+import { showConfirmAlert } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { Icon, Text } from '../../ui';
 import { reportAbuse } from '../feedSlice';

@@ -1,5 +1,5 @@
 import styled from 'styled-components/native';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import { Button, Spinner, Text } from '../../ui';
 import { useFeedContext } from '../feedKit/FeedProvider';
 import { toggleFollowUser, useFollowPendingId } from '../feedSlice';

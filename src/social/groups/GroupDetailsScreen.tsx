@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Dimensions, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import styled from 'styled-components/native';
-import { useAppDispatch } from '../../app/hooks';
-import { prependAssetHost } from '../../app/helpers';
+import { useAppDispatch } from '../../core/hooks';
+import { prependAssetHost } from '../../core/helpers';
 import { getAthleteProfile } from '../../account/athleteProfileSlice';
 import { useUserData } from '../../session/userSlice';
 import { Button, Image, Text, colors } from '../../ui';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { hasFeature } from '../../app/hasFeature';
-import { showToastError } from '../../app/helpers';
+import { showToastError } from '../../core/helpers';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import { useUserData } from '../../session/userSlice';
 import { Button, Icon, Text } from '../../ui';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { prependAssetHost } from '../../app/helpers';
+import { prependAssetHost } from '../../core/helpers';
 import {
   Button,
   Icon,

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import { prependAssetHost } from '../../app/helpers';
+import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { Image, Text, colors } from '../../ui';
 import type { AppNavigation } from '../../navigation/paramLists';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, View } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHost, showToastError } from '../../app/helpers';
+import { prependAssetHost, showToastError } from '../../core/helpers';
 import { deviceOS } from '../../platform/flavor';
 import { TextInput, colors } from '../../ui';
 import { useFeedContext } from '../feedKit/FeedProvider';

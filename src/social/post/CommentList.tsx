@@ -4,7 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import { prependAssetHost } from '../../app/helpers';
+import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { ErrorBoundary, Image, Text } from '../../ui';
 import type { FeedItemProps } from '../feedKit/FlatFeed';

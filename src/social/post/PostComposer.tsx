@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, View } from 'react-native';
 import styled from 'styled-components/native';
-import { showToastError } from '../../app/helpers';
+import { showToastError } from '../../core/helpers';
 import type { FeedClient, FeedServiceUser } from '../../platform/feedClient';
 import { Spinner } from '../../ui';
 import { StatusUpdateForm } from '../feedKit/StatusUpdateForm';

@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { prependAssetHost } from '../../app/helpers';
+import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { Button, Container, Text, colors } from '../../ui';
 import type { AppNavigation } from '../../navigation/paramLists';

@@ -17,8 +17,8 @@ import {
   getAchievementsData,
   useEarnedAchievementsData,
 } from '../../activity/achievements/achievementsSlice';
-import { useAppDispatch } from '../../app/hooks';
-import { showConfirmAlert } from '../../app/helpers';
+import { useAppDispatch } from '../../core/hooks';
+import { showConfirmAlert } from '../../core/helpers';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';

@@ -15,8 +15,8 @@ import type {
   SocialWorkoutSummary,
 } from '../../account/accountRecords';
 import type { Achievement } from '../../activity/achievements/achievementsSlice';
-import { useAppSelector } from '../../app/hooks';
-import { prependAssetHostChallenge } from '../../app/helpers';
+import { useAppSelector } from '../../core/hooks';
+import { prependAssetHostChallenge } from '../../core/helpers';
 import { MembershipPlans } from '../../commerce/membership/MembershipPlans';
 import { MEMBERSHIP_PLANS } from '../../commerce/membership/membershipPlans';
 import { selectCompletedChallengeData, selectCompletedRaceData } from '../../events/selectors';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AthleteSocialState } from '../../account/athleteProfileSlice';
-import { prependAssetHost } from '../../app/helpers';
+import { prependAssetHost } from '../../core/helpers';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Image, List, Spinner, Text, colors } from '../../ui';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { showToastError } from '../../app/helpers';
+import { showToastError } from '../../core/helpers';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import { Image, Text, colors } from '../../ui';
 import { useFeedContext } from '../feedKit/FeedProvider';

@@ -7,7 +7,7 @@ import {
   TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { screenTitle } from '../../navigation/screenTitles';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../core/appConfig';
 import type { MapViewHandle } from '../../platform/map';
 import { Marker } from '../../platform/map';
 import { DiscoverEventsList } from '../DiscoverEventsList';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { prependAssetHostItem } from '../../app/helpers';
+import { prependAssetHostItem } from '../../core/helpers';
 import { Marker, Polyline } from '../../platform/map';
 import type { LatLng } from '../../platform/map';
 import type { BottomSheetHandle } from '../BottomSheet';
@@ -32,7 +32,6 @@ import {
   ModalFooter,
   ModalHeader,
   ModalScreen,
-  NetworkMessage,
   NotificationBadge,
   ProgressCircle,
   ReferralCodeModal,
@@ -168,7 +167,6 @@ export function KitPreview() {
 
   return (
     <Container testID="kitPreview.screen" justifyContent="flex-start">
-      <NetworkMessage />
       <Content testID="kitPreview.content" paddingBottom={fullscreen ? 0 : 80}>
         {videoOnly ? null : (
           <Block title="Text and icons" testID="kitPreview.text">

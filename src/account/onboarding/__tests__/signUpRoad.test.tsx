@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { clearBearerToken } from '@/app/apiClient';
+import { clearBearerToken } from '@/core/apiClient';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { setFeedServiceUrl } from '@/social/feedConnection';
 import { navigationRef } from '@/navigation/navigationRef';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { athleteProfileAPI } from '@/account/athleteProfileAPI';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { photoPicker } from '@/platform/photoPicker';
 import { theme } from '@/ui/theme';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';

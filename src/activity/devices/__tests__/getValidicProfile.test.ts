@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { appConfig } from '@/app/appConfig';
-import type { PlatformName } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
+import type { PlatformName } from '@/core/appConfig';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';

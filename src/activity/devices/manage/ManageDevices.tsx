@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import type { AppRoute } from '@/navigation/paramLists';
 import { ServiceWebView } from '@/platform/serviceWebView';
 import { Button, Container, Modal, Text } from '@/ui';

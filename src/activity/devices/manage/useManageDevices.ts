@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { appConfig } from '@/app/appConfig';
-import { useAppDispatch } from '@/app/hooks';
+import { appConfig } from '@/core/appConfig';
+import { useAppDispatch } from '@/core/hooks';
 import { hideLauncher, supportChat } from '@/platform/supportChat';
 import type { HealthAppType } from '../../activityRecords';
 import {

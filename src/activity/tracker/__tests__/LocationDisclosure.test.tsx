@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { AppRoot } from '@/app/App';
-import { appConfig, buildAppConfig } from '@/app/appConfig';
+import { appConfig, buildAppConfig } from '@/core/appConfig';
 import type { RootState } from '@/app/store';
 import { configurePersistedStore, setupStore } from '@/app/store';
 import { browserCalls, resetBrowserCalls } from '@/platform/browser';

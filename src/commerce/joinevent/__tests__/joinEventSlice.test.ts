@@ -1,4 +1,4 @@
-import { apiClient } from '@/app/apiClient';
+import { apiClient } from '@/core/apiClient';
 import { setupStore } from '@/app/store';
 import { eventsAPI } from '@/events/eventsAPI';
 import type { AppStore } from '@/app/store';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { apiClient, clearBearerToken } from '@/app/apiClient';
+import { apiClient, clearBearerToken } from '@/core/apiClient';
 import { setupStore } from '@/app/store';
 import { startTestServer } from '@test/helpers/testServer';
 import type { TestServer } from '@test/helpers/testServer';
 import { userAPI } from '@/session/userAPI';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { browserCalls, resetBrowserCalls } from '@/platform/browser';
 import { MembershipPlans } from '../MembershipPlans';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import type { EventListing } from '@/events/eventRecords';
 import { searchStoreItems, storePicture, storePriceText } from '../storeItems';
 

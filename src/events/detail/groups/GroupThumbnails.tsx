@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { prependAssetHost } from '@/app/helpers';
-import { useAppDispatch } from '@/app/hooks';
+import { prependAssetHost } from '@/core/helpers';
+import { useAppDispatch } from '@/core/hooks';
 import type { Group } from '@/social/groupsSlice';
 import { selectGroup } from '@/social/groupsSlice';
 import { Image, List, Text, colors } from '@/ui';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
-import { lightenDarkenColor } from '@/app/helpers';
+import { lightenDarkenColor } from '@/core/helpers';
 import { useGentlePulse } from '../useGentlePulse';
 import { useNativeDriver } from '@/ui/hooks/nativeDriver';
 import type { MapMarker } from '../../eventRecords';

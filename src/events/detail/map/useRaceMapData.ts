@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
-import { appConfig } from '@/app/appConfig';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { appConfig } from '@/core/appConfig';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { LatLng, MapViewHandle } from '@/platform/map';
 import { useGroupsData } from '@/social/groupsSlice';
 import type { MapMarker, UserEvent } from '../../eventRecords';

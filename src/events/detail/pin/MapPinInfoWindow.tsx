@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { StreetViewPanorama } from '@/platform/streetView';
 import { WebPage, isSecureWebAddress } from '@/platform/webView';
 import { BottomSheet, Image, Text } from '@/ui';

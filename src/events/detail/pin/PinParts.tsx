@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { prependAssetHostChallenge, prependAssetHostItem } from '@/app/helpers';
+import { prependAssetHostChallenge, prependAssetHostItem } from '@/core/helpers';
 import { Icon, Image, ShareButton, Text, Video, openLink } from '@/ui';
 import { windowHeight, windowWidth } from '@/ui/deviceMetrics';
 import type { MapMarker, UserEvent } from '../../eventRecords';

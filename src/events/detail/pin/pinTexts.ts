@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { appConfig } from '@/app/appConfig';
-import { roundToTenth } from '@/app/helpers';
+import { appConfig } from '@/core/appConfig';
+import { roundToTenth } from '@/core/helpers';
 import { activityIconOf } from '@/activity/workouts/activityTypeIcons';
 import type { MapMarker, UserEvent } from '../../eventRecords';
 

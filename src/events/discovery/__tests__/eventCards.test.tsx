@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import type { EventListing } from '../../eventRecords';
 import { EventFilterPanel } from '../EventFilterPanel';
 import type { EventFilterValues } from '../eventFilter';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { apiClient } from '@/app/apiClient';
+import { apiClient } from '@/core/apiClient';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { DEMO, withTestServer } from '@test/helpers/serverStore';

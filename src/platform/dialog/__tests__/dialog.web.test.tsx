@@ -2,7 +2,7 @@ import React from 'react';
 import { act } from 'react';
 import { Modal, Text } from 'react-native';
 import { DialogHost, shownDialog, showDialog } from '..';
-import { showConfirmAlert } from '@/app/helpers';
+import { showConfirmAlert } from '@/core/helpers';
 import { domPageEachTest, openDomPage } from '@test/helpers/domPage';
 
 const page = domPageEachTest();

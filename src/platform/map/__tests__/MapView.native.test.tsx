@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import type { MapViewHandle } from '../index';
 import type * as PhoneMap from '../MapView.native';
 

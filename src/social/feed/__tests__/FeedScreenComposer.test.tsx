@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { DEMO, signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { renderSocialStack } from '../../__tests__/socialScreens';
 import { FeedScreen } from '../FeedScreen';

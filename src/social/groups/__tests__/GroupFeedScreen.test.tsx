@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { shownToasts } from '@/platform/toast';
 import { DEMO, signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { closeFeedMembers, feedMember } from '../../__tests__/feedMembers';

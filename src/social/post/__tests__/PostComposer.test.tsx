@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ThemeProvider } from 'styled-components/native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import type { FeedClient } from '@/platform/feedClient';
 import { photoPicker } from '@/platform/photoPicker';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import type { AppStore } from '@/app/store';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { shownToasts } from '@/platform/toast';

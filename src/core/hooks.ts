@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, RootState } from '../app/store';
 
 // The store's one typed entry for every reader and every operation: a renamed store key or a misspelt
 // field of a slice fails the type check wherever it is read.

@@ -3,9 +3,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { appReducer, handleAppStateChange } from '../../app/appSlice';
-import type { NetworkState } from '../../app/networkSlice';
-import { networkReducer, networkStatusAPI, updateConnectionStatus } from '../../app/networkSlice';
+import { appReducer, handleAppStateChange } from '../appSlice';
+import type { NetworkState } from '../networkSlice';
+import { networkReducer, networkStatusAPI, updateConnectionStatus } from '../networkSlice';
 import { NetworkMessage, OFFLINE_TEXT, PROBE_INTERVAL_MS, SLOW_TEXT } from '../NetworkMessage';
 
 function renderBanner(network: NetworkState, topInset = 0) {

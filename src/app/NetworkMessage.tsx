@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef } from 'react';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../core/hooks';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { isInternetSlow, updateConnectionSpeed, useNetworkInfo } from '../app/networkSlice';
-import { useAppState } from '../app/appSlice';
-import { Text } from './Text';
-import { colors } from './theme';
+import { isInternetSlow, updateConnectionSpeed, useNetworkInfo } from './networkSlice';
+import { useAppState } from './appSlice';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 export const PROBE_INTERVAL_MS = 30000;
 export const OFFLINE_TEXT = 'You are not connected to the internet';

@@ -1,7 +1,7 @@
 import { createAppAsyncThunk } from '../hooks';
 import { OPERATION_NOT_LOADED, operationsFrom } from '../operations';
 import type { OperationApi } from '../operations';
-import { setupStore } from '../store';
+import { setupStore } from '../../app/store';
 
 const bodies = {
   greet: async (name: string, { getState }: OperationApi) =>

@@ -1,5 +1,5 @@
 import type { GetThunkAPI } from '@reduxjs/toolkit';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, RootState } from '../app/store';
 import { NOT_FETCHED_TEXT } from './fetchedOnce';
 
 // Every slice is in the store from the start, so its thunks' bodies would all arrive with the first
