@@ -155,19 +155,24 @@ const _everyLinkInPlace: [MisplacedLinks<typeof ROUTE_TABLE>] extends [never]
 /** A route name a link may lead to. */
 export type LinkRouteName = AppRouteName | keyof LinkOnlyTabs | 'Auth';
 
-/** The path table of the given links, nested as the navigators are. */
-function nestedLinks(links: [string, RouteLink][]): LinkTable {
+/**
+ * The path table of the given links, nested as the navigators are. A navigator's own path and the links
+ * of the screens inside it share its level, whichever comes first.
+ */
+export function nestedLinks(links: [string, RouteLink][]): LinkTable {
   const table: LinkTable = {};
   for (const [name, { at, path }] of links) {
     let level = table;
     for (const navigator of at ? at.split('/') : []) {
       const config = level[navigator];
-      const nested = typeof config === 'object' ? config : { screens: {} };
+      const nested = typeof config === 'object' ? config : { ...(config ? { path: config } : {}) };
       level[navigator] = nested;
       nested.screens ??= {};
       level = nested.screens;
     }
-    level[name] = path;
+    const config = level[name];
+    if (typeof config === 'object') config.path = path;
+    else level[name] = path;
   }
   return table;
 }
