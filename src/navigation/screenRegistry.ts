@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import type { LazyComponent } from './lazyScreen';
 import type { AppRouteName, AppScreenProps } from './paramLists';
 import { ROUTE_TABLE } from './routes';
-import type { RouteName, ScreenSource } from './routes';
+import type { ScreenSource } from './routes';
 
 /** A screen for a route: it takes no props, or the navigation and the route of its name. */
 export type ScreenFor<Name extends AppRouteName> =
@@ -44,10 +44,13 @@ const _everyScreenFits: [MisfitScreens<typeof ROUTE_TABLE>] extends [never]
   ? true
   : { misfits: MisfitScreens<typeof ROUTE_TABLE> } = true;
 
+/** The routes of a table that no navigator holds. */
+export type UnheldRoutes<Table> = Exclude<keyof Table, AppRouteName>;
+
 /** Fails to compile, naming them, while a route of the table is held by no navigator. */
-const _everyRouteHeld: [Exclude<RouteName, AppRouteName>] extends [never]
+const _everyRouteHeld: [UnheldRoutes<typeof ROUTE_TABLE>] extends [never]
   ? true
-  : { heldByNoNavigator: Exclude<RouteName, AppRouteName> } = true;
+  : { heldByNoNavigator: UnheldRoutes<typeof ROUTE_TABLE> } = true;
 
 /**
  * The screens of the route table, each fetched when the member first opens it, by route name. A stack
