@@ -10,7 +10,7 @@ import type { AUTH_ROUTES } from './AuthStack';
 import type { EVENTS_ROUTES } from './EventsStack';
 import type { FEED_ROUTES } from './FeedStack';
 import type { HOME_ROUTES } from './HomeStack';
-import type { RouteName, TableParams } from './routes';
+import type { NavigatorRoute, RouteName, TableParams } from './routes';
 import type { SETTINGS_ROUTES } from './SettingsStack';
 import type { STORE_ROUTES } from './StoreStack';
 import type { TRACKER_ROUTES } from './TrackerStack';
@@ -109,9 +109,12 @@ export interface GroupFeedParams {
 /**
  * The parameters of a navigator's routes: what the route table gives each screen it holds, and what
  * `Own` gives the navigators nested in it (a nested navigator may share a screen's name, as the events
- * stack in the sign-in stack does).
+ * stack in the sign-in stack does). A navigator route of the table is held only with what `Own` gives it.
  */
-export type ParamListOf<Held extends readonly RouteName[], Own extends object = object> = {
+export type ParamListOf<
+  Held extends readonly (Exclude<RouteName, NavigatorRoute> | (keyof Own & RouteName))[],
+  Own extends object = object,
+> = {
   [Name in Held[number]]: Name extends keyof Own ? Own[Name] : TableParams<Name>;
 };
 

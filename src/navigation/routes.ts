@@ -49,6 +49,8 @@ export interface ScreenSource {
 }
 
 export interface RouteEntry {
+  /** A nested navigator: what it takes is named by each navigator that holds it. */
+  navigator?: true;
   /** What the route takes, for the compiler only (see `takes`). */
   params?: unknown;
   /** What the screen is called where its name is read rather than seen (see `screenTitle`). */
@@ -64,8 +66,8 @@ const takes = <Params>(): Params => undefined as Params;
 export const ROUTE_TABLE = {
   // the drawer's one route and the shared stack every tab nests: navigators, whose parameters the
   // navigator that holds them names
-  Tabs: {},
-  Universal: {},
+  Tabs: { navigator: true },
+  Universal: { navigator: true },
   // the tabs' first screens
   Events: {
     params: takes<DiscoveryParams | undefined>(),
@@ -344,6 +346,11 @@ export type RouteName = keyof RouteTable;
 export const ROUTES = Object.fromEntries(Object.keys(ROUTE_TABLE).map((name) => [name, name])) as {
   readonly [Name in RouteName]: Name;
 };
+
+/** The routes that are nested navigators. */
+export type NavigatorRoute = {
+  [Name in RouteName]: RouteTable[Name] extends { navigator: true } ? Name : never;
+}[RouteName];
 
 /** What a route takes, as its table entry says; a route whose entry names nothing takes nothing. */
 export type TableParams<Name extends RouteName> = RouteTable[Name] extends { params: infer Params }

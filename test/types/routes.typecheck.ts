@@ -42,6 +42,8 @@ export function stackChecks() {
 
   // @ts-expect-error a stack holding a route the table does not declare
   type _UnknownRoute = ParamListOf<readonly ['EventDetail']>;
+  // @ts-expect-error a nested navigator held without naming what it takes
+  type _BareNavigator = ParamListOf<readonly ['Store', 'Universal']>;
   // @ts-expect-error a route whose table entry loads no screen, held without a component
   stackScreens(Stack, ['EventDetails', 'Details'], {});
   // @ts-expect-error options for a route the stack does not hold
