@@ -1,20 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { appConfig } from '../core/appConfig';
 import { WelcomeScreen } from '../session/WelcomeScreen';
-import {
-  EventsStack,
-  ForgotPasswordScreen,
-  KitPreview,
-  SignInScreen,
-  WebScreen,
-} from './lazyNavigators';
+import { EventsStack } from './lazyNavigators';
 import { KIT_PREVIEW_ROUTE, KIT_PREVIEW_TITLE, offersDeveloperScreens } from './linking';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import { SCREENS } from './routes';
-import { registeredScreens as s } from './screenRegistry';
+import type { RouteName } from './routes';
 import { screenOptions } from './screenOptions';
 import type { AuthStackParamList } from './paramLists';
-import { ROUTES } from './routes';
+import { stackScreens } from './stackScreens';
+
+/** The routes of the signed-out stack, in the order it registers them; the kit preview only in some builds. */
+export const AUTH_ROUTES = [
+  'OnboardWelcome',
+  'OnboardEmail',
+  'OnboardPassword',
+  'OnboardName',
+  'OnboardGender',
+  'OnboardFitlevel',
+  'OnboardNotification',
+  'OnboardSuccess',
+  'Login',
+  'ForgotPassword',
+  'Events',
+  'Web',
+  'KitPreview',
+] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<AuthStackParamList>();
 const progressTitle = {
@@ -23,6 +34,28 @@ const progressTitle = {
 };
 const A = SCREENS.AUTH;
 
+/** The stack's screens, the kit preview among them where the build offers the developer screens. */
+const screensFor = (withDeveloperScreens: boolean) =>
+  stackScreens(
+    Stack,
+    AUTH_ROUTES.filter((name) => withDeveloperScreens || name !== KIT_PREVIEW_ROUTE),
+    {
+      // The welcome is the first screen of a signed-out start, so its code comes with the app's own.
+      components: { OnboardWelcome: WelcomeScreen, Events: EventsStack },
+      options: {
+        OnboardWelcome: { headerShown: false },
+        OnboardEmail: progressTitle,
+        OnboardPassword: progressTitle,
+        OnboardName: progressTitle,
+        OnboardGender: progressTitle,
+        OnboardFitlevel: progressTitle,
+        OnboardNotification: progressTitle,
+        Events: { headerShown: false },
+        KitPreview: { title: KIT_PREVIEW_TITLE, headerTitle: KIT_PREVIEW_TITLE },
+      },
+    },
+  );
+
 /** The signed-out stack: welcome, sign-up, sign-in, browsing the events. */
 export function AuthStack({ isAuthenticated = false }: { isAuthenticated?: boolean }) {
   return (
@@ -30,41 +63,7 @@ export function AuthStack({ isAuthenticated = false }: { isAuthenticated?: boole
       initialRouteName={A.ONBOARD_WELCOME}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated })}
     >
-      <Stack.Screen
-        name={A.ONBOARD_WELCOME}
-        component={WelcomeScreen}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen name={A.ONBOARD_EMAIL} component={s.OnboardEmail} options={progressTitle} />
-      <Stack.Screen
-        name={A.ONBOARD_PASSWORD}
-        component={s.OnboardPassword}
-        options={progressTitle}
-      />
-      <Stack.Screen name={A.ONBOARD_NAME} component={s.OnboardName} options={progressTitle} />
-      <Stack.Screen name={A.ONBOARD_GENDER} component={s.OnboardGender} options={progressTitle} />
-      <Stack.Screen
-        name={A.ONBOARD_FITLEVEL}
-        component={s.OnboardFitlevel}
-        options={progressTitle}
-      />
-      <Stack.Screen
-        name={A.ONBOARD_NOTIFICATION}
-        component={s.OnboardNotification}
-        options={progressTitle}
-      />
-      <Stack.Screen name={A.ONBOARD_SUCCESS} component={s.OnboardSuccess} />
-      <Stack.Screen name={A.LOGIN} component={SignInScreen} />
-      <Stack.Screen name={A.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
-      <Stack.Screen name={ROUTES.Events} component={EventsStack} options={{ headerShown: false }} />
-      <Stack.Screen name={ROUTES.Web} component={WebScreen} />
-      {offersDeveloperScreens(appConfig.buildProfile) ? (
-        <Stack.Screen
-          name={KIT_PREVIEW_ROUTE}
-          component={KitPreview}
-          options={{ title: KIT_PREVIEW_TITLE, headerTitle: KIT_PREVIEW_TITLE }}
-        />
-      ) : null}
+      {screensFor(offersDeveloperScreens(appConfig.buildProfile))}
     </Stack.Navigator>
   );
 }

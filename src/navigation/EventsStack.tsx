@@ -4,13 +4,34 @@ import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { logoTitle } from './headerParts';
-import { registeredScreens as s } from './screenRegistry';
 import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
 import type { AppNavigation, EventsStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import type { RouteName } from './routes';
 import { screenTitle } from './screenTitles';
+import { stackScreens } from './stackScreens';
 import type { RootState } from '../app/store';
+
+/** The routes of the events stack, in the order it registers them. */
+export const EVENTS_ROUTES = [
+  'EventsHome',
+  'Events',
+  'EventDetails',
+  'ChallengeDayDetails',
+  'CompletedEvents',
+  'JoinEvent',
+  'ChooseReward',
+  'ChooseAddons',
+  'ConfirmShipping',
+  'Confirmation',
+  'JoinEventComplete',
+  'Receipt',
+  'LoginRegister',
+  'Checkout',
+  'Store',
+  'Universal',
+] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<EventsStackParamList>();
 
@@ -37,6 +58,24 @@ function AlwaysBackButton(props: StackHeaderLeftProps) {
   );
 }
 
+const linkedPage = {
+  ...transparentHeader,
+  headerLeft: (props: StackHeaderLeftProps) => <AlwaysBackButton {...props} />,
+};
+
+const screens = stackScreens(Stack, EVENTS_ROUTES, {
+  components: { Universal: UniversalStack },
+  options: {
+    EventsHome: logoTitle('Events'),
+    Events: { headerTitleAlign: 'center' },
+    EventDetails: linkedPage,
+    ChallengeDayDetails: { headerTransparent: false },
+    JoinEvent: linkedPage,
+    Store: logoTitle('Events'),
+    Universal: { headerShown: false },
+  },
+});
+
 /** The events tab, also the browsing branch of the sign-in stack. */
 export function EventsStack() {
   const isAuthenticated = useAppSelector(hasSessionToken);
@@ -45,46 +84,7 @@ export function EventsStack() {
       initialRouteName={ROUTES.EventsHome}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated })}
     >
-      <Stack.Screen
-        name={ROUTES.EventsHome}
-        component={s.EventsHome}
-        options={logoTitle('Events')}
-      />
-      <Stack.Screen
-        name={ROUTES.Events}
-        component={s.Events}
-        options={{ headerTitleAlign: 'center' }}
-      />
-      <Stack.Screen
-        name={ROUTES.EventDetails}
-        component={s.EventDetails}
-        options={{ ...transparentHeader, headerLeft: (props) => <AlwaysBackButton {...props} /> }}
-      />
-      <Stack.Screen
-        name={ROUTES.ChallengeDayDetails}
-        component={s.ChallengeDayDetails}
-        options={{ headerTransparent: false }}
-      />
-      <Stack.Screen name={ROUTES.CompletedEvents} component={s.CompletedEvents} />
-      <Stack.Screen
-        name={ROUTES.JoinEvent}
-        component={s.JoinEvent}
-        options={{ ...transparentHeader, headerLeft: (props) => <AlwaysBackButton {...props} /> }}
-      />
-      <Stack.Screen name={ROUTES.ChooseReward} component={s.ChooseReward} />
-      <Stack.Screen name={ROUTES.ChooseAddons} component={s.ChooseAddons} />
-      <Stack.Screen name={ROUTES.ConfirmShipping} component={s.ConfirmShipping} />
-      <Stack.Screen name={ROUTES.Confirmation} component={s.Confirmation} />
-      <Stack.Screen name={ROUTES.JoinEventComplete} component={s.JoinEventComplete} />
-      <Stack.Screen name={ROUTES.Receipt} component={s.Receipt} />
-      <Stack.Screen name={ROUTES.LoginRegister} component={s.LoginRegister} />
-      <Stack.Screen name={ROUTES.Checkout} component={s.Checkout} />
-      <Stack.Screen name={ROUTES.Store} component={s.Store} options={logoTitle('Events')} />
-      <Stack.Screen
-        name={ROUTES.Universal}
-        component={UniversalStack}
-        options={{ headerShown: false }}
-      />
+      {screens}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,32 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { logoTitle } from './headerParts';
-import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
 import type { FeedStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import type { RouteName } from './routes';
+import { stackScreens } from './stackScreens';
+
+/** The routes of the feed stack, in the order it registers them. */
+export const FEED_ROUTES = [
+  'Feed',
+  'SinglePost',
+  'Search',
+  'Profile',
+  'GroupDetails',
+  'ManageFollowers',
+  'ManageFollowing',
+  'Notifications',
+  'GroupFeed',
+  'Universal',
+] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<FeedStackParamList>();
+
+const screens = stackScreens(Stack, FEED_ROUTES, {
+  components: { Universal: UniversalStack },
+  options: { Feed: logoTitle('Social'), Universal: { headerShown: false } },
+});
 
 export function FeedStack() {
   return (
@@ -19,20 +39,7 @@ export function FeedStack() {
         cardStyle: { flex: 1, overflow: 'hidden' },
       })}
     >
-      <Stack.Screen name={ROUTES.Feed} component={s.Feed} options={logoTitle('Social')} />
-      <Stack.Screen name={ROUTES.SinglePost} component={s.SinglePost} />
-      <Stack.Screen name={ROUTES.Search} component={s.Search} />
-      <Stack.Screen name={ROUTES.Profile} component={s.Profile} />
-      <Stack.Screen name={ROUTES.GroupDetails} component={s.GroupDetails} />
-      <Stack.Screen name={ROUTES.ManageFollowers} component={s.ManageFollowers} />
-      <Stack.Screen name={ROUTES.ManageFollowing} component={s.ManageFollowing} />
-      <Stack.Screen name={ROUTES.Notifications} component={s.Notifications} />
-      <Stack.Screen name={ROUTES.GroupFeed} component={s.GroupFeed} />
-      <Stack.Screen
-        name={ROUTES.Universal}
-        component={UniversalStack}
-        options={{ headerShown: false }}
-      />
+      {screens}
     </Stack.Navigator>
   );
 }

@@ -3,11 +3,32 @@ import { HomeScreen } from '../events/home/HomeScreen';
 import { logoTitle } from './headerParts';
 import type { HomeStackParamList } from './paramLists';
 import { ROUTES } from './routes';
-import { registeredScreens as s } from './screenRegistry';
+import type { RouteName } from './routes';
 import { BACK_TINT, screenOptions, transparentHeader } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
+import { stackScreens } from './stackScreens';
+
+/** The routes of the Home stack, in the order it registers them. */
+export const HOME_ROUTES = [
+  'Home',
+  'EventDetails',
+  'ChallengeDayDetails',
+  'CompletedEvents',
+  'Universal',
+] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+const screens = stackScreens(Stack, HOME_ROUTES, {
+  // Home arrives with its stack, which is fetched while the member signs in.
+  components: { Home: HomeScreen, Universal: UniversalStack },
+  options: {
+    Home: logoTitle('Home'),
+    EventDetails: transparentHeader,
+    ChallengeDayDetails: { headerTransparent: false },
+    Universal: { headerShown: false, headerTintColor: BACK_TINT },
+  },
+});
 
 /** The Home tab: a joined event, a challenge day and the completed events open above Home. */
 export function HomeStack() {
@@ -16,23 +37,7 @@ export function HomeStack() {
       initialRouteName={ROUTES.Home}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen name={ROUTES.Home} component={HomeScreen} options={logoTitle('Home')} />
-      <Stack.Screen
-        name={ROUTES.EventDetails}
-        component={s.EventDetails}
-        options={transparentHeader}
-      />
-      <Stack.Screen
-        name={ROUTES.ChallengeDayDetails}
-        component={s.ChallengeDayDetails}
-        options={{ headerTransparent: false }}
-      />
-      <Stack.Screen name={ROUTES.CompletedEvents} component={s.CompletedEvents} />
-      <Stack.Screen
-        name={ROUTES.Universal}
-        component={UniversalStack}
-        options={{ headerShown: false, headerTintColor: BACK_TINT }}
-      />
+      {screens}
     </Stack.Navigator>
   );
 }

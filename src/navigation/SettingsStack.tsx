@@ -7,6 +7,11 @@ import { getSettingsData } from '../app/settingsReducer';
 import { screenOptions } from './screenOptions';
 import type { AppNavigation, SettingsStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import type { RouteName } from './routes';
+import { stackScreens } from './stackScreens';
+
+/** The routes of the settings stack. */
+export const SETTINGS_ROUTES = ['Settings'] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
@@ -32,16 +37,17 @@ export function SettingsScreen() {
   );
 }
 
+const screens = stackScreens(Stack, SETTINGS_ROUTES, {
+  components: { Settings: SettingsScreen },
+  options: { Settings: { headerTitleAlign: 'left' } },
+});
+
 export function SettingsStack() {
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen
-        name={ROUTES.Settings}
-        component={SettingsScreen}
-        options={{ headerTitleAlign: 'left' }}
-      />
+      {screens}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { logoTitle } from './headerParts';
-import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
 import type { StoreStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import type { RouteName } from './routes';
+import { stackScreens } from './stackScreens';
+
+/** The routes of the store stack, in the order it registers them. */
+export const STORE_ROUTES = ['Store', 'Universal'] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<StoreStackParamList>();
+
+const screens = stackScreens(Stack, STORE_ROUTES, {
+  components: { Universal: UniversalStack },
+  options: { Store: logoTitle('Store'), Universal: { headerShown: false } },
+});
 
 export function StoreStack() {
   return (
@@ -14,12 +23,7 @@ export function StoreStack() {
       initialRouteName={ROUTES.Store}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen name={ROUTES.Store} component={s.Store} options={logoTitle('Store')} />
-      <Stack.Screen
-        name={ROUTES.Universal}
-        component={UniversalStack}
-        options={{ headerShown: false }}
-      />
+      {screens}
     </Stack.Navigator>
   );
 }

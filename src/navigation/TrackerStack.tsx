@@ -2,11 +2,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { logoTitle } from './headerParts';
-import { registeredScreens as s } from './screenRegistry';
 import { screenOptions } from './screenOptions';
 import { UniversalStack } from './lazyNavigators';
 import type { AppRoute, TrackerStackParamList } from './paramLists';
 import { ROUTES } from './routes';
+import type { RouteName } from './routes';
+import { stackScreens } from './stackScreens';
+
+/** The routes of the tracker stack, in the order it registers them. */
+export const TRACKER_ROUTES = [
+  'Tracker',
+  'Details',
+  'Universal',
+] as const satisfies readonly RouteName[];
 
 const Stack = createStackNavigator<TrackerStackParamList>();
 
@@ -25,26 +33,25 @@ export function DetailsScreen() {
   );
 }
 
+const screens = stackScreens(Stack, TRACKER_ROUTES, {
+  components: { Details: DetailsScreen, Universal: UniversalStack },
+  options: {
+    Tracker: logoTitle('Tracker'),
+    Details: ({ route }) => {
+      const title = route.params?.title;
+      return typeof title === 'string' ? { title } : {};
+    },
+    Universal: { headerShown: false },
+  },
+});
+
 export function TrackerStack() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTES.Tracker}
       screenOptions={({ navigation }) => screenOptions({ navigation, isAuthenticated: true })}
     >
-      <Stack.Screen name={ROUTES.Tracker} component={s.Tracker} options={logoTitle('Tracker')} />
-      <Stack.Screen
-        name={ROUTES.Details}
-        component={DetailsScreen}
-        options={({ route }) => {
-          const title = route.params?.title;
-          return typeof title === 'string' ? { title } : {};
-        }}
-      />
-      <Stack.Screen
-        name={ROUTES.Universal}
-        component={UniversalStack}
-        options={{ headerShown: false }}
-      />
+      {screens}
     </Stack.Navigator>
   );
 }

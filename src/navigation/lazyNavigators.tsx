@@ -1,8 +1,9 @@
 import { RestoringPlaceholder } from '../app/RestoringPlaceholder';
 import { lazyComponent } from './lazyScreen';
 
-// The navigators and shared screens of the frame, each fetched when first drawn. A static import of one
-// of these modules elsewhere would pull it back into the chunk of the importer.
+// The navigators of the frame and the feed connection around it, each fetched when first drawn (the screens
+// are fetched through the route table). A static import of one of these modules elsewhere would pull it
+// back into the chunk of the importer.
 
 export const SignedInFrame = lazyComponent(() => import('./SignedInFrame'), 'SignedInDrawer', {
   // Continues the grey start-up screen, so a cold start with a stored session shows no second backdrop.
@@ -21,10 +22,3 @@ export const FeedStack = lazyComponent(() => import('./FeedStack'), 'FeedStack')
 export const StoreStack = lazyComponent(() => import('./StoreStack'), 'StoreStack');
 export const SettingsStack = lazyComponent(() => import('./SettingsStack'), 'SettingsStack');
 export const UniversalStack = lazyComponent(() => import('./UniversalStack'), 'UniversalStack');
-export const WebScreen = lazyComponent(() => import('./WebScreen'), 'WebScreen');
-export const SignInScreen = lazyComponent(() => import('../session/SignInScreen'), 'SignInScreen');
-export const ForgotPasswordScreen = lazyComponent(
-  () => import('../session/ForgotPasswordScreen'),
-  'ForgotPasswordScreen',
-);
-export const KitPreview = lazyComponent(() => import('../ui/preview/KitPreview'), 'KitPreview');

@@ -10,8 +10,18 @@ import type {
 import { appConfig } from '../core/appConfig';
 import type { BuildProfile } from '../core/appConfig';
 import { linkServiceDomain, websiteUrl } from './navigationSettings';
-import type { AppRouteName, RootParamList, TabParamList } from './paramLists';
-import { ROUTES } from './routes';
+import type {
+  AppRouteName,
+  EventsStackParamList,
+  HomeStackParamList,
+  RootParamList,
+  StoreStackParamList,
+  TabParamList,
+  TrackerStackParamList,
+  UniversalParamList,
+} from './paramLists';
+import { ROUTE_TABLE, ROUTES } from './routes';
+import type { LinkLevel, RouteLink } from './routes';
 
 const APP_SCHEME = 'movanta://';
 
@@ -89,63 +99,118 @@ export interface LinkTable {
  * `Tutorial`): such a link leads nowhere, as the container finds no route of the name.
  */
 type LinkOnlyTabs = { Social: undefined; Tutorial: undefined };
-type LinkParamList = Omit<RootParamList, 'Tabs'> & {
-  Tabs: NavigatorScreenParams<TabParamList & LinkOnlyTabs> | undefined;
-  Auth: NavigatorScreenParams<{ Login: undefined }> | undefined;
+const LINK_ONLY_TABS: Record<keyof LinkOnlyTabs, string> = {
+  Social: 'social',
+  Tutorial: 'tutorial',
 };
+
+/** The routes each level of links holds, by the navigators that lead to it from the container. */
+type LinkLevelLists = {
+  '': RootParamList;
+  Tabs: TabParamList & LinkOnlyTabs;
+  'Tabs/Events': EventsStackParamList;
+  'Tabs/Home': HomeStackParamList;
+  'Tabs/Home/Universal': UniversalParamList;
+  'Tabs/Tracker': TrackerStackParamList;
+  'Tabs/Store': StoreStackParamList;
+  Auth: { Login: undefined };
+};
+
+/** Whether the route of the given name in the outer list is a navigator of the inner list. */
+type Nests<Outer, Name extends keyof Outer, Inner extends object> = [
+  NavigatorScreenParams<Inner>,
+] extends [NonNullable<Outer[Name]>]
+  ? true
+  : false;
+
+/** Fails to compile while a level of links above is not where the navigators nest it. */
+const _levelsNest: [
+  Nests<RootParamList, 'Tabs', TabParamList>,
+  Nests<TabParamList, 'Events', EventsStackParamList>,
+  Nests<TabParamList, 'Home', HomeStackParamList>,
+  Nests<HomeStackParamList, 'Universal', UniversalParamList>,
+  Nests<TabParamList, 'Tracker', TrackerStackParamList>,
+  Nests<TabParamList, 'Store', StoreStackParamList>,
+] = [true, true, true, true, true, true];
+
+/**
+ * The routes of a table whose link sits at a level that does not hold them (a link the container could
+ * not follow). `never` when every link is in place.
+ */
+export type MisplacedLinks<Table> = {
+  [Name in keyof Table]: Table[Name] extends { link: { at: infer At } }
+    ? At extends LinkLevel
+      ? Name extends keyof LinkLevelLists[At]
+        ? never
+        : Name
+      : Name
+    : never;
+}[keyof Table];
+
+/** Fails to compile, naming the routes, while a link of the route table is out of place. */
+const _everyLinkInPlace: [MisplacedLinks<typeof ROUTE_TABLE>] extends [never]
+  ? true
+  : { misplaced: MisplacedLinks<typeof ROUTE_TABLE> } = true;
 
 /** A route name a link may lead to. */
 export type LinkRouteName = AppRouteName | keyof LinkOnlyTabs | 'Auth';
 
-/** The path table, nested as the navigators are. */
-export const linkScreens = {
-  Tabs: {
-    screens: {
-      Events: {
-        screens: {
-          Events: 'races',
-          JoinEvent: 'races/:eventId',
-          EventDetails: 'dashboard/:userName/:eventId/:linkTo?',
-        },
-      },
-      Home: {
-        screens: {
-          Home: 'home',
-          Universal: {
-            screens: {
-              MyAccount: 'profile',
-              Achievements: 'achievements',
-              Web: ':redirectRoute?',
-            },
-          },
-        },
-      },
-      Feed: 'feed',
-      Tracker: { screens: { Tracker: 'tracker' } },
-      Social: 'social',
-      Tutorial: 'tutorial',
-      Store: { screens: { Store: 'store/:itemId?' } },
-    },
-  },
-  Auth: { screens: { Login: 'login' } },
-} satisfies PathConfigMap<LinkParamList> satisfies LinkTable;
+/**
+ * The path table of the given links, nested as the navigators are. A navigator's own path and the links
+ * of the screens inside it share its level, whichever comes first.
+ */
+export function nestedLinks(links: [string, RouteLink][]): LinkTable {
+  const table: LinkTable = {};
+  for (const [name, { at, path }] of links) {
+    let level = table;
+    for (const navigator of at ? at.split('/') : []) {
+      const config = level[navigator];
+      const nested = typeof config === 'object' ? config : { ...(config ? { path: config } : {}) };
+      level[navigator] = nested;
+      nested.screens ??= {};
+      level = nested.screens;
+    }
+    const config = level[name];
+    if (typeof config === 'object') config.path = path;
+    else level[name] = path;
+  }
+  return table;
+}
+
+const routeLinks = Object.entries(ROUTE_TABLE).flatMap(([name, entry]): [string, RouteLink][] =>
+  'link' in entry ? [[name, entry.link]] : [],
+);
+const appLinks: [string, RouteLink][] = [
+  ...routeLinks.filter(([, link]) => !link.developerOnly),
+  ...Object.entries(LINK_ONLY_TABS).map(([name, path]): [string, RouteLink] => [
+    name,
+    { at: 'Tabs', path },
+  ]),
+];
+
+/** The path table of every build: the app's own links, nested as the navigators are. */
+export const linkScreens: LinkTable = nestedLinks(appLinks);
 
 /** Route of the developer's kit preview, which only development and test builds register. */
 export const KIT_PREVIEW_ROUTE = ROUTES.KitPreview;
-export const KIT_PREVIEW_TITLE = 'Kit preview';
+export const KIT_PREVIEW_TITLE = ROUTE_TABLE.KitPreview.title;
 
 /** Whether a build offers the developer screens; store builds never do. */
 export const offersDeveloperScreens = (profile: BuildProfile): boolean =>
   profile === 'development' || profile === 'test';
+
+/** The path table of the builds that offer the developer screens: the developer paths join it. */
+const developerLinkScreens: LinkTable = nestedLinks([
+  ...appLinks,
+  ...routeLinks.filter(([, link]) => link.developerOnly),
+]);
 
 /**
  * The path table a build answers: the app's own paths, plus the developer paths in development and test
  * builds. Only the app's own paths are link-service targets (`linkRouteNames`).
  */
 export function linkTableFor(profile: BuildProfile): LinkTable {
-  return offersDeveloperScreens(profile)
-    ? { ...linkScreens, [KIT_PREVIEW_ROUTE]: 'kit-preview' }
-    : linkScreens;
+  return offersDeveloperScreens(profile) ? developerLinkScreens : linkScreens;
 }
 
 type PartialState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;

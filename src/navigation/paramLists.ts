@@ -6,9 +6,19 @@ import type {
   UserEvent,
 } from '../events/eventRecords';
 import type { FeedActivity } from '../social/socialRecords';
+import type { AUTH_ROUTES } from './AuthStack';
+import type { EVENTS_ROUTES } from './EventsStack';
+import type { FEED_ROUTES } from './FeedStack';
+import type { HOME_ROUTES } from './HomeStack';
+import type { NavigatorRoute, RouteName, TableParams } from './routes';
+import type { SETTINGS_ROUTES } from './SettingsStack';
+import type { STORE_ROUTES } from './StoreStack';
+import type { TRACKER_ROUTES } from './TrackerStack';
+import type { UNIVERSAL_ROUTES } from './UniversalStack';
 
-// The parameters of every route, one list per navigator. A screen that is not built yet takes none; the
-// area that builds it adds its parameters here, and every caller is then checked against them.
+// The parameters of every route, one list per navigator. What a route takes is given by its entry in the
+// route table (`routes.ts`) in the shapes below; which routes a stack holds is its own list beside it, and
+// every caller is checked against the lists made of the two.
 
 export interface JoinEventParams {
   eventId?: string | null;
@@ -96,80 +106,29 @@ export interface GroupFeedParams {
   groupName?: string;
 }
 
-/** The shared screens every tab stack registers under `Universal`. */
-export type UniversalParamList = {
-  Achievements: undefined;
-  AboutInfo: undefined;
-  MyAccount: undefined;
-  ManageDevices: ManageDevicesParams | undefined;
-  OrderHistory: undefined;
-  NotificationPreferences: undefined;
-  JoinEvent: JoinEventParams | undefined;
-  ChooseReward: JoinStepParams | undefined;
-  ChooseAddons: JoinStepParams | undefined;
-  ConfirmShipping: undefined;
-  Confirmation: JoinEventParams | undefined;
-  JoinEventComplete: undefined;
-  Checkout: undefined;
-  Store: StoreParams | undefined;
-  Receipt: ReceiptParams | undefined;
-  CompletedEvents: CompletedEventsParams | undefined;
-  GoogleAutocomplete: undefined;
-  ReferralCode: undefined;
-  Web: WebRouteParams | undefined;
+/**
+ * The parameters of a navigator's routes: what the route table gives each screen it holds, and what
+ * `Own` gives the navigators nested in it (a nested navigator may share a screen's name, as the events
+ * stack in the sign-in stack does). A navigator route of the table is held only with what `Own` gives it.
+ */
+export type ParamListOf<
+  Held extends readonly (Exclude<RouteName, NavigatorRoute> | (keyof Own & RouteName))[],
+  Own extends object = object,
+> = {
+  [Name in Held[number]]: Name extends keyof Own ? Own[Name] : TableParams<Name>;
 };
+
+/** The shared screens every tab stack registers under `Universal`. */
+export type UniversalParamList = ParamListOf<typeof UNIVERSAL_ROUTES>;
 
 type UniversalEntry = { Universal: NavigatorScreenParams<UniversalParamList> | undefined };
 
-export type EventsStackParamList = UniversalEntry & {
-  EventsHome: undefined;
-  Events: DiscoveryParams | undefined;
-  EventDetails: EventDetailsParams | undefined;
-  ChallengeDayDetails: ChallengeDayParams | undefined;
-  CompletedEvents: CompletedEventsParams | undefined;
-  JoinEvent: JoinEventParams | undefined;
-  ChooseReward: JoinStepParams | undefined;
-  ChooseAddons: JoinStepParams | undefined;
-  ConfirmShipping: undefined;
-  Confirmation: JoinEventParams | undefined;
-  JoinEventComplete: undefined;
-  Receipt: ReceiptParams | undefined;
-  LoginRegister: undefined;
-  Checkout: undefined;
-  Store: StoreParams | undefined;
-};
-
-export type HomeStackParamList = UniversalEntry & {
-  Home: TabBarParams | undefined;
-  EventDetails: EventDetailsParams | undefined;
-  ChallengeDayDetails: ChallengeDayParams | undefined;
-  CompletedEvents: CompletedEventsParams | undefined;
-};
-
-export type FeedStackParamList = UniversalEntry & {
-  Feed: undefined;
-  SinglePost: SinglePostParams | undefined;
-  Search: undefined;
-  Profile: ProfileParams | undefined;
-  GroupDetails: GroupDetailsParams | undefined;
-  ManageFollowers: undefined;
-  ManageFollowing: undefined;
-  Notifications: undefined;
-  GroupFeed: GroupFeedParams | undefined;
-};
-
-export type StoreStackParamList = UniversalEntry & {
-  Store: StoreParams | undefined;
-};
-
-export type TrackerStackParamList = UniversalEntry & {
-  Tracker: undefined;
-  Details: DetailsParams | undefined;
-};
-
-export type SettingsStackParamList = {
-  Settings: undefined;
-};
+export type EventsStackParamList = ParamListOf<typeof EVENTS_ROUTES, UniversalEntry>;
+export type HomeStackParamList = ParamListOf<typeof HOME_ROUTES, UniversalEntry>;
+export type FeedStackParamList = ParamListOf<typeof FEED_ROUTES, UniversalEntry>;
+export type StoreStackParamList = ParamListOf<typeof STORE_ROUTES, UniversalEntry>;
+export type TrackerStackParamList = ParamListOf<typeof TRACKER_ROUTES, UniversalEntry>;
+export type SettingsStackParamList = ParamListOf<typeof SETTINGS_ROUTES>;
 
 /** What a link into the events stack carries beside its screen: the event it names. */
 export interface EventLinkParams {
@@ -193,21 +152,7 @@ export type DrawerParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
 };
 
-export type AuthStackParamList = {
-  OnboardWelcome: undefined;
-  OnboardEmail: undefined;
-  OnboardPassword: undefined;
-  OnboardName: undefined;
-  OnboardGender: undefined;
-  OnboardFitlevel: undefined;
-  OnboardNotification: undefined;
-  OnboardSuccess: undefined;
-  Login: undefined;
-  ForgotPassword: undefined;
-  Events: EventsEntry;
-  Web: WebRouteParams | undefined;
-  KitPreview: undefined;
-};
+export type AuthStackParamList = ParamListOf<typeof AUTH_ROUTES, { Events: EventsEntry }>;
 
 /** The container's root: the sign-in stack while signed out, the drawer while signed in. */
 export type RootParamList = AuthStackParamList & DrawerParamList;

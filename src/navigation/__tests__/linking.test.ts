@@ -4,8 +4,10 @@ import {
   linkPrefixes,
   linkScreens,
   linking,
+  nestedLinks,
   pathFromStateFor,
 } from '../linking';
+import type { RouteLink } from '../routes';
 import { linkTargetOf } from '../deepLinks';
 
 const WEBSITE = 'https://www.movanta.test';
@@ -173,5 +175,34 @@ describe('the address a state shows', () => {
   ])('%j with %j shows %s', (names, params, path) => {
     const state = chain(names, params) as Parameters<typeof pathOf>[0];
     expect(pathOf(state, options as Parameters<typeof pathOf>[1])).toBe(path);
+  });
+});
+
+describe('the path table of the route links', () => {
+  const home: [string, RouteLink] = ['Home', { at: 'Tabs', path: 'start' }];
+  const account: [string, RouteLink] = ['MyAccount', { at: 'Tabs/Home', path: 'profile' }];
+  const homeWithAccount = {
+    Tabs: { screens: { Home: { path: 'start', screens: { MyAccount: 'profile' } } } },
+  };
+
+  test.each([
+    [
+      'links of one navigator share its level, a link at the top stands alone',
+      [
+        ['Events', { at: 'Tabs/Events', path: 'races' }],
+        ['KitPreview', { at: '', path: 'kit-preview' }],
+        ['JoinEvent', { at: 'Tabs/Events', path: 'races/:eventId' }],
+      ] as [string, RouteLink][],
+      {
+        Tabs: {
+          screens: { Events: { screens: { Events: 'races', JoinEvent: 'races/:eventId' } } },
+        },
+        KitPreview: 'kit-preview',
+      },
+    ],
+    ["a navigator's own path keeps the links inside it", [home, account], homeWithAccount],
+    ['and the other way round', [account, home], homeWithAccount],
+  ])('%s', (_label, links, table) => {
+    expect(nestedLinks(links)).toEqual(table);
   });
 });
