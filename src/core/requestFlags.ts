@@ -127,8 +127,11 @@ export interface ErrorField<S> {
   field: TextPath<S>;
   /** What is kept when the failure has no message; null unless given. */
   fallback?: string | null;
-  /** Emptied as the request starts (the default), or only once it succeeds, so a retry keeps it shown. */
-  clearOn?: 'pending' | 'fulfilled';
+  /**
+   * Emptied as the request starts (the default), or only once it succeeds, so a retry keeps it shown;
+   * or never, for a record of the last failure.
+   */
+  clearOn?: 'pending' | 'fulfilled' | 'never';
 }
 
 /**
