@@ -136,8 +136,8 @@ export interface ErrorField<S> {
 
 /**
  * A flag several requests share. It stays on while any of them runs, so the first to finish does not
- * turn it off under the others; `requests` holds the ids of those in flight. A request that never
- * turned it on leaves it alone.
+ * turn it off under the others; `requests` holds the ids of those in flight, and is absent while none
+ * is. A request that never turned it on leaves it alone.
  */
 export type SharedFlag<S> =
   { flag: FlagPath<S>; requests: IdsPath<S> } | { progress: ProgressPath<S>; requests: IdsPath<S> };
@@ -196,11 +196,13 @@ function setShared<S>(
   } else {
     // An end whose start never turned the flag on (or whose flag a reset already turned off) leaves it.
     if (!ids.includes(requestId)) return;
-    write(
-      draft,
-      shared.requests,
-      ids.filter((id) => id !== requestId),
-    );
+    const left = ids.filter((id) => id !== requestId);
+    // With none left the field goes, so a settled slice holds just what it held before.
+    if (left.length > 0) write(draft, shared.requests, left);
+    else {
+      const [target, last] = parentOf(draft, shared.requests);
+      delete target[last];
+    }
   }
   const on = stage === 'pending' || ids.length > 1;
   if ('flag' in shared) write(draft, shared.flag, on);

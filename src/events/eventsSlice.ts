@@ -29,7 +29,7 @@ export interface EventsState {
   selectedEventRewards: RewardSelection[];
   loading: LoadingState;
   /** The requests holding `loading`: it goes back to idle only once the last of them settles. */
-  loadingRequests: string[];
+  loadingRequests?: string[];
   eventSaveLoading: LoadingState;
   /** `challengeId` of the enrolment being saved; without an id while a save names none. */
   eventSaveId: number | null | undefined;
@@ -68,7 +68,6 @@ export const initialEventsState: EventsState = {
   selectedTileChallenge: null,
   selectedEventRewards: [],
   loading: 'idle',
-  loadingRequests: [],
   eventSaveLoading: 'idle',
   eventSaveId: null,
   getEventDataLoading: false,

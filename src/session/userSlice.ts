@@ -41,7 +41,7 @@ export interface UserState {
   data: UserData | null;
   loading: boolean;
   /** The sign-in, sign-up, takeover and referral requests holding `loading`. */
-  loadingRequests: string[];
+  loadingRequests?: string[];
   error: string | null;
   isComingFromV2?: boolean;
   onboardingData: OnboardingData;
@@ -76,7 +76,6 @@ export const initialOnboardingData: OnboardingData = {
 export const initialState: UserState = {
   data: null,
   loading: false,
-  loadingRequests: [],
   error: null,
   isComingFromV2: undefined,
   onboardingData: initialOnboardingData,
@@ -277,7 +276,7 @@ export const userSlice = createSlice({
       .addCase(logout.fulfilled, (state) => {
         state.data = null;
         state.loading = false;
-        state.loadingRequests = [];
+        delete state.loadingRequests;
         state.error = null;
       })
       .addCase(passwordReset.fulfilled, (state, action) => {

@@ -25,7 +25,7 @@ export interface FeedState {
   recommendations: unknown;
   loading: 'idle' | 'pending';
   /** The requests holding `loading`: it goes back to idle once the last of them settles. */
-  loadingRequests: string[];
+  loadingRequests?: string[];
   followPendingId: string | number | null;
   searchMessage?: string | null;
   error?: string | null;
@@ -37,7 +37,6 @@ export const initialFeedState: FeedState = {
   searchUsers: [],
   recommendations: null,
   loading: 'idle',
-  loadingRequests: [],
   followPendingId: null,
 };
 

@@ -23,7 +23,7 @@ export type {
 export interface DevicesState {
   loading: 'idle' | 'pending';
   /** The device requests under way: `loading` goes back to idle once the last of them settles. */
-  loadingRequests: string[];
+  loadingRequests?: string[];
   connectedDevices: ConnectedDevice[] | null;
   allValidicApps: ValidicConnectApps | null;
   validicProfile: ValidicProfile | null;
@@ -32,7 +32,6 @@ export interface DevicesState {
 
 export const initialDevicesState: DevicesState = {
   loading: 'idle',
-  loadingRequests: [],
   connectedDevices: null,
   allValidicApps: null,
   validicProfile: null,

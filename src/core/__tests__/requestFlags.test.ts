@@ -89,7 +89,7 @@ describe('addRequestCases', () => {
 describe('addRequestCases with a whole request state', () => {
   interface Board {
     busy: 'idle' | 'pending';
-    busyRequests: string[];
+    busyRequests?: string[];
     ownLoading: boolean;
     progress: 'idle' | 'pending';
     error: string | null;
@@ -99,7 +99,6 @@ describe('addRequestCases with a whole request state', () => {
   }
   const board: Board = {
     busy: 'idle',
-    busyRequests: [],
     ownLoading: false,
     progress: 'idle',
     error: null,
@@ -153,7 +152,7 @@ describe('addRequestCases with a whole request state', () => {
         load.rejected(refused('x'), 'a', 1),
         other.rejected(null, 'b', 2),
       ],
-      { busy: 'idle', busyRequests: [], ownLoading: false },
+      { busy: 'idle', ownLoading: false },
     ],
     [
       'an end whose start was reset away leaves the value to the request still running',

@@ -183,7 +183,8 @@ describe('the shared loading value', () => {
     expect(failed.type).toBe('events/getActiveEventsData/rejected');
     expect(store.getState().events.loading).toBe('pending');
     await settings;
-    expect(store.getState().events).toMatchObject({ loading: 'idle', loadingRequests: [] });
+    expect(store.getState().events.loading).toBe('idle');
+    expect(store.getState().events).not.toHaveProperty('loadingRequests');
   });
 });
 
