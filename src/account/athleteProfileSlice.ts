@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import { appConfig } from '../core/appConfig';
 import { operationsFrom } from '../core/operations';
+import { addRequestCases } from '../core/requestFlags';
 import type { AthleteProfile, SocialProfile } from './accountRecords';
 export type { AthleteProfileUser, AthleteProfile, SocialProfile } from './accountRecords';
 import type { AthleteProfileUser, AthleteSocial } from './accountRecords';
@@ -202,59 +203,56 @@ export const athleteProfileSlice = createSlice({
   initialState: initialAthleteProfileState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getAthleteProfile.pending, (state) => {
-        state.fetching = true;
+    addRequestCases(
+      builder,
+      getAthleteProfile,
+      { flag: 'fetching', error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          state.data = action.payload;
+          state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      updateProfile,
+      { flag: 'updatePending', error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          state.data = action.payload;
+          state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
+        },
+      },
+    );
+    // A failed link or unlink shows nothing and leaves the profile and its last failure as they were.
+    addRequestCases(builder, connectAthleteProfile, 'connectionPending', {
+      pending: (state) => {
         state.error = null;
-      })
-      .addCase(getAthleteProfile.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
-        state.fetching = false;
-      })
-      .addCase(getAthleteProfile.rejected, (state, action) => {
-        state.error = action.error.message ?? null;
-        state.fetching = false;
-      })
-      .addCase(updateProfile.pending, (state) => {
-        state.updatePending = true;
-        state.error = null;
-      })
-      .addCase(updateProfile.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.unsubscribedTopics = action.payload.unsubscribedTopics ?? [];
-        state.updatePending = false;
-      })
-      .addCase(updateProfile.rejected, (state, action) => {
-        state.error = action.error.message ?? null;
-        state.updatePending = false;
-      })
-      .addCase(connectAthleteProfile.pending, (state) => {
-        state.connectionPending = true;
-        state.error = null;
-      })
-      .addCase(connectAthleteProfile.fulfilled, (state, action) => {
+      },
+      fulfilled: (state, action) => {
         state.data.user = {
           ...state.data.user,
           facebookUserId: action.payload?.facebookUserId ?? null,
           fbAccessToken: action.payload?.fbAccessToken ?? null,
           isFacebookUser: true,
         };
-        state.connectionPending = false;
-      })
-      .addCase(disconnectAthleteProfile.pending, (state) => {
-        state.disconnectionPending = true;
+      },
+    });
+    addRequestCases(builder, disconnectAthleteProfile, 'disconnectionPending', {
+      pending: (state) => {
         state.error = null;
-      })
-      .addCase(disconnectAthleteProfile.fulfilled, (state) => {
+      },
+      fulfilled: (state) => {
         state.data.user = {
           ...state.data.user,
           facebookUserId: null,
           fbAccessToken: null,
           isFacebookUser: false,
         };
-        state.disconnectionPending = false;
-      })
+      },
+    });
+    builder
       .addCase(fetchFriends.pending, (state) => {
         state.error = null;
       })

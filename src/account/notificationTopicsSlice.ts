@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '@/core/hooks';
 import type { NotificationTopicsData } from './accountRecords';
 import { notificationTopicsAPI } from './notificationTopicsAPI';
+import { addRequestCases } from '../core/requestFlags';
 export type {
   NotificationTopic,
   NotificationChannel,
@@ -31,21 +32,18 @@ export const notificationTopicsSlice = createSlice({
   initialState: initialNotificationTopicsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getTopics.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(getTopics.fulfilled, (state, action) => {
-        // A body that is no record is no list of channels: the list keeps only its header.
-        state.data =
-          action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
-        state.loading = false;
-      })
-      .addCase(getTopics.rejected, (state, action) => {
-        state.error = action.error.message ?? null;
-        state.loading = false;
-      });
+    addRequestCases(
+      builder,
+      getTopics,
+      { flag: 'loading', error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          // A body that is no record is no list of channels: the list keeps only its header.
+          state.data =
+            action.payload !== null && typeof action.payload === 'object' ? action.payload : {};
+        },
+      },
+    );
   },
 });
 

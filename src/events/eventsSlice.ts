@@ -3,6 +3,7 @@ import { createAppAsyncThunk } from '../core/hooks';
 import type { AppDispatch, RootState } from '../app/store';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { operationsFrom } from '../core/operations';
+import { addRequestCases } from '../core/requestFlags';
 import type {
   ActiveEventOption,
   EventAthlete,
@@ -27,6 +28,8 @@ export interface EventsState {
   selectedTileChallenge: TileChallengeAnswer | null;
   selectedEventRewards: RewardSelection[];
   loading: LoadingState;
+  /** The requests holding `loading`: it goes back to idle only once the last of them settles. */
+  loadingRequests?: string[];
   eventSaveLoading: LoadingState;
   /** `challengeId` of the enrolment being saved; without an id while a save names none. */
   eventSaveId: number | null | undefined;
@@ -204,174 +207,136 @@ export const eventsSlice = createSlice({
     manuallySetData: () => undefined,
   },
   extraReducers: (builder) => {
+    const loading = { progress: 'loading', requests: 'loadingRequests' } as const;
+    // Home keeps each load's failure until that load succeeds, so a retry under way still says why.
+    const untilLoaded = (
+      field: 'getEventDataError' | 'getUserEventDataError' | 'getAllDiscoverEventDataError',
+    ) => ({ field, fallback: '', clearOn: 'fulfilled' }) as const;
+    addRequestCases(
+      builder,
+      getEventData,
+      { flag: 'getEventDataLoading', shared: loading, error: untilLoaded('getEventDataError') },
+      {
+        fulfilled: (state, action) => {
+          state.allEvents = action.payload;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      getUserEventData,
+      { flag: 'getUserEventDataLoading', error: untilLoaded('getUserEventDataError') },
+      {
+        fulfilled: (state, action) => {
+          state.userEvents = action.payload;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      getAllDiscoverEventData,
+      {
+        flag: 'getAllDiscoverEventDataLoading',
+        error: untilLoaded('getAllDiscoverEventDataError'),
+      },
+      {
+        fulfilled: (state, action) => {
+          state.discoverEvents = action.payload;
+        },
+        rejected: (state, action) => {
+          state.discoverEvents = { ...state.discoverEvents, error: action.error.message ?? null };
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      getActiveEventsData,
+      { flag: 'activeEventsLoading', shared: loading },
+      {
+        fulfilled: (state, action) => {
+          state.activeEvents = action.payload;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      getEventAthleteData,
+      { flag: 'getEventAthleteDataLoading', shared: loading, error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          state.selectedEventAthlete = action.payload;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      getEventAthleteMapData,
+      { flag: 'eventMapLoading', shared: loading },
+      {
+        fulfilled: (state, action) => {
+          state.selectedEventAthleteMap = action.payload;
+        },
+      },
+    );
+    addRequestCases(builder, getChallengeAthleteRewards, 'getChallengeAthleteRewardsLoading', {
+      fulfilled: (state, action) => {
+        state.selectedEventRewards = action.payload;
+      },
+    });
+    addRequestCases(
+      builder,
+      getChallengeData,
+      {
+        shared: loading,
+        error: [
+          'error',
+          { field: 'getChallengeDataError', fallback: 'The challenge days could not be loaded.' },
+        ],
+      },
+      {
+        fulfilled: (state, action) => {
+          state.selectedTileChallenge = action.payload;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      saveEventDetailsData,
+      { progress: 'eventSaveLoading', shared: loading, error: 'error' },
+      {
+        pending: (state, action) => {
+          state.eventSaveId = action.meta.arg.challengeId;
+        },
+        fulfilled: (state, action) => {
+          state.selectedEventAthlete = action.payload;
+          state.eventSaveId = null;
+        },
+        rejected: (state) => {
+          state.eventSaveId = null;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      completeChallengeDay,
+      { shared: loading, error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          state.selectedTileChallenge = action.payload;
+        },
+      },
+    );
     builder
-      .addCase(getEventData.pending, (state) => {
-        state.loading = 'pending';
-        state.getEventDataLoading = true;
-      })
-      .addCase(getEventData.fulfilled, (state, action) => {
-        state.allEvents = action.payload;
-        state.loading = 'idle';
-        state.getEventDataLoading = false;
-        state.getEventDataError = null;
-      })
-      .addCase(getEventData.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.getEventDataLoading = false;
-        state.getEventDataError = action.error.message ?? '';
-      })
-
-      .addCase(getUserEventData.pending, (state) => {
-        state.getUserEventDataLoading = true;
-      })
-      .addCase(getUserEventData.fulfilled, (state, action) => {
-        state.userEvents = action.payload;
-        state.loading = 'idle';
-        state.getUserEventDataLoading = false;
-        state.getUserEventDataError = null;
-      })
-      .addCase(getUserEventData.rejected, (state, action) => {
-        state.getUserEventDataLoading = false;
-        state.getUserEventDataError = action.error.message ?? '';
-      })
-
-      .addCase(getAllDiscoverEventData.pending, (state) => {
-        state.getAllDiscoverEventDataLoading = true;
-      })
-      .addCase(getAllDiscoverEventData.fulfilled, (state, action) => {
-        state.discoverEvents = action.payload;
-        state.loading = 'idle';
-        state.getAllDiscoverEventDataLoading = false;
-        state.getAllDiscoverEventDataError = null;
-      })
-      .addCase(getAllDiscoverEventData.rejected, (state, action) => {
-        state.discoverEvents = { ...state.discoverEvents, error: action.error.message ?? null };
-        state.getAllDiscoverEventDataLoading = false;
-        state.getAllDiscoverEventDataError = action.error.message ?? '';
-        state.loading = 'idle';
-      })
-
-      .addCase(getActiveEventsData.pending, (state) => {
-        state.loading = 'pending';
-        state.activeEventsLoading = true;
-      })
-      .addCase(getActiveEventsData.fulfilled, (state, action) => {
-        state.activeEvents = action.payload;
-        state.loading = 'idle';
-        state.activeEventsLoading = false;
-      })
-      .addCase(getActiveEventsData.rejected, (state) => {
-        state.loading = 'idle';
-        state.activeEventsLoading = false;
-      })
-
-      .addCase(getEventAthleteData.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-        state.getEventAthleteDataLoading = true;
-      })
-      .addCase(getEventAthleteData.fulfilled, (state, action) => {
-        state.selectedEventAthlete = action.payload;
-        state.loading = 'idle';
-        state.getEventAthleteDataLoading = false;
-      })
-      .addCase(getEventAthleteData.rejected, (state, action) => {
-        state.error = action.error.message ?? null;
-        state.loading = 'idle';
-        state.getEventAthleteDataLoading = false;
-      })
-
-      .addCase(getEventAthleteMapData.pending, (state) => {
-        state.loading = 'pending';
-        state.eventMapLoading = true;
-      })
-      .addCase(getEventAthleteMapData.fulfilled, (state, action) => {
-        state.selectedEventAthleteMap = action.payload;
-        state.loading = 'idle';
-        state.eventMapLoading = false;
-      })
-      .addCase(getEventAthleteMapData.rejected, (state) => {
-        state.loading = 'idle';
-        state.eventMapLoading = false;
-      })
-
       .addCase(getEventFriendsData.fulfilled, (state, action) => {
         state.selectedEventFriends = action.payload?.friends;
       })
       .addCase(clearEventFriendsData.fulfilled, (state) => {
         state.selectedEventFriends = null;
       })
-
-      .addCase(getChallengeAthleteRewards.pending, (state) => {
-        state.getChallengeAthleteRewardsLoading = true;
-      })
-      .addCase(getChallengeAthleteRewards.fulfilled, (state, action) => {
-        state.selectedEventRewards = action.payload;
-        state.getChallengeAthleteRewardsLoading = false;
-      })
-      .addCase(getChallengeAthleteRewards.rejected, (state) => {
-        state.getChallengeAthleteRewardsLoading = false;
-      })
-
-      .addCase(getChallengeData.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-        state.getChallengeDataError = null;
-      })
-      .addCase(getChallengeData.fulfilled, (state, action) => {
-        state.selectedTileChallenge = action.payload;
-        state.loading = 'idle';
-      })
-      .addCase(getChallengeData.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
-        state.getChallengeDataError =
-          action.error.message ?? 'The challenge days could not be loaded.';
-      })
-
       .addCase(clearEventAthleteData.fulfilled, (state) => {
         state.selectedEventAthlete = null;
         state.selectedEventAthleteMap = null;
         state.selectedTileChallenge = null;
-      })
-
-      .addCase(startEvent.fulfilled, (state) => {
-        state.loading = 'idle';
-      })
-      .addCase(pauseEvent.fulfilled, (state) => {
-        state.loading = 'idle';
-      })
-
-      .addCase(saveEventDetailsData.pending, (state, action) => {
-        state.eventSaveId = action.meta.arg.challengeId;
-        state.loading = 'pending';
-        state.eventSaveLoading = 'pending';
-        state.error = null;
-      })
-      .addCase(saveEventDetailsData.fulfilled, (state, action) => {
-        state.selectedEventAthlete = action.payload;
-        state.loading = 'idle';
-        state.eventSaveLoading = 'idle';
-        state.eventSaveId = null;
-      })
-      .addCase(saveEventDetailsData.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.eventSaveLoading = 'idle';
-        state.error = action.error.message ?? null;
-        state.eventSaveId = null;
-      })
-
-      .addCase(completeChallengeDay.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-      })
-      .addCase(completeChallengeDay.fulfilled, (state, action) => {
-        state.loading = 'idle';
-        state.selectedTileChallenge = action.payload;
-      })
-      .addCase(completeChallengeDay.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
       });
   },
 });

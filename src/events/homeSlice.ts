@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../core/hooks';
+import { addRequestCases } from '../core/requestFlags';
 import { getAthleteProfile } from '../account/athleteProfileSlice';
 import { getAllDiscoverEventData, getEventData, getUserEventData } from './eventsSlice';
 
@@ -7,7 +8,7 @@ export interface HomeState {
   loading: 'idle' | 'pending';
   data: Record<string, never> | null;
   error: unknown;
-  currentRequestId?: string;
+  currentRequestId?: string | null;
 }
 
 export const initialHomeState: HomeState = {
@@ -39,27 +40,20 @@ export const homeSlice = createSlice({
     manuallySetData: () => undefined,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getHomeData.pending, (state, action) => {
-        if (state.loading === 'idle') {
-          state.loading = 'pending';
-          state.currentRequestId = action.meta.requestId;
-        }
-      })
-      .addCase(getHomeData.fulfilled, (state, action) => {
-        if (state.loading === 'pending' && state.currentRequestId === action.meta.requestId) {
-          state.loading = 'idle';
+    // One load at a time; only the one under way settles the slice.
+    addRequestCases(
+      builder,
+      getHomeData,
+      { progress: 'loading', exclusive: true, latest: 'currentRequestId' },
+      {
+        fulfilled: (state, action) => {
           state.data = action.payload;
-          state.currentRequestId = undefined;
-        }
-      })
-      .addCase(getHomeData.rejected, (state, action) => {
-        if (state.loading === 'pending' && state.currentRequestId === action.meta.requestId) {
-          state.loading = 'idle';
+        },
+        rejected: (state, action) => {
           state.error = action.error;
-          state.currentRequestId = undefined;
-        }
-      });
+        },
+      },
+    );
   },
 });
 

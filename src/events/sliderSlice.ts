@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../core/hooks';
 import { operationsFrom } from '../core/operations';
+import { addRequestCases } from '../core/requestFlags';
 
 export interface PromoSlide {
   id?: number;
@@ -36,18 +37,14 @@ export const sliderSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchEventsIndexItems.pending, (state) => {
-        state.eventsIndexLoading = true;
-      })
-      .addCase(fetchEventsIndexItems.fulfilled, (state, action) => {
-        state.eventsIndexLoading = false;
+    addRequestCases(builder, fetchEventsIndexItems, 'eventsIndexLoading', {
+      fulfilled: (state, action) => {
         state.eventsIndexItems = action.payload;
-      })
-      .addCase(fetchEventsIndexItems.rejected, (state) => {
-        state.eventsIndexLoading = false;
+      },
+      rejected: (state) => {
         state.eventsIndexItems = [];
-      });
+      },
+    });
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { addRequestCases } from '../core/requestFlags';
 
 export type CastPlayerState = 'playing' | 'paused' | 'idle';
 
@@ -66,16 +67,16 @@ export const castSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(loadCastMedia.pending, (state) => {
-        state.error = null;
-      })
-      .addCase(loadCastMedia.fulfilled, (state, action) => {
-        state.castMedia = action.payload;
-      })
-      .addCase(loadCastMedia.rejected, (state, action) => {
-        state.error = action.error.message ?? 'Could not load the video on the receiver';
-      });
+    addRequestCases(
+      builder,
+      loadCastMedia,
+      { error: { field: 'error', fallback: 'Could not load the video on the receiver' } },
+      {
+        fulfilled: (state, action) => {
+          state.castMedia = action.payload;
+        },
+      },
+    );
   },
 });
 

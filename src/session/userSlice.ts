@@ -16,6 +16,7 @@ import type {
   ResetPasswordBody,
   UserData,
 } from './UserData';
+import { addRequestCases } from '../core/requestFlags';
 import type { TransientFields } from '../core/requestFlags';
 
 export interface OnboardingData {
@@ -39,6 +40,8 @@ export interface ChangedPassword {
 export interface UserState {
   data: UserData | null;
   loading: boolean;
+  /** The sign-in, sign-up, takeover and referral requests holding `loading`. */
+  loadingRequests?: string[];
   error: string | null;
   isComingFromV2?: boolean;
   onboardingData: OnboardingData;
@@ -83,7 +86,10 @@ export const initialState: UserState = {
 };
 
 /** The session's request flag; a restart brings it back idle. */
-export const userTransientFields = ['loading'] as const satisfies TransientFields<UserState>;
+export const userTransientFields = [
+  'loading',
+  'loadingRequests',
+] as const satisfies TransientFields<UserState>;
 
 /** Storage keys of the previous application version's session. */
 export const V2_KEYS = {
@@ -227,74 +233,61 @@ export const userSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    const loading = { flag: 'loading', requests: 'loadingRequests' } as const;
+    const signIn = { shared: loading, error: { field: 'error', fallback: '' } } as const;
+    const keepMember = {
+      fulfilled: (state: UserState, action: { payload: UserData }) => {
+        state.data = action.payload;
+      },
+    };
+    addRequestCases(builder, login, signIn, keepMember);
+    addRequestCases(builder, register, signIn, keepMember);
+    addRequestCases(
+      builder,
+      loginV2User,
+      { shared: loading },
+      {
+        pending: (state) => {
+          state.error = null;
+        },
+        fulfilled: (state, action) => {
+          state.data = action.payload;
+          state.isComingFromV2 = true;
+        },
+        rejected: (state) => {
+          state.isComingFromV2 = false;
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      getReferralCode,
+      { shared: loading },
+      {
+        fulfilled: (state, action) => {
+          if (state.data) state.data.voucherifyReferralCode = action.payload;
+        },
+      },
+    );
     builder
-      .addCase(login.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(login.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.loading = false;
-      })
-      .addCase(login.rejected, (state, action) => {
-        state.error = action.error.message ?? '';
-        state.loading = false;
-      })
-      .addCase(register.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(register.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.loading = false;
-      })
-      .addCase(register.rejected, (state, action) => {
-        state.error = action.error.message ?? '';
-        state.loading = false;
-      })
       .addCase(fetchStreamToken.fulfilled, (state, action) => {
         if (state.data && action.payload) state.data.getStreamToken = action.payload;
       })
       .addCase(logout.fulfilled, (state) => {
         state.data = null;
         state.loading = false;
+        delete state.loadingRequests;
         state.error = null;
-      })
-      .addCase(loginV2User.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(loginV2User.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.loading = false;
-        state.isComingFromV2 = true;
-      })
-      .addCase(loginV2User.rejected, (state) => {
-        state.loading = false;
-        state.isComingFromV2 = false;
       })
       .addCase(passwordReset.fulfilled, (state, action) => {
         state.passwordReset = action.payload;
-        state.loading = false;
         state.error = null;
       })
       .addCase(changePassword.fulfilled, (state) => {
         state.changedPassword = { success: true, error: null };
-        state.loading = false;
       })
       .addCase(changePassword.rejected, (state, action) => {
         state.changedPassword.error = textForm(action.error);
-        state.loading = false;
-      })
-      .addCase(getReferralCode.pending, (state) => {
-        state.loading = true;
-      })
-      .addCase(getReferralCode.fulfilled, (state, action) => {
-        if (state.data) state.data.voucherifyReferralCode = action.payload;
-        state.loading = false;
-      })
-      .addCase(getReferralCode.rejected, (state) => {
-        state.loading = false;
       });
   },
 });

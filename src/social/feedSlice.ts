@@ -3,6 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../app/store';
 import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import { operationsFrom } from '../core/operations';
+import { addRequestCases } from '../core/requestFlags';
 import { setBadgeCount } from '../platform/badge';
 import type { FeedClient } from '../platform/feedClient';
 import type {
@@ -23,6 +24,8 @@ export interface FeedState {
   searchUsers: AthleteSearchResult[];
   recommendations: unknown;
   loading: 'idle' | 'pending';
+  /** The requests holding `loading`: it goes back to idle once the last of them settles. */
+  loadingRequests?: string[];
   followPendingId: string | number | null;
   searchMessage?: string | null;
   error?: string | null;
@@ -190,56 +193,47 @@ export const feedSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    const pending = (state: FeedState) => {
-      state.loading = 'pending';
-    };
-    const idle = (state: FeedState) => {
-      state.loading = 'idle';
-    };
-    builder
-      .addCase(subscribeToFeedNotifications.pending, pending)
-      .addCase(subscribeToFeedNotifications.fulfilled, (state, action) => {
+    const loading = { shared: { progress: 'loading', requests: 'loadingRequests' } } as const;
+    // `error` keeps the last failure of a search or of the recommendations.
+    const failing = { ...loading, error: { field: 'error', clearOn: 'never' } } as const;
+    addRequestCases(builder, subscribeToFeedNotifications, loading, {
+      fulfilled: (state, action) => {
         state.notificationsEnabled = action.payload.notificationsEnabled;
-        state.loading = 'idle';
-      })
-      .addCase(subscribeToFeedNotifications.rejected, (state) => {
+      },
+      rejected: (state) => {
         state.notificationsEnabled = false;
-        state.loading = 'idle';
-      })
-      .addCase(unsubscribeToFeedNotifications.pending, pending)
-      .addCase(unsubscribeToFeedNotifications.fulfilled, (state) => {
+      },
+    });
+    addRequestCases(builder, unsubscribeToFeedNotifications, loading, {
+      fulfilled: (state) => {
         state.notificationsEnabled = false;
         state.unseenNotifications = [];
-        state.loading = 'idle';
-      })
-      .addCase(unsubscribeToFeedNotifications.rejected, (state) => {
+      },
+      rejected: (state) => {
         state.notificationsEnabled = false;
-        state.loading = 'idle';
-      })
-      .addCase(getSearchUsers.pending, (state) => {
-        state.loading = 'pending';
+      },
+    });
+    addRequestCases(builder, getSearchUsers, failing, {
+      pending: (state) => {
         state.searchMessage = null;
-      })
-      .addCase(getSearchUsers.fulfilled, (state, action) => {
-        state.loading = 'idle';
+      },
+      fulfilled: (state, action) => {
         const found = Array.isArray(action.payload) ? action.payload : [];
         state.searchUsers = found;
         state.searchMessage = found.length === 0 ? 'No Results' : null;
-      })
-      .addCase(getSearchUsers.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
+      },
+      rejected: (state) => {
         state.searchMessage = null;
-      })
-      .addCase(getSocialRecommendations.pending, pending)
-      .addCase(getSocialRecommendations.fulfilled, (state, action) => {
-        state.loading = 'idle';
+      },
+    });
+    addRequestCases(builder, getSocialRecommendations, failing, {
+      fulfilled: (state, action) => {
         state.recommendations = action.payload;
-      })
-      .addCase(getSocialRecommendations.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
-      })
+      },
+    });
+    addRequestCases(builder, getStreamFollowing, loading);
+    addRequestCases(builder, getStreamFollowers, loading);
+    builder
       .addCase(toggleFollowUser.pending, (state, action) => {
         state.followPendingId = pendingIdOf(action.meta.arg.userToToggle);
       })
@@ -249,12 +243,6 @@ export const feedSlice = createSlice({
       .addCase(toggleFollowUser.rejected, (state) => {
         state.followPendingId = null;
       });
-    for (const operation of [getStreamFollowing, getStreamFollowers]) {
-      builder
-        .addCase(operation.pending, pending)
-        .addCase(operation.fulfilled, idle)
-        .addCase(operation.rejected, idle);
-    }
   },
 });
 

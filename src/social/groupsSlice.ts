@@ -3,6 +3,7 @@ import { createAppAsyncThunk, useAppSelector } from '../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { operationsFrom } from '../core/operations';
+import { addRequestCases } from '../core/requestFlags';
 import type { Group, GroupProfileRequest, GroupAthleteRequest } from './socialRecords';
 export type {
   Group,
@@ -15,6 +16,8 @@ export type {
 
 export interface GroupsState {
   loading: 'idle' | 'pending';
+  /** The group requests holding `loading`: it goes back to idle once the last of them settles. */
+  loadingRequests?: string[];
   groups: Group[] | null;
   groupDetails: unknown;
   error: string | null;
@@ -89,34 +92,22 @@ export const groupsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getGroupsData.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-      })
-      .addCase(getGroupsData.fulfilled, (state, action) => {
+    const request = {
+      shared: { progress: 'loading', requests: 'loadingRequests' },
+      error: 'error',
+    } as const;
+    addRequestCases(builder, getGroupsData, request, {
+      fulfilled: (state, action) => {
         state.groups = Array.isArray(action.payload?.groups) ? action.payload.groups : state.groups;
-        state.loading = 'idle';
-      })
-      .addCase(getGroupsData.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
-      });
-    for (const operation of [getGroupDetails, updateGroupConnection]) {
-      builder
-        .addCase(operation.pending, (state) => {
-          state.loading = 'pending';
-          state.error = null;
-        })
-        .addCase(operation.fulfilled, (state, action) => {
-          state.groupDetails = action.payload;
-          state.loading = 'idle';
-        })
-        .addCase(operation.rejected, (state, action) => {
-          state.loading = 'idle';
-          state.error = action.error.message ?? null;
-        });
-    }
+      },
+    });
+    const details = {
+      fulfilled: (state: GroupsState, action: { payload: unknown }) => {
+        state.groupDetails = action.payload;
+      },
+    };
+    addRequestCases(builder, getGroupDetails, request, details);
+    addRequestCases(builder, updateGroupConnection, request, details);
   },
 });
 

@@ -1,9 +1,11 @@
+import type { AppStore } from '../../app/store';
 import { apiClient } from '../../core/apiClient';
 import { shownToasts } from '../../platform/toast';
 import { athleteProfileAPI } from '../athleteProfileAPI';
 import {
   avatarAddress,
   connectAthleteProfile,
+  disconnectAthleteProfile,
   fetchFriends,
   getAthleteProfile,
   initialAthleteProfileState,
@@ -100,6 +102,40 @@ describe('loading the athlete profile', () => {
 });
 
 describe("the profile's other requests", () => {
+  it.each([
+    [
+      'link',
+      'connectAthleteProfile',
+      (store: AppStore) =>
+        store.dispatch(
+          connectAthleteProfile({ facebookUserId: 'fb-77', fbAccessToken: 't', userId: 1001 }),
+        ),
+      'connectionPending',
+    ],
+    [
+      'unlink',
+      'disconnectAthleteProfile',
+      (store: AppStore) => store.dispatch(disconnectAthleteProfile(1001)),
+      'disconnectionPending',
+    ],
+  ] as const)(
+    'a failed Facebook %s ends its flag, keeps the profile and records no failure',
+    async (_what, request, run, flag) => {
+      const store = await signedInStore();
+      await store.dispatch(getAthleteProfile());
+      const before = store.getState().athleteProfile;
+      jest.spyOn(athleteProfileAPI, request).mockRejectedValueOnce(new Error('Error: refused'));
+      const result = await run(store);
+      expect(result.type).toMatch(/\/rejected$/);
+      expect(store.getState().athleteProfile).toMatchObject({
+        data: before.data,
+        error: null,
+        [flag]: false,
+      });
+      expect(shownToasts()).toEqual([]);
+    },
+  );
+
   it('links Facebook, changing only the link fields of the profile', async () => {
     const store = await signedInStore();
     await store.dispatch(getAthleteProfile());

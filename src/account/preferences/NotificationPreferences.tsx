@@ -62,6 +62,7 @@ export function NotificationPreferences() {
   useEffect(() => {
     setStart(stored);
     setOptedOut(stored);
+    // `stored` is followed through `storedKey`, its content: a new but equal list keeps the edits.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedKey]);
 

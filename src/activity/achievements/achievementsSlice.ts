@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../core/hooks';
 import { operationsFrom } from '../../core/operations';
 import type { Achievement, AchievementsData } from '../activityRecords';
+import { addRequestCases } from '../../core/requestFlags';
 export type { Achievement, AchievementsData } from '../activityRecords';
 
 export interface AchievementsState {
@@ -29,19 +30,20 @@ export const achievementsSlice = createSlice({
   initialState: initialAchievementsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getAchievementsData.pending, (state) => {
-        state.loading = 'pending';
-      })
-      .addCase(getAchievementsData.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.loading = 'idle';
-        state.hasError = false;
-      })
-      .addCase(getAchievementsData.rejected, (state) => {
-        state.loading = 'idle';
-        state.hasError = true;
-      });
+    addRequestCases(
+      builder,
+      getAchievementsData,
+      { progress: 'loading' },
+      {
+        fulfilled: (state, action) => {
+          state.data = action.payload;
+          state.hasError = false;
+        },
+        rejected: (state) => {
+          state.hasError = true;
+        },
+      },
+    );
   },
 });
 

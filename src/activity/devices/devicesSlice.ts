@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../core/hooks';
 import { operationsFrom } from '../../core/operations';
+import { addRequestCases } from '../../core/requestFlags';
 import type { RootState } from '../../app/store';
 import type { UserEvent } from '../../events/eventRecords';
 import type { PayloadAction } from '@reduxjs/toolkit';
@@ -21,6 +22,8 @@ export type {
 
 export interface DevicesState {
   loading: 'idle' | 'pending';
+  /** The device requests under way: `loading` goes back to idle once the last of them settles. */
+  loadingRequests?: string[];
   connectedDevices: ConnectedDevice[] | null;
   allValidicApps: ValidicConnectApps | null;
   validicProfile: ValidicProfile | null;
@@ -148,15 +151,6 @@ export const endDeviceSync = createAppAsyncThunk<void, void>(
   operation('endDeviceSync'),
 );
 
-const pending = (state: DevicesState) => {
-  state.loading = 'pending';
-  state.error = null;
-};
-const failed = (state: DevicesState, action: { error: { message?: string } }) => {
-  state.loading = 'idle';
-  state.error = action.error.message ?? null;
-};
-
 export const devicesSlice = createSlice({
   name: 'devices',
   initialState: initialDevicesState,
@@ -166,55 +160,30 @@ export const devicesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getConnectedDevicesData.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-      })
-      .addCase(getConnectedDevicesData.fulfilled, (state, action) => {
-        state.loading = 'idle';
+    const request = {
+      shared: { progress: 'loading', requests: 'loadingRequests' },
+      error: 'error',
+    } as const;
+    addRequestCases(builder, getConnectedDevicesData, request, {
+      fulfilled: (state, action) => {
         state.connectedDevices = action.payload;
-      })
-      .addCase(getConnectedDevicesData.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
-      })
-      .addCase(getValidicApps.pending, pending)
-      .addCase(getValidicApps.fulfilled, (state, action) => {
-        state.loading = 'idle';
+      },
+    });
+    const apps = {
+      fulfilled: (state: DevicesState, action: { payload: ValidicConnectApps }) => {
         state.allValidicApps = action.payload;
-      })
-      .addCase(getValidicApps.rejected, failed)
-      .addCase(postValidicApps.pending, pending)
-      .addCase(postValidicApps.fulfilled, (state, action) => {
-        state.loading = 'idle';
-        state.allValidicApps = action.payload;
-      })
-      .addCase(postValidicApps.rejected, failed)
-      .addCase(connectNativeApp.pending, pending)
-      .addCase(connectNativeApp.fulfilled, (state, action) => {
-        state.loading = 'idle';
+      },
+    };
+    addRequestCases(builder, getValidicApps, request, apps);
+    addRequestCases(builder, postValidicApps, request, apps);
+    const profile = {
+      fulfilled: (state: DevicesState, action: { payload: ValidicProfile | null }) => {
         state.validicProfile = action.payload;
-      })
-      .addCase(connectNativeApp.rejected, failed)
-      .addCase(disconnectNativeApp.pending, pending)
-      .addCase(disconnectNativeApp.fulfilled, (state, action) => {
-        state.loading = 'idle';
-        state.validicProfile = action.payload;
-      })
-      .addCase(disconnectNativeApp.rejected, failed)
-      .addCase(getValidicProfile.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-      })
-      .addCase(getValidicProfile.fulfilled, (state, action) => {
-        state.loading = 'idle';
-        state.validicProfile = action.payload;
-      })
-      .addCase(getValidicProfile.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
-      });
+      },
+    };
+    addRequestCases(builder, connectNativeApp, request, profile);
+    addRequestCases(builder, disconnectNativeApp, request, profile);
+    addRequestCases(builder, getValidicProfile, request, profile);
   },
 });
 

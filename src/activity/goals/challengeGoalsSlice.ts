@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, useAppSelector } from '../../core/hooks';
 import { operationsFrom } from '../../core/operations';
+import { addRequestCases } from '../../core/requestFlags';
 import type { ChallengeAthleteGoalsData } from '../activityRecords';
 export type {
   GoalLinePoint,
@@ -24,6 +25,8 @@ export interface ChallengeAthleteGoalsBody {
 export interface ChallengeGoalsState {
   data: ChallengeAthleteGoalsData;
   loading: boolean;
+  /** The goal requests holding `loading`: it goes off once the last of them settles. */
+  loadingRequests?: string[];
   error: string | null;
   /** The joined event whose record `data` holds (as text), or null before the first load. */
   loadedFor: string | null;
@@ -67,55 +70,46 @@ export const challengeGoalsSlice = createSlice({
   initialState: initialChallengeGoalsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchChallengeGoals.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-        state.loadFailedFor = null;
-      })
-      .addCase(fetchChallengeGoals.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.loadedFor = String(action.meta.arg);
-        state.loading = false;
-      })
-      .addCase(fetchChallengeGoals.rejected, (state, action) => {
-        // A superseded load leaves the state to the load that replaced it.
-        if (action.payload === SUPERSEDED) return;
-        state.error = action.error.message ?? '';
-        state.loadFailedFor = String(action.meta.arg);
-        state.loading = false;
-      })
-      .addCase(postChallengeGoal.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(postChallengeGoal.fulfilled, (state, action) => {
-        state.loading = false;
+    const loading = { flag: 'loading', requests: 'loadingRequests' } as const;
+    const saving = { shared: loading, error: { field: 'error', fallback: '' } } as const;
+    addRequestCases(
+      builder,
+      fetchChallengeGoals,
+      { shared: loading },
+      {
+        pending: (state) => {
+          state.error = null;
+          state.loadFailedFor = null;
+        },
+        fulfilled: (state, action) => {
+          state.data = action.payload;
+          state.loadedFor = String(action.meta.arg);
+        },
+        rejected: (state, action) => {
+          // A superseded load leaves the state to the load that replaced it.
+          if (action.payload === SUPERSEDED) return;
+          state.error = action.error.message ?? '';
+          state.loadFailedFor = String(action.meta.arg);
+        },
+      },
+    );
+    addRequestCases(builder, postChallengeGoal, saving, {
+      fulfilled: (state, action) => {
         // A save that ends after another event's record was loaded must not put its goal in that place.
         const savedFor = String(action.meta.arg.challengeAthleteId);
         if (state.loadedFor !== null && state.loadedFor !== savedFor) return;
         state.data = action.payload;
         state.loadedFor = savedFor;
-      })
-      .addCase(postChallengeGoal.rejected, (state, action) => {
-        state.error = action.error.message ?? '';
-        state.loading = false;
-      })
-      .addCase(deleteChallengeGoal.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(deleteChallengeGoal.fulfilled, (state, action) => {
-        state.loading = false;
+      },
+    });
+    addRequestCases(builder, deleteChallengeGoal, saving, {
+      fulfilled: (state, action) => {
         const first = state.data.goals?.[0];
         // By the time the answer comes another event's record may be held; it keeps its own goal.
         if (first && first.challengeAthleteGoalId !== action.meta.arg) return;
         state.data = first ? { goals: [{ ...first, challengeAthleteGoalId: null }] } : {};
-      })
-      .addCase(deleteChallengeGoal.rejected, (state, action) => {
-        state.error = action.error.message ?? '';
-        state.loading = false;
-      });
+      },
+    });
   },
 });
 

@@ -3,6 +3,7 @@ import { createAppAsyncThunk } from '../../core/hooks';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { operationsFrom } from '../../core/operations';
 import type { BackgroundLocationState, LocationRecord } from '../../platform/backgroundLocation';
+import { addRequestCases } from '../../core/requestFlags';
 import type { TransientFields } from '../../core/requestFlags';
 
 export type TrackerLoading = 'idle' | 'pending';
@@ -140,79 +141,61 @@ export const trackerSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(configureTracker.pending, (state) => {
-        if (state.loading === 'idle') state.loading = 'pending';
-      })
-      .addCase(configureTracker.fulfilled, (state) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
+    // Configure, start and stop share `loading`, one at a time: a start while it is pending, and an end
+    // while it is idle, change nothing.
+    const oneAtATime = { progress: 'loading', exclusive: true } as const;
+    addRequestCases(
+      builder,
+      configureTracker,
+      { ...oneAtATime, error: { field: 'error', fallback: NOT_SIGNED_IN, clearOn: 'fulfilled' } },
+      {
+        fulfilled: (state) => {
           state.isTrackerReady = true;
-          state.error = null;
-        }
-      })
-      .addCase(configureTracker.rejected, (state, action) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
+        },
+        rejected: (state) => {
           state.isTrackerReady = false;
-          state.error = action.error.message ?? NOT_SIGNED_IN;
-        }
-      })
-      .addCase(startTracker.pending, (state) => {
-        if (state.loading === 'idle') {
-          state.loading = 'pending';
-          state.error = null;
-        }
-      })
-      .addCase(startTracker.fulfilled, (state) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      startTracker,
+      { ...oneAtATime, error: 'error' },
+      {
+        fulfilled: (state) => {
           state.isTrackerRunning = true;
           state.trackerStartTimestamp = nowSeconds();
           state.error = null;
-        }
-      })
-      .addCase(startTracker.rejected, (state, action) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
+        },
+        rejected: (state) => {
           state.isTrackerRunning = false;
-          state.error = action.error.message ?? null;
-        }
-      })
-      .addCase(stopTracker.pending, (state) => {
-        if (state.loading === 'idle') {
-          state.loading = 'pending';
-          state.error = null;
-        }
-      })
-      .addCase(stopTracker.fulfilled, (state) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
+        },
+      },
+    );
+    addRequestCases(
+      builder,
+      stopTracker,
+      { ...oneAtATime, error: 'error' },
+      {
+        fulfilled: (state) => {
           markStopped(state);
           state.error = null;
-        }
-      })
-      .addCase(stopTracker.rejected, (state, action) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
+        },
+        rejected: (state) => {
           state.isTrackerRunning = false;
-          state.error = action.error.message ?? null;
-        }
-      })
+        },
+      },
+    );
+    addRequestCases(builder, handleUpdateLocation, 'updatingLocation', {
+      fulfilled: (state, action) => {
+        state.geolocationData = action.payload;
+        state.error = null;
+      },
+    });
+    builder
       .addCase(trackerUnmount.fulfilled, (state) => {
         state.isTrackerReady = false;
         state.error = null;
-      })
-      .addCase(handleUpdateLocation.pending, (state) => {
-        state.updatingLocation = true;
-      })
-      .addCase(handleUpdateLocation.fulfilled, (state, action) => {
-        state.geolocationData = action.payload;
-        state.error = null;
-        state.updatingLocation = false;
-      })
-      .addCase(handleUpdateLocation.rejected, (state) => {
-        state.updatingLocation = false;
       })
       .addCase(getUserLocation.fulfilled, (state, action) => {
         state.geolocationData = action.payload;

@@ -4,6 +4,7 @@ import type { RootState } from '../../app/store';
 import { activityTypesAPI } from './activityTypesAPI';
 
 import type { ActivityType } from '../activityRecords';
+import { addRequestCases } from '../../core/requestFlags';
 export type { ActivityType } from '../activityRecords';
 
 export interface ActivityTypesState {
@@ -53,23 +54,20 @@ export const activityTypesSlice = createSlice({
     manuallySetData() {},
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getActivityTypesData.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-      })
-      .addCase(getActivityTypesData.fulfilled, (state, action) => {
-        state.activityTypes = action.payload;
-        state.loading = 'idle';
-      })
-      .addCase(getActivityTypesData.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = action.error.message ?? null;
-      })
-      .addMatcher(
-        (action) => action.type === SIGNED_OUT,
-        () => initialActivityTypesState,
-      );
+    addRequestCases(
+      builder,
+      getActivityTypesData,
+      { progress: 'loading', error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          state.activityTypes = action.payload;
+        },
+      },
+    );
+    builder.addMatcher(
+      (action) => action.type === SIGNED_OUT,
+      () => initialActivityTypesState,
+    );
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../core/hooks';
 import { operationsFrom } from '../../core/operations';
+import { addRequestCases } from '../../core/requestFlags';
 import type { Workout, TrackerSessionsAnswer } from '../activityRecords';
 export type { Workout, TrackerSession, TrackerSessionsAnswer } from '../activityRecords';
 
@@ -8,6 +9,8 @@ export type WorkoutsLoading = 'idle' | 'pending';
 
 export interface WorkoutsState {
   loading: WorkoutsLoading;
+  /** The workout requests holding `loading`: it goes back to idle once the last of them settles. */
+  loadingRequests?: string[];
   error: { message: string } | null;
   trackerWorkouts: TrackerSessionsAnswer | null;
   selectedEventWorkouts: Workout[] | null;
@@ -107,59 +110,37 @@ export const workoutsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getTrackerWorkoutData.pending, (state) => {
-        if (state.loading === 'idle') {
-          state.loading = 'pending';
-          state.error = null;
-        }
-      })
-      .addCase(getTrackerWorkoutData.fulfilled, (state, action) => {
-        state.loading = 'idle';
+    const loading = { shared: { progress: 'loading', requests: 'loadingRequests' } } as const;
+    const failed = (state: WorkoutsState, action: { error: { message?: string } }) => {
+      state.error = { message: messageOf(action.error) };
+    };
+    const started = (state: WorkoutsState) => {
+      state.error = null;
+    };
+    addRequestCases(builder, getTrackerWorkoutData, loading, {
+      pending: started,
+      fulfilled: (state, action) => {
         state.trackerWorkouts = action.payload;
         state.error = null;
-      })
-      .addCase(getTrackerWorkoutData.rejected, (state, action) => {
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
-          state.error = { message: messageOf(action.error) };
-        }
-      })
-      .addCase(getEventWorkoutData.pending, (state) => {
-        if (state.loading === 'idle') {
-          state.loading = 'pending';
-          state.getEventWorkoutData = true;
+      },
+      rejected: failed,
+    });
+    addRequestCases(
+      builder,
+      getEventWorkoutData,
+      { ...loading, flag: 'getEventWorkoutData' },
+      {
+        pending: started,
+        fulfilled: (state, action) => {
+          state.selectedEventWorkouts = action.payload;
           state.error = null;
-        }
-      })
-      .addCase(getEventWorkoutData.fulfilled, (state, action) => {
-        state.loading = 'idle';
-        state.getEventWorkoutData = false;
-        state.selectedEventWorkouts = action.payload;
-        state.error = null;
-      })
-      .addCase(getEventWorkoutData.rejected, (state, action) => {
-        state.getEventWorkoutData = false;
-        if (state.loading === 'pending') {
-          state.loading = 'idle';
-          state.error = { message: messageOf(action.error) };
-        }
-      })
-      .addCase(deleteTrackerWorkout.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = { message: messageOf(action.error) };
-      })
-      .addCase(saveWorkout.pending, (state) => {
-        state.loading = 'pending';
-        state.error = null;
-      })
-      .addCase(saveWorkout.fulfilled, (state) => {
-        state.loading = 'idle';
-      })
-      .addCase(saveWorkout.rejected, (state, action) => {
-        state.loading = 'idle';
-        state.error = { message: messageOf(action.error) };
-      })
+        },
+        rejected: failed,
+      },
+    );
+    addRequestCases(builder, saveWorkout, loading, { pending: started, rejected: failed });
+    builder
+      .addCase(deleteTrackerWorkout.rejected, failed)
       // The next member never sees the previous member's workouts.
       .addMatcher(
         (action) => action.type === SIGNED_OUT,

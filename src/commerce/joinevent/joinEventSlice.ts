@@ -275,112 +275,95 @@ export const joinEventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getEventByID.pending, (state, action) => {
-        state.eventLoading = true;
-        state.eventError = null;
-        state.eventRequestId = action.meta.requestId;
-      })
-      .addCase(getEventByID.fulfilled, (state, action) => {
-        // A slower answer for an event opened earlier must not replace the one opened last.
-        if (action.meta.requestId !== state.eventRequestId) return;
-        const { similarEvents, rewards, geography, summary, addons, cart } = action.payload;
-        const merged = getDerivedBundleAndCartState(state.event.cart, cart);
-        state.event.similarEvents = similarEvents;
-        state.event.rewards = Array.isArray(rewards) ? rewards : [];
-        state.event.addons = Array.isArray(addons) ? addons : [];
-        state.event.geography = geography ?? initialJoinEventData.geography;
-        state.event.summary = summary;
-        state.event.cart = merged.cart;
-        state.event.receipt = merged.receipt;
-        state.eventLoading = false;
-        state.eventRequestId = null;
-      })
-      .addCase(getEventByID.rejected, (state, action) => {
-        if (action.meta.requestId !== state.eventRequestId) return;
-        state.eventLoading = false;
-        state.eventError = action.error.message ?? null;
-        state.eventRequestId = null;
-      })
-      .addCase(getSalesTax.pending, (state, action) => {
-        state.salesTaxError = null;
-        state.salesTaxLoading = true;
-        state.salesTaxRequestId = action.meta.requestId;
-      })
-      .addCase(getSalesTax.fulfilled, (state, action) => {
-        // Only the quote of the address asked for last counts.
-        if (action.meta.requestId !== state.salesTaxRequestId) return;
-        state.salesTaxLoading = false;
-        state.salesTaxRequestId = null;
-        state.salesTaxData = action.payload;
-        state.event.salesTax = action.payload;
-      })
-      .addCase(getSalesTax.rejected, (state, action) => {
-        if (action.meta.requestId !== state.salesTaxRequestId) return;
-        state.salesTaxLoading = false;
-        state.salesTaxRequestId = null;
-        state.salesTaxError = action.error.message ?? null;
-      })
-      .addCase(validatePromotions.pending, (state, action) => {
-        state.promotionRequestId = action.meta.requestId;
-      })
-      .addCase(validatePromotions.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.promotionRequestId) return;
-        state.promotionRequestId = null;
-        const cart = state.event.cart;
-        // The answer is for the events it was asked about; for another bundle a new check follows.
-        if (!sameIds(challengeIdsOf(cart), action.meta.arg.challengeIds)) return;
-        const voucher = action.payload?.voucher;
-        const others = (cart.vouchers ?? []).filter((code) => code.isPromotion !== true);
-        // A promotion that no longer applies goes; the codes the member entered stay.
-        cart.vouchers = voucher && voucher.code ? [...others, voucher] : others;
-      })
-      .addCase(validatePromotions.rejected, (state, action) => {
-        if (action.meta.requestId === state.promotionRequestId) state.promotionRequestId = null;
-      });
-    addRequestCases(builder, loadStates, 'statesLoading', {
-      pending: (state) => {
-        state.statesError = null;
+    // A slower answer for an event opened earlier must not replace the one opened last.
+    addRequestCases(
+      builder,
+      getEventByID,
+      { flag: 'eventLoading', latest: 'eventRequestId', error: 'eventError' },
+      {
+        fulfilled: (state, action) => {
+          const { similarEvents, rewards, geography, summary, addons, cart } = action.payload;
+          const merged = getDerivedBundleAndCartState(state.event.cart, cart);
+          state.event.similarEvents = similarEvents;
+          state.event.rewards = Array.isArray(rewards) ? rewards : [];
+          state.event.addons = Array.isArray(addons) ? addons : [];
+          state.event.geography = geography ?? initialJoinEventData.geography;
+          state.event.summary = summary;
+          state.event.cart = merged.cart;
+          state.event.receipt = merged.receipt;
+        },
       },
-      fulfilled: (state, action) => {
-        state.statesData = Array.isArray(action.payload) ? action.payload : [];
+    );
+    // Only the quote of the address asked for last counts.
+    addRequestCases(
+      builder,
+      getSalesTax,
+      { flag: 'salesTaxLoading', latest: 'salesTaxRequestId', error: 'salesTaxError' },
+      {
+        fulfilled: (state, action) => {
+          state.salesTaxData = action.payload;
+          state.event.salesTax = action.payload;
+        },
       },
-      rejected: (state, action) => {
-        state.statesError = action.error.message ?? null;
+    );
+    addRequestCases(
+      builder,
+      validatePromotions,
+      { latest: 'promotionRequestId' },
+      {
+        fulfilled: (state, action) => {
+          const cart = state.event.cart;
+          // The answer is for the events it was asked about; for another bundle a new check follows.
+          if (!sameIds(challengeIdsOf(cart), action.meta.arg.challengeIds)) return;
+          const voucher = action.payload?.voucher;
+          const others = (cart.vouchers ?? []).filter((code) => code.isPromotion !== true);
+          // A promotion that no longer applies goes; the codes the member entered stay.
+          cart.vouchers = voucher && voucher.code ? [...others, voucher] : others;
+        },
       },
-    });
-    addRequestCases(builder, validateVoucher, 'voucherState.loading', {
-      pending: (state) => {
-        state.voucherState.error = null;
+    );
+    addRequestCases(
+      builder,
+      loadStates,
+      { flag: 'statesLoading', error: 'statesError' },
+      {
+        fulfilled: (state, action) => {
+          state.statesData = Array.isArray(action.payload) ? action.payload : [];
+        },
       },
-      fulfilled: (state, action) => {
-        const cart = state.event.cart;
-        const kept = (cart.vouchers ?? []).filter(
-          (code) => code.isPromotion === true || code.code !== action.payload.code,
-        );
-        cart.vouchers = [...kept, action.payload];
-        state.voucherState.error = null;
+    );
+    addRequestCases(
+      builder,
+      validateVoucher,
+      { flag: 'voucherState.loading', error: 'voucherState.error' },
+      {
+        fulfilled: (state, action) => {
+          const cart = state.event.cart;
+          const kept = (cart.vouchers ?? []).filter(
+            (code) => code.isPromotion === true || code.code !== action.payload.code,
+          );
+          cart.vouchers = [...kept, action.payload];
+          state.voucherState.error = null;
+        },
       },
-      rejected: (state, action) => {
-        state.voucherState.error = action.error.message ?? null;
+    );
+    addRequestCases(
+      builder,
+      checkout,
+      { flag: 'checkoutState.loading', error: 'checkoutState.error' },
+      {
+        fulfilled: (state, action) => {
+          state.checkoutState.error = null;
+          state.event.receipt = action.payload.receipt;
+          state.event.cart = emptyCart;
+          state.checkoutKey = null;
+        },
+        rejected: (state) => {
+          // A token serves one payment attempt.
+          state.event.cart.token = null;
+        },
       },
-    });
-    addRequestCases(builder, checkout, 'checkoutState.loading', {
-      pending: (state) => {
-        state.checkoutState.error = null;
-      },
-      fulfilled: (state, action) => {
-        state.checkoutState.error = null;
-        state.event.receipt = action.payload.receipt;
-        state.event.cart = emptyCart;
-        state.checkoutKey = null;
-      },
-      rejected: (state, action) => {
-        state.checkoutState.error = action.error.message ?? null;
-        // A token serves one payment attempt.
-        state.event.cart.token = null;
-      },
-    });
+    );
   },
 });
 

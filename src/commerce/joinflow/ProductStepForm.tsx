@@ -1,6 +1,6 @@
 import { Formik } from 'formik';
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../ui';
 import type { CartItem, ChallengeAddon, ProductSelection } from '../joinevent/joinEventRecords';
@@ -28,11 +28,9 @@ export function ProductStepForm({
   onSubmit,
 }: ProductStepFormProps) {
   // Each card starts from the cart as it was when the step opened; later changes do not refill it.
-  const initialValues = useMemo<ProductFormValues>(
-    () => ({ [name]: products.map((product) => rowFor(product, bundleItems)) }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const [initialValues] = useState<ProductFormValues>(() => ({
+    [name]: products.map((product) => rowFor(product, bundleItems)),
+  }));
   return (
     <Formik<ProductFormValues>
       initialValues={initialValues}

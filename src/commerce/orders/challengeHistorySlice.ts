@@ -4,6 +4,7 @@ import { createAppAsyncThunk, useAppSelector } from '../../core/hooks';
 import { challengeHistoryAPI } from './challengeHistoryAPI';
 import { orderRowOf } from './orderRows';
 import type { OrderHistoryRow, PurchasedEvent } from './orderRows';
+import { addRequestCases } from '../../core/requestFlags';
 
 /** A row of the order history; it has the shape of a joined event with what was paid. */
 export type ChallengeHistoryRow = PurchasedEvent;
@@ -35,19 +36,16 @@ export const challengeHistorySlice = createSlice({
   initialState: initialChallengeHistoryState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchChallengeHistory.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(fetchChallengeHistory.fulfilled, (state, action) => {
-        state.data = action.payload;
-        state.loading = false;
-      })
-      .addCase(fetchChallengeHistory.rejected, (state, action) => {
-        state.error = action.error.message ?? null;
-        state.loading = false;
-      });
+    addRequestCases(
+      builder,
+      fetchChallengeHistory,
+      { flag: 'loading', error: 'error' },
+      {
+        fulfilled: (state, action) => {
+          state.data = action.payload;
+        },
+      },
+    );
   },
 });
 

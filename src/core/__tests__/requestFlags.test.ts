@@ -1,4 +1,5 @@
 import { configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 import { addRequestCases, resetTransient } from '../requestFlags';
 
 interface Shape {
@@ -82,5 +83,133 @@ describe('addRequestCases', () => {
       saved: 3,
       nested: { loading: false },
     });
+  });
+});
+
+describe('addRequestCases with a whole request state', () => {
+  interface Board {
+    busy: 'idle' | 'pending';
+    busyRequests?: string[];
+    ownLoading: boolean;
+    progress: 'idle' | 'pending';
+    error: string | null;
+    kept: string | null;
+    latestId: string | null;
+    answer: number;
+  }
+  const board: Board = {
+    busy: 'idle',
+    ownLoading: false,
+    progress: 'idle',
+    error: null,
+    kept: null,
+    latestId: null,
+    answer: 0,
+  };
+  const load = createAsyncThunk('board/load', async (n: number) => n);
+  const other = createAsyncThunk('board/other', async (n: number) => n);
+  const latest = createAsyncThunk('board/latest', async (n: number) => n);
+  const only = createAsyncThunk('board/only', async (n: number) => n);
+  const reducer = createSlice({
+    name: 'board',
+    initialState: board,
+    reducers: { reset: () => board },
+    extraReducers: (builder) => {
+      const shared = { progress: 'busy', requests: 'busyRequests' } as const;
+      const answer = {
+        fulfilled: (state: Board, action: { payload: number }) =>
+          void (state.answer = action.payload),
+      };
+      addRequestCases(
+        builder,
+        load,
+        {
+          flag: 'ownLoading',
+          shared,
+          error: ['error', { field: 'kept', fallback: 'No answer', clearOn: 'fulfilled' }],
+        },
+        answer,
+      );
+      addRequestCases(builder, other, { progress: 'progress', shared }, answer);
+      addRequestCases(builder, latest, { flag: 'ownLoading', latest: 'latestId' }, answer);
+      addRequestCases(builder, only, { progress: 'progress', exclusive: true }, answer);
+    },
+  }).reducer;
+  const run = (...actions: Action[]) => actions.reduce(reducer, board);
+  const refused = (message?: string) => Object.assign(new Error(), { message });
+
+  test.each([
+    [
+      'a shared value stays pending until the last of its requests ends',
+      [load.pending('a', 1), other.pending('b', 2), other.fulfilled(2, 'b', 2)],
+      { busy: 'pending', busyRequests: ['a'], progress: 'idle', ownLoading: true, answer: 2 },
+    ],
+    [
+      'and goes idle with the last, whichever way it ends',
+      [
+        load.pending('a', 1),
+        other.pending('b', 2),
+        load.rejected(refused('x'), 'a', 1),
+        other.rejected(null, 'b', 2),
+      ],
+      { busy: 'idle', ownLoading: false },
+    ],
+    [
+      'an end whose start was reset away leaves the value to the request still running',
+      [
+        load.pending('a', 1),
+        { type: 'board/reset' },
+        other.pending('b', 2),
+        load.fulfilled(1, 'a', 1),
+      ],
+      { busy: 'pending', busyRequests: ['b'], answer: 1 },
+    ],
+    [
+      'a failure keeps its message, or the fallback where there is none',
+      [load.pending('a', 1), load.rejected(refused(undefined), 'a', 1)],
+      { error: null, kept: 'No answer' },
+    ],
+    [
+      'a retry empties the message cleared at a start, and keeps the one cleared at success',
+      [load.pending('a', 1), load.rejected(refused('Error: down'), 'a', 1), load.pending('c', 1)],
+      { error: null, kept: 'Error: down' },
+    ],
+    [
+      'until that retry succeeds',
+      [
+        load.pending('a', 1),
+        load.rejected(refused('Error: down'), 'a', 1),
+        load.pending('c', 1),
+        load.fulfilled(1, 'c', 1),
+      ],
+      { error: null, kept: null, busy: 'idle' },
+    ],
+    [
+      'only the latest request of a kind is answered',
+      [
+        latest.pending('a', 1),
+        latest.pending('b', 2),
+        latest.fulfilled(2, 'b', 2),
+        latest.fulfilled(1, 'a', 1),
+      ],
+      { answer: 2, ownLoading: false, latestId: null },
+    ],
+    [
+      'an earlier one settling first leaves the flag to the latest',
+      [latest.pending('a', 1), latest.pending('b', 2), latest.rejected(refused('x'), 'a', 1)],
+      { answer: 0, ownLoading: true, latestId: 'b' },
+    ],
+    [
+      'one at a time: a second start and its end change nothing',
+      [
+        only.pending('a', 1),
+        only.pending('b', 2),
+        only.fulfilled(1, 'a', 1),
+        only.fulfilled(2, 'b', 2),
+      ],
+      { answer: 1, progress: 'idle' },
+    ],
+  ] as const)('%s', (_name, actions, expected) => {
+    expect(run(...(actions as readonly Action[]))).toMatchObject(expected);
   });
 });

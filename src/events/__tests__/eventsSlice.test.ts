@@ -141,6 +141,53 @@ describe('loading', () => {
   });
 });
 
+describe('the shared loading value', () => {
+  it.each([
+    [
+      'the active events',
+      (s: AppStore) => s.dispatch(getActiveEventsData()),
+      '/api/v1/searchactivechallenges',
+    ],
+    ['the joined events', (s: AppStore) => s.dispatch(getUserEventData('demo')), null],
+    ['the discovery groups', (s: AppStore) => s.dispatch(getAllDiscoverEventData()), null],
+    [
+      'a start',
+      (s: AppStore) =>
+        s.dispatch(startEvent({ event: rowNamed(s, 'Boston Marathon Route'), message: 'Start?' })),
+      null,
+    ],
+  ])(
+    'stays pending while the catalogue loads after %s has finished',
+    async (_label, other, sharing) => {
+      const store = await loadedStore();
+      server().fault({ path: '/api/v1/SearchChallenges', delayMs: 80 });
+      const catalogue = store.dispatch(getEventData());
+      await other(store);
+      expect(store.getState().events).toMatchObject({
+        loading: 'pending',
+        getEventDataLoading: true,
+      });
+      if (sharing) expect(requests('GET', sharing)).toHaveLength(1);
+      await catalogue;
+      expect(store.getState().events.loading).toBe('idle');
+      if (shownDialog()) dismissDialog();
+    },
+  );
+
+  it('goes idle once the last of the requests holding it fails or succeeds, in any order', async () => {
+    const store = await loadedStore();
+    server().fault({ path: '/api/v1/challengeathlete/70001', delayMs: 60 });
+    server().fault({ path: '/api/v1/searchactivechallenges', status: 500 });
+    const settings = store.dispatch(getEventAthleteData(70001));
+    const failed = await store.dispatch(getActiveEventsData());
+    expect(failed.type).toBe('events/getActiveEventsData/rejected');
+    expect(store.getState().events.loading).toBe('pending');
+    await settings;
+    expect(store.getState().events.loading).toBe('idle');
+    expect(store.getState().events).not.toHaveProperty('loadingRequests');
+  });
+});
+
 describe('details of the open event', () => {
   it('loads rewards and friends without the shared flag, and the clear operations empty the open event', async () => {
     const store = await loadedStore();

@@ -50,6 +50,23 @@ beforeEach(async () => {
 const user = (store: AppStore) => store.getState().user;
 
 describe('signing in', () => {
+  it.each([
+    [
+      'a password reset',
+      (store: AppStore) =>
+        store.dispatch(passwordReset({ email: 'nobody@movanta.test', sendEmail: true })),
+    ],
+    ['a referral code', (store: AppStore) => store.dispatch(getReferralCode())],
+  ])('keeps its spinner while %s ends during the sign-in', async (_what, other) => {
+    const store = setupStore();
+    server.fault({ method: 'GET', path: '/api/v1/login', delayMs: 120 });
+    const signingIn = store.dispatch(login(DEMO));
+    await other(store);
+    expect(user(store).loading).toBe(true);
+    await signingIn;
+    expect(user(store)).toMatchObject({ loading: false, data: { userName: 'demo' } });
+  });
+
   it('stores the member with the feed token, and identifies the member and the device', async () => {
     scriptPush({ token: 'device-push-1' });
     const store = setupStore();

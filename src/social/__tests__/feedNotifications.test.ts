@@ -7,6 +7,8 @@ import { feedConnections, resetFeedConnections } from '../../platform/feedClient
 import { shownToasts } from '../../platform/toast';
 import {
   clearUnseenNotifications,
+  getSearchUsers,
+  getSocialRecommendations,
   mergeUnseen,
   notificationChannelKey,
   notificationChannelOpened,
@@ -144,6 +146,19 @@ describe('subscribing to the notification feed', () => {
     await busy.dispatch(unsubscribeToFeedNotifications());
     expect(seen).toEqual([]);
     expect(feedConnections()).toEqual([]);
+  });
+
+  it('is still skipped while a search runs after another feed request has ended', async () => {
+    const store = await signedInStore();
+    server().fault({ path: '/api/v1/searchathletes/*', delayMs: 80 });
+    const search = store.dispatch(getSearchUsers({ filter: 'morgan' }));
+    await store.dispatch(getSocialRecommendations());
+    expect(store.getState().feed.loading).toBe('pending');
+    await store.dispatch(subscribeToFeedNotifications());
+    expect(store.getState().feed.notificationsEnabled).toBe(false);
+    expect(feedConnections()).toEqual([]);
+    await search;
+    expect(store.getState().feed.loading).toBe('idle');
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import type { ValidicSessionUser } from '@/platform/validicSession';
 import { shownToasts } from '@/platform/toast';
 import { login } from '@/session/userSlice';
-import { getValidicProfile, startValidicSession } from '../devicesSlice';
+import { getValidicProfile, postValidicApps, startValidicSession } from '../devicesSlice';
 
 const server = withTestServer();
 
@@ -178,6 +178,19 @@ describe('loading the device-sync profile', () => {
     await Promise.all([first, second]);
     expect(profileRequests()).toHaveLength(1);
     expect((await second).meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+  });
+
+  it('is still skipped while it runs after another device request has ended', async () => {
+    const store = await signedInStore();
+    server().fault({ path: '/api/v1/validicProfile/*', delayMs: 80 });
+    const first = store.dispatch(getValidicProfile());
+    await store.dispatch(postValidicApps()).unwrap();
+    expect(store.getState().devices.loading).toBe('pending');
+    const second = await store.dispatch(getValidicProfile());
+    expect(second.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+    await first;
+    expect(store.getState().devices.loading).toBe('idle');
+    expect(profileRequests()).toHaveLength(1);
   });
 
   it('the server answers only the member own profile', async () => {

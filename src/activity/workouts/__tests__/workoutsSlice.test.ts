@@ -217,6 +217,23 @@ describe('the event workouts fetch', () => {
     await store.dispatch(getEventWorkoutData(race.challengeAthleteId)).unwrap();
     expect(requests('GET', '/api/v1/workouts/')).toHaveLength(2);
   });
+
+  it('fails with its message while the sessions still load, and the list waits for both', async () => {
+    const store = await signedInStore();
+    const race = await firstRace(store);
+    server().fault({ method: 'GET', path: '/api/v1/tracker', delayMs: 80 });
+    server().fault({ method: 'GET', path: '/api/v1/workouts/*', hasError: true, message: 'Busy' });
+    const sessions = store.dispatch(getTrackerWorkoutData());
+    const failed = await store.dispatch(getEventWorkoutData(race.challengeAthleteId));
+    expect(failed.type).toBe('workouts/getEventWorkoutData/rejected');
+    expect(store.getState().workouts).toMatchObject({
+      loading: 'pending',
+      getEventWorkoutData: false,
+      error: { message: 'Error: Busy' },
+    });
+    await sessions;
+    expect(store.getState().workouts.loading).toBe('idle');
+  });
 });
 
 it('sign-out empties the member data slices', async () => {

@@ -66,14 +66,16 @@ export function useRaceMapData({
 
   useEffect(() => {
     void requestMap();
-    // The member's own route, whenever the event changes or the member asks again.
+    // The member's own route, whenever the event changes or the member asks again; `requestMap` also
+    // changes with the group, whose route the next effect asks for only when it is wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enrolmentId, retryKey]);
 
   useEffect(() => {
     if (enrolmentId === undefined) return;
     if (wantsGroupRoute(selectedGroup) || shouldFetchGroup) void requestMap();
-    // A group's route whenever the selected group changes.
+    // A group's route whenever the selected group changes; `shouldFetchGroup` and `requestMap` change
+    // with it, so following them would only ask again for the same group.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enrolmentId, selectedGroup]);
 
