@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import polyline from '@mapbox/polyline';
-import type { Ctx, Member } from '../core';
-import { defineArea, signedInFirst } from '../core';
+import type { Ctx, Member } from '../../core';
+import { defineArea, signedInFirst } from '../../core';
 import type {
   CatalogueEvent,
   EnrolmentSettings,
@@ -9,15 +9,15 @@ import type {
   LatLngPair,
   MemberEvents,
   Tile,
-} from '../fixtures/events';
+} from '../../fixtures/events';
 import {
   buildFullCatalogue,
   buildJoinedEvents,
   localText,
   lockTile,
   openTile,
-} from '../fixtures/events';
-import type { EventListing, TileChallengeAnswer } from '../../src/events/eventRecords';
+} from '../../fixtures/events';
+import type { EventListing, TileChallengeAnswer } from '@/events/eventRecords';
 
 // The events domain: catalogue, discovery, joined events with start/pause/queue, enrolment settings,
 // race maps, tile challenges, rewards and friends. The join flow's event load is the commerce area's.

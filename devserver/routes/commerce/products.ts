@@ -1,19 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 import polyline from '@mapbox/polyline';
-import type { Ctx, Member } from '../core';
-import { bodyOf, defineArea, newToken } from '../core';
-import { OUTCOME_TEXT } from '../paymentCards';
-import { PAYMENTS_AREA } from './payments';
-import type { PaymentsState } from './payments';
-import type { CatalogueEvent, JoinedRow, MemberEvents } from '../fixtures/events';
-import { enrolmentOf, localText } from '../fixtures/events';
-import type { CodeRow, StateRow } from '../fixtures/commerce';
+import type { Ctx, Member } from '../../core';
+import { bodyOf, defineArea, newToken } from '../../core';
+import { OUTCOME_TEXT } from '../../paymentCards';
+import { PAYMENTS_AREA } from '../payments';
+import type { PaymentsState } from '../payments';
+import type { CatalogueEvent, JoinedRow, MemberEvents } from '../../fixtures/events';
+import { enrolmentOf, localText } from '../../fixtures/events';
+import type { CodeRow, StateRow } from '../../fixtures/commerce';
 import {
   BUNDLE_PROMOTION,
   INTERNATIONAL_SHIPPING_RATE,
   buildCodes,
   buildStates,
-} from '../fixtures/commerce';
+} from '../../fixtures/commerce';
 import type {
   BundleChallenge,
   Cart,
@@ -25,9 +25,9 @@ import type {
   JoinChallengeResponse,
   SalesTaxQuote,
   Voucher,
-} from '../../src/commerce/joinevent/joinEventRecords';
-import { isShippedItem, priceCart } from '../../src/commerce/joinevent/pricing';
-import type { EventsState } from './events';
+} from '@/commerce/joinevent/joinEventRecords';
+import { isShippedItem, priceCart } from '../../pricing';
+import type { EventsState } from '../events';
 
 // The join flow's server side: the event load with its products and the member's cart, the states list,
 // sales tax, promotions and codes, and the checkout that places the order and enrols the member.

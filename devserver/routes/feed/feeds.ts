@@ -4,15 +4,15 @@ import type { Duplex } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { NodeAdapter } from 'faye';
-import type { Ctx } from '../core';
-import { defineArea, bodyOf } from '../core';
+import type { Ctx } from '../../core';
+import { defineArea, bodyOf } from '../../core';
 import type {
   FeedFixture,
   FeedServiceState,
   NotificationEntry,
   StoredActivity,
   StoredReaction,
-} from '../feedService';
+} from '../../feedService';
 import {
   FeedStore,
   NOTICE_VERBS,
@@ -25,7 +25,7 @@ import {
   timelineActivitiesSetting,
   splitFeedId,
   verifyFeedToken,
-} from '../feedService';
+} from '../../feedService';
 
 // Stand-in for the activity-feed service, speaking the part of its wire protocol the app's client uses:
 // enriched reads of flat and aggregated feeds with paging, adding and removing activities, reactions,

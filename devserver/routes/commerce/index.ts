@@ -1,0 +1,2 @@
+export { default } from './products';
+export * from './products';

@@ -1,0 +1,2 @@
+export { default } from './raceMaps';
+export * from './raceMaps';

@@ -1,0 +1,2 @@
+export { default } from './feeds';
+export * from './feeds';
