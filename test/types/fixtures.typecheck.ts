@@ -1,5 +1,6 @@
 // Compile-time checks of the local server's fixture builders; see routes.typecheck.ts. Nothing here runs.
 import { catalogueEvent, joinedRow, rewardRow, slide, tile } from '../../devserver/fixtures/events';
+import { member } from '../../devserver/fixtures/members';
 
 const race = {
   challengeId: 1,
@@ -18,6 +19,15 @@ const enrolment = {
   name: 'Harbor Dash',
   challengeUrl: 'harbor-dash',
   purchaseDate: '2026-01-01T00:00:00',
+} as const;
+
+const account = {
+  id: 9,
+  userName: 'casey',
+  email: 'casey@movanta.test',
+  password: 'Casey-pass9!',
+  firstName: 'Casey',
+  lastName: 'Ridge',
 } as const;
 
 export function fixtureChecks() {
@@ -43,9 +53,11 @@ export function fixtureChecks() {
   rewardRow({ challengeAthleteAddonSelectionId: 1, itemName: 'Medal', imageUrl: 'x.png' });
   // @ts-expect-error a misspelt field given to a slide's builder
   slide({ id: 1, title: 'x', promoImage: { url: '/x.png' }, sortorder: 1 });
+  // @ts-expect-error a misspelt field given to a member's builder
+  member({ ...account, stripePlan: 'KPX Gold' });
   // @ts-expect-error a level the app does not know
   catalogueEvent({ ...race, skillLevel: 3 });
   // @ts-expect-error the complete record names no misspelt field either
   void row.challengeURL;
-  return [event, row];
+  return [event, row, member(account)];
 }
