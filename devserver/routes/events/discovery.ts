@@ -4,9 +4,13 @@ import type { CatalogueEvent } from '../../fixtures/events';
 import type { EventsState } from './shared';
 import { eventsOf, eventsState, joinedIds } from './shared';
 import { listing } from './catalogue';
+import type { EventDiscovery } from '@/events/eventRecords';
 
 // Discovery: the spotlight, picked-for-you and trending groups of events not joined yet, and the events
 // similar to one.
+
+/** What the discovery answers carry inside the answer envelope. */
+type DiscoveryAnswer = Pick<EventDiscovery, 'isSummary' | 'challengeDiscovery'>;
 
 function similarEvents(
   req: FastifyRequest,
@@ -52,7 +56,7 @@ export function discoveryRoutes(app: FastifyInstance, ctx: Ctx): void {
           { type: 4, challenges: byPopularity.slice(0, 14).map((e) => listing(req, e, joined)) },
         ],
       },
-    });
+    } satisfies DiscoveryAnswer);
   });
 
   app.post('/api/v1/ChallengeDiscovery', async (req, reply) => {
@@ -66,6 +70,6 @@ export function discoveryRoutes(app: FastifyInstance, ctx: Ctx): void {
       challengeDiscovery: {
         groups: [{ type: 5, challenges: similarEvents(req, state(), event, limit, joined) }],
       },
-    });
+    } satisfies DiscoveryAnswer);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../core';
 import { signedInFirst } from '../../core';
+import type { ActiveEventOption } from '@/events/eventRecords';
 import { eventsOf, ownEnrolments, ownRow } from './shared';
 
 // The member's joined events: the list in queue order, its new order, the events workouts may be
@@ -55,7 +56,7 @@ export function joinedEventsRoutes(app: FastifyInstance, ctx: Ctx): void {
     return [
       { key: null, value: 'Unassigned' },
       ...active.map((r) => ({ key: r.challengeAthleteId, value: r.name })),
-    ];
+    ] satisfies ActiveEventOption[];
   });
 
   app.get<{ Params: { challengeId: string; athleteId: string } }>(
