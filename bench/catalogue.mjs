@@ -22,7 +22,7 @@ async function filterMedianMs(root, count) {
     import.meta.url,
   );
   const { generatedEvents } = await tsImport(
-    path.join(root, 'devserver/fixtures/events.ts'),
+    path.join(root, 'devserver/fixtures/events/index.ts'),
     import.meta.url,
   );
   const events = generatedEvents(count, 1);
@@ -44,7 +44,7 @@ const isRace = (e) => e.eventType === 1 || (!e.is30Day && !e.isSwag);
 /** Generated events that bring the race grid to `races`: four in five generated events are races. */
 async function generatedFor(root, races) {
   const { buildCatalogue, generatedEvents } = await tsImport(
-    path.join(root, 'devserver/fixtures/events.ts'),
+    path.join(root, 'devserver/fixtures/events/index.ts'),
     import.meta.url,
   );
   const usual = buildCatalogue().filter(isRace).length;

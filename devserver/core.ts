@@ -2,17 +2,33 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
+import type { UserData } from '../src/session/UserData';
 
-export interface Member {
+/** A record with every field present, keeping the optional ones named in `Left`. */
+export type Complete<T, Left extends keyof T = never> = {
+  [K in Exclude<keyof T, Left>]-?: Exclude<T[K], undefined>;
+} & { [K in Left]?: T[K] };
+
+/** A member's account: the fields of the app's member record that the server keeps, and the secrets. */
+export interface Member extends Complete<
+  Pick<
+    UserData,
+    | 'userId'
+    | 'athleteId'
+    | 'userName'
+    | 'email'
+    | 'firstName'
+    | 'lastName'
+    | 'isAdmin'
+    | 'stripePlanName'
+  >
+> {
   id: number;
-  userId: number;
-  athleteId: number;
-  userName: string;
-  email: string;
   password: string;
-  firstName: string;
-  lastName: string;
-  [key: string]: unknown;
+  /** The payment service's subscription, which the sign-in answer names `stripeSubscriptionId`. */
+  subscriptionId: number | null;
+  /** Given at sign-up. */
+  ianaTimezone?: string;
 }
 
 export interface Settings {

@@ -1,5 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import jwt from 'jsonwebtoken';
+import type { Complete } from './core';
+import type {
+  FeedReaction,
+  FeedUserFull,
+  FollowRelation,
+  NotificationGroup,
+} from '../src/social/socialRecords';
 
 // The activity-feed service's data and rules, apart from its HTTP and real-time routes: feeds of activity
 // ids with fan-out along follow edges, users, reactions, aggregated notification feeds and the
@@ -11,11 +18,11 @@ export type FeedGroupName = (typeof FEED_GROUPS)[number];
 export const NOTICE_VERBS = new Set(['follow', 'like', 'clap', 'shock', 'laugh']);
 export const REACTION_KINDS = new Set(['like', 'clap', 'shock', 'laugh', 'comment']);
 
-export interface StoredUser {
-  id: string;
+/** A user as kept; its data is whatever the Movanta server or the member wrote. */
+export interface StoredUser extends Complete<
+  Pick<FeedUserFull, 'id' | 'created_at' | 'updated_at'>
+> {
   data: Record<string, unknown>;
-  created_at: string;
-  updated_at: string;
 }
 
 /** An activity as kept: `actor` is "SU:" plus a user id, `object` a text or an "SO:collection:id" reference. */
@@ -32,35 +39,24 @@ export interface StoredActivity {
   [field: string]: unknown;
 }
 
-export interface StoredReaction {
-  id: string;
-  kind: string;
-  activity_id: string;
-  user_id: string;
+/** A reaction as kept, before its user and the reactions on it are added. */
+export interface StoredReaction extends Complete<
+  Pick<FeedReaction, 'id' | 'kind' | 'activity_id' | 'user_id' | 'created_at' | 'updated_at'>
+> {
   data: Record<string, unknown>;
+  /** The reaction this one is on (a like on a comment), or empty. */
   parent: string;
-  created_at: string;
-  updated_at: string;
 }
 
-export interface NotificationEntry {
-  id: string;
-  group: string;
-  verb: string;
-  created_at: string;
-  updated_at: string;
-  is_read: boolean;
-  is_seen: boolean;
+/** A group of a notification feed as kept: its counts are worked out when it is read. */
+export interface NotificationEntry extends Complete<
+  Omit<NotificationGroup, 'activities' | 'activity_count' | 'actor_count'>
+> {
   /** Activity ids, newest first. */
   activities: string[];
 }
 
-export interface FollowEdge {
-  feed_id: string;
-  target_id: string;
-  created_at: string;
-  updated_at: string;
-}
+export type FollowEdge = Complete<FollowRelation>;
 
 export interface FeedServiceState {
   users: Record<string, StoredUser>;

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Ctx, Member, Settings } from './core';
 import { bearerOf, loadFixture, newToken } from './core';
+import { buildMembers } from './fixtures/members';
 import { areas } from './routes';
 import { readSettings } from './settings';
 
@@ -123,7 +124,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
   let states = new Map<string, unknown>();
 
   const seedMembers = (): Member[] => {
-    const list = loadFixture<Member[]>('members.json');
+    const list = buildMembers();
     // The demo member's sign-in comes from the settings so it can be changed without editing fixtures.
     if (list[0])
       list[0] = { ...list[0], email: settings.demoEmail, password: settings.demoPassword };

@@ -127,7 +127,7 @@ export interface MapMarker {
   webViewVRImageUrl?: string;
   imageUrl?: string | null;
   imageContentType?: string;
-  linkUrl?: string;
+  linkUrl?: string | null;
 }
 
 export interface GameMapBorders {

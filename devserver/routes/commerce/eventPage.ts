@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import polyline from '@mapbox/polyline';
+import type { Ctx, Member } from '../../core';
+import type { CatalogueEvent } from '../../fixtures/events';
+import { INTERNATIONAL_SHIPPING_RATE } from '../../fixtures/commerce';
+import type { Cart, JoinChallengeResponse } from '@/commerce/joinevent/joinEventRecords';
+import { eventsOf, eventsState, memberCommerce, orderedEvent } from './shared';
+import { cartItemOf, productsOf } from './products';
+
+// The event load of the join flow: the event's page, its products, its route and the member's cart.
+
+function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): JoinChallengeResponse {
+  const mine = eventsOf(ctx, member);
+  const row = mine?.rows.find((r) => r.challengeId === event.challengeId);
+  const { rewards, addons } = productsOf(event);
+  if (row) {
+    const first = (rewards[0] ?? addons[0])!;
+    first.itemSent = row.orderSent;
+    first.status = row.orderSent ? 'MAILED' : 'SELECTED';
+    first.challengeAthleteAddonSelectionId = 88000 + (row.challengeAthleteId % 100);
+  }
+  const membersOnly = event.stripePlans.length > 0 && event.stripePlans[0] !== null;
+  const isMember = Boolean(
+    member && typeof member.stripePlanName === 'string' && member.stripePlanName !== '',
+  );
+  const ordered =
+    row && member ? orderedEvent(memberCommerce(ctx, member), row.challengeAthleteId) : null;
+  const cart: Partial<Cart> = {
+    userId: member?.userId ?? null,
+    athleteId: member?.athleteId ?? 0,
+    challengeAthleteId: row?.challengeAthleteId ?? null,
+    vouchers: [],
+    items: row ? (ordered?.items ?? [cartItemOf((rewards[0] ?? addons[0])!)]) : [],
+    paymentAmount: row ? (ordered?.paid ?? event.price) : 0,
+    predefinedGiftCard: {},
+    total: 0,
+    subTotal: 0,
+    isApproved: false,
+    isNew: false,
+    authorizedAmount: 0,
+    internationalShippingRate: INTERNATIONAL_SHIPPING_RATE,
+    bundle: { isLocked: false, challenges: [] },
+  };
+  return {
+    summary: {
+      challengeId: event.challengeId,
+      name: event.name,
+      challengeUrl: event.challengeUrl,
+      description: event.description,
+      imageUrl: event.logo,
+      logo: event.logo,
+      price: event.price,
+      minimumPrice: event.minimumPrice,
+      totalDistance: event.totalDistance,
+      // One unit: the page writes the plural itself.
+      distanceUnit: event.distanceUnit.replace(/s$/, ''),
+      skillLevelString: event.skillLevelString,
+      is30Day: event.is30Day,
+      isSwag: event.isSwag,
+      isAddonOptional: event.isSwag || event.is30Day,
+      isAddonOptionalReason: event.is30Day ? 'Every entry comes with the digital badge' : '',
+      addonDiscount: 10,
+      waiverAccepted: row?.waiverAccepted ?? null,
+      waiverNative: '<p>I take part at my own risk and confirm I am fit to exercise.</p>',
+      fundraisingMessage: '',
+      fundraisingMessageNative: event.isSwag
+        ? `<p><b>${event.name}</b></p><p>Shipped within five working days.</p>`
+        : '',
+      introVideoUrl: '',
+      introVideoThumbnailUrl: '',
+      muxThumbnailUrl: '',
+      challengeData: {
+        totalDistanceLoggedString: Math.round(
+          event.totalAthletes * event.totalDistance * 0.6,
+        ).toLocaleString('en-US'),
+        distanceUnit: event.is30Day ? 'Days' : 'Miles',
+        athleteCountString: event.totalAthletes.toLocaleString('en-US'),
+        totalCaloriesLoggedString: `${Math.round(event.totalAthletes * event.totalDistance * 0.06)}K`,
+      },
+      orderSent: row?.orderSent ?? false,
+      stripePlans: event.stripePlans,
+      hasAccess: !membersOnly || isMember,
+      hasAccessMessage: !membersOnly || isMember ? '' : 'This event is for KPX club members.',
+      isChallengeComplete: row?.isChallengeComplete ?? false,
+      hideDevices: event.hideDevices ?? false,
+    },
+    rewards,
+    addons,
+    geography: {
+      points: event.route.map(([lat, lng]) => ({ lat, lng })),
+      encodedPolyline: polyline.encode(event.route),
+    },
+    cart,
+  };
+}
+
+export function eventPageRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const catalogue = () => eventsState(ctx).catalogue;
+
+  app.get<{ Params: { challengeUrl: string } }>(
+    '/api/v1/JoinChallenge/:challengeUrl',
+    async (req, reply) => {
+      const event = catalogue().find((e) => e.challengeUrl === req.params.challengeUrl);
+      if (!event) return ctx.fail(reply, 'We could not find that event.', 404);
+      return ctx.ok(joinAnswer(ctx, event, ctx.auth.member(req)));
+    },
+  );
+}

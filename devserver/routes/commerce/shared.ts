@@ -1,0 +1,64 @@
+import type { Ctx, Member } from '../../core';
+import type { MemberEvents } from '../../fixtures/events';
+import type { CodeRow, StateRow } from '../../fixtures/commerce';
+import type { CartItem, CheckoutAnswer } from '@/commerce/joinevent/joinEventRecords';
+import type { EventsState } from '../events';
+
+// What the commerce area's routes share: its state, the member's orders and their enrolments.
+
+export interface Order {
+  key: string | null;
+  /** As answered; the transaction number this server gives is a text. */
+  answer: CheckoutAnswer & { transactionId: string };
+  /** Lines and amount paid per event of the order. */
+  events: Record<number, { items: CartItem[]; paid: number; challengeAthleteId: number }>;
+  placedAt: number;
+}
+
+export interface MemberCommerce {
+  orders: Order[];
+  usedCodes: string[];
+  giftBalances: Record<string, number>;
+}
+
+export interface CommerceState {
+  states: StateRow[];
+  codes: CodeRow[];
+  members: Record<number, MemberCommerce>;
+}
+
+export const AREA = 'commerce';
+
+export function commerceState(ctx: Ctx): CommerceState {
+  return ctx.state<CommerceState>(AREA);
+}
+
+/** The events area's state: the catalogue the orders are for and the enrolments they make. */
+export function eventsState(ctx: Ctx): EventsState {
+  return ctx.state<EventsState>('events');
+}
+
+export function memberCommerce(ctx: Ctx, member: Member): MemberCommerce {
+  const state = commerceState(ctx);
+  state.members[member.id] ??= { orders: [], usedCodes: [], giftBalances: {} };
+  return state.members[member.id]!;
+}
+
+export function eventsOf(ctx: Ctx, member: Member | null): MemberEvents | null {
+  if (!member) return null;
+  const state = eventsState(ctx);
+  state.members[member.id] ??= { rows: [], settings: [], tiles: {}, rewards: {} };
+  return state.members[member.id]!;
+}
+
+export function orderedEvent(mine: MemberCommerce, challengeAthleteId: number) {
+  for (const order of [...mine.orders].reverse()) {
+    const found = Object.values(order.events).find(
+      (entry) => entry.challengeAthleteId === challengeAthleteId,
+    );
+    if (found) return found;
+  }
+  return null;
+}
+
+export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
