@@ -122,8 +122,12 @@ describe('posting on the own timeline', () => {
     expect(await feedOf('user', '1001')).toHaveLength(before);
   });
 
-  it('keeps the text and says so when the post cannot be published', async () => {
-    server().fault({ method: 'POST', path: '/feed-service/api/v1.0/feed/user/1001/', status: 500 });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer without the stored post', { hasError: true }],
+  ])('keeps the text and says so when the post cannot be published (%s)', async (_kind, fault) => {
+    const before = (await feedOf('user', '1001')).length;
+    server().fault({ method: 'POST', path: '/feed-service/api/v1.0/feed/user/1001/', ...fault });
     const onSuccess = renderComposer();
     write('Hill repeats');
     fireEvent.press(screen.getByTestId('statusForm.send'));
@@ -135,6 +139,7 @@ describe('posting on the own timeline', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('statusForm.text').props.value).toBe('Hill repeats');
     expect(screen.queryByTestId('postComposer.publishing')).toBeNull();
+    expect(await feedOf('user', '1001')).toHaveLength(before);
   });
 });
 

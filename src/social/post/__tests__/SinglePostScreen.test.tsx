@@ -139,6 +139,31 @@ describe('the single post', () => {
     },
   );
 
+  it.each([
+    ['an error status', { status: 503 }],
+    ['an answer without the stored comment', { hasError: true }],
+  ])(
+    'keeps a comment the service did not store in the box, to send again (%s)',
+    async (_kind, fault) => {
+      server().fault({ method: 'POST', path: '/feed-service/api/v1.0/reaction/', ...fault });
+      renderPost({ activity: rileysPost });
+      await screen.findByTestId('feed.activity.fa-1002-post-3');
+      await comment('Strong finish');
+      await waitFor(() =>
+        expect(shownDialog()?.title).toBe(
+          'Something went wrong when submitting your comment. Is your internet working?',
+        ),
+      );
+      pressDialogButton('OK');
+      expect(commentRows()).toHaveLength(1);
+      expect(screen.getByTestId('commentBox.input').props.value).toBe('Strong finish');
+
+      fireEvent(screen.getByTestId('commentBox.input'), 'submitEditing');
+      await waitFor(() => expect(commentRows()).toHaveLength(2));
+      expect(screen.getByTestId('commentBox.input').props.value).toBe('');
+    },
+  );
+
   it('deletes the own comment after "Yes"', async () => {
     renderPost({ activity: rileysPost });
     await screen.findByTestId('feed.activity.fa-1002-post-3');
