@@ -100,6 +100,11 @@ describe('posting on the own timeline', () => {
       'Easy run',
       () => server().fault({ path: '/moderation/text/v2', status: 503 }),
     ],
+    [
+      'a check that answers without a verdict',
+      'Easy run',
+      () => server().fault({ path: '/moderation/text/v2', hasError: true }),
+    ],
   ])('publishes nothing on %s and keeps the text', async (name, text, arrange) => {
     const before = (await feedOf('user', '1001')).length;
     arrange();

@@ -119,6 +119,11 @@ describe('the single post', () => {
   it.each([
     ['refused', 'what a SCAM', () => undefined],
     ['not judged', 'Great run', () => server().fault({ path: '/moderation/text/v2', status: 500 })],
+    [
+      'left without a verdict',
+      'Nice pace',
+      () => server().fault({ path: '/moderation/text/v2', hasError: true }),
+    ],
   ])(
     'keeps a comment that is %s out of the list, and its text in the box',
     async (how, text, arrange) => {
