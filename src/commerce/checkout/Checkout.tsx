@@ -212,7 +212,10 @@ export function Checkout() {
 
   const applyCode = (text: string) => {
     if (store.getState().joinevent.voucherState.loading) return;
-    void dispatch(validateVoucher(text)).finally(() => setCode(''));
+    // A code that could not be applied stays in the field, so Apply sends it again.
+    void dispatch(validateVoucher(text)).then((result) => {
+      if (validateVoucher.fulfilled.match(result)) setCode('');
+    });
   };
 
   const editOrder = async (challenge: BundleChallenge) => {

@@ -15,6 +15,7 @@ import {
 } from '../../joinevent/cartOperations';
 import { getEventByID, getSalesTax, updateShippingInfo } from '../../joinevent/joinEventSlice';
 import { Checkout, walletAmount } from '../Checkout';
+import { REQUEST_FAULT_KINDS } from '@test/helpers/requestFaults';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
@@ -170,6 +171,29 @@ describe('Checkout & Pay', () => {
     await waitFor(() => expect(order).toEqual(['cancel']));
     jest.restoreAllMocks();
   });
+
+  it.each(REQUEST_FAULT_KINDS)(
+    'keeps a code that could not be applied (%s) in its field, and Apply sends it again',
+    async (_kind, arm) => {
+      const store = await cartWith('30-day-core-crusher', false);
+      renderCheckout(store);
+      fireEvent.changeText(await screen.findByTestId('checkout.code'), 'SAVE10');
+      const disarm = arm(server(), { method: 'POST', path: '/api/v1/voucher' });
+      try {
+        fireEvent.press(screen.getByTestId('checkout.applyCode'));
+        await waitFor(() => expect(store.getState().joinevent.voucherState.loading).toBe(false));
+        await waitFor(() => expect(screen.getByTestId('checkout.applyCode')).toBeTruthy());
+      } finally {
+        disarm();
+      }
+      expect(screen.getByTestId('checkout.code').props.value).toBe('SAVE10');
+      expect(screen.queryByTestId('checkout.voucher.0')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('checkout.applyCode'));
+      expect(await screen.findByTestId('checkout.voucher.0')).toHaveTextContent(/SAVE10/);
+      expect(screen.getByTestId('checkout.code').props.value).toBe('');
+    },
+  );
 
   it('removes an event after asking, and drops the codes', async () => {
     const store = await cartWith('30-day-core-crusher', false);
