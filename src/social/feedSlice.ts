@@ -25,6 +25,8 @@ export interface FeedState {
   loading: 'idle' | 'pending';
   followPendingId: string | number | null;
   searchMessage?: string | null;
+  /** The search whose answer is shown when it comes; older answers and those of a cleared field are not. */
+  searchRequestId?: string | null;
   error?: string | null;
 }
 
@@ -173,6 +175,14 @@ export const getStreamFollowers = createAppAsyncThunk(
 
 export const reportAbuse = createAppAsyncThunk('feed/reportAbuse', operation('reportAbuse'));
 
+/** Whether a search's answer came after a newer search or after the field was emptied. */
+function staleSearch(state: FeedState, requestId: string): boolean {
+  if (state.searchRequestId === requestId) return false;
+  // The field was emptied: nothing is being looked for any more.
+  if (!state.searchRequestId) state.loading = 'idle';
+  return true;
+}
+
 export const feedSlice = createSlice({
   name: 'feed',
   initialState: initialFeedState,
@@ -187,6 +197,7 @@ export const feedSlice = createSlice({
     clearUserSearch(state) {
       state.searchUsers = [];
       state.searchMessage = null;
+      state.searchRequestId = null;
     },
   },
   extraReducers: (builder) => {
@@ -216,17 +227,20 @@ export const feedSlice = createSlice({
         state.notificationsEnabled = false;
         state.loading = 'idle';
       })
-      .addCase(getSearchUsers.pending, (state) => {
+      .addCase(getSearchUsers.pending, (state, action) => {
         state.loading = 'pending';
         state.searchMessage = null;
+        state.searchRequestId = action.meta.requestId;
       })
       .addCase(getSearchUsers.fulfilled, (state, action) => {
+        if (staleSearch(state, action.meta.requestId)) return;
         state.loading = 'idle';
         const found = Array.isArray(action.payload) ? action.payload : [];
         state.searchUsers = found;
         state.searchMessage = found.length === 0 ? 'No Results' : null;
       })
       .addCase(getSearchUsers.rejected, (state, action) => {
+        if (staleSearch(state, action.meta.requestId)) return;
         state.loading = 'idle';
         state.error = action.error.message ?? null;
         state.searchMessage = null;
