@@ -3,11 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { pressDialogButton } from '@/platform/dialog';
 import { payments } from '@/platform/payments';
 import { shownToasts } from '@/platform/toast';
 import { emptyCart } from '../../joinevent/cart';
+import type { Cart } from '../../joinevent/joinEventRecords';
+import { TOTAL_ERROR_MESSAGE } from '../../joinevent/useJoinFlowData';
 import {
   addToBundle,
   mapAddonsSelections,
@@ -194,6 +197,43 @@ describe('Checkout & Pay', () => {
       expect(screen.getByTestId('checkout.code').props.value).toBe('');
     },
   );
+
+  /** The same store with its cart changed as a server answer or a stored cart might have it. */
+  function withCart(store: AppStore, change: (cart: Cart) => Cart): AppStore {
+    const state = store.getState();
+    const { event } = state.joinevent;
+    return setupStore({
+      ...state,
+      joinevent: { ...state.joinevent, event: { ...event, cart: change(event.cart) } },
+    });
+  }
+
+  it('says a cart whose total is not a number cannot be paid, and offers no order button', async () => {
+    const store = withCart(await cartWith('30-day-core-crusher', false), (cart) => ({
+      ...cart,
+      bundle: {
+        ...cart.bundle,
+        challenges: cart.bundle.challenges.map((c) => ({ ...c, price: 'x' as never })),
+      },
+    }));
+    renderCheckout(store);
+    expect(await screen.findByTestId('checkout.totalError')).toHaveTextContent(TOTAL_ERROR_MESSAGE);
+    expect(screen.getByTestId('checkout.total')).not.toHaveTextContent(/\$/);
+    expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+    expect(screen.queryByTestId('checkout.card')).toBeNull();
+  });
+
+  it('shows a changed order that costs less than was paid as a refund, with no order button', async () => {
+    const store = withCart(await cartWith('30-day-core-crusher', false), (cart) => ({
+      ...cart,
+      challengeAthleteId: 70001,
+      paymentAmount: 500,
+    }));
+    renderCheckout(store);
+    expect(await screen.findByTestId('checkout.refund')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+    expect(screen.queryByTestId('checkout.card')).toBeNull();
+  });
 
   it('removes an event after asking, and drops the codes', async () => {
     const store = await cartWith('30-day-core-crusher', false);
