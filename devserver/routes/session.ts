@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Ctx, Member } from '../core';
-import { defineArea, bodyOf, signedInFirst } from '../core';
+import { bearerOf, defineArea, bodyOf, signedInFirst } from '../core';
 import { signFeedToken } from '../feedService';
 
 // Sign-in, sign-up and the member's session requests. Tokens come from ctx.auth, so every other area
@@ -213,6 +213,14 @@ export default defineArea<SessionState>({
         return ctx.ok({ registered: true });
       },
     );
+
+    // Signing out ends the session: its token answers 401 from then on, wherever a copy was kept.
+    app.delete('/api/v1/login', async (req, reply) => {
+      const member = ctx.auth.require(req, reply);
+      if (!member) return reply;
+      ctx.auth.revoke(bearerOf(req)!);
+      return ctx.ok({});
+    });
 
     app.get('/api/v1/login/refresh', async (req, reply) => {
       const member = ctx.auth.require(req, reply);

@@ -212,6 +212,9 @@ export default defineArea<WorkoutsState>({
         typeof body.activityType === 'string' && body.activityType ? body.activityType : 'Running';
       const calories = numberOf(body.totalCalories);
       const trackerKey = typeof body.trackerKey === 'string' ? body.trackerKey : undefined;
+      // A tracker session is one workout: saving it again (after its removal failed) adds none.
+      if (trackerKey && mine.some((w) => w.trackerKey === trackerKey && w !== existing))
+        return fail(reply, 'This tracker session has already been saved.');
       const record: StoredWorkout = {
         userCardioActivityID: existing?.userCardioActivityID ?? (state().nextId += 1),
         memberId: member.id,

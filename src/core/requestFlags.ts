@@ -240,8 +240,11 @@ export function addRequestCases<S, Returned, Arg, Config extends AsyncThunkConfi
       if (state.exclusive && ownFlagOn(state, target) === starting) return undefined;
       if (state.latest) {
         if (starting) write(target, state.latest, requestId ?? null);
-        else if (read(target, state.latest) !== requestId) return undefined;
-        else write(target, state.latest, null);
+        else if (read(target, state.latest) !== requestId) {
+          // An earlier answer changes nothing, but a value shared with other requests no longer waits for it.
+          if (state.shared) setShared(state.shared, target, requestId, stage);
+          return undefined;
+        } else write(target, state.latest, null);
       }
       setOwn(state, target, starting);
       if (state.shared) setShared(state.shared, target, requestId, stage);

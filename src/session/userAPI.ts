@@ -150,8 +150,18 @@ function putLogin(registration: DeviceRegistration): Promise<unknown> {
   return request({ method: 'PUT', url: '/api/v1/login', data: { ...registration } });
 }
 
+/** Ends the session of the token on the server; the token is given, as the client may no longer hold it. */
+function endSession(token: string): Promise<unknown> {
+  return request({
+    method: 'DELETE',
+    url: '/api/v1/login',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+}
+
 export const userAPI = {
   login,
+  endSession,
   register,
   logout,
   resetPassword,

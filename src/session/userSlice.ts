@@ -125,27 +125,34 @@ function messageOf(error: unknown): string {
 
 // Signing out must work without a connection, so its body stays here rather than in a chunk that may
 // not have been fetched yet.
-export const logout = createAppAsyncThunk<void, void>('user/logout', async (_, { dispatch }) => {
-  void dispatch(endDeviceSync());
-  dispatch(resetOnboardingData());
-  dispatch(resetEventState());
-  // A recording under way ends here and stays on the device for this member's next sign-in.
-  await dispatch(trackerUnmount());
-  try {
-    await userAPI.logout();
-  } catch (error) {
-    // A provider that cannot sign out must not keep the member signed in here.
-    console.warn('Social sign-out failed', messageOf(error));
-  }
-  const linkFailure = (error: unknown) =>
-    console.warn('Link service sign-out failed', messageOf(error));
-  try {
-    linkService.logout().catch(linkFailure);
-  } catch (error) {
-    linkFailure(error);
-  }
-  clearBearerToken();
-});
+export const logout = createAppAsyncThunk<void, void>(
+  'user/logout',
+  async (_, { dispatch, getState }) => {
+    const token = getState().user.data?.token?.access_token;
+    // The server ends the session it issued, so the token is worth nothing wherever a copy of it was
+    // kept; signing out does not wait for it, and works without a connection.
+    if (token) userAPI.endSession(token).catch(() => undefined);
+    void dispatch(endDeviceSync());
+    dispatch(resetOnboardingData());
+    dispatch(resetEventState());
+    // A recording under way ends here and stays on the device for this member's next sign-in.
+    await dispatch(trackerUnmount());
+    try {
+      await userAPI.logout();
+    } catch (error) {
+      // A provider that cannot sign out must not keep the member signed in here.
+      console.warn('Social sign-out failed', messageOf(error));
+    }
+    const linkFailure = (error: unknown) =>
+      console.warn('Link service sign-out failed', messageOf(error));
+    try {
+      linkService.logout().catch(linkFailure);
+    } catch (error) {
+      linkFailure(error);
+    }
+    clearBearerToken();
+  },
+);
 
 /** Takes a bearer off the client only while it is still the one this operation put there. */
 function dropBearerIf(token: string | undefined): void {

@@ -28,6 +28,8 @@ export interface FeedState {
   loadingRequests?: string[];
   followPendingId: string | number | null;
   searchMessage?: string | null;
+  /** The search whose answer is shown when it comes; older answers and those of a cleared field are not. */
+  searchRequestId?: string | null;
   error?: string | null;
 }
 
@@ -190,6 +192,7 @@ export const feedSlice = createSlice({
     clearUserSearch(state) {
       state.searchUsers = [];
       state.searchMessage = null;
+      state.searchRequestId = null;
     },
   },
   extraReducers: (builder) => {
@@ -213,19 +216,25 @@ export const feedSlice = createSlice({
         state.notificationsEnabled = false;
       },
     });
-    addRequestCases(builder, getSearchUsers, failing, {
-      pending: (state) => {
-        state.searchMessage = null;
+    // Only the answer to the latest search is shown; one that comes after the field was emptied is not.
+    addRequestCases(
+      builder,
+      getSearchUsers,
+      { ...failing, latest: 'searchRequestId' },
+      {
+        pending: (state) => {
+          state.searchMessage = null;
+        },
+        fulfilled: (state, action) => {
+          const found = Array.isArray(action.payload) ? action.payload : [];
+          state.searchUsers = found;
+          state.searchMessage = found.length === 0 ? 'No Results' : null;
+        },
+        rejected: (state) => {
+          state.searchMessage = null;
+        },
       },
-      fulfilled: (state, action) => {
-        const found = Array.isArray(action.payload) ? action.payload : [];
-        state.searchUsers = found;
-        state.searchMessage = found.length === 0 ? 'No Results' : null;
-      },
-      rejected: (state) => {
-        state.searchMessage = null;
-      },
-    });
+    );
     addRequestCases(builder, getSocialRecommendations, failing, {
       fulfilled: (state, action) => {
         state.recommendations = action.payload;

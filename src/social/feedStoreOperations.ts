@@ -4,6 +4,7 @@ import { setBadgeCount } from '../platform/badge';
 import { closeRealtime } from '../platform/feedClient/realtime';
 import { closeNotificationChannel, holdChannel, notificationChannelKey } from './feedChannel';
 import { feedAPI } from './feedAPI';
+import { feedPage } from './feedKit/feedAnswers';
 import { addNotificationActivity, getFollowers, getFollowing } from './feedOperations';
 import { addNotification, followDisplayName, followRequestFor, mergeUnseen } from './feedSlice';
 import type {
@@ -48,12 +49,12 @@ export async function subscribeToFeedNotifications(
   const feed = client.feed('notification', String(userId), token);
   let answer;
   try {
-    answer = await feed.get();
+    answer = feedPage(await feed.get());
   } catch (error) {
     closeRealtime(client);
     throw error;
   }
-  const unseen = (answer.results as unknown[])
+  const unseen = answer.results
     .filter(isEntry)
     .filter((group) => (group as NotificationGroup).is_seen !== true);
   dispatch(addNotification(unseen));

@@ -83,6 +83,20 @@ export function verdictFailed({ text, image }: PostVerdicts): boolean {
   return failedCode(text?.error_code) || failedCode(image?.error_code);
 }
 
+const isWordList = (words: unknown): boolean => words !== null && typeof words === 'object';
+
+/**
+ * Whether each check that was asked gave a verdict: the text check its words and its masked text, the
+ * picture check its rating, the check of the text in the picture its words. A 2xx answer without them
+ * (an empty body, an error page) judged nothing, so the post is not let through on it.
+ */
+export function hasVerdicts({ text, image, ocr }: PostVerdicts): boolean {
+  if (text !== undefined && !(isWordList(text?.bad_words) && typeof text?.clean === 'string'))
+    return false;
+  if (image !== undefined && typeof image?.rating_index !== 'number') return false;
+  return ocr === undefined || isWordList(ocr?.bad_words);
+}
+
 /** Whether a post's answers flag it. */
 export function isFlagged({ text, image, ocr }: PostVerdicts): boolean {
   if (text) {
@@ -108,7 +122,7 @@ export async function judgePost(text: string | null, photo: string | null): Prom
   } catch {
     return 'failed';
   }
-  if (verdictFailed(verdicts)) return 'failed';
+  if (verdictFailed(verdicts) || !hasVerdicts(verdicts)) return 'failed';
   return isFlagged(verdicts) ? 'flagged' : 'passed';
 }
 

@@ -169,4 +169,7 @@ export async function trackerUnmount(): Promise<void> {
   await backgroundLocation.removeListeners();
   await backgroundLocation.stop();
   await backgroundLocation.changePace(false);
+  // The service stores its upload settings on the device: the member's token must not outlive the
+  // session there. The next sign-in's upload sets it again.
+  await backgroundLocation.setConfig({ headers: {} });
 }

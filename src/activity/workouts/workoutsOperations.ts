@@ -3,6 +3,7 @@ import type { OperationApi } from '../../core/operations';
 import type { RootState } from '../../app/store';
 import { getUserEventData } from '../../events/eventsSlice';
 import type { TrackerSessionsAnswer, Workout } from '../activityRecords';
+import { readSavedSessions, writeSavedSessions } from './savedSessions';
 import { workoutsAPI } from './workoutsAPI';
 import {
   CONFIRM_DELETE,
@@ -36,6 +37,9 @@ export async function getTrackerWorkoutData(
 ): Promise<TrackerSessionsAnswer> {
   const answer = await workoutsAPI.fetchUnassignedWorkoutData();
   if (!isSessionsAnswer(answer)) throw new Error('Error: The sessions could not be read.');
+  for (const key of await readSavedSessions())
+    if (!getState().workouts.savedSessionKeys.includes(key))
+      dispatch(workoutsSlice.actions.sessionSaved(key));
   const saved = getState().workouts.savedSessionKeys;
   for (const key of saved) {
     if (!answer.sessions.some((s) => s.trackerKey === key)) {
@@ -49,6 +53,7 @@ export async function getTrackerWorkoutData(
       // tried again at the next load
     }
   }
+  await writeSavedSessions(getState().workouts.savedSessionKeys).catch(() => undefined);
   return { ...answer, sessions: answer.sessions.filter((s) => !saved.includes(s.trackerKey)) };
 }
 
@@ -104,6 +109,7 @@ export async function saveWorkout(
     } catch {
       // The workout is stored: the session is hidden now and removed at the next load.
       dispatch(workoutsSlice.actions.sessionSaved(workout.trackerKey));
+      await writeSavedSessions(getState().workouts.savedSessionKeys).catch(() => undefined);
     }
     void dispatch(getTrackerWorkoutDataThunk());
   }

@@ -93,6 +93,7 @@ export function Checkout() {
     authorizedAmountChanged,
     allowVouchers,
     isRefund,
+    totalError,
     isAdmin,
     eventTitle,
     shippableBundleProducts,
@@ -212,7 +213,10 @@ export function Checkout() {
 
   const applyCode = (text: string) => {
     if (store.getState().joinevent.voucherState.loading) return;
-    void dispatch(validateVoucher(text)).finally(() => setCode(''));
+    // A code that could not be applied stays in the field, so Apply sends it again.
+    void dispatch(validateVoucher(text)).then((result) => {
+      if (validateVoucher.fulfilled.match(result)) setCode('');
+    });
   };
 
   const editOrder = async (challenge: BundleChallenge) => {
@@ -362,9 +366,14 @@ export function Checkout() {
               TOTAL
             </Text>
             <Text color="green" variant="medium">
-              {formatMoney(total).toUpperCase()}
+              {totalError ? '' : formatMoney(total).toUpperCase()}
             </Text>
           </Row>
+          {totalError ? (
+            <Text color="danger" style={styles.line} testID="checkout.totalError">
+              {totalError}
+            </Text>
+          ) : null}
         </View>
         {allowVouchers ? (
           <Row alignItems="center" style={styles.block}>
@@ -430,7 +439,8 @@ export function Checkout() {
             </Button>
           </Row>
         ))}
-        {addressMissing ? null : checkoutLoading ? (
+        {/* A cart without a total cannot be paid for; the member is told why above. */}
+        {addressMissing || totalError ? null : checkoutLoading ? (
           <View style={styles.block} testID="checkout.paying">
             <Spinner size={25} color="#49b848" />
           </View>
@@ -468,7 +478,7 @@ export function Checkout() {
                 ) : null}
               </View>
             ) : null}
-            {(!showBilling || isAdmin) && !authorizedAmountChanged ? (
+            {(!showBilling || isAdmin) && !authorizedAmountChanged && !isRefund ? (
               <View style={styles.divider}>
                 <Button
                   variant="primary"

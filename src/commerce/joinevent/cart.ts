@@ -1,5 +1,6 @@
 import type { RootState } from '../../app/store';
 import type { CartItem, ChallengeAddon, CheckoutRequest, Voucher } from './joinEventRecords';
+import { isOn } from './pricing';
 import {
   cartSelector,
   itemSelector,
@@ -44,8 +45,8 @@ export function cartItemOf(product: ChallengeAddon): CartItem {
 /** Promotions first, then the other codes, each group in its stored order. */
 function promotionsFirst(vouchers: readonly Voucher[]): Voucher[] {
   return [
-    ...vouchers.filter((voucher) => voucher.isPromotion === true),
-    ...vouchers.filter((voucher) => voucher.isPromotion !== true),
+    ...vouchers.filter((voucher) => isOn(voucher.isPromotion)),
+    ...vouchers.filter((voucher) => !isOn(voucher.isPromotion)),
   ];
 }
 

@@ -31,6 +31,15 @@ export function toMoney(value: unknown): Money {
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
+/** A flag as the server sends it: true, or 1 from the older records. Every flag of the cart is read so. */
+export const isOn = (value: unknown): boolean => value === true || value === 1;
+
+/** A code's amount in cents; an empty text is the server's way of writing none, so it takes nothing. */
+function codeCents(value: unknown): Money {
+  if (typeof value === 'string' && value.trim() === '') return ZERO;
+  return toMoney(value);
+}
+
 const sum = (values: Money[]): Money => values.reduce((total, value) => total.plus(value), ZERO);
 
 const flags = (
@@ -66,7 +75,7 @@ export function addonTypeOf(item: PricedLine): AddonTypeFlags {
 
 /** The one rule of what is shipped: for the shipping charge and for the address the cart asks for. */
 export function isShippedItem(item: PricedLine): boolean {
-  return addonTypeOf(item).isShipped === true;
+  return isOn(addonTypeOf(item).isShipped);
 }
 
 export interface PricedEntry {
@@ -84,7 +93,7 @@ export function priceEntry(entry: BundleChallenge, taxRate: Money): PricedEntry 
   const items = Array.isArray(entry.items) ? entry.items : [];
   const typed = items.map((item) => ({ price: toMoney(item.itemPrice), type: addonTypeOf(item) }));
   const addonDiscount = toMoney(entry.addonDiscount ?? 0);
-  const rewards = typed.filter((line) => line.type.isReward);
+  const rewards = typed.filter((line) => isOn(line.type.isReward));
   const discount =
     rewards.length > 1 && addonDiscount.gt(0)
       ? sum(rewards.map((line) => line.price))
@@ -95,13 +104,13 @@ export function priceEntry(entry: BundleChallenge, taxRate: Money): PricedEntry 
   const chargesFirst = toMoney(entry.price).eq(0);
   const itemTotal = sum(
     typed
-      .filter((line, index) => line.type.isDiscountable && (chargesFirst || index > 0))
+      .filter((line, index) => isOn(line.type.isDiscountable) && (chargesFirst || index > 0))
       .map((line) => line.price),
   );
   const donationTotal = sum(
-    typed.filter((line) => !line.type.isDiscountable).map((line) => line.price),
+    typed.filter((line) => !isOn(line.type.isDiscountable)).map((line) => line.price),
   );
-  const taxed = typed.filter((line) => line.type.isSalesTaxable || entry.isSwag === true);
+  const taxed = typed.filter((line) => isOn(line.type.isSalesTaxable) || isOn(entry.isSwag));
   const salesTaxable = sum(taxed.map((line) => line.price));
   return {
     entry,
@@ -141,10 +150,10 @@ export interface CodesResult {
 }
 
 function nominalTake(voucher: Voucher, running: Money): Money | null {
-  if (isSet(voucher.discount_amount)) return toMoney(voucher.discount_amount).div(HUNDRED);
-  if (voucher.isAmountOff) return toMoney(voucher.amount_off).div(HUNDRED);
-  if (voucher.isPercentOff) return running.times(toMoney(voucher.percent_off)).div(HUNDRED);
-  if (voucher.isUnitOff) return running;
+  if (isSet(voucher.discount_amount)) return codeCents(voucher.discount_amount).div(HUNDRED);
+  if (isOn(voucher.isAmountOff)) return toMoney(voucher.amount_off).div(HUNDRED);
+  if (isOn(voucher.isPercentOff)) return running.times(toMoney(voucher.percent_off)).div(HUNDRED);
+  if (isOn(voucher.isUnitOff)) return running;
   return null;
 }
 
@@ -165,7 +174,7 @@ export function applyCodes(
   let promotionTake: CodeTake | null = null;
   if (promotion) {
     const amount = isSet(promotion.discount_amount)
-      ? toMoney(promotion.discount_amount).div(HUNDRED)
+      ? codeCents(promotion.discount_amount).div(HUNDRED)
       : ZERO;
     const take = bounded(amount, running);
     running = running.minus(take);
@@ -232,8 +241,8 @@ export function splitCodes(vouchers: readonly Voucher[] | null | undefined): {
 } {
   const list = Array.isArray(vouchers) ? vouchers : [];
   return {
-    promotion: list.find((voucher) => voucher.isPromotion === true) ?? null,
-    vouchers: list.filter((voucher) => voucher.isPromotion !== true),
+    promotion: list.find((voucher) => isOn(voucher.isPromotion)) ?? null,
+    vouchers: list.filter((voucher) => !isOn(voucher.isPromotion)),
   };
 }
 
@@ -316,11 +325,12 @@ export function cartRows(cart: Cart, totals: CartTotals, taxRate: number): CartR
   }
   for (const { voucher, take } of codes) {
     let amount: string;
-    if (isSet(voucher.discount_amount) || voucher.isAmountOff) amount = `(${formatMoney(take)})`;
-    else if (voucher.isPercentOff) amount = formatPercentOff(voucher.percent_off);
+    if (isSet(voucher.discount_amount) || isOn(voucher.isAmountOff))
+      amount = `(${formatMoney(take)})`;
+    else if (isOn(voucher.isPercentOff)) amount = formatPercentOff(voucher.percent_off);
     else amount = 'FREE!';
     rows.push({
-      description: voucher.isGift ? 'Gift Voucher' : `${voucher.code ?? ''} Promo Code`,
+      description: isOn(voucher.isGift) ? 'Gift Voucher' : `${voucher.code ?? ''} Promo Code`,
       amount,
       icon: 'like-o',
       discount: true,

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { entriesOf } from './cart';
 import type { Cart, CartItem, ProductSelection } from './joinEventRecords';
 import { validatePromotions } from './joinEventSlice';
-import { isShippedItem } from './pricing';
+import { isOn, isShippedItem } from './pricing';
 import {
   cartRowSelector,
   cartSelector,
@@ -77,7 +77,7 @@ export function useJoinFlowData() {
   const { summary, rewards: storedRewards, addons: storedAddons } = joinevent.event;
   const rewards = storedRewards ?? [];
   const addons = storedAddons ?? [];
-  const isSwag = summary.isSwag === true;
+  const isSwag = isOn(summary.isSwag);
   const isAddonOptional = summary.isAddonOptional === true;
   const isAdmin = user?.isAdmin === true;
   const isNewPurchase = !isSet(cart.challengeAthleteId);

@@ -110,10 +110,14 @@ describe('addRequestCases with a whole request state', () => {
   const other = createAsyncThunk('board/other', async (n: number) => n);
   const latest = createAsyncThunk('board/latest', async (n: number) => n);
   const only = createAsyncThunk('board/only', async (n: number) => n);
+  const search = createAsyncThunk('board/search', async (n: number) => n);
   const reducer = createSlice({
     name: 'board',
     initialState: board,
-    reducers: { reset: () => board },
+    reducers: {
+      reset: () => board,
+      forget: (state) => void (state.latestId = null),
+    },
     extraReducers: (builder) => {
       const shared = { progress: 'busy', requests: 'busyRequests' } as const;
       const answer = {
@@ -133,6 +137,7 @@ describe('addRequestCases with a whole request state', () => {
       addRequestCases(builder, other, { progress: 'progress', shared }, answer);
       addRequestCases(builder, latest, { flag: 'ownLoading', latest: 'latestId' }, answer);
       addRequestCases(builder, only, { progress: 'progress', exclusive: true }, answer);
+      addRequestCases(builder, search, { shared, latest: 'latestId' }, answer);
     },
   }).reducer;
   const run = (...actions: Action[]) => actions.reduce(reducer, board);
@@ -198,6 +203,21 @@ describe('addRequestCases with a whole request state', () => {
       'an earlier one settling first leaves the flag to the latest',
       [latest.pending('a', 1), latest.pending('b', 2), latest.rejected(refused('x'), 'a', 1)],
       { answer: 0, ownLoading: true, latestId: 'b' },
+    ],
+    [
+      'an earlier answer changes nothing but no longer holds a shared value',
+      [
+        search.pending('a', 1),
+        search.pending('b', 2),
+        search.fulfilled(1, 'a', 1),
+        search.fulfilled(2, 'b', 2),
+      ],
+      { answer: 2, busy: 'idle', latestId: null },
+    ],
+    [
+      'nor does an answer that comes after its request was forgotten',
+      [search.pending('a', 1), { type: 'board/forget' }, search.fulfilled(1, 'a', 1)],
+      { answer: 0, busy: 'idle' },
     ],
     [
       'one at a time: a second start and its end change nothing',

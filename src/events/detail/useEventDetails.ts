@@ -77,6 +77,7 @@ export function useEventDetails(params: EventDetailsParams | undefined) {
   const completedShownOnce = useRef(false);
   const autoStarted = useRef(false);
   const [listRequested, setListRequested] = useState(false);
+  const listAsked = useRef(false);
   const sheetRef = useRef<SheetHandle | null>(null);
   const sheetRef2 = useRef<BottomSheetHandle | null>(null);
   const animationRef: SharedValue<number> = useSharedValue(1);
@@ -88,9 +89,11 @@ export function useEventDetails(params: EventDetailsParams | undefined) {
     [rows, params?.event?.challengeAthleteId, params?.eventId],
   );
 
-  // A link may open the detail before the member's events have loaded.
+  // A link may open the detail before the member's events have loaded. They are asked for once: a
+  // member who has joined none gets an empty list back each time, and that answer is final.
   useEffect(() => {
-    if (rows.length === 0) {
+    if (rows.length === 0 && !listAsked.current) {
+      listAsked.current = true;
       setListRequested(true);
       void dispatch(getHomeData());
     }

@@ -15,6 +15,7 @@ import {
 } from '../../platform/linkService';
 import { resetPush, scriptPush } from '../../platform/push';
 import { shownToasts } from '../../platform/toast';
+import { backgroundLocation } from '../../platform/backgroundLocation';
 import { userAPI } from '../userAPI';
 import {
   changePassword,
@@ -32,6 +33,12 @@ import {
 } from '../userSlice';
 
 const bearer = () => apiClient.defaults.headers.common.Authorization;
+
+/** Everything the device's storage holds, as one text. */
+async function storedDeviceText(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  return JSON.stringify(await AsyncStorage.multiGet(keys));
+}
 
 const testServer = withTestServer();
 let server: ReturnType<typeof testServer>;
@@ -221,6 +228,25 @@ describe('signing out', () => {
     await userAPI.fetchStreamAuth().catch(() => undefined);
     expect(server.log().at(-1)!.headers.authorization).toBeUndefined();
     persistor.pause();
+  });
+
+  it('ends the session on the server and leaves the token in no stored upload setting', async () => {
+    const store = setupStore();
+    await store.dispatch(login(DEMO));
+    const token = user(store).data!.token!.access_token!;
+    // What the recorded points' upload stores on the device.
+    await backgroundLocation.setConfig({ headers: { Authorization: `Bearer ${token}` } });
+    expect(await storedDeviceText()).toContain(token);
+
+    await store.dispatch(logout());
+    await settle();
+
+    expect(await storedDeviceText()).not.toContain(token);
+    const refused = await apiClient.get('/api/v1/login/refresh', {
+      headers: { Authorization: `Bearer ${token}` },
+      validateStatus: () => true,
+    });
+    expect(refused.status).toBe(401);
   });
 
   it('signs out even when every provider sign-out throws, and keeps the takeover flag', async () => {

@@ -113,6 +113,21 @@ describe('subscribing to the notification feed', () => {
     expect(notificationChannelKey()).toBeNull();
   });
 
+  it.each([
+    ['an error status', { status: 503 }],
+    ['an answer without its list', { hasError: true }],
+  ])('fails, counting nothing, when the first read fails (%s)', async (_kind, fault) => {
+    const store = await signedInStore();
+    server().fault({ method: 'GET', path: '/feed-service/api/v1.0/*', ...fault });
+    await expect(store.dispatch(subscribeToFeedNotifications()).unwrap()).rejects.toBeTruthy();
+    expect(store.getState().feed).toMatchObject({
+      notificationsEnabled: false,
+      unseenNotifications: [],
+    });
+    expect(badgeCalls()).toEqual([]);
+    expect(notificationChannelKey()).toBeNull();
+  });
+
   it('connects with the credentials of the chosen server environment', async () => {
     const staging = appConfig.STREAM.staging;
     const saved = { ...staging };

@@ -14,6 +14,7 @@ import {
   verdictFailed,
 } from '../moderation';
 import type { PostVerdicts } from '../moderation';
+import type { Fault } from '@root/devserver/server';
 import { closeFeedMembers, feedMember } from './feedMembers';
 
 const server = withTestServer();
@@ -109,19 +110,39 @@ describe('the checks on the stand-in service', () => {
     await expect(judgePost(null, 'https://elsewhere.example/p.png')).resolves.toBe('failed');
   });
 
+  it.each([
+    ['the picture', '/moderation/moderate/'],
+    ['the text in the picture', '/moderation/ocr/'],
+  ])(
+    'gives no verdict on a photo post when the check of %s answers without one',
+    async (_n, at) => {
+      const { client } = await feedMember(server().url, DEMO);
+      const plain = (
+        await client.images.upload(
+          readFileSync('e2e/fixtures/trail-photo.png') as unknown as File,
+          'photo.png',
+          'image/png',
+        )
+      ).file;
+      server().fault({ path: at, hasError: true });
+      await expect(judgePost('Morning loop', plain)).resolves.toBe('failed');
+    },
+  );
+
   it('lower-cases the text it judges for a post', async () => {
     await expect(judgePost('What a SCAM', null)).resolves.toBe('flagged');
     expect(server().log().at(-1)!.url).toContain('msg=what%20a%20scam');
   });
 
-  it.each<[string, Partial<typeof appConfig>, boolean]>([
-    ['a refused key', { MODERATION_API_KEY: 'wrong' }, false],
-    ['a server failure', {}, true],
-    ['an unreachable service', { MODERATION_HOST: 'http://127.0.0.1:9/moderation' }, false],
+  it.each<[string, Partial<typeof appConfig>, Partial<Fault> | null]>([
+    ['a refused key', { MODERATION_API_KEY: 'wrong' }, null],
+    ['a server failure', {}, { status: 502 }],
+    ['an answer with no verdict', {}, { hasError: true }],
+    ['an unreachable service', { MODERATION_HOST: 'http://127.0.0.1:9/moderation' }, null],
   ])('fails closed on %s', async (_name, settings, fault) => {
     const held = { ...appConfig };
     Object.assign(appConfig, settings);
-    if (fault) server().fault({ path: '/moderation/text/v2', status: 502 });
+    if (fault) server().fault({ path: '/moderation/text/v2', ...fault });
     try {
       await expect(judgePost('easy run', null)).resolves.toBe('failed');
     } finally {

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../core/hooks';
 import { hasFeature } from '../../app/hasFeature';
 import { useUserData } from '../../session/userSlice';
 import { prependAssetHost, showToastError } from '../../core/helpers';
 import { Icon, NotificationBadge, Text } from '../../ui';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
+import { feedPage } from '../feedKit/feedAnswers';
 import { useFeedContext } from '../feedKit/FeedProvider';
 import type { FeedItemProps, FlatFeedHandle, NotifierProps } from '../feedKit/FlatFeed';
 import { getGroupsData, useFilteredGroupsData } from '../groupsSlice';
@@ -60,6 +61,14 @@ export function FeedScreen() {
     void dispatch(getGroupsData());
   }, [dispatch]);
 
+  // A timeline that could not be read is read again when the member comes back to the tab; one that
+  // was read stays as it is until the member asks for more.
+  useFocusEffect(
+    useCallback(() => {
+      listRef.current?.reloadIfFailed();
+    }, []),
+  );
+
   useEffect(
     () => () => {
       if (loadedTimer.current) clearTimeout(loadedTimer.current);
@@ -79,7 +88,7 @@ export function FeedScreen() {
   const doFeedRequest = useCallback(
     async (feedClient: FeedClient, feedGroup: string, userId: string, options: FeedReadOptions) => {
       try {
-        const answer = await feedClient.feed(feedGroup, userId).get(options);
+        const answer = feedPage(await feedClient.feed(feedGroup, userId).get(options));
         if (!loadedTimer.current)
           loadedTimer.current = setTimeout(() => setLoaded(true), LOADED_DELAY_MS);
         return answer;

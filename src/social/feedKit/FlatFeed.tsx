@@ -10,6 +10,7 @@ import { List } from '../../ui';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import type { FeedActivity, FeedReaction, FeedUserData, ReactionKind } from '../socialRecords';
 import { showFeedFailure } from './feedAlert';
+import { feedPage, storedReaction } from './feedAnswers';
 import { FeedLoadFailure } from './FeedLoadFailure';
 
 // The feed kit's flat feed list: pages of a feed with pull to refresh and the next page at the end, the
@@ -66,6 +67,8 @@ export interface NotifierProps {
 export interface FlatFeedHandle {
   /** Scrolls to the top and reads the first page again. */
   refresh(): Promise<void>;
+  /** Reads the first page again only when the last try to read it failed. */
+  reloadIfFailed(): void;
 }
 
 export interface FlatFeedProps {
@@ -200,7 +203,8 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
         ...extra,
       };
       try {
-        return await doFeedRequest(client, feedGroup, userId, ask);
+        const page = await doFeedRequest(client, feedGroup, userId, ask);
+        return page === undefined ? undefined : feedPage(page);
       } catch (error) {
         showFeedFailure(error, ' when loading the feed');
         return undefined;
@@ -261,7 +265,13 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     await loadFirst();
   }, [loadFirst]);
 
-  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+  const failedNow = useRef(false);
+  failedNow.current = failed;
+  const reloadIfFailed = useCallback(() => {
+    if (failedNow.current) void loadFirst();
+  }, [loadFirst]);
+
+  useImperativeHandle(ref, () => ({ refresh, reloadIfFailed }), [refresh, reloadIfFailed]);
 
   useEffect(() => {
     const copy: HeldCopy = (activityId, change) =>
@@ -280,7 +290,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     async (kind: ReactionKind, activity: FeedActivity, data: Record<string, unknown> = {}) => {
       if (!client) return false;
       try {
-        const reaction = (await client.reactions.add(kind, activity.id, data)) as FeedReaction;
+        const reaction = storedReaction(await client.reactions.add(kind, activity.id, data));
         const own = (client.currentUser?.data ?? {}) as FeedUserData;
         const enriched = { ...reaction, user: { id: client.userId ?? '', data: own } };
         changeEverywhere(activity.id, (a) => withReaction(a, kind, enriched));

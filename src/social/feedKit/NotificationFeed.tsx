@@ -5,6 +5,7 @@ import { List } from '../../ui';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import type { FeedActivity, NotificationGroup } from '../socialRecords';
 import { showFeedFailure } from './feedAlert';
+import { feedPage } from './feedAnswers';
 import type { FeedPage, FeedRequest, NotifierProps } from './FlatFeed';
 
 // The feed kit's notification list: pages of notification groups, every read marking the feed seen, the
@@ -86,7 +87,7 @@ export function NotificationFeed({
     async (extra: FeedReadOptions) => {
       if (!client) return undefined;
       try {
-        return await request({
+        const page = await request({
           limit: PAGE_SIZE,
           withReactionCounts: true,
           withOwnReactions: true,
@@ -94,6 +95,7 @@ export function NotificationFeed({
           mark_seen: true,
           ...extra,
         });
+        return page === undefined ? undefined : feedPage(page);
       } catch (error) {
         showFeedFailure(error, ' when loading the feed');
         return undefined;

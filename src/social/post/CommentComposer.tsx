@@ -39,6 +39,8 @@ export async function judgeComment(text: string): Promise<'passed' | 'flagged' |
     const answer = await moderateText(text);
     if (answer.error_code !== undefined && answer.error_code !== null && answer.error_code !== 0)
       return 'failed';
+    // A 2xx answer without its word list judged nothing: the comment is not let through on it.
+    if (answer.bad_words === null || typeof answer.bad_words !== 'object') return 'failed';
     return hasFoundWords(answer.bad_words) ? 'flagged' : 'passed';
   } catch {
     return 'failed';

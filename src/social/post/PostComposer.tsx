@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { showToastError } from '../../core/helpers';
 import type { FeedClient, FeedServiceUser } from '../../platform/feedClient';
 import { Spinner } from '../../ui';
+import { storedActivity } from '../feedKit/feedAnswers';
 import { StatusUpdateForm } from '../feedKit/StatusUpdateForm';
 import type { StatusActivity } from '../feedKit/StatusUpdateForm';
 import { judgePost, rejectContentAlert } from '../moderation';
@@ -132,9 +133,11 @@ export function PostComposer({
         return false;
       }
       try {
-        await client
-          .feed(feedGroup, userId)
-          .addActivity({ ...activity, actor: activity.actor as FeedServiceUser | string });
+        storedActivity(
+          await client
+            .feed(feedGroup, userId)
+            .addActivity({ ...activity, actor: activity.actor as FeedServiceUser | string }),
+        );
       } finally {
         settle();
       }

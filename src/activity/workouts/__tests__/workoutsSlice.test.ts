@@ -122,6 +122,41 @@ describe('saving a workout', () => {
     expect(requests('POST', '/api/v1/workouts')).toHaveLength(1);
   });
 
+  it('keeps a saved session hidden after a restart while its removal fails, and the server takes it once', async () => {
+    const store = await signedInStore();
+    const race = await firstRace(store);
+    const session = await recordedSession(store, 'device-1-1714721000');
+    const body = {
+      ...session.workout,
+      trackerKey: session.trackerKey,
+      equipment: 'Movanta',
+      challengeAthleteId: race.challengeAthleteId,
+    };
+    server().fault({ method: 'DELETE', path: '/api/v1/tracker/*', status: 500, times: 2 });
+    await store.dispatch(saveWorkout({ workout: body, isAssigned: false })).unwrap();
+    await settle(100);
+    expect(requests('DELETE', '/api/v1/tracker/')).toHaveLength(0);
+
+    // The app starts again: a new store, the same device.
+    const restarted = await signedInStore();
+    server().fault({ method: 'DELETE', path: '/api/v1/tracker/*', status: 500 });
+    await restarted.dispatch(getTrackerWorkoutData()).unwrap();
+    expect(restarted.getState().workouts.trackerWorkouts!.sessions).toEqual([]);
+
+    // Saved again all the same (from a second device), it is refused rather than counted twice.
+    await restarted.dispatch(getUserEventData(restarted.getState().user.data!.userName!));
+    const counted = milesOf(restarted, race.challengeAthleteId);
+    await expect(
+      restarted.dispatch(saveWorkout({ workout: body, isAssigned: false })).unwrap(),
+    ).rejects.toMatchObject({ message: 'Error: This tracker session has already been saved.' });
+    await restarted.dispatch(getUserEventData(restarted.getState().user.data!.userName!));
+    expect(milesOf(restarted, race.challengeAthleteId)).toBe(counted);
+
+    await restarted.dispatch(getTrackerWorkoutData()).unwrap();
+    expect(requests('DELETE', '/api/v1/tracker/')).toHaveLength(1);
+    expect(restarted.getState().workouts.savedSessionKeys).toEqual([]);
+  });
+
   it('keeps the form open with the failure and reloads nothing when the server refuses', async () => {
     const store = await signedInStore();
     const cb = jest.fn();

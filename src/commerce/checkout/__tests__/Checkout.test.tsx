@@ -3,11 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { pressDialogButton } from '@/platform/dialog';
 import { payments } from '@/platform/payments';
 import { shownToasts } from '@/platform/toast';
 import { emptyCart } from '../../joinevent/cart';
+import type { Cart } from '../../joinevent/joinEventRecords';
+import { TOTAL_ERROR_MESSAGE } from '../../joinevent/useJoinFlowData';
 import {
   addToBundle,
   mapAddonsSelections,
@@ -15,6 +18,7 @@ import {
 } from '../../joinevent/cartOperations';
 import { getEventByID, getSalesTax, updateShippingInfo } from '../../joinevent/joinEventSlice';
 import { Checkout, walletAmount } from '../Checkout';
+import { REQUEST_FAULT_KINDS } from '@test/helpers/requestFaults';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 
 const server = withTestServer();
@@ -169,6 +173,66 @@ describe('Checkout & Pay', () => {
     fireEvent.press(await screen.findByTestId('checkout.applePay'));
     await waitFor(() => expect(order).toEqual(['cancel']));
     jest.restoreAllMocks();
+  });
+
+  it.each(REQUEST_FAULT_KINDS)(
+    'keeps a code that could not be applied (%s) in its field, and Apply sends it again',
+    async (_kind, arm) => {
+      const store = await cartWith('30-day-core-crusher', false);
+      renderCheckout(store);
+      fireEvent.changeText(await screen.findByTestId('checkout.code'), 'SAVE10');
+      const disarm = arm(server(), { method: 'POST', path: '/api/v1/voucher' });
+      try {
+        fireEvent.press(screen.getByTestId('checkout.applyCode'));
+        await waitFor(() => expect(store.getState().joinevent.voucherState.loading).toBe(false));
+        await waitFor(() => expect(screen.getByTestId('checkout.applyCode')).toBeTruthy());
+      } finally {
+        disarm();
+      }
+      expect(screen.getByTestId('checkout.code').props.value).toBe('SAVE10');
+      expect(screen.queryByTestId('checkout.voucher.0')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('checkout.applyCode'));
+      expect(await screen.findByTestId('checkout.voucher.0')).toHaveTextContent(/SAVE10/);
+      expect(screen.getByTestId('checkout.code').props.value).toBe('');
+    },
+  );
+
+  /** The same store with its cart changed as a server answer or a stored cart might have it. */
+  function withCart(store: AppStore, change: (cart: Cart) => Cart): AppStore {
+    const state = store.getState();
+    const { event } = state.joinevent;
+    return setupStore({
+      ...state,
+      joinevent: { ...state.joinevent, event: { ...event, cart: change(event.cart) } },
+    });
+  }
+
+  it('says a cart whose total is not a number cannot be paid, and offers no order button', async () => {
+    const store = withCart(await cartWith('30-day-core-crusher', false), (cart) => ({
+      ...cart,
+      bundle: {
+        ...cart.bundle,
+        challenges: cart.bundle.challenges.map((c) => ({ ...c, price: 'x' as never })),
+      },
+    }));
+    renderCheckout(store);
+    expect(await screen.findByTestId('checkout.totalError')).toHaveTextContent(TOTAL_ERROR_MESSAGE);
+    expect(screen.getByTestId('checkout.total')).not.toHaveTextContent(/\$/);
+    expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+    expect(screen.queryByTestId('checkout.card')).toBeNull();
+  });
+
+  it('shows a changed order that costs less than was paid as a refund, with no order button', async () => {
+    const store = withCart(await cartWith('30-day-core-crusher', false), (cart) => ({
+      ...cart,
+      challengeAthleteId: 70001,
+      paymentAmount: 500,
+    }));
+    renderCheckout(store);
+    expect(await screen.findByTestId('checkout.refund')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+    expect(screen.queryByTestId('checkout.card')).toBeNull();
   });
 
   it('removes an event after asking, and drops the codes', async () => {

@@ -14,6 +14,7 @@ import {
   formatMoney,
   formatPercentRate,
   isInternationalState,
+  isShippedItem,
   priceCart,
 } from '../pricing';
 import {
@@ -252,6 +253,74 @@ describe('pricing rules', () => {
     const cart = cartOf([entry(1, 25, items)], { stateId });
     const row = rows(cart).find((r) => r.description === 'Shipping and Handling');
     expect(row?.amount).toBe(amount);
+  });
+
+  // Older records send their flags as 1: each one prices as true does.
+  const typeWith = (flags: Partial<ChallengeAddonType>) =>
+    ({
+      challengeAddonTypeId: 9,
+      name: 'Old record',
+      isSalesTaxable: 0,
+      isDiscountable: 1,
+      isReward: 0,
+      isShipped: 0,
+      ...flags,
+    }) as unknown as ChallengeAddonType;
+  it.each<[string, Cart, number, Cart]>([
+    [
+      'a shipped flag of 1 charges shipping abroad',
+      cartOf(
+        [entry(1, 25, [item(4, 0, { challengeAddonType: typeWith({ isShipped: 1 as never }) })])],
+        { stateId: 55 },
+      ),
+      0,
+      cartOf([entry(1, 25, [item(4, 0, { challengeAddonType: typeWith({ isShipped: true }) })])], {
+        stateId: 55,
+      }),
+    ],
+    [
+      'a store-item flag of 1 taxes every item',
+      cartOf([race([item(3, 10), item(4, 10)], { isSwag: 1 as never })]),
+      0.1,
+      cartOf([race([item(3, 10), item(4, 10)], { isSwag: true })]),
+    ],
+    [
+      'a taxable flag of 1 is taxed',
+      cartOf([
+        race([item(4, 10, { challengeAddonType: typeWith({ isSalesTaxable: 1 as never }) })]),
+      ]),
+      0.1,
+      cartOf([race([item(4, 10, { challengeAddonType: typeWith({ isSalesTaxable: true }) })])]),
+    ],
+    [
+      'a promotion flag of 1 is the promotion',
+      cartOf([race([item(1, 15)])], { vouchers: [{ ...promotion, isPromotion: 1 as never }] }),
+      0,
+      cartOf([race([item(1, 15)])], { vouchers: [promotion] }),
+    ],
+    [
+      'a percentage flag of 1 takes its percentage',
+      cartOf([race([item(1, 15)])], { vouchers: [{ ...codeP, isPercentOff: 1 as never }] }),
+      0,
+      cartOf([race([item(1, 15)])], { vouchers: [codeP] }),
+    ],
+  ])('%s', (_label, sent, rate, same) => {
+    expect(total(sent, rate)).toBe(total(same, rate));
+    expect(rows(sent, rate)).toEqual(rows(same, rate));
+  });
+
+  it('asks an address for an item whose shipped flag is 1', () => {
+    expect(
+      isShippedItem(item(4, 0, { challengeAddonType: typeWith({ isShipped: 1 as never }) })),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['a promotion', { vouchers: [{ ...promotion, discount_amount: '' as never }] }],
+    ['a code', { vouchers: [{ code: 'E', discount_amount: ' ' as never }] }],
+  ])('takes nothing for %s with an empty amount, and the cart stays payable', (_label, extra) => {
+    const cart = cartOf([race([item(1, 15)])], extra);
+    expect(total(cart)).toBe(25);
   });
 
   it('lists the information rows of a paid order', () => {

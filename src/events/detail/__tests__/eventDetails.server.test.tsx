@@ -7,6 +7,7 @@ import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { userAPI } from '@/session/userAPI';
 import { updateUserData } from '@/session/userSlice';
 import { focusedPath, renderHomeTabs } from '@test/helpers/homeTestNavigator';
+import { eventsAPI } from '../../eventsAPI';
 import { getUserEventData } from '../../eventsSlice';
 
 describe('the event detail against the local server', () => {
@@ -68,6 +69,19 @@ describe('the event detail against the local server', () => {
     await openDetail(store, { userName: 'demo', eventId: 'great-lakes-loop' });
     const name = await screen.findByTestId('eventInfoHeader.name', {}, { timeout: 10000 });
     expect(name.props.children).toBe('Great Lakes Loop');
+  });
+
+  test('a member who has joined no event is told so once, with the list asked for once', async () => {
+    const store = await member();
+    const asked = jest.spyOn(eventsAPI, 'fetchUserEventData').mockImplementation(async () => []);
+    await openDetail(store, { userName: 'demo', eventId: 'great-lakes-loop' });
+    expect(
+      await screen.findByTestId('eventDetails.notJoined', {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    const afterOpening = asked.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(asked.mock.calls.length).toBe(afterOpening);
+    expect(afterOpening).toBeLessThanOrEqual(2);
   });
 
   test('a link to an event the member did not join leads to its product page', async () => {

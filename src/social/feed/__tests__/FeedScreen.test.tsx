@@ -94,20 +94,39 @@ describe('the timeline', () => {
     expect(screen.queryByTestId('feed.bell.badge')).toBeNull();
   });
 
-  it('says so with a way to try again when the first page fails, and never looks empty', async () => {
-    server().fault({ method: 'GET', path: TIMELINE_READ, status: 500, message: 'down' });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer without its list', { hasError: true }],
+  ])(
+    'says so with a way to try again when the first page fails (%s), and never looks empty',
+    async (_kind, fault) => {
+      server().fault({ method: 'GET', path: TIMELINE_READ, message: 'down', ...fault });
+      const store = await signedInStore();
+      renderFeed(store);
+
+      const failure = await screen.findByTestId('feed.timeline.failure');
+      expect(failure).toHaveTextContent(/Your feed could not be loaded\./);
+      expect(shownToasts()).toContainEqual(expect.objectContaining({ text2: FAILURE_TOAST }));
+      expect(screen.queryByTestId('feed.empty')).toBeNull();
+      // The empty state's message waits for a page that never came.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+      expect(screen.queryByTestId('feed.empty')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('feed.timeline.failure.retry'));
+      expect(await screen.findByTestId('feed.activity.fa-1002-post-3')).toBeTruthy();
+      expect(screen.queryByTestId('feed.timeline.failure')).toBeNull();
+    },
+  );
+
+  it('reads a timeline that failed again when the member comes back to it', async () => {
+    server().fault({ method: 'GET', path: TIMELINE_READ, hasError: true });
     const store = await signedInStore();
     renderFeed(store);
+    await screen.findByTestId('feed.timeline.failure');
 
-    const failure = await screen.findByTestId('feed.timeline.failure');
-    expect(failure).toHaveTextContent(/Your feed could not be loaded\./);
-    expect(shownToasts()).toContainEqual(expect.objectContaining({ text2: FAILURE_TOAST }));
-    expect(screen.queryByTestId('feed.empty')).toBeNull();
-    // The empty state's message waits for a page that never came.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(screen.queryByTestId('feed.empty')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('feed.timeline.failure.retry'));
+    fireEvent.press(screen.getByTestId('feed.bell.button'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Feed'));
+    act(() => navigation.goBack());
     expect(await screen.findByTestId('feed.activity.fa-1002-post-3')).toBeTruthy();
     expect(screen.queryByTestId('feed.timeline.failure')).toBeNull();
   });

@@ -126,20 +126,26 @@ test('an empty feed shows the skeleton, then "No Notifications" once the first r
   expect(screen.queryByTestId('notifications.skeleton')).toBeNull();
 });
 
-test('a first read that fails says so with the kit alert and in place of the list, and Try again reads it', async () => {
-  const store = await signedInStore();
-  server().fault({ method: 'GET', path: '/feed-service/api/v1.0/enrich/feed/*', status: 500 });
-  open(store);
-  await waitFor(() => expect(shownDialog()).not.toBeNull());
-  expect(shownDialog()?.title).toBe(
-    'Something went wrong when loading the feed. Is your internet working?',
-  );
-  act(() => pressDialogButton('OK'));
-  expect(await screen.findByTestId('notifications.failure')).toBeTruthy();
-  // a failed read never counts as answered: the empty picture does not come
-  await new Promise((resolve) => setTimeout(resolve, 700));
-  expect(screen.queryByText('No Notifications')).toBeNull();
+test.each([
+  ['an error status', { status: 500 }],
+  ['an answer without its list', { hasError: true }],
+])(
+  'a first read that fails (%s) says so with the kit alert and in place of the list, and Try again reads it',
+  async (_kind, fault) => {
+    const store = await signedInStore();
+    server().fault({ method: 'GET', path: '/feed-service/api/v1.0/enrich/feed/*', ...fault });
+    open(store);
+    await waitFor(() => expect(shownDialog()).not.toBeNull());
+    expect(shownDialog()?.title).toBe(
+      'Something went wrong when loading the feed. Is your internet working?',
+    );
+    act(() => pressDialogButton('OK'));
+    expect(await screen.findByTestId('notifications.failure')).toBeTruthy();
+    // a failed read never counts as answered: the empty picture does not come
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByText('No Notifications')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('notifications.retry'));
-  expect(await screen.findByText('liked that post')).toBeTruthy();
-});
+    fireEvent.press(screen.getByTestId('notifications.retry'));
+    expect(await screen.findByText('liked that post')).toBeTruthy();
+  },
+);

@@ -100,6 +100,11 @@ describe('posting on the own timeline', () => {
       'Easy run',
       () => server().fault({ path: '/moderation/text/v2', status: 503 }),
     ],
+    [
+      'a check that answers without a verdict',
+      'Easy run',
+      () => server().fault({ path: '/moderation/text/v2', hasError: true }),
+    ],
   ])('publishes nothing on %s and keeps the text', async (name, text, arrange) => {
     const before = (await feedOf('user', '1001')).length;
     arrange();
@@ -122,8 +127,12 @@ describe('posting on the own timeline', () => {
     expect(await feedOf('user', '1001')).toHaveLength(before);
   });
 
-  it('keeps the text and says so when the post cannot be published', async () => {
-    server().fault({ method: 'POST', path: '/feed-service/api/v1.0/feed/user/1001/', status: 500 });
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer without the stored post', { hasError: true }],
+  ])('keeps the text and says so when the post cannot be published (%s)', async (_kind, fault) => {
+    const before = (await feedOf('user', '1001')).length;
+    server().fault({ method: 'POST', path: '/feed-service/api/v1.0/feed/user/1001/', ...fault });
     const onSuccess = renderComposer();
     write('Hill repeats');
     fireEvent.press(screen.getByTestId('statusForm.send'));
@@ -135,6 +144,7 @@ describe('posting on the own timeline', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('statusForm.text').props.value).toBe('Hill repeats');
     expect(screen.queryByTestId('postComposer.publishing')).toBeNull();
+    expect(await feedOf('user', '1001')).toHaveLength(before);
   });
 });
 

@@ -119,6 +119,11 @@ describe('the single post', () => {
   it.each([
     ['refused', 'what a SCAM', () => undefined],
     ['not judged', 'Great run', () => server().fault({ path: '/moderation/text/v2', status: 500 })],
+    [
+      'left without a verdict',
+      'Nice pace',
+      () => server().fault({ path: '/moderation/text/v2', hasError: true }),
+    ],
   ])(
     'keeps a comment that is %s out of the list, and its text in the box',
     async (how, text, arrange) => {
@@ -136,6 +141,31 @@ describe('the single post', () => {
         );
       expect(commentRows()).toHaveLength(1);
       expect(screen.getByTestId('commentBox.input').props.value).toBe(text);
+    },
+  );
+
+  it.each([
+    ['an error status', { status: 503 }],
+    ['an answer without the stored comment', { hasError: true }],
+  ])(
+    'keeps a comment the service did not store in the box, to send again (%s)',
+    async (_kind, fault) => {
+      server().fault({ method: 'POST', path: '/feed-service/api/v1.0/reaction/', ...fault });
+      renderPost({ activity: rileysPost });
+      await screen.findByTestId('feed.activity.fa-1002-post-3');
+      await comment('Strong finish');
+      await waitFor(() =>
+        expect(shownDialog()?.title).toBe(
+          'Something went wrong when submitting your comment. Is your internet working?',
+        ),
+      );
+      pressDialogButton('OK');
+      expect(commentRows()).toHaveLength(1);
+      expect(screen.getByTestId('commentBox.input').props.value).toBe('Strong finish');
+
+      fireEvent(screen.getByTestId('commentBox.input'), 'submitEditing');
+      await waitFor(() => expect(commentRows()).toHaveLength(2));
+      expect(screen.getByTestId('commentBox.input').props.value).toBe('');
     },
   );
 

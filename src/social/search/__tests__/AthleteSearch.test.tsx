@@ -73,6 +73,26 @@ describe('athlete search', () => {
     expect(searches()).toHaveLength(before);
   });
 
+  it.each([
+    ['a newer text', 'al', 'userRow.1005'],
+    ['an emptied field', '', null],
+  ])('shows no answer that comes late, after %s', async (_case, next, shown) => {
+    await openSearch();
+    server().fault({ path: '/api/v1/searchathletes/mor/false', delayMs: 700 });
+    type('mor');
+    // The text has settled and its search is under way, held back by the server.
+    await act(() => settle(400));
+    expect(screen.getByTestId('search.spinner')).toBeOnTheScreen();
+    type(next);
+    if (shown) expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    // The answer to "mor" arrives now.
+    await act(() => settle(900));
+    expect(searches()).toContain('/api/v1/searchathletes/mor/false');
+    expect(screen.queryByTestId('userRow.1006')).toBeNull();
+    if (shown) expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('search.spinner')).toBeNull();
+  });
+
   it('follows an athlete from a row: spinner while the request runs, then "Unfollow"', async () => {
     await openSearch();
     server().fault({ method: 'POST', path: '/api/v1/AthleteSocial', delayMs: 300 });
