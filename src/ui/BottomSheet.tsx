@@ -11,7 +11,7 @@ import { appConfig } from '../core/appConfig';
 import type { FocusTarget } from '../platform/focus';
 import { focusedView, focusFirstControl, focusView, setViewInert } from '../platform/focus';
 import { hideLauncher as hideChatLauncher } from '../platform/supportChat';
-import { hiddenFromScreenReaders } from './a11y';
+import { hiddenFromScreenReaders, pressKeys } from './a11y';
 import { windowHeight } from './deviceMetrics';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -58,6 +58,8 @@ export type BottomSheetProps = ControlProps & {
   children: ReactNode;
   forwardRef?: Ref<BottomSheetHandle>;
   title?: string;
+  /** The sheet's name for screen readers where it shows no title. */
+  label?: string;
   hideHeader?: boolean;
   /** Upper bound of the sheet's header, body and footer together; 0 counts as not given. */
   maxHeight?: number;
@@ -124,6 +126,7 @@ export function BottomSheet({
   children,
   forwardRef,
   title = '',
+  label,
   hideHeader = false,
   maxHeight,
   doneTitle = 'Done',
@@ -198,8 +201,9 @@ export function BottomSheet({
       style={{ justifyContent, paddingBottom: bottomPadding }}
       onLayout={onLayout}
       role="dialog"
-      aria-label={title || undefined}
+      aria-label={title || label || undefined}
       aria-modal={open}
+      {...pressKeys(open ? close : undefined, ['Escape'])}
       {...(open ? {} : hiddenFromScreenReaders)}
     >
       <StyledUnderlay

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { DimensionValue, TouchableOpacityProps, View } from 'react-native';
 import styled from 'styled-components/native';
+import { pressKeys, SPACE } from './a11y';
 import type { ColorKey } from './theme';
 import { resolveColor } from './theme';
 
@@ -58,6 +59,9 @@ type StyledButtonProps = {
   $marginLeft?: number;
 };
 
+// The browser build presses a focused button on Space by itself, but not a control with another role.
+const TOGGLE_ROLES: readonly string[] = ['checkbox', 'switch', 'radio', 'tab', 'menuitem'];
+
 const cssLength = (value: DimensionValue): string =>
   typeof value === 'number' ? `${value}px` : String(value);
 
@@ -94,6 +98,8 @@ export function Button({
 }: ButtonProps) {
   const colours = variant !== undefined ? buttonVariants[variant] : undefined;
   const background = inverted ? 'transparent' : colours?.backgroundColor;
+  const role = String(rest.role ?? rest.accessibilityRole ?? '');
+  const toggleKeys = TOGGLE_ROLES.includes(role) ? pressKeys(rest.onPress, [SPACE]) : {};
   return (
     <StyledButton
       $background={resolveColor(background)}
@@ -108,6 +114,7 @@ export function Button({
       $marginLeft={marginLeft}
       // A button, so that the browser build also presses it on Space and screen readers say what it is.
       {...(rest.role === undefined ? { accessibilityRole: 'button' as const } : {})}
+      {...toggleKeys}
       {...rest}
     />
   );

@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
+import { useState } from 'react';
 import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 import type { CarouselRef, CarouselRenderItem } from 'react-native-reanimated-carousel';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { InertView } from './InertView';
 
 export type { CarouselRef };
 
@@ -36,18 +38,28 @@ export function Carousel<T>({
   forwardRef,
   testID,
 }: CarouselProps<T>) {
+  const [current, setCurrent] = useState(0);
   return (
     <ReanimatedCarousel
       ref={forwardRef}
       data={data}
-      renderItem={renderItem}
+      // The slides behind the one in front are hidden from screen readers, and so must not take the
+      // keyboard's focus either.
+      renderItem={(info) => (
+        <InertView inert={info.index !== current} style={{ flex: 1 }}>
+          {renderItem(info)}
+        </InertView>
+      )}
       style={[{ width, height }, style]}
       itemSize={itemWidth}
       layout={{ type: 'horizontal-stack', spacing: stackSpacing, visibleCount: 3 }}
       loop
       autoplay={autoplay}
       autoplayInterval={4000}
-      onSnapToItem={onSnapToItem}
+      onSnapToItem={(index) => {
+        setCurrent(index);
+        onSnapToItem?.(index);
+      }}
       testID={testID}
     />
   );

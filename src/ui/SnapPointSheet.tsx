@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import GorhomBottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -31,6 +33,21 @@ export type SnapPointSheetProps = {
   forwardRef?: Ref<SnapPointSheetHandle>;
   testID?: string;
 };
+
+/**
+ * The sheet control would call itself, and its background, a slider named "Bottom Sheet", with no value:
+ * what it holds is what screen readers and the keyboard meet.
+ */
+export const sheetControlAccessibility = {
+  accessible: false,
+  accessibilityRole: 'none',
+  accessibilityLabel: '',
+} as const;
+
+/** The sheet's background as a plain view, drawn and not read. */
+export function PlainSheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 /**
  * A sheet that rests at given heights, such as a product page's content drawn up over its picture. It is
@@ -83,7 +100,9 @@ export function SnapPointSheet({
       enableHandlePanningGesture={enableGestures}
       enableContentPanningGesture={enableGestures}
       handleComponent={null}
+      backgroundComponent={PlainSheetBackground}
       backgroundStyle={[{ borderRadius }, backgroundStyle]}
+      {...sheetControlAccessibility}
       onAnimate={(from, to) => {
         if (to === from) return;
         if (to === highest) onOpenStart?.();

@@ -31,6 +31,7 @@ export function FitnessLevelIndicator({ level }: { level: number }) {
   return (
     <StyledBadge
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Level ${level} of 3`}
       testID="fitnessLevel.indicator"
     >

@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from '@/ui/Carousel';
 import styled from 'styled-components/native';
 import { useAppDispatch } from '@/core/hooks';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { updateOnboardingDataValue } from '@/session/userSlice';
 import { Button, Text } from '@/ui';
+import { pressKeys, SPACE } from '@/ui/a11y';
+import { InertView } from '@/ui/InertView';
 import { fitnessLevelPictures } from './onboardingArtwork';
 import { FitnessLevelIndicator } from './FitnessLevel';
 import { OnboardingLayout, OnboardingStepTitle, useOnboardingProgress } from './OnboardingParts';
@@ -103,6 +106,8 @@ export function OnboardFitlevel() {
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
+  const show = (card: number) => carousel.current?.scrollTo({ index: card, animated: true });
   useOnboardingProgress(ONBOARDING_PROGRESS.OnboardFitlevel);
 
   const select = (level: number) => {
@@ -115,25 +120,39 @@ export function OnboardFitlevel() {
       <OnboardingStepTitle stepText="STEP 5/6" titleText="What is your current fitness level" />
       <View style={styles.carouselArea}>
         <Carousel
+          ref={carousel}
           data={[...FitnessLevels]}
           style={{ width, height: CAROUSEL_HEIGHT }}
           itemSize={CARD_WIDTH + 16}
           loop={false}
           onSnapToItem={setIndex}
-          renderItem={({ item }) => (
-            <View style={[styles.slot, { paddingLeft: (width - CARD_WIDTH) / 2 }]}>
+          renderItem={({ item, index: card }) => (
+            // Only the card in front is for the keyboard and screen readers; the dots bring another.
+            <InertView
+              inert={card !== index}
+              style={[styles.slot, { paddingLeft: (width - CARD_WIDTH) / 2 }]}
+            >
               <LevelCard item={item} onSelect={() => select(item.level)} />
-            </View>
+            </InertView>
           )}
         />
       </View>
-      <StyledDots testID="fitnessLevel.dots" accessibilityLabel={`Card ${index + 1} of 3`}>
+      <StyledDots testID="fitnessLevel.dots" accessibilityRole="tablist">
         {FitnessLevels.map((level, i) => (
-          <StyledDot
+          <Pressable
             key={level.id}
-            $active={i === index}
-            testID={i === index ? 'fitnessLevel.dot.active' : 'fitnessLevel.dot'}
-          />
+            onPress={() => show(i)}
+            {...pressKeys(() => show(i), [SPACE])}
+            accessibilityRole="tab"
+            accessibilityLabel={`Card ${i + 1} of 3`}
+            aria-selected={i === index}
+            style={styles.dotTarget}
+          >
+            <StyledDot
+              $active={i === index}
+              testID={i === index ? 'fitnessLevel.dot.active' : 'fitnessLevel.dot'}
+            />
+          </Pressable>
         ))}
       </StyledDots>
     </OnboardingLayout>
@@ -141,6 +160,8 @@ export function OnboardFitlevel() {
 }
 
 const styles = StyleSheet.create({
+  // Each dot picks its card; the target around it is larger than the dot.
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', top: 20, left: 20 },
   picture: { width: 200, height: 133, marginBottom: 12 },
   subtitle: { maxWidth: 213, marginTop: 6 },

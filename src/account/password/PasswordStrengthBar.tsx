@@ -34,6 +34,8 @@ export function PasswordStrengthBars({ password }: { password: string }) {
   return (
     <StyledBars
       accessible
+      // A picture of the strength: a plain view may not carry a name of its own.
+      accessibilityRole="image"
       accessibilityLabel={`Password strength ${strength} of 4`}
       testID="password.strength"
     >

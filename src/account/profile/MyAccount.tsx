@@ -19,6 +19,7 @@ import {
   Text,
   TextInput,
 } from '@/ui';
+import { pressKeys, SPACE } from '@/ui/a11y';
 import {
   avatarAddress,
   connectAthleteProfile,
@@ -201,7 +202,13 @@ export function MyAccount() {
             >{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</Text>
             <Text color="mediumGray">{`MEMBER SINCE ${year}`}</Text>
             <Text>{user?.email ?? ''}</Text>
-            <Pressable accessibilityRole="switch" onPress={onPrivacy} testID="myAccount.privacy">
+            <Pressable
+              accessibilityRole="switch"
+              accessibilityState={{ checked: values.isPrivate }}
+              onPress={onPrivacy}
+              {...pressKeys(onPrivacy, [SPACE])}
+              testID="myAccount.privacy"
+            >
               <Text>
                 Profile Status:{' '}
                 <Text color={values.isPrivate ? 'danger' : 'primary'}>

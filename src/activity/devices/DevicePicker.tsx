@@ -47,6 +47,7 @@ export function DevicePicker({
         if (chosen) onValueChange(deviceEntryValue(chosen));
       }}
       mode="dropdown"
+      accessibilityLabel="Device"
       style={[pickerStyles.field, { backgroundColor }]}
       itemStyle={pickerStyles.item}
       testID={testID}

@@ -180,6 +180,7 @@ export function ActivityTypeSelect({
         if (chosen) onValueChange({ value: chosen.key, label: chosen.value });
       }}
       mode="dropdown"
+      accessibilityLabel="Activity"
       style={pickerStyles.field}
       itemStyle={pickerStyles.item}
       testID={testID}

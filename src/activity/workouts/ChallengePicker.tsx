@@ -38,6 +38,7 @@ export function ChallengePicker({
         if (chosen) onValueChange({ value: chosen.key, label: chosen.value });
       }}
       mode="dropdown"
+      accessibilityLabel="Challenge"
       style={[pickerStyles.field, { backgroundColor }]}
       itemStyle={pickerStyles.item}
       testID={testID}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import styled from 'styled-components/native';
 import { Button, DateTimePicker, Modal, Row, Text, TextInput } from '../../ui';
 import { colors } from '../../ui/theme';
+import { hiddenFromScreenReaders } from '../../ui/a11y';
 import { ActivityTypePicker } from './ActivityTypePicker';
 import { ChallengePicker } from './ChallengePicker';
 import { EVENT_NOT_FOUND, useWorkoutForm } from './useWorkoutForm';
@@ -77,10 +78,18 @@ export function WorkoutModal(props: WorkoutFormProps) {
         </StyledField>
 
         <Label>Date and Start Time</Label>
-        <TouchableOpacity onPress={toggleDatePicker} testID="workoutModal.date.button">
+        <TouchableOpacity
+          onPress={toggleDatePicker}
+          accessibilityRole="button"
+          accessibilityLabel={`Date and Start Time, ${dayjs(values.startDateTime).format('MM-DD-YYYY')}`}
+          testID="workoutModal.date.button"
+        >
           <TextInput
             value={dayjs(values.startDateTime).format('MM-DD-YYYY')}
             editable={false}
+            // It only shows the date: the button around it picks one.
+            focusable={false}
+            {...hiddenFromScreenReaders}
             pointerEvents="none"
             textAlign="center"
             testID="workoutModal.date"
@@ -103,6 +112,7 @@ export function WorkoutModal(props: WorkoutFormProps) {
         <TextInput
           value={values.distance ?? ''}
           onChangeText={set('distance')}
+          accessibilityLabel="Distance in Miles"
           placeholder="0"
           {...numeric}
           testID="workoutModal.distance"
@@ -121,6 +131,7 @@ export function WorkoutModal(props: WorkoutFormProps) {
               <TextInput
                 value={values[field] ?? ''}
                 onChangeText={set(field)}
+                accessibilityLabel={label}
                 placeholder="00"
                 {...numeric}
                 testID={`workoutModal.${field}`}
@@ -146,6 +157,7 @@ export function WorkoutModal(props: WorkoutFormProps) {
             <TextInput
               value={values.totalCalories ?? ''}
               onChangeText={set('totalCalories')}
+              accessibilityLabel="Calories"
               placeholder="0"
               {...numeric}
               testID="workoutModal.calories"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text, TextInput } from '../../ui';
 import type { TextInputProps } from '../../ui/TextInput';
+import { hiddenFromScreenReaders } from '../../ui/a11y';
 
 /** A small downward chevron at the right of a field that opens a choice. */
 export function ChevronDownIcon() {
@@ -40,6 +41,8 @@ export function LabeledInput({
         placeholderTextColor="#9498aa"
         textAlign="left"
         editable={onPress ? false : input.editable}
+        // Pressed to pick a value, the field only shows it: the button around it is the control.
+        {...(onPress ? { focusable: false, ...hiddenFromScreenReaders } : {})}
         {...input}
         style={[styles.input, style]}
         testID={testID}
@@ -60,7 +63,7 @@ export function LabeledInput({
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={input.value ? `${label}, ${input.value}` : label}
           testID={testID ? `${testID}.press` : undefined}
         >
           {field}

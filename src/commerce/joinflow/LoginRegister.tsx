@@ -153,6 +153,7 @@ export function LoginRegister() {
                       value={registerMode}
                       onValueChange={setRegisterMode}
                       trackColor={{ true: colors.primary, false: colors.lightGray }}
+                      accessibilityLabel="I am a new user"
                       testID="loginRegister.newUser"
                     />
                     <Text fontSize={14} style={styles.switchLabel}>

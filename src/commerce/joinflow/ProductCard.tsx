@@ -35,7 +35,7 @@ function Field({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows, the field's name and its value ("Qty 1").
       aria-disabled={Boolean(disabled)}
       style={[styles.field, disabled ? styles.disabled : null]}
       testID={testID}
@@ -194,7 +194,7 @@ export function ProductCard({ item, index, name }: ProductCardProps) {
       <Row alignItems="flex-start">
         <Pressable
           onPress={() => setViewerOpen(true)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={item.itemName ?? 'Product picture'}
           testID={`productCard.${item.challengeAddonId}.picture`}
         >

@@ -27,7 +27,7 @@ export function ProductGallery({ items, title }: ProductGalleryProps) {
               setViewerIndex(index);
               setViewerOpen(true);
             }}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={items[index]!.itemName ?? title}
             testID={`productGallery.${id}.${index}`}
             style={styles.picture}

@@ -24,6 +24,8 @@ import { Button, Icon, Spinner, Tabs, Text } from '../../ui';
 import { windowHeight } from '../../ui/deviceMetrics';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import type { TabPageProps } from '../../ui/Tabs';
+import { PlainSheetBackground, sheetControlAccessibility } from '../../ui/SnapPointSheet';
+import { pressKeys } from '../../ui/a11y';
 import {
   StyledBottomSheetButton,
   StyledContentContainer,
@@ -215,10 +217,13 @@ export const RaceDetail = memo(function RaceDetail({
           enableOverDrag={!mapLoaded}
           animatedIndex={sheetIndex}
           backgroundStyle={styles.sheetBackground}
+          backgroundComponent={PlainSheetBackground}
+          {...sheetControlAccessibility}
           onAnimate={(_from, to) => (to === HIGH ? onOpen() : onClose())}
           onChange={(index) => (index === HIGH ? onOpen() : onClose())}
           handleComponent={() => (
             <StyledPanelHeader
+              {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
               onLayout={(event: LayoutChangeEvent) =>
                 setSheetHeaderHeight(event.nativeEvent.layout.height)
               }
@@ -226,6 +231,8 @@ export const RaceDetail = memo(function RaceDetail({
               <StyledBottomSheetButton
                 onPress={toggleSheet}
                 accessibilityRole="button"
+                accessibilityLabel="Event details"
+                accessibilityState={{ expanded: sheetOpen }}
                 testID="raceDetail.sheet.button"
               >
                 <Icon
@@ -238,7 +245,11 @@ export const RaceDetail = memo(function RaceDetail({
             </StyledPanelHeader>
           )}
         >
-          <BottomSheetView style={{ height: windowHeight - sheetHeaderHeight }}>
+          <BottomSheetView
+            style={{ height: windowHeight - sheetHeaderHeight }}
+            // Drawn up, the sheet lowers again on Escape, as a pull down would.
+            {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
+          >
             <StyledContentContainer justifyContent="flex-start" alignItems="stretch">
               {selectedEvent ? (
                 <Tabs initialPage={0} testID="raceDetail.tabs">

@@ -70,6 +70,7 @@ export function PromoCarousel({ items, loading, navigation }: PromoCarouselProps
             onPress={() => carousel.current?.scrollTo({ index, animated: true })}
             {...pressKeys(() => carousel.current?.scrollTo({ index, animated: true }), [SPACE])}
             hitSlop={6}
+            style={styles.dotTarget}
             accessibilityRole="tab"
             accessibilityLabel={`Promotion ${index + 1} of ${items.length}`}
             aria-selected={index === active}
@@ -95,14 +96,15 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    paddingVertical: 5,
-    marginBottom: 15,
+    paddingVertical: 2,
+    marginBottom: 12,
   },
+  // A dot is small to look at but the finger's and pointer's target around it is not.
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.92)',
   },
   inactiveDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },

@@ -1,5 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FocusTarget } from '../focus';
+import { focusedView, focusFirstControl, focusView } from '../focus';
 import type { DialogFacility } from './index';
 import {
   dismissDialog,
@@ -15,18 +17,41 @@ export const showDialog: DialogFacility['showDialog'] = (request) => {
 
 export const DialogHost: DialogFacility['DialogHost'] = () => {
   const dialog = useSyncExternalStore(subscribeDialog, shownDialog, shownDialog);
+  const box = useRef<View>(null);
+  const opener = useRef<FocusTarget>(null);
+  // The keyboard goes to the dialog's first button, and back to where it was once the last dialog closes,
+  // if that control is still there.
+  useEffect(() => {
+    if (dialog) {
+      opener.current ??= focusedView();
+      focusFirstControl(box.current);
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back instanceof HTMLElement && back.isConnected) focusView(back);
+  }, [dialog]);
   if (!dialog) return null;
   // A layer of its own, opened after any modal already on screen, so a dialog asked for from inside a
   // modal shows over it and takes the keyboard focus from it.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissDialog()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismissDialog()}
+      // The browser draws the modal as a dialog: its title names it.
+      aria-label={dialog.title}
+    >
       <View style={styles.overlay} testID="dialog">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => dismissDialog()}
+          focusable={false}
+          aria-hidden
           testID="dialog.backdrop"
         />
-        <View style={styles.box} accessibilityRole="alert">
+        <View ref={box} style={styles.box} accessibilityRole="alert">
           <Text style={styles.title} testID="dialog.title">
             {dialog.title}
           </Text>

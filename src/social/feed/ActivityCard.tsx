@@ -30,6 +30,12 @@ const REACTION_PICTURES = {
 
 type CardReaction = 'like' | 'clap' | 'shock' | 'laugh';
 const REACTIONS: CardReaction[] = ['like', 'clap', 'shock', 'laugh'];
+const REACTION_NAMES: Record<CardReaction, string> = {
+  like: 'Like',
+  clap: 'Clap',
+  shock: 'Shock',
+  laugh: 'Laugh',
+};
 const IMAGE_VEIL_MS = 300;
 
 export type ActivityCardProps = FeedItemProps & {
@@ -144,6 +150,7 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
         hideShadow
         marginRight={10}
         onPress={() => onPressAvatar(actor.id)}
+        label={actor.name}
         testID={`feed.activity.${activity.id}.avatar`}
       />
       <View style={{ flex: 1 }}>
@@ -177,9 +184,24 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
           )}
         </Text>
         {text ? <LinkedText text={text} /> : null}
-        <Text fontSize={13} color="gray">
-          {dayjs.utc(activity.time).local().fromNow()}
-        </Text>
+        {props.disabled ? (
+          <Text fontSize={13} color="gray">
+            {dayjs.utc(activity.time).local().fromNow()}
+          </Text>
+        ) : (
+          // The card opens on a press anywhere, but holds buttons of its own and so cannot be one: the
+          // keyboard and screen readers open the post from its time.
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            style={{ alignSelf: 'flex-start' }}
+            testID={`feed.activity.${activity.id}.open`}
+          >
+            <Text fontSize={13} color="gray">
+              {dayjs.utc(activity.time).local().fromNow()}
+            </Text>
+          </Pressable>
+        )}
       </View>
       <ActivityOptionsMenu
         item={activity}
@@ -253,6 +275,9 @@ function ActivityCardImage(props: ActivityCardProps & { open(): void }) {
   return (
     <Pressable
       onPress={tap}
+      // A second way to open or like the post, for the pointer and the finger only.
+      accessible={false}
+      focusable={false}
       style={{ ...box, marginVertical: 15, overflow: 'hidden' }}
       testID={`feed.activity.${activity.id}.picture`}
     >
@@ -305,7 +330,7 @@ function ActivityReactionBar(props: ActivityCardProps) {
             key={kind}
             onPress={() => react(kind)}
             accessibilityRole="button"
-            accessibilityLabel={kind}
+            accessibilityLabel={`${REACTION_NAMES[kind]}${count !== undefined ? `, ${count}` : ''}`}
             testID={`feed.activity.${activity.id}.${kind}`}
             style={{ flexDirection: 'row', alignItems: 'center', padding: 6, marginRight: 8 }}
           >
@@ -382,7 +407,13 @@ export function ActivityCard(props: ActivityCardProps) {
   const open = () => onPressActivity(props, activity.verb, groupId);
 
   return (
-    <ListItem onPress={disabled ? undefined : open} testID={`feed.activity.${activity.id}`}>
+    <ListItem
+      onPress={disabled ? undefined : open}
+      accessibilityRole="none"
+      accessible={false}
+      focusable={false}
+      testID={`feed.activity.${activity.id}`}
+    >
       <ActivityCardHeader {...props} open={open} />
       <ActivityCardImage {...props} open={open} />
       <ActivityCardFooter {...props} />

@@ -3,7 +3,9 @@ import { Dimensions, Modal, Pressable, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { showConfirmAlert } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
+import { focusFirstControl, focusView } from '../../platform/focus';
 import { Icon, Text } from '../../ui';
+import { hiddenFromScreenReaders, pressKeys, SPACE } from '../../ui/a11y';
 import { reportAbuse } from '../feedSlice';
 import { deleteActivity } from '../feedOperations';
 import type { AbuseReport, CommentReaction, FeedActivity, ReactionKind } from '../socialRecords';
@@ -64,6 +66,8 @@ export function ActivityOptionsMenu({
 }: ActivityOptionsMenuProps) {
   const dispatch = useAppDispatch();
   const trigger = useRef<View>(null);
+  const button = useRef<View>(null);
+  const menu = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const comment = isComment(item);
   if (!comment && (item as FeedActivity).verb !== 'post') return null;
@@ -104,6 +108,7 @@ export function ActivityOptionsMenu({
   return (
     <View ref={trigger} collapsable={false}>
       <Pressable
+        ref={button}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel="More options"
@@ -112,14 +117,27 @@ export function ActivityOptionsMenu({
       >
         <Icon name="more" size={24} color="gray" />
       </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        <Pressable
-          style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, .20)' }}
-          onPress={() => setAnchor(null)}
-          accessibilityLabel="Close the menu"
-          testID={`${testID}.backdrop`}
-        >
+      <Modal
+        transparent
+        visible={anchor !== null}
+        onRequestClose={() => setAnchor(null)}
+        onShow={() => focusFirstControl(menu.current)}
+        onDismiss={() => focusView(button.current)}
+        // The browser build draws the modal as a dialog; this is its name.
+        aria-label={comment ? 'Comment options' : 'Post options'}
+      >
+        <View style={{ flex: 1 }}>
+          {/* A press beside the menu closes it; the keyboard closes it on Escape. */}
+          <Pressable
+            style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, .20)' }}
+            onPress={() => setAnchor(null)}
+            focusable={false}
+            {...hiddenFromScreenReaders}
+            testID={`${testID}.backdrop`}
+          />
           <View
+            ref={menu}
+            accessibilityRole="menu"
             style={{
               position: 'absolute',
               left: anchor?.x ?? 0,
@@ -133,7 +151,8 @@ export function ActivityOptionsMenu({
           >
             <Pressable
               onPress={choose}
-              accessibilityRole="button"
+              accessibilityRole="menuitem"
+              {...pressKeys(choose, [SPACE])}
               testID={`${testID}.${own ? 'delete' : 'report'}`}
               style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 }}
             >
@@ -143,7 +162,7 @@ export function ActivityOptionsMenu({
               </Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

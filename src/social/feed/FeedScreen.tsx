@@ -171,7 +171,11 @@ export function FeedScreen() {
           </StyledHeaderIconButton>
           <StyledHeaderIconButton
             onPress={onPressNotification}
-            accessibilityLabel="Notifications"
+            accessibilityLabel={
+              typeof feedNotificationCount === 'number' && feedNotificationCount > 0
+                ? `Notifications, ${feedNotificationCount} new`
+                : 'Notifications'
+            }
             testID="feed.bell.button"
           >
             <Icon name="notifications-outline" size={23} color="darkGray" />

@@ -9,6 +9,7 @@ export function StyledAvatar({
   hideShadow = false,
   noShadow = false,
   marginRight = 0,
+  label,
   testID,
 }: {
   source?: string;
@@ -17,6 +18,8 @@ export function StyledAvatar({
   hideShadow?: boolean;
   noShadow?: boolean;
   marginRight?: number;
+  /** What a screen reader calls it when it can be pressed. */
+  label?: string;
   testID?: string;
 }) {
   const shadow =
@@ -45,7 +48,12 @@ export function StyledAvatar({
   );
   if (!onPress) return body;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {body}
     </Pressable>
   );

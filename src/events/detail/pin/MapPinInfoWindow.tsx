@@ -49,6 +49,7 @@ export function MapPinInfoWindow({
       noPadding
       paddingBottom={0}
       cancelTitle="Close"
+      label={marker?.title || 'Map pin'}
       scrollEnabled={false}
       justifyContent="center"
       enabledGestureInteraction={false}
