@@ -76,11 +76,15 @@ const FONT_FILES = {
   '.ttf': { format: 'truetype', type: 'font/ttf' },
 };
 
+/** How the page draws a text whose face is not in yet (see declareKitFonts). */
+const fontDisplay = (family) => (family === ICON_FONT_FAMILY ? 'block' : 'swap');
+
 /**
  * Declares every face of the kit in the page, by the family name the kit's styles use
  * (src/ui/webFaceFiles.json), and copies the files beside the page under names that change with their
- * content. The browser then holds each text back until its face is in ("block": never a jump from a
- * fallback face), so the app's code waits for no font loader; the first screen's faces
+ * content. A text is drawn at once in the browser's own face and redrawn in the kit's when it is in
+ * ("swap"), so neither the app's code nor the first paint waits for a font; only the icon font holds its
+ * glyphs back ("block"), since the browser's faces have nothing to draw for them. The first screen's faces
  * (src/ui/firstScreenFaces.json) and the icon font are fetched along with the page's scripts, the others
  * only when a text asks for them or the app warms them when idle.
  */
@@ -99,7 +103,7 @@ export function declareKitFonts(outputDir) {
     const href = `/fonts/${path.basename(source, ext)}.${hash}${ext}`;
     writeFileSync(path.join(outputDir, href), data);
     rules.push(
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("${format}");font-display:block}`,
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("${format}");font-display:${fontDisplay(family)}}`,
     );
     if (preloaded.has(family))
       links.push(`<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`);
