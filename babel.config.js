@@ -1,3 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The bench's bare app is built with a copy of this file and has no kit.
+const kitEntryImports = path.join(__dirname, 'scripts', 'babel-kit-entry-imports.js');
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -17,6 +23,7 @@ module.exports = function (api) {
           },
         },
       ],
+      ...(fs.existsSync(kitEntryImports) ? [kitEntryImports] : []),
     ],
     // Under jest the modules become CommonJS, and `import()` of a lazily loaded screen must become a
     // deferred `require` with them (the bundler handles `import()` itself).

@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,12 +10,38 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
+// The browser build's imports of kit parts from the kit's entry are rewritten from what the entry exports
+// (scripts/babel-kit-entry-imports.js): a change to either rebuilds every module, as Metro's cache key
+// covers neither.
+{
+  const kitEntryImports = path.join(__dirname, 'scripts', 'babel-kit-entry-imports.js');
+  if (fs.existsSync(kitEntryImports)) {
+    const hash = createHash('sha256');
+    for (const file of [kitEntryImports, require(kitEntryImports).KIT_ENTRY])
+      hash.update(fs.readFileSync(file));
+    config.cacheVersion = `${config.cacheVersion ?? ''}:${hash.digest('hex').slice(0, 16)}`;
+  }
+}
+
 // In a browser the entry module runs in a microtask just after the bundle's script has run, not from inside
 // it: the first error that the start-up code throws and catches (libraries do, by design) makes the engine
 // find source positions for every function on the stack, and with the script's top level on the stack that
 // means parsing the whole bundle a second time. Phones run it at once, as Metro does by default.
 config.serializer.getRunModuleStatement = (moduleId, globalPrefix) =>
   `(typeof document !== 'undefined' && typeof queueMicrotask === 'function' ? queueMicrotask : function (run) { run(); })(function () { ${globalPrefix}__r(${JSON.stringify(moduleId)}); });`;
+
+// axios names one file for `import` and another (its prebuilt CommonJS bundle) for `require`: the feed
+// service's client requires it, so the browser build would carry two copies of it. Every request for it
+// resolves as an `import`, to the one copy the app's HTTP client uses.
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    (resolveRequest ?? context.resolveRequest)(
+      platform === 'web' && moduleName === 'axios' ? { ...context, isESMImport: true } : context,
+      moduleName,
+      platform,
+    );
+}
 
 // The kit preview is a developer's page: a build of any other profile (a store build) leaves its code
 // out altogether rather than shipping a chunk that nothing opens.

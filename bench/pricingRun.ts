@@ -1,5 +1,6 @@
 // Times the cart pricing on a cart of 50 events with rewards, add-ons and codes: the whole pricing of a
-// cart seen for the first time, and the update after one quantity change in it. Prints JSON.
+// cart seen for the first time, and the update after one quantity change in it; and that update in a
+// cart of 500 events. Prints JSON.
 import { performance } from 'node:perf_hooks';
 import type { RootState } from '../src/app/store';
 import type { BundleChallenge, Cart, CartItem } from '../src/commerce/joinevent/joinEventRecords';
@@ -92,10 +93,10 @@ function price(state: RootState): number {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const entries = Array.from({ length: EVENTS }, (_, i) => entry(i + 1));
 let check = 0;
 
 // A cart never seen before: new records throughout, so nothing is remembered.
+const entries = Array.from({ length: EVENTS }, (_, i) => entry(i + 1));
 const whole: number[] = [];
 for (let run = 0; run < RUNS; run += 1) {
   const state = stateOf(cartOf(structuredClone(entries)));
@@ -104,37 +105,43 @@ for (let run = 0; run < RUNS; run += 1) {
   whole.push(performance.now() - start);
 }
 
-// One quantity change: one entry gains or loses a line, the other records stay as they were.
-const update: number[] = [];
-let current = cartOf(entries);
-price(stateOf(current));
-for (let run = 0; run < RUNS; run += 1) {
-  const changed = run % EVENTS;
-  const challenges = current.bundle.challenges.map((e, i) =>
-    i === changed ? entry(e.challengeId, e.items.length > 5 ? 1 : 2) : e,
-  );
-  current = { ...current, bundle: { ...current.bundle, challenges } };
-  const state = stateOf(current);
-  const start = performance.now();
-  check += price(state);
-  update.push(performance.now() - start);
+/** One quantity change at a time: one entry gains or loses a line, the other records stay as they were. */
+function quantityChanges(events: number): number[] {
+  const update: number[] = [];
+  let current = cartOf(Array.from({ length: events }, (_, i) => entry(i + 1)));
+  price(stateOf(current));
+  for (let run = 0; run < RUNS; run += 1) {
+    const changed = (run * 7) % events;
+    const challenges = current.bundle.challenges.map((e, i) =>
+      i === changed ? entry(e.challengeId, e.items.length > 5 ? 1 : 2) : e,
+    );
+    current = { ...current, bundle: { ...current.bundle, challenges } };
+    const state = stateOf(current);
+    const start = performance.now();
+    check += price(state);
+    update.push(performance.now() - start);
+  }
+  return update;
 }
+const update = quantityChanges(EVENTS);
+const update500 = quantityChanges(500);
 
 const TARGET_MS = 1;
-const figure = (values: number[]) => {
+const figure = (values: number[], events = EVENTS) => {
   const ms = Math.round(median(values) * 1000) / 1000;
   return {
     medianMs: ms,
     targetMs: TARGET_MS,
     ratio: Math.round((ms / TARGET_MS) * 1000) / 1000,
     runs: RUNS,
-    events: EVENTS,
+    events,
   };
 };
 console.log(
   JSON.stringify({
     pricingCart50Ms: figure(whole),
     pricingQuantityChangeMs: figure(update),
+    pricingQuantityChange500Ms: figure(update500, 500),
     check: Number.isFinite(check),
   }),
 );

@@ -1,10 +1,12 @@
-// The race map of a 5,000-point route beside a 500-point one: the time from opening the race detail to
-// its drawn route (the loading shape gone, the line on the map), and the median frame time while the
-// member drags the map. Each figure comes from a stand-in server whose routes have that many points.
+// The race map of a 20,000-point route beside a 5,000-point one: the time from opening the race detail to
+// its drawn route (the loading shape gone, the line on the map), the points the drawn line has, and the
+// median frame time while the member drags the map. Each figure comes from a stand-in server whose routes
+// have that many points; the runs take the two in turn.
+/* global document */
 
 const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
-const LARGE = 5000;
-const SMALL = 500;
+const LARGE = 20000;
+const SMALL = 5000;
 const DRAG_STEPS = 60;
 
 const median = (values) => {
@@ -45,12 +47,28 @@ async function oneRun(browser, baseUrl, enrolmentId) {
     });
     const start = Date.now();
     await page.click(`[data-testid="home.eventCard.${enrolmentId}"]`);
-    await page.waitForSelector('[data-testid="raceMap.route"] path', { timeout: 60_000 });
+    // The route is drawn once before the map has fitted it to its view: the clock runs until it is in view.
+    await page.waitForFunction(
+      () => {
+        const path = document.querySelector('[data-testid="raceMap.route"] path');
+        const svg = path?.closest('svg');
+        if (!path || !svg) return false;
+        const box = path.getBBox();
+        const [width, height] = [svg.width.baseVal.value, svg.height.baseVal.value];
+        return box.x < width && box.y < height && box.x + box.width > 0 && box.y + box.height > 0;
+      },
+      null,
+      { timeout: 60_000 },
+    );
     await page.waitForSelector('[data-testid="raceDetail.skeleton"]', {
       state: 'detached',
       timeout: 60_000,
     });
     const openMs = Date.now() - start;
+    const drawnPoints = await page
+      .locator('[data-testid="raceMap.route"] path')
+      .first()
+      .evaluate((path) => (path.getAttribute('d') ?? '').split(/[ML]/).length - 1);
 
     // Frame times while dragging the map across and back.
     const box = await page.locator('[data-testid="raceMap.map"]').boundingBox();
@@ -78,42 +96,57 @@ async function oneRun(browser, baseUrl, enrolmentId) {
       globalThis.__framesOn = false;
       return globalThis.__frames.slice(1);
     });
-    return { openMs, frameMs: median(frames) };
+    return { openMs, drawnPoints, frameMs: median(frames) };
   } finally {
     await context.close();
   }
 }
 
-async function figure({ browser, startDevserver, runs }, serverPort, points) {
-  const server = await startDevserver(serverPort, {
-    MOVANTA_DEVSERVER_ROUTE_POINTS: String(points),
-  });
+async function figures({ browser, startDevserver, runs }, ports) {
+  const servers = [];
   try {
-    const baseUrl = `http://127.0.0.1:${serverPort}`;
-    const { id } = await bostonEnrolment(baseUrl);
-    const open = [];
-    const frames = [];
-    for (let i = 0; i < runs; i += 1) {
-      const run = await oneRun(browser, baseUrl, id);
-      open.push(run.openMs);
-      frames.push(run.frameMs);
+    const sides = [];
+    for (const [points, serverPort] of [
+      [LARGE, ports[0]],
+      [SMALL, ports[1]],
+    ]) {
+      servers.push(
+        await startDevserver(serverPort, { MOVANTA_DEVSERVER_ROUTE_POINTS: String(points) }),
+      );
+      const baseUrl = `http://127.0.0.1:${serverPort}`;
+      const { id } = await bostonEnrolment(baseUrl);
+      sides.push({ baseUrl, id, open: [], frames: [], drawn: [] });
     }
-    return { openMs: median(open), frameMs: round1(median(frames)) };
+    for (let i = 0; i < runs; i += 1)
+      for (const side of sides) {
+        const run = await oneRun(browser, side.baseUrl, side.id);
+        side.open.push(run.openMs);
+        side.frames.push(run.frameMs);
+        side.drawn.push(run.drawnPoints);
+      }
+    return sides.map((side) => ({
+      openMs: median(side.open),
+      frameMs: round1(median(side.frames)),
+      drawnPoints: median(side.drawn),
+    }));
   } finally {
-    server.kill();
+    for (const server of servers) server.kill();
   }
 }
 
 export default async function raceMapBench(options) {
   const { port, ratio, runs } = options;
-  const large = await figure(options, port + 6, LARGE);
-  const small = await figure(options, port + 7, SMALL);
+  const [large, small] = await figures(options, [port + 6, port + 7]);
   return {
     raceMapOpenToRouteMs: {
       [`points${LARGE}`]: large.openMs,
       [`points${SMALL}`]: small.openMs,
       ratio: ratio(large.openMs, small.openMs),
       runs,
+    },
+    raceMapDrawnPoints: {
+      [`points${LARGE}`]: large.drawnPoints,
+      [`points${SMALL}`]: small.drawnPoints,
     },
     raceMapPanFrameMs: {
       [`points${LARGE}`]: large.frameMs,

@@ -22,8 +22,10 @@ test.describe('screens arrive in chunks of their own', () => {
     await resetServer(page);
     // The code the screens share waits for the first of them rather than loading with the page.
     const html = await (await page.request.get('/')).text();
-    expect(html).toMatch(/<meta name="movanta-shared-chunk" content="[^"]+__common-/);
-    expect(html).not.toMatch(/<script[^>]*__common-/);
+    expect(html).toMatch(
+      /<script type="application\/json" id="movanta-shared-chunks">[^<]+__common-/,
+    );
+    expect(html).not.toMatch(/<script[^>]*src="[^"]*__common-/);
     const scripts = watchScripts(page);
     await page.goto('/');
     await expect(byId(page, 'welcome.screen')).toBeVisible();

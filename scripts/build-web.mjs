@@ -2,12 +2,12 @@
 // dist-android/, so the browser tests can walk both platforms' branches. Stops at the first failed build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { definedModules, pointImportsAtSharedChunk } from './shared-chunk-paths.mjs';
+import { pointImportsAtSharedChunk, splitSharedChunk } from './shared-chunk-paths.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,29 +31,67 @@ function tempDirFor(env) {
   return dir;
 }
 
+/** The element of the page that lists the parts of the shared code and which chunk needs which. */
+export const SHARED_CHUNKS_ID = 'movanta-shared-chunks';
+
 /**
  * Expo's web export puts the code that two or more lazily loaded chunks share into one `__common` chunk and
- * loads it with the page, before the first screen, though only those chunks need it. This names it in a
- * meta element instead; the app's chunk loader (src/core/chunkLoader.web.ts) fetches it together with the
- * first chunk that is asked for, and an `import()` of a module that only the shared chunk holds fetches the
- * shared chunk (scripts/shared-chunk-paths.mjs). Returns the shared chunk's path, or null when the build
- * has none.
+ * loads it with the page, before the first screen, though only those chunks need it, and each of them
+ * only some of it. This splits it into parts by the chunks that need them (scripts/shared-chunk-paths.mjs)
+ * and lists them in the page instead; the app's chunk loader (src/core/chunkLoader.web.ts) fetches with
+ * each chunk the parts it needs, and an `import()` of a shared module fetches the part that holds it.
+ * Returns the parts' paths, or null when the build has no shared chunk.
  */
 export function deferSharedChunk(outputDir) {
   const htmlPath = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
   if (!tag) return null;
-  const meta = `<meta name="movanta-shared-chunk" content="${tag[1]}">`;
-  writeFileSync(htmlPath, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
-  const scriptsDir = path.join(outputDir, path.dirname(tag[1]));
-  const sharedIds = definedModules(readFileSync(path.join(outputDir, tag[1]), 'utf8'));
-  for (const file of readdirSync(scriptsDir).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(path.join(scriptsDir, file), 'utf8');
-    const pointed = pointImportsAtSharedChunk(code, sharedIds, tag[1]);
-    if (pointed !== code) writeFileSync(path.join(scriptsDir, file), pointed);
+  const scriptsPath = path.posix.dirname(tag[1]);
+  const scriptsDir = path.join(outputDir, scriptsPath);
+  const entryPaths = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const bundles = readdirSync(scriptsDir)
+    .filter((file) => file.endsWith('.js') && `${scriptsPath}/${file}` !== tag[1])
+    .map((file) => {
+      const bundlePath = `${scriptsPath}/${file}`;
+      const code = readFileSync(path.join(scriptsDir, file), 'utf8');
+      return { path: bundlePath, code, entry: entryPaths.has(bundlePath) };
+    });
+  const sharedFile = path.join(outputDir, tag[1]);
+  const split = splitSharedChunk(readFileSync(sharedFile, 'utf8'), bundles);
+  const partPaths = split.parts.map(
+    (part) => `${scriptsPath}/__common-${createHash('md5').update(part.code).digest('hex')}.js`,
+  );
+  const partOf = new Map();
+  split.parts.forEach((part, index) => part.ids.forEach((id) => partOf.set(id, partPaths[index])));
+
+  // An `import()` of a shared module asks for its part: that part's entry lists what the modules it is
+  // asked for need.
+  const needs = {};
+  for (const [key, parts] of split.needs) {
+    const at = typeof key === 'number' ? partOf.get(key) : key;
+    needs[at] = [...new Set([...(needs[at] ?? []), ...parts])].sort((a, b) => a - b);
   }
-  return tag[1];
+  for (const bundle of bundles) {
+    const pointed = pointImportsAtSharedChunk(bundle.code, partOf);
+    if (pointed !== bundle.code) writeFileSync(path.join(outputDir, bundle.path), pointed);
+  }
+  split.parts.forEach((part, index) => {
+    writeFileSync(
+      path.join(outputDir, partPaths[index]),
+      pointImportsAtSharedChunk(part.code, partOf),
+    );
+  });
+  rmSync(sharedFile);
+  rmSync(`${sharedFile}.map`, { force: true });
+
+  // Parts that most chunks need are fetched as soon as the first screen is idle; the others once the
+  // member has done something (src/core/chunkLoader.web.ts).
+  const soon = split.parts.filter((part) => part.roots * 2 > split.chunkCount).length;
+  const list = JSON.stringify({ parts: partPaths, needs, soon }).replace(/</g, '\\u003c');
+  const element = `<script type="application/json" id="${SHARED_CHUNKS_ID}">${list}</script>`;
+  writeFileSync(htmlPath, html.replace(tag[0], '').replace('</head>', `${element}</head>`));
+  return partPaths;
 }
 
 /**
@@ -76,11 +114,15 @@ const FONT_FILES = {
   '.ttf': { format: 'truetype', type: 'font/ttf' },
 };
 
+/** How the page draws a text whose face is not in yet (see declareKitFonts). */
+const fontDisplay = (family) => (family === ICON_FONT_FAMILY ? 'block' : 'swap');
+
 /**
  * Declares every face of the kit in the page, by the family name the kit's styles use
  * (src/ui/webFaceFiles.json), and copies the files beside the page under names that change with their
- * content. The browser then holds each text back until its face is in ("block": never a jump from a
- * fallback face), so the app's code waits for no font loader; the first screen's faces
+ * content. A text is drawn at once in the browser's own face and redrawn in the kit's when it is in
+ * ("swap"), so neither the app's code nor the first paint waits for a font; only the icon font holds its
+ * glyphs back ("block"), since the browser's faces have nothing to draw for them. The first screen's faces
  * (src/ui/firstScreenFaces.json) and the icon font are fetched along with the page's scripts, the others
  * only when a text asks for them or the app warms them when idle.
  */
@@ -99,7 +141,7 @@ export function declareKitFonts(outputDir) {
     const href = `/fonts/${path.basename(source, ext)}.${hash}${ext}`;
     writeFileSync(path.join(outputDir, href), data);
     rules.push(
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("${format}");font-display:block}`,
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("${format}");font-display:${fontDisplay(family)}}`,
     );
     if (preloaded.has(family))
       links.push(`<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`);

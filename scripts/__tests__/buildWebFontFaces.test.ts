@@ -36,11 +36,13 @@ test('the browser build has a face for every family the kit styles name, and the
   expect(Object.keys(faceFiles).sort()).toEqual([...Object.values(fonts), ICON_FONT_FAMILY].sort());
 });
 
-test('the page declares every face, held back rather than drawn in a fallback, from a copy named by its content', () => {
+test("the page declares every face from a copy named by its content: texts drawn at once and redrawn in the kit's face, icons held back", () => {
   const faces = declared();
   expect(faces.map((face) => face.family).sort()).toEqual(Object.keys(faceFiles).sort());
   for (const { rule, family, href } of faces) {
-    expect(rule).toContain('font-display:block');
+    expect(rule).toContain(
+      family === ICON_FONT_FAMILY ? 'font-display:block' : 'font-display:swap',
+    );
     const source = readFileSync(join(root, (faceFiles as Record<string, string>)[family]));
     expect(readFileSync(join(out, href))).toEqual(source);
     const hash = createHash('sha256').update(source).digest('hex').slice(0, 16);

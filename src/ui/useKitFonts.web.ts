@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../core/whenIdle';
+import { ICON_FONT_FAMILY } from './iconFont';
 
 /*
  * In the browser the page itself declares every face of the kit (scripts/build-web.mjs writes an
- * @font-face rule for each, with font-display "block", and has the page fetch the first screen's faces
- * with its scripts). The browser holds each text back until its face is in, so no screen waits for a
- * font loader here and the app ships none.
+ * @font-face rule for each and has the page fetch the first screen's faces with its scripts). A text is
+ * drawn at once in the browser's face and redrawn in the kit's when it is in (font-display "swap"); the
+ * icon font alone holds its glyphs back ("block"). No screen waits for a font loader here and the app
+ * ships none.
  */
 
 /** The page's style element that declares the kit's faces (the same id as scripts/build-web.mjs). */
@@ -40,7 +42,8 @@ function declareFacesOnDeveloperServer(): void {
   style.textContent = Object.entries(files)
     .map(([family, file]) => {
       const url = `/assets/?unstable_path=${encodeURIComponent(`./${file}`)}&platform=web`;
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`;
+      const display = family === ICON_FONT_FAMILY ? 'block' : 'swap';
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:${display}}`;
     })
     .join('');
   document.head.appendChild(style);

@@ -246,27 +246,75 @@ export function splitCodes(vouchers: readonly Voucher[] | null | undefined): {
   };
 }
 
-/** The shipping charge: the rate per shipped event, only for an address abroad. */
-export function shippingOf(cart: Cart, entries: readonly PricedEntry[]): Money {
+function shippingFor(cart: Cart, shipped: number): Money {
   if (!isInternationalState(cart.stateId)) return ZERO;
-  const shipped = entries.filter((priced) => priced.hasShippedItem).length;
   return shipped === 0 ? ZERO : toMoney(cart.internationalShippingRate).times(shipped);
 }
 
-/** Every amount of a cart at a tax rate, from the priced entries. */
-export function totalsOf(cart: Cart, entries: PricedEntry[]): CartTotals {
-  const salesTaxable = sum(entries.map((priced) => priced.salesTaxable));
-  const salesTaxTotal = sum(entries.map((priced) => priced.salesTaxTotal));
-  const discount = sum(entries.map((priced) => priced.discount));
-  const donationTotal = sum(entries.map((priced) => priced.donationTotal));
-  const subTotal = sum(entries.map((priced) => toMoney(priced.entry.price))).plus(
-    sum(entries.map((priced) => priced.itemTotal.plus(priced.salesTaxTotal))),
-  );
+/** The shipping charge: the rate per shipped event, only for an address abroad. */
+export function shippingOf(cart: Cart, entries: readonly PricedEntry[]): Money {
+  return shippingFor(cart, entries.filter((priced) => priced.hasShippedItem).length);
+}
+
+/** What the priced entries of a cart add up to, before its codes, shipping and payment. */
+export interface EntrySums {
+  salesTaxable: Money;
+  salesTaxTotal: Money;
+  discount: Money;
+  donationTotal: Money;
+  /** The events' prices with their lines and the lines' tax. */
+  subTotal: Money;
+  /** How many entries have a shipped line. */
+  shipped: number;
+}
+
+const entrySubTotal = (priced: PricedEntry): Money =>
+  toMoney(priced.entry.price).plus(priced.itemTotal).plus(priced.salesTaxTotal);
+
+export function sumEntries(entries: readonly PricedEntry[]): EntrySums {
+  return {
+    salesTaxable: sum(entries.map((priced) => priced.salesTaxable)),
+    salesTaxTotal: sum(entries.map((priced) => priced.salesTaxTotal)),
+    discount: sum(entries.map((priced) => priced.discount)),
+    donationTotal: sum(entries.map((priced) => priced.donationTotal)),
+    subTotal: sum(entries.map(entrySubTotal)),
+    shipped: entries.filter((priced) => priced.hasShippedItem).length,
+  };
+}
+
+/**
+ * The sums once some entries are replaced by others (`removed[i]` by `added[i]`), from the sums before:
+ * decimal sums are exact, so taking out what an entry brought and adding its successor gives what adding
+ * all the entries again would. Null when a sum is not a number, which no subtraction can take back.
+ */
+export function replaceInSums(
+  sums: EntrySums,
+  removed: readonly PricedEntry[],
+  added: readonly PricedEntry[],
+): EntrySums | null {
+  const next = { ...sums };
+  const amounts = ['salesTaxable', 'salesTaxTotal', 'discount', 'donationTotal'] as const;
+  for (let i = 0; i < removed.length; i += 1) {
+    const [out, into] = [removed[i]!, added[i]!];
+    for (const key of amounts) next[key] = next[key].minus(out[key]).plus(into[key]);
+    next.subTotal = next.subTotal.minus(entrySubTotal(out)).plus(entrySubTotal(into));
+    next.shipped += Number(into.hasShippedItem) - Number(out.hasShippedItem);
+  }
+  return [...amounts, 'subTotal' as const].every((key) => next[key].isFinite()) ? next : null;
+}
+
+/** Every amount of a cart at a tax rate, from the priced entries (and what they add up to). */
+export function totalsOf(
+  cart: Cart,
+  entries: PricedEntry[],
+  sums: EntrySums = sumEntries(entries),
+): CartTotals {
+  const { salesTaxable, salesTaxTotal, discount, donationTotal, subTotal } = sums;
   const paid = paidOf(cart);
   const totalPrePromotion = subTotal.minus(discount).minus(paid);
   const { promotion, vouchers } = splitCodes(cart.vouchers);
   const codes = applyCodes(totalPrePromotion, promotion, vouchers);
-  const shipping = shippingOf(cart, entries);
+  const shipping = shippingFor(cart, sums.shipped);
   const total = roundToCents(codes.totalPreShipping.plus(shipping).plus(donationTotal));
   return {
     entries,
@@ -290,6 +338,26 @@ export function priceCart(cart: Cart, taxRate: number): CartTotals {
   return totalsOf(cart, entries);
 }
 
+// An entry's discount row is written once per priced entry, so a change to one entry writes one row.
+const discountRows = new WeakMap<PricedEntry, CartRow | null>();
+
+function discountRowOf(priced: PricedEntry): CartRow | null {
+  let row = discountRows.get(priced);
+  if (row !== undefined) return row;
+  const percent = toMoney(priced.entry.addonDiscount ?? 0);
+  row =
+    priced.discount.gt(0) && percent.gt(0)
+      ? {
+          description: `Multi-reward ${percent.toString()}% Discount`,
+          amount: `($${formatAmount(priced.discount)})`,
+          icon: 'smile-o',
+          discount: true,
+        }
+      : null;
+  discountRows.set(priced, row);
+  return row;
+}
+
 /** The rows shown under the bundle. */
 export function cartRows(cart: Cart, totals: CartTotals, taxRate: number): CartRow[] {
   const rows: CartRow[] = [];
@@ -297,15 +365,8 @@ export function cartRows(cart: Cart, totals: CartTotals, taxRate: number): CartR
     rows.push({ description: `For: ${cart.forPerson}`, amount: '', icon: 'user' });
   }
   for (const priced of totals.entries) {
-    const percent = toMoney(priced.entry.addonDiscount ?? 0);
-    if (priced.discount.gt(0) && percent.gt(0)) {
-      rows.push({
-        description: `Multi-reward ${percent.toString()}% Discount`,
-        amount: `($${formatAmount(priced.discount)})`,
-        icon: 'smile-o',
-        discount: true,
-      });
-    }
+    const row = discountRowOf(priced);
+    if (row) rows.push(row);
   }
   if (totals.salesTaxTotal.gt(0)) {
     rows.push({

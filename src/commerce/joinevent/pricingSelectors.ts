@@ -2,8 +2,17 @@ import { createSelector } from '@reduxjs/toolkit';
 import { cartSelector, quoteMatchesCart } from './cartState';
 import type { ChallengeAddon, SalesTaxQuote, Voucher } from './joinEventRecords';
 import type { RootState } from '../../app/store';
-import type { Money, PricedEntry } from './pricing';
-import { cartRows, priceEntry, shippingOf, splitCodes, toMoney, totalsOf } from './pricing';
+import type { EntrySums, Money, PricedEntry } from './pricing';
+import {
+  cartRows,
+  priceEntry,
+  replaceInSums,
+  shippingOf,
+  splitCodes,
+  sumEntries,
+  toMoney,
+  totalsOf,
+} from './pricing';
 
 // The pricing read from the store. The cart is compared by content, so an answer that leaves the
 // cart as it was recomputes nothing and renders nothing again.
@@ -50,7 +59,33 @@ const pricedEntriesSelector = createSelector(
   },
 );
 
-const totalsSelector = createSelector([cartSelector, pricedEntriesSelector], totalsOf);
+// The sums of the last entries priced: when a change replaces a few entries, the sums take out what
+// those brought and add what their successors bring, rather than adding every entry up again.
+let lastSums: { entries: PricedEntry[]; sums: EntrySums } | null = null;
+
+const entrySumsSelector = createSelector([pricedEntriesSelector], (entries): EntrySums => {
+  let sums: EntrySums | null = null;
+  if (lastSums && lastSums.entries.length === entries.length) {
+    const before = lastSums.entries;
+    const removed: PricedEntry[] = [];
+    const added: PricedEntry[] = [];
+    entries.forEach((priced, i) => {
+      if (priced !== before[i]) {
+        removed.push(before[i]!);
+        added.push(priced);
+      }
+    });
+    if (removed.length * 4 < entries.length) sums = replaceInSums(lastSums.sums, removed, added);
+  }
+  sums ??= sumEntries(entries);
+  lastSums = { entries, sums };
+  return sums;
+});
+
+const totalsSelector = createSelector(
+  [cartSelector, pricedEntriesSelector, entrySumsSelector],
+  totalsOf,
+);
 
 const num = (value: Money): number => value.toNumber();
 

@@ -45,6 +45,7 @@ import {
   metresToWorld,
   panCamera,
   project,
+  simplifyForView,
   regionToCamera,
   xToLongitude,
   yToLatitude,
@@ -400,13 +401,22 @@ export function Polyline({
   testID,
 }: PolylineProps) {
   const map = useContext(MapContext);
+  const camera = map?.camera;
+  const size = map?.size;
+  // A long route seen whole has many points to a pixel: the line is drawn through those the view can
+  // tell apart, so drawing it (and every frame of a drag) costs what the screen shows, not the route.
+  const d = useMemo(() => {
+    if (!camera || !size || coordinates.length === 0) return '';
+    const points = simplifyForView(
+      coordinates.map((c) => project(c, camera, size)),
+      size,
+      { tolerance: 1, margin: strokeWidth },
+    );
+    return points
+      .map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)} ${p.y.toFixed(2)}`)
+      .join(' ');
+  }, [coordinates, camera, size, strokeWidth]);
   if (!map || coordinates.length === 0) return null;
-  const d = coordinates
-    .map((c, i) => {
-      const p = project(c, map.camera, map.size);
-      return `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)} ${p.y.toFixed(2)}`;
-    })
-    .join(' ');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <Svg width={map.size.width} height={map.size.height}>

@@ -179,3 +179,86 @@ export function interpolateCamera(from: Camera, to: Camera, t: number): Camera {
   const scale = Math.exp(Math.log(from.scale) + (Math.log(to.scale) - Math.log(from.scale)) * t);
   return { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, scale };
 }
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** The square of the distance from `p` to the segment from `a` to `b`. */
+function segmentDistanceSquared(p: ScreenPoint, a: ScreenPoint, b: ScreenPoint): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length = dx * dx + dy * dy;
+  const t =
+    length === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / length));
+  const ex = a.x + t * dx - p.x;
+  const ey = a.y + t * dy - p.y;
+  return ex * ex + ey * ey;
+}
+
+/** Which side outside the view (with `margin`) a point lies on, as bits; 0 inside. */
+function outside(p: ScreenPoint, size: ViewportSize, margin: number): number {
+  return (
+    (p.x < -margin ? 1 : 0) |
+    (p.x > size.width + margin ? 2 : 0) |
+    (p.y < -margin ? 4 : 0) |
+    (p.y > size.height + margin ? 8 : 0)
+  );
+}
+
+/**
+ * A line through view points with only the points the view can show: every point the line drops lies
+ * within `tolerance` points of the line drawn, so the drawing does not move by more than that, and its
+ * ends stay. Runs of points beyond one edge of the view (with `margin`, say the stroke's width) keep only
+ * their first and last, as the line between them stays beyond that edge either way.
+ */
+export function simplifyForView(
+  points: ScreenPoint[],
+  size: ViewportSize,
+  { tolerance = 1, margin = 0 }: { tolerance?: number; margin?: number } = {},
+): ScreenPoint[] {
+  if (points.length <= 2) return points;
+  // Drops, in one pass, what lies off the view and the points that lie within a quarter of the tolerance
+  // of the last one kept (the bulk of a long route seen whole); the rest of the tolerance goes to
+  // Douglas-Peucker below, so that the two together stay within it.
+  const near = (tolerance / 4) ** 2;
+  const kept: ScreenPoint[] = [points[0]!];
+  // The edges beyond which the last point kept and every point dropped since lie: a point dropped for
+  // lying off the view shares one of them with all of those and with the next point.
+  let beyond = outside(points[0]!, size, margin);
+  for (let i = 1; i < points.length - 1; i += 1) {
+    const p = points[i]!;
+    const side = outside(p, size, margin);
+    const last = kept[kept.length - 1]!;
+    if (
+      (beyond & side & outside(points[i + 1]!, size, margin)) !== 0 ||
+      (p.x - last.x) ** 2 + (p.y - last.y) ** 2 < near
+    ) {
+      beyond &= side;
+      continue;
+    }
+    kept.push(p);
+    beyond = side;
+  }
+  kept.push(points[points.length - 1]!);
+
+  const limit = ((tolerance * 3) / 4) ** 2;
+  const keep = new Uint8Array(kept.length);
+  keep[0] = 1;
+  keep[kept.length - 1] = 1;
+  const spans: [number, number][] = [[0, kept.length - 1]];
+  while (spans.length) {
+    const [first, last] = spans.pop()!;
+    let farthest = -1;
+    let distance = limit;
+    for (let i = first + 1; i < last; i += 1) {
+      const d = segmentDistanceSquared(kept[i]!, kept[first]!, kept[last]!);
+      if (d > distance) [farthest, distance] = [i, d];
+    }
+    if (farthest < 0) continue;
+    keep[farthest] = 1;
+    spans.push([first, farthest], [farthest, last]);
+  }
+  return kept.filter((_, i) => keep[i] === 1);
+}

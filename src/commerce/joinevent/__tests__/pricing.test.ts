@@ -526,6 +526,41 @@ function randomCart(seed: number): { cart: Cart; rate: number } {
   return { cart, rate: pick([0, 0.07, 0.0625, 0.0725, 0.06875, 0.04225, 0.105]) };
 }
 
+describe('a change in a long cart', () => {
+  it('reprices only the entry it touches, and adds up to what pricing the whole cart gives', () => {
+    const { int, pick } = randomSource(7);
+    const randomEntry = (challengeId: number): BundleChallenge =>
+      entry(
+        challengeId,
+        // Now and then a price that is not a number, which turns the totals so until it is replaced.
+        int(12) === 0 ? ('n/a' as unknown as number) : pick([0, 25, 30.5, 19.99]),
+        Array.from({ length: 1 + int(5) }, () => item(pick([1, 2, 3, 4, 5]), int(5000) / 100)),
+        { addonDiscount: pick([0, 10, 12.5]), isSwag: int(4) === 0 },
+      );
+    const rate = 0.0725;
+    let cart = cartOf(
+      Array.from({ length: 40 }, (_, i) => randomEntry(i + 1)),
+      { ...ADDRESS, stateId: pick([55, 61]), vouchers: [promotion, codeP] },
+    );
+    let rows = cartRowSelector(stateWith(cart, rate));
+    for (let change = 0; change < 80; change += 1) {
+      const at = int(40);
+      const challenges = cart.bundle.challenges.map((e, i) => (i === at ? randomEntry(i + 1) : e));
+      cart = { ...cart, bundle: { ...cart.bundle, challenges } };
+      const state = stateWith(cart, rate);
+      const whole = priceCart(cart, rate);
+      expect(totalSelector(state)).toBe(whole.total.toNumber());
+      expect(subTotalSelector(state)).toBe(whole.subTotal.toNumber());
+      const next = cartRowSelector(state);
+      expect(next).toEqual(cartRows(cart, whole, rate));
+      // The other entries' discount rows are the ones written before.
+      const written = next.filter((row) => row.icon === 'smile-o' && !rows.includes(row));
+      expect(written.length).toBeLessThanOrEqual(1);
+      rows = next;
+    }
+  });
+});
+
 describe('random carts', () => {
   it('price to the cent as a plain fraction computation of the same rules does', () => {
     for (let seed = 1; seed <= 2000; seed += 1) {
