@@ -1,0 +1,268 @@
+import axios from 'axios';
+import { startTestServer, type TestServer } from '@test/helpers/testServer';
+import type {
+  CartItem,
+  JoinChallengeResponse,
+  Voucher,
+} from '@/commerce/joinevent/joinEventRecords';
+
+// What the checkout refuses, asked the way the app asks it. The event is one the demo member has not
+// joined: a $40 race whose finisher medal is part of its price, shipped and not taxed, so the total of
+// an order is its price plus what an address abroad adds for shipping.
+const EVENT_URL = 'texas-hill-country';
+const PRICE = 40;
+const SHIPPING_ABROAD = 9.99;
+const WYOMING = 51;
+
+const DEMO = { username: 'demo@movanta.test', password: 'Demo-pass1!' };
+const RILEY = { username: 'riley@movanta.test', password: 'Riley-pass2!' };
+const GOOD_CARD = '4242424242424242';
+const DECLINED_CARD = '4000000000000002';
+
+interface Answer {
+  hasError: boolean;
+  message: string;
+  charged?: number;
+}
+
+describe('the checkout', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  async function signIn(who: typeof DEMO) {
+    const login = await axios.get(`${server.url}/api/v1/login`, { params: who });
+    const headers = { Authorization: `Bearer ${login.data.token.access_token as string}` };
+    const post = <T = Answer>(path: string, body: unknown) =>
+      axios
+        .post<T>(`${server.url}${path}`, body, { headers, validateStatus: () => true })
+        .then((res) => res.data);
+    const get = <T>(path: string) =>
+      axios.get<T>(`${server.url}${path}`, { headers }).then((res) => res.data);
+    const token = async (number = GOOD_CARD) =>
+      (
+        await post<{ tokenId: string }>('/api/v1/payments/tokens', {
+          number,
+          expiry: '12/30',
+          cvc: '123',
+        })
+      ).tokenId;
+    const joined = async () =>
+      (await get<{ challengeUrl: string }[]>(`/api/v1/challengeHistory/${login.data.userName}`))
+        .map((row) => row.challengeUrl)
+        .includes(EVENT_URL);
+    return { post, get, token, joined };
+  }
+
+  async function eventOrder(member: Awaited<ReturnType<typeof signIn>>) {
+    const join = await member.get<JoinChallengeResponse>(`/api/v1/JoinChallenge/${EVENT_URL}`);
+    const medal = join.rewards[0]!;
+    const item: CartItem = {
+      challengeAthleteAddonSelectionId: 0,
+      challengeAddonId: medal.challengeAddonId,
+      challengeAddonOptionId: '0',
+      description: medal.itemName ?? '',
+      itemName: medal.itemName,
+      itemType: medal.itemType,
+      itemPrice: medal.itemPrice,
+      itemSent: false,
+      status: 'SELECTED',
+      challengeAddonType: medal.challengeAddonType,
+    };
+    expect(join.summary.price).toBe(PRICE);
+    return (fields: Record<string, unknown> = {}) => ({
+      challengeId: join.summary.challengeId,
+      bundle: {
+        isLocked: false,
+        challenges: [
+          {
+            type: 'challenge',
+            key: join.summary.challengeId,
+            challengeId: join.summary.challengeId,
+            name: join.summary.name,
+            challengeUrl: EVENT_URL,
+            items: [item],
+            price: PRICE,
+            addonDiscount: join.summary.addonDiscount,
+          },
+        ],
+      },
+      vouchers: [],
+      paymentAmount: 0,
+      stateId: WYOMING,
+      address: '1 Main Street',
+      city: 'Cheyenne',
+      zip: '82001',
+      total: PRICE,
+      ...fields,
+    });
+  }
+
+  async function demoAtCheckout() {
+    const demo = await signIn(DEMO);
+    const order = await eventOrder(demo);
+    return {
+      ...demo,
+      order,
+      checkout: (body: unknown) => demo.post('/api/v1/JoinChallenge', body),
+    };
+  }
+
+  test('an order with its exact total and a good card is placed and enrols the member', async () => {
+    const demo = await demoAtCheckout();
+    const answer = await demo.checkout(demo.order({ token: await demo.token() }));
+    expect(answer).toMatchObject({ hasError: false, charged: PRICE });
+    expect(await demo.joined()).toBe(true);
+  });
+
+  test.each([
+    ['a cent above', PRICE + 0.01],
+    ['a cent below', PRICE - 0.01],
+  ])('a total %s the price of the cart is refused', async (_label, total) => {
+    const demo = await demoAtCheckout();
+    expect(await demo.checkout(demo.order({ total, token: await demo.token() }))).toEqual({
+      hasError: true,
+      message: 'The total of your order has changed. Please review your cart and try again.',
+    });
+    expect(await demo.joined()).toBe(false);
+  });
+
+  test('a total above 0 without a payment token is refused', async () => {
+    const demo = await demoAtCheckout();
+    expect(await demo.checkout(demo.order())).toEqual({
+      hasError: true,
+      message: 'Please add a payment method.',
+    });
+    expect(await demo.joined()).toBe(false);
+  });
+
+  test('a negative total, more already paid than the cart costs, is refused for a member', async () => {
+    const demo = await demoAtCheckout();
+    const body = demo.order({ paymentAmount: PRICE + 10, total: -10, token: await demo.token() });
+    expect(await demo.checkout(body)).toEqual({
+      hasError: true,
+      message: 'Our support team makes refunds; please contact us.',
+    });
+  });
+
+  describe('a payment token', () => {
+    test('pays once: a second order with the same token is refused', async () => {
+      const demo = await demoAtCheckout();
+      const token = await demo.token();
+      expect(await demo.checkout(demo.order({ token }))).toMatchObject({ hasError: false });
+      const again = await demo.checkout(demo.order({ token }));
+      expect(again).toEqual({
+        hasError: true,
+        message: 'Your payment could not be read. Please enter your card again.',
+      });
+    });
+
+    test('of a card that was declined cannot be tried again', async () => {
+      const demo = await demoAtCheckout();
+      const token = await demo.token(DECLINED_CARD);
+      expect(await demo.checkout(demo.order({ token }))).toEqual({
+        hasError: true,
+        message: 'Your card was declined.',
+      });
+      expect(await demo.checkout(demo.order({ token }))).toEqual({
+        hasError: true,
+        message: 'Your payment could not be read. Please enter your card again.',
+      });
+      expect(await demo.joined()).toBe(false);
+    });
+
+    test("issued to another member is refused and stays that member's", async () => {
+      const riley = await signIn(RILEY);
+      const rileysToken = await riley.token();
+      const demo = await demoAtCheckout();
+      expect(await demo.checkout(demo.order({ token: rileysToken }))).toEqual({
+        hasError: true,
+        message: 'Your payment could not be read. Please enter your card again.',
+      });
+      expect(await demo.joined()).toBe(false);
+      const rileysOrder = await eventOrder(riley);
+      expect(
+        await riley.post('/api/v1/JoinChallenge', rileysOrder({ token: rileysToken })),
+      ).toMatchObject({ hasError: false });
+    });
+  });
+
+  describe('a code that cannot be used now is refused when entered and at the checkout', () => {
+    const offer = (demo: Awaited<ReturnType<typeof demoAtCheckout>>, code: string) =>
+      demo.post<Answer & { voucher?: Voucher }>('/api/v1/voucher', {
+        code,
+        challengeIds: [118],
+        amount: PRICE,
+        existingVouchers: [],
+      });
+
+    /** Places an order that uses up the code, then offers the code again. */
+    async function usedUp(demo: Awaited<ReturnType<typeof demoAtCheckout>>, code: string) {
+      const { voucher } = await offer(demo, code);
+      const take = voucher!.isGift ? (voucher!.amount_off ?? 0) / 100 : PRICE * 0.2;
+      const first = await demo.checkout(
+        demo.order({ vouchers: [voucher], total: PRICE - take, token: await demo.token() }),
+      );
+      expect(first).toMatchObject({ hasError: false });
+      return voucher!;
+    }
+
+    test.each([
+      ['an expired code', 'SPRING15', false, 'This code has expired.'],
+      ['a one-time code already used', 'WELCOME20', true, 'This code has already been used.'],
+      [
+        'a gift card with nothing left',
+        'GIFT-25-MOVANTA',
+        true,
+        'This gift voucher has no balance left.',
+      ],
+    ])('%s', async (_label, code, useFirst, message) => {
+      const demo = await demoAtCheckout();
+      const voucher: Voucher = useFirst
+        ? await usedUp(demo, code)
+        : { code, isPercentOff: true, percent_off: 15 };
+      expect(await offer(demo, code)).toEqual({ hasError: true, message });
+      const take = voucher.isGift ? 0 : PRICE * 0.2;
+      const body = demo.order({
+        vouchers: [voucher],
+        total: PRICE - take,
+        token: await demo.token(),
+      });
+      expect(await demo.checkout(body)).toEqual({ hasError: true, message: `${code}: ${message}` });
+    });
+  });
+
+  describe('shipping at the edges of the ranges abroad', () => {
+    test.each([
+      ['Wyoming, the last state', 0, 51],
+      ['International, the first id abroad', SHIPPING_ABROAD, 52],
+      ['Newfoundland and Labrador, the last of the first range abroad', SHIPPING_ABROAD, 60],
+      ['Puerto Rico, the first territory', 0, 61],
+      ['Armed Forces Europe, the last territory', 0, 66],
+      ['the United Kingdom, the first of the second range abroad', SHIPPING_ABROAD, 67],
+    ])('%s is charged %p for shipping', async (_label, shipping, stateId) => {
+      const demo = await demoAtCheckout();
+      const abroad = shipping > 0;
+      const wrong = demo.order({
+        stateId,
+        zip: abroad ? 'A1B 2C3' : '00901',
+        total: abroad ? PRICE : PRICE + SHIPPING_ABROAD,
+        token: await demo.token(),
+      });
+      expect(await demo.checkout(wrong)).toMatchObject({ hasError: true });
+      const right = demo.order({
+        stateId,
+        zip: abroad ? 'A1B 2C3' : '00901',
+        total: PRICE + shipping,
+        token: await demo.token(),
+      });
+      expect(await demo.checkout(right)).toMatchObject({
+        hasError: false,
+        charged: PRICE + shipping,
+      });
+    });
+  });
+});
