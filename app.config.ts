@@ -67,6 +67,7 @@ export const APP_SETTINGS: readonly string[] = [
   'FEATURE_SYNC_BUTTON',
   'GOOGLE_WEB_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
+  'FACEBOOK_APP_ID',
   'INTERCOM_APP_ID',
 ];
 

@@ -458,3 +458,120 @@ function pictureSizesByPromise() {
   });
 }
 pictureSizesByPromise();
+
+// --- Social sign-in (src/platform/appleSignIn, googleSignIn, facebookLogin) ---
+// Tests sign in through the local stand-ins, as the browser does; the phone implementations have their own
+// tests against the vendors' modules below.
+jest.mock('./src/platform/appleSignIn/appleSignInService.native', () =>
+  jest.requireActual('./src/platform/appleSignIn/appleSignInService.ts'),
+);
+// Sign in with Apple: `signInAsync` answers as a test tells it to.
+jest.mock('expo-apple-authentication', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    signInAsync: jest.fn(),
+    isAvailableAsync: jest.fn(async () => true),
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    AppleAuthenticationButtonType: { SIGN_IN: 0, CONTINUE: 1, SIGN_UP: 2 },
+    AppleAuthenticationButtonStyle: { WHITE: 0, WHITE_OUTLINE: 1, BLACK: 2 },
+    AppleAuthenticationButton: (props: object) =>
+      React.createElement(View, { ...props, testID: 'appleAuthenticationButton' }),
+  };
+});
+jest.mock('./src/platform/googleSignIn/googleSignInService.native', () =>
+  jest.requireActual('./src/platform/googleSignIn/googleSignInService.ts'),
+);
+// Google's sign-in library at its boundary (its own jest mock reaches for its native module by a path this
+// project's transform does not cover): a signed-in member unless a test answers otherwise.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const user = {
+    id: 'mockId',
+    email: 'mock@example.com',
+    name: 'Mock Member',
+    givenName: 'Mock',
+    familyName: 'Member',
+    photo: null,
+  };
+  return {
+    __esModule: true,
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({
+        type: 'success',
+        data: { user, idToken: 'mockIdToken', serverAuthCode: 'mockServerAuthCode', scopes: [] },
+      })),
+      hasPreviousSignIn: jest.fn(() => false),
+      revokeAccess: jest.fn(async () => null),
+      signOut: jest.fn(async () => null),
+    },
+    statusCodes: {
+      SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+      IN_PROGRESS: 'IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+      SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+    },
+    GoogleSigninButton: Object.assign(
+      (props: object) => React.createElement(View, { ...props, testID: 'googleSigninButton' }),
+      { Size: { Standard: 0, Wide: 1, Icon: 2 }, Color: { Dark: 'dark', Light: 'light' } },
+    ),
+  };
+});
+jest.mock('./src/platform/facebookLogin/facebookLoginService.native', () =>
+  jest.requireActual('./src/platform/facebookLogin/facebookLoginService.ts'),
+);
+jest.mock('./src/platform/facebookEvents/facebookEventsService.native', () =>
+  jest.requireActual('./src/platform/facebookEvents/facebookEventsService.ts'),
+);
+// Facebook's SDK at its boundary: the parts of its own jest mock the app uses, and a Graph request whose
+// answer a test sets in `mockFacebookGraph.answer`.
+jest.mock('react-native-fbsdk-next', () => {
+  const mockFacebookGraph = {
+    requests: [] as { path: string; config: unknown }[],
+    answer: { error: undefined, result: undefined } as {
+      error?: Record<string, unknown>;
+      result?: Record<string, unknown>;
+    },
+  };
+  class GraphRequest {
+    graphPath: string;
+    config: unknown;
+    callback: (error?: unknown, result?: unknown) => void;
+    constructor(
+      graphPath: string,
+      config: unknown,
+      callback: (error?: unknown, result?: unknown) => void,
+    ) {
+      this.graphPath = graphPath;
+      this.config = config;
+      this.callback = callback;
+    }
+  }
+  class GraphRequestManager {
+    private requests: GraphRequest[] = [];
+    addRequest(request: GraphRequest) {
+      this.requests.push(request);
+      return this;
+    }
+    start() {
+      for (const request of this.requests) {
+        mockFacebookGraph.requests.push({ path: request.graphPath, config: request.config });
+        request.callback(mockFacebookGraph.answer.error, mockFacebookGraph.answer.result);
+      }
+    }
+  }
+  return {
+    __esModule: true,
+    mockFacebookGraph,
+    AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+    AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
+    LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+    Settings: { initializeSDK: jest.fn() },
+    GraphRequest,
+    GraphRequestManager,
+  };
+});

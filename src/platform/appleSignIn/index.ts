@@ -23,5 +23,6 @@ export interface AppleSignInFacility {
   performRequest(request: AppleSignInRequest): Promise<AppleSignInResponse>;
 }
 
-export { appleSignIn, appleSignInCalls, scriptAppleSignIn, resetAppleSignIn } from './appleSignIn';
+export { appleSignIn } from './appleSignInService';
+export { appleSignInCalls, scriptAppleSignIn, resetAppleSignIn } from './appleSignIn';
 export type { AppleSignInCall, AppleSignInScript } from './appleSignIn';

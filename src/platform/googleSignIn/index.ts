@@ -35,10 +35,6 @@ export interface GoogleSignInFacility {
   signOut(): Promise<void>;
 }
 
-export {
-  googleSignIn,
-  googleSignInCalls,
-  scriptGoogleSignIn,
-  resetGoogleSignIn,
-} from './googleSignIn';
+export { googleSignIn } from './googleSignInService';
+export { googleSignInCalls, scriptGoogleSignIn, resetGoogleSignIn } from './googleSignIn';
 export type { GoogleSignInCall, GoogleSignInScript } from './googleSignIn';
