@@ -335,7 +335,26 @@ jest.mock('expo-notifications', () => ({
   })),
   // The app-icon badge: resolves as the phone does when it shows the number.
   setBadgeCountAsync: jest.fn(async () => true),
+  // Push messages: the device's token, and the listeners a test hands notifications to with
+  // `mockNotifications.receive`.
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'mock-device-token' })),
+  addNotificationReceivedListener: jest.fn((listener: (mockNotification: unknown) => void) => {
+    const { mockNotifications } = jest.requireMock('expo-notifications');
+    mockNotifications.listeners.add(listener);
+    return { remove: () => mockNotifications.listeners.delete(listener) };
+  }),
+  registerTaskAsync: jest.fn(async () => undefined),
+  mockNotifications: {
+    listeners: new Set<(mockNotification: unknown) => void>(),
+    receive(mockNotification: unknown) {
+      for (const listener of this.listeners) listener(mockNotification);
+    },
+  },
 }));
+// Tests receive push messages from the local stand-in, as the browser does.
+jest.mock('./src/platform/push/pushService.native', () =>
+  jest.requireActual('./src/platform/push/pushService.ts'),
+);
 
 // --- Vector animations (lottie-react-native) ---
 // The player draws as a plain view; `play` and `reset` are spies a test can read.
