@@ -594,3 +594,60 @@ jest.mock('react-native-fbsdk-next', () => {
     GraphRequestManager,
   };
 });
+
+// --- Tracking consent (src/platform/trackingConsent) ---
+// Tests ask the local stand-in; the phone's wrapper has its own test against the system's permission below,
+// which is offered and not yet answered unless a test says otherwise.
+jest.mock('./src/platform/trackingConsent/trackingConsentService.native', () =>
+  jest.requireActual('./src/platform/trackingConsent/trackingConsentService.ts'),
+);
+jest.mock('expo-tracking-transparency', () => {
+  const undetermined = {
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  };
+  return {
+    __esModule: true,
+    isAvailable: jest.fn(() => true),
+    getTrackingPermissionsAsync: jest.fn(async () => undetermined),
+    requestTrackingPermissionsAsync: jest.fn(async () => undetermined),
+  };
+});
+
+// --- Monitoring and crash reports (src/platform/monitoring, crashReports) ---
+// Tests report to the local stand-ins; the phone implementations have their own tests against the
+// monitoring SDK at its boundary below (its own jest mock needs a transform of the vendor's sources).
+jest.mock('./src/platform/monitoring/monitoringService.native', () =>
+  jest.requireActual('./src/platform/monitoring/monitoringService.ts'),
+);
+jest.mock('./src/platform/crashReports/crashReportsService.native', () =>
+  jest.requireActual('./src/platform/crashReports/crashReportsService.ts'),
+);
+jest.mock('@datadog/mobile-react-native', () => {
+  class CoreConfiguration {
+    args: unknown[];
+    constructor(...args: unknown[]) {
+      this.args = args;
+    }
+  }
+  class RumConfiguration {
+    args: unknown[];
+    constructor(...args: unknown[]) {
+      this.args = args;
+    }
+  }
+  return {
+    __esModule: true,
+    CoreConfiguration,
+    RumConfiguration,
+    TrackingConsent: { GRANTED: 'granted', NOT_GRANTED: 'not_granted', PENDING: 'pending' },
+    ErrorSource: { SOURCE: 'SOURCE', CONSOLE: 'CONSOLE', CUSTOM: 'CUSTOM' },
+    DdSdkReactNative: { initialize: jest.fn(async () => undefined) },
+    DdRum: {
+      startView: jest.fn(async () => undefined),
+      addError: jest.fn(async () => undefined),
+    },
+  };
+});
