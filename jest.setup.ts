@@ -651,3 +651,50 @@ jest.mock('@datadog/mobile-react-native', () => {
     },
   };
 });
+
+// --- Attribution and the link service (src/platform/attribution, linkService) ---
+// Tests report to and take links from the local stand-ins; the phone implementations have their own
+// tests against the vendors' modules below.
+jest.mock('./src/platform/attribution/attributionService.native', () =>
+  jest.requireActual('./src/platform/attribution/attributionService.ts'),
+);
+jest.mock('./src/platform/linkService/linkServiceProvider.native', () =>
+  jest.requireActual('./src/platform/linkService/linkServiceProvider.ts'),
+);
+jest.mock('singular-react-native', () => {
+  class SingularConfig {
+    apikey: string;
+    secret: string;
+    constructor(apikey: string, secret: string) {
+      this.apikey = apikey;
+      this.secret = secret;
+    }
+  }
+  return {
+    __esModule: true,
+    SingularConfig,
+    Singular: {
+      init: jest.fn(),
+      event: jest.fn(),
+      eventWithArgs: jest.fn(),
+      customRevenue: jest.fn(),
+      setCustomUserId: jest.fn(),
+      setUninstallToken: jest.fn(),
+    },
+  };
+});
+// The link service's SDK: `subscribe` keeps its callbacks in `mockBranch.subscribers`.
+jest.mock('react-native-branch', () => {
+  const mockBranch = { subscribers: new Set<(mockEvent: unknown) => void>() };
+  return {
+    __esModule: true,
+    mockBranch,
+    default: {
+      subscribe: jest.fn((options: { onOpenComplete: (mockEvent: unknown) => void }) => {
+        mockBranch.subscribers.add(options.onOpenComplete);
+        return () => mockBranch.subscribers.delete(options.onOpenComplete);
+      }),
+      logout: jest.fn(),
+    },
+  };
+});
