@@ -698,3 +698,35 @@ jest.mock('react-native-branch', () => {
     },
   };
 });
+
+// --- Support chat (src/platform/supportChat) ---
+// Tests talk to the local stand-in; the phone implementation has its own test against the chat SDK at its
+// boundary below, whose calls all succeed unless a test says otherwise.
+jest.mock('./src/platform/supportChat/supportChatService.native', () =>
+  jest.requireActual('./src/platform/supportChat/supportChatService.ts'),
+);
+jest.mock('@intercom/intercom-react-native', () => {
+  const names = [
+    'logout',
+    'loginUnidentifiedUser',
+    'loginUserWithUserAttributes',
+    'setUserHash',
+    'updateUser',
+    'sendTokenToIntercom',
+    'setBottomPadding',
+    'setLauncherVisibility',
+    'presentMessageComposer',
+  ];
+  const Intercom: Record<string, unknown> = Object.fromEntries(
+    names.map((name) => [name, jest.fn(async () => true)]),
+  );
+  Intercom.bootstrapEventListeners = jest.fn(() => () => undefined);
+  return {
+    __esModule: true,
+    default: Intercom,
+    IntercomEvents: {
+      IntercomUnreadCountDidChange: 'IntercomUnreadConversationCountDidChangeNotification',
+      IntercomWindowDidHide: 'IntercomWindowDidHideNotification',
+    },
+  };
+});
