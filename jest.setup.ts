@@ -730,3 +730,42 @@ jest.mock('@intercom/intercom-react-native', () => {
     },
   };
 });
+
+// --- Over-the-air updates (src/platform/updates) ---
+// Tests record update runs with the local stand-in; the phone implementation has its own test against the
+// update module below, set by a test through `mockUpdates` (an enabled build that finds nothing new).
+jest.mock('./src/platform/updates/updatesService.native', () =>
+  jest.requireActual('./src/platform/updates/updatesService.ts'),
+);
+jest.mock('expo-updates', () => {
+  const mockUpdates = {
+    isEnabled: true,
+    isEmbeddedLaunch: true,
+    updateId: null as string | null,
+    channel: 'production' as string | null,
+    createdAt: null as Date | null,
+  };
+  return {
+    __esModule: true,
+    mockUpdates,
+    get isEnabled() {
+      return mockUpdates.isEnabled;
+    },
+    get isEmbeddedLaunch() {
+      return mockUpdates.isEmbeddedLaunch;
+    },
+    get updateId() {
+      return mockUpdates.updateId;
+    },
+    get channel() {
+      return mockUpdates.channel;
+    },
+    get createdAt() {
+      return mockUpdates.createdAt;
+    },
+    checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+    fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+    reloadAsync: jest.fn(async () => undefined),
+    setUpdateRequestHeadersOverride: jest.fn(),
+  };
+});
