@@ -769,3 +769,18 @@ jest.mock('expo-updates', () => {
     setUpdateRequestHeadersOverride: jest.fn(),
   };
 });
+
+// --- Health stores (src/platform/healthStores, validicSession) ---
+// Tests use the local stand-ins; the phone implementations have their own tests against the stores'
+// modules below. Health Connect is there, has granted nothing and holds no records unless a test says so.
+jest.mock('./src/platform/healthStores/healthStoresService.native', () =>
+  jest.requireActual('./src/platform/healthStores/healthStoresService.ts'),
+);
+jest.mock('react-native-health-connect', () => ({
+  __esModule: true,
+  initialize: jest.fn(async () => true),
+  getGrantedPermissions: jest.fn(async () => []),
+  requestPermission: jest.fn(async () => []),
+  readRecords: jest.fn(async () => ({ records: [] })),
+  revokeAllPermissions: jest.fn(async () => undefined),
+}));
