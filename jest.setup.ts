@@ -784,3 +784,34 @@ jest.mock('react-native-health-connect', () => ({
   readRecords: jest.fn(async () => ({ records: [] })),
   revokeAllPermissions: jest.fn(async () => undefined),
 }));
+jest.mock('./src/platform/validicSession/validicSessionService.native', () =>
+  jest.requireActual('./src/platform/validicSession/validicSessionService.ts'),
+);
+// Apple Health: authorised, and each reader answers `mockAppleHealth.samples[reader]` (none by default).
+jest.mock('react-native-health', () => {
+  const mockAppleHealth = {
+    authorizationError: '' as string,
+    samples: {} as Record<string, unknown[]>,
+  };
+  const reader =
+    (name: string) => (_options: unknown, callback: (error: string, results: unknown[]) => void) =>
+      callback('', mockAppleHealth.samples[name] ?? []);
+  const names = ['StepCount', 'DistanceWalkingRunning', 'ActiveEnergyBurned', 'Workout'];
+  const table = Object.fromEntries(names.map((name) => [name, name]));
+  return {
+    __esModule: true,
+    mockAppleHealth,
+    default: {
+      Constants: { Permissions: table, Observers: table },
+      initHealthKit: jest.fn((_permissions: unknown, callback: (error: string) => void) =>
+        callback(mockAppleHealth.authorizationError),
+      ),
+      getDailyStepCountSamples: jest.fn(reader('getDailyStepCountSamples')),
+      getDailyDistanceWalkingRunningSamples: jest.fn(
+        reader('getDailyDistanceWalkingRunningSamples'),
+      ),
+      getActiveEnergyBurned: jest.fn(reader('getActiveEnergyBurned')),
+      getSamples: jest.fn(reader('getSamples')),
+    },
+  };
+});

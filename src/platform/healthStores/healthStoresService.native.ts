@@ -13,7 +13,7 @@ import {
   type Permission,
   type RecordType,
 } from 'react-native-health-connect';
-import { GOOGLE_FIT_EVENTS, SAMSUNG_HEALTH_EVENTS, nativeEvents } from '../validicSession';
+import { GOOGLE_FIT_EVENTS, SAMSUNG_HEALTH_EVENTS, nativeEvents } from '../validicSession/events';
 import type {
   DataAccess,
   GoogleFitAggregator,
