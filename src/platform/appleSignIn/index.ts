@@ -26,3 +26,11 @@ export interface AppleSignInFacility {
 export { appleSignIn } from './appleSignInService';
 export { appleSignInCalls, scriptAppleSignIn, resetAppleSignIn } from './appleSignIn';
 export type { AppleSignInCall, AppleSignInScript } from './appleSignIn';
+
+export interface SignInButtonProps {
+  onPress(): void;
+  testID?: string;
+}
+
+/** The provider's own sign-in button on phones, as the platforms' rules require. */
+export { AppleSignInButton } from './AppleSignInButton';

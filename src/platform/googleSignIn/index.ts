@@ -38,3 +38,11 @@ export interface GoogleSignInFacility {
 export { googleSignIn } from './googleSignInService';
 export { googleSignInCalls, scriptGoogleSignIn, resetGoogleSignIn } from './googleSignIn';
 export type { GoogleSignInCall, GoogleSignInScript } from './googleSignIn';
+
+export interface SignInButtonProps {
+  onPress(): void;
+  testID?: string;
+}
+
+/** The provider's own sign-in button on phones, as the platforms' rules require. */
+export { GoogleSignInButton } from './GoogleSignInButton';
