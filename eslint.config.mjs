@@ -5,9 +5,13 @@ import globals from 'globals';
 
 // Libraries of outside services and phone facilities: only the platform layer (src/platform) uses them.
 const VENDOR_SDKS = [
+  '@datadog/mobile-react-native',
+  '@intercom/intercom-react-native',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
+  '@react-native-google-signin/google-signin',
   '@stripe/stripe-react-native',
+  'expo-apple-authentication',
   'expo-application',
   'expo-clipboard',
   'expo-constants',
@@ -15,7 +19,6 @@ const VENDOR_SDKS = [
   'expo-device',
   'expo-image-manipulator',
   'expo-image-picker',
-  'expo-linking',
   'expo-localization',
   'expo-location',
   'expo-notifications',
@@ -24,16 +27,22 @@ const VENDOR_SDKS = [
   'expo-sharing',
   'expo-splash-screen',
   'expo-task-manager',
+  'expo-tracking-transparency',
   'expo-updates',
   'expo-video',
   'expo-web-browser',
   'getstream',
+  'react-native-branch',
+  'react-native-fbsdk-next',
   'react-native-google-cast',
   'react-native-google-places-autocomplete',
+  'react-native-health',
+  'react-native-health-connect',
   'react-native-maps',
   'react-native-toast-message',
   'react-native-view-shot',
   'react-native-webview',
+  'singular-react-native',
 ];
 
 const UNTYPED_NAVIGATION = {

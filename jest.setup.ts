@@ -335,7 +335,26 @@ jest.mock('expo-notifications', () => ({
   })),
   // The app-icon badge: resolves as the phone does when it shows the number.
   setBadgeCountAsync: jest.fn(async () => true),
+  // Push messages: the device's token, and the listeners a test hands notifications to with
+  // `mockNotifications.receive`.
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'mock-device-token' })),
+  addNotificationReceivedListener: jest.fn((listener: (mockNotification: unknown) => void) => {
+    const { mockNotifications } = jest.requireMock('expo-notifications');
+    mockNotifications.listeners.add(listener);
+    return { remove: () => mockNotifications.listeners.delete(listener) };
+  }),
+  registerTaskAsync: jest.fn(async () => undefined),
+  mockNotifications: {
+    listeners: new Set<(mockNotification: unknown) => void>(),
+    receive(mockNotification: unknown) {
+      for (const listener of this.listeners) listener(mockNotification);
+    },
+  },
 }));
+// Tests receive push messages from the local stand-in, as the browser does.
+jest.mock('./src/platform/push/pushService.native', () =>
+  jest.requireActual('./src/platform/push/pushService.ts'),
+);
 
 // --- Vector animations (lottie-react-native) ---
 // The player draws as a plain view; `play` and `reset` are spies a test can read.
@@ -458,3 +477,341 @@ function pictureSizesByPromise() {
   });
 }
 pictureSizesByPromise();
+
+// --- Social sign-in (src/platform/appleSignIn, googleSignIn, facebookLogin) ---
+// Tests sign in through the local stand-ins, as the browser does; the phone implementations have their own
+// tests against the vendors' modules below.
+jest.mock('./src/platform/appleSignIn/appleSignInService.native', () =>
+  jest.requireActual('./src/platform/appleSignIn/appleSignInService.ts'),
+);
+// Sign in with Apple: `signInAsync` answers as a test tells it to.
+jest.mock('expo-apple-authentication', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    signInAsync: jest.fn(),
+    isAvailableAsync: jest.fn(async () => true),
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    AppleAuthenticationButtonType: { SIGN_IN: 0, CONTINUE: 1, SIGN_UP: 2 },
+    AppleAuthenticationButtonStyle: { WHITE: 0, WHITE_OUTLINE: 1, BLACK: 2 },
+    AppleAuthenticationButton: (props: object) =>
+      React.createElement(View, { ...props, testID: 'appleAuthenticationButton' }),
+  };
+});
+jest.mock('./src/platform/googleSignIn/googleSignInService.native', () =>
+  jest.requireActual('./src/platform/googleSignIn/googleSignInService.ts'),
+);
+// Google's sign-in library at its boundary (its own jest mock reaches for its native module by a path this
+// project's transform does not cover): a signed-in member unless a test answers otherwise.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const user = {
+    id: 'mockId',
+    email: 'mock@example.com',
+    name: 'Mock Member',
+    givenName: 'Mock',
+    familyName: 'Member',
+    photo: null,
+  };
+  return {
+    __esModule: true,
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({
+        type: 'success',
+        data: { user, idToken: 'mockIdToken', serverAuthCode: 'mockServerAuthCode', scopes: [] },
+      })),
+      hasPreviousSignIn: jest.fn(() => false),
+      revokeAccess: jest.fn(async () => null),
+      signOut: jest.fn(async () => null),
+    },
+    statusCodes: {
+      SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+      IN_PROGRESS: 'IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+      SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+    },
+    GoogleSigninButton: Object.assign(
+      (props: object) => React.createElement(View, { ...props, testID: 'googleSigninButton' }),
+      { Size: { Standard: 0, Wide: 1, Icon: 2 }, Color: { Dark: 'dark', Light: 'light' } },
+    ),
+  };
+});
+jest.mock('./src/platform/facebookLogin/facebookLoginService.native', () =>
+  jest.requireActual('./src/platform/facebookLogin/facebookLoginService.ts'),
+);
+jest.mock('./src/platform/facebookEvents/facebookEventsService.native', () =>
+  jest.requireActual('./src/platform/facebookEvents/facebookEventsService.ts'),
+);
+// Facebook's SDK at its boundary: the parts of its own jest mock the app uses, and a Graph request whose
+// answer a test sets in `mockFacebookGraph.answer`.
+jest.mock('react-native-fbsdk-next', () => {
+  const mockFacebookGraph = {
+    requests: [] as { path: string; config: unknown }[],
+    answer: { error: undefined, result: undefined } as {
+      error?: Record<string, unknown>;
+      result?: Record<string, unknown>;
+    },
+  };
+  class GraphRequest {
+    graphPath: string;
+    config: unknown;
+    callback: (error?: unknown, result?: unknown) => void;
+    constructor(
+      graphPath: string,
+      config: unknown,
+      callback: (error?: unknown, result?: unknown) => void,
+    ) {
+      this.graphPath = graphPath;
+      this.config = config;
+      this.callback = callback;
+    }
+  }
+  class GraphRequestManager {
+    private requests: GraphRequest[] = [];
+    addRequest(request: GraphRequest) {
+      this.requests.push(request);
+      return this;
+    }
+    start() {
+      for (const request of this.requests) {
+        mockFacebookGraph.requests.push({ path: request.graphPath, config: request.config });
+        request.callback(mockFacebookGraph.answer.error, mockFacebookGraph.answer.result);
+      }
+    }
+  }
+  return {
+    __esModule: true,
+    mockFacebookGraph,
+    AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+    AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
+    LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+    Settings: { initializeSDK: jest.fn() },
+    GraphRequest,
+    GraphRequestManager,
+  };
+});
+
+// --- Tracking consent (src/platform/trackingConsent) ---
+// Tests ask the local stand-in; the phone's wrapper has its own test against the system's permission below,
+// which is offered and not yet answered unless a test says otherwise.
+jest.mock('./src/platform/trackingConsent/trackingConsentService.native', () =>
+  jest.requireActual('./src/platform/trackingConsent/trackingConsentService.ts'),
+);
+jest.mock('expo-tracking-transparency', () => {
+  const undetermined = {
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  };
+  return {
+    __esModule: true,
+    isAvailable: jest.fn(() => true),
+    getTrackingPermissionsAsync: jest.fn(async () => undetermined),
+    requestTrackingPermissionsAsync: jest.fn(async () => undetermined),
+  };
+});
+
+// --- Monitoring and crash reports (src/platform/monitoring, crashReports) ---
+// Tests report to the local stand-ins; the phone implementations have their own tests against the
+// monitoring SDK at its boundary below (its own jest mock needs a transform of the vendor's sources).
+jest.mock('./src/platform/monitoring/monitoringService.native', () =>
+  jest.requireActual('./src/platform/monitoring/monitoringService.ts'),
+);
+jest.mock('./src/platform/crashReports/crashReportsService.native', () =>
+  jest.requireActual('./src/platform/crashReports/crashReportsService.ts'),
+);
+jest.mock('@datadog/mobile-react-native', () => {
+  class CoreConfiguration {
+    args: unknown[];
+    constructor(...args: unknown[]) {
+      this.args = args;
+    }
+  }
+  class RumConfiguration {
+    args: unknown[];
+    constructor(...args: unknown[]) {
+      this.args = args;
+    }
+  }
+  return {
+    __esModule: true,
+    CoreConfiguration,
+    RumConfiguration,
+    TrackingConsent: { GRANTED: 'granted', NOT_GRANTED: 'not_granted', PENDING: 'pending' },
+    ErrorSource: { SOURCE: 'SOURCE', CONSOLE: 'CONSOLE', CUSTOM: 'CUSTOM' },
+    DdSdkReactNative: { initialize: jest.fn(async () => undefined) },
+    DdRum: {
+      startView: jest.fn(async () => undefined),
+      addError: jest.fn(async () => undefined),
+    },
+  };
+});
+
+// --- Attribution and the link service (src/platform/attribution, linkService) ---
+// Tests report to and take links from the local stand-ins; the phone implementations have their own
+// tests against the vendors' modules below.
+jest.mock('./src/platform/attribution/attributionService.native', () =>
+  jest.requireActual('./src/platform/attribution/attributionService.ts'),
+);
+jest.mock('./src/platform/linkService/linkServiceProvider.native', () =>
+  jest.requireActual('./src/platform/linkService/linkServiceProvider.ts'),
+);
+jest.mock('singular-react-native', () => {
+  class SingularConfig {
+    apikey: string;
+    secret: string;
+    constructor(apikey: string, secret: string) {
+      this.apikey = apikey;
+      this.secret = secret;
+    }
+  }
+  return {
+    __esModule: true,
+    SingularConfig,
+    Singular: {
+      init: jest.fn(),
+      event: jest.fn(),
+      eventWithArgs: jest.fn(),
+      customRevenue: jest.fn(),
+      setCustomUserId: jest.fn(),
+      setUninstallToken: jest.fn(),
+    },
+  };
+});
+// The link service's SDK: `subscribe` keeps its callbacks in `mockBranch.subscribers`.
+jest.mock('react-native-branch', () => {
+  const mockBranch = { subscribers: new Set<(mockEvent: unknown) => void>() };
+  return {
+    __esModule: true,
+    mockBranch,
+    default: {
+      subscribe: jest.fn((options: { onOpenComplete: (mockEvent: unknown) => void }) => {
+        mockBranch.subscribers.add(options.onOpenComplete);
+        return () => mockBranch.subscribers.delete(options.onOpenComplete);
+      }),
+      logout: jest.fn(),
+    },
+  };
+});
+
+// --- Support chat (src/platform/supportChat) ---
+// Tests talk to the local stand-in; the phone implementation has its own test against the chat SDK at its
+// boundary below, whose calls all succeed unless a test says otherwise.
+jest.mock('./src/platform/supportChat/supportChatService.native', () =>
+  jest.requireActual('./src/platform/supportChat/supportChatService.ts'),
+);
+jest.mock('@intercom/intercom-react-native', () => {
+  const names = [
+    'logout',
+    'loginUnidentifiedUser',
+    'loginUserWithUserAttributes',
+    'setUserHash',
+    'updateUser',
+    'sendTokenToIntercom',
+    'setBottomPadding',
+    'setLauncherVisibility',
+    'presentMessageComposer',
+  ];
+  const Intercom: Record<string, unknown> = Object.fromEntries(
+    names.map((name) => [name, jest.fn(async () => true)]),
+  );
+  Intercom.bootstrapEventListeners = jest.fn(() => () => undefined);
+  return {
+    __esModule: true,
+    default: Intercom,
+    IntercomEvents: {
+      IntercomUnreadCountDidChange: 'IntercomUnreadConversationCountDidChangeNotification',
+      IntercomWindowDidHide: 'IntercomWindowDidHideNotification',
+    },
+  };
+});
+
+// --- Over-the-air updates (src/platform/updates) ---
+// Tests record update runs with the local stand-in; the phone implementation has its own test against the
+// update module below, set by a test through `mockUpdates` (an enabled build that finds nothing new).
+jest.mock('./src/platform/updates/updatesService.native', () =>
+  jest.requireActual('./src/platform/updates/updatesService.ts'),
+);
+jest.mock('expo-updates', () => {
+  const mockUpdates = {
+    isEnabled: true,
+    isEmbeddedLaunch: true,
+    updateId: null as string | null,
+    channel: 'production' as string | null,
+    createdAt: null as Date | null,
+  };
+  return {
+    __esModule: true,
+    mockUpdates,
+    get isEnabled() {
+      return mockUpdates.isEnabled;
+    },
+    get isEmbeddedLaunch() {
+      return mockUpdates.isEmbeddedLaunch;
+    },
+    get updateId() {
+      return mockUpdates.updateId;
+    },
+    get channel() {
+      return mockUpdates.channel;
+    },
+    get createdAt() {
+      return mockUpdates.createdAt;
+    },
+    checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+    fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+    reloadAsync: jest.fn(async () => undefined),
+    setUpdateRequestHeadersOverride: jest.fn(),
+  };
+});
+
+// --- Health stores (src/platform/healthStores, validicSession) ---
+// Tests use the local stand-ins; the phone implementations have their own tests against the stores'
+// modules below. Health Connect is there, has granted nothing and holds no records unless a test says so.
+jest.mock('./src/platform/healthStores/healthStoresService.native', () =>
+  jest.requireActual('./src/platform/healthStores/healthStoresService.ts'),
+);
+jest.mock('react-native-health-connect', () => ({
+  __esModule: true,
+  initialize: jest.fn(async () => true),
+  getGrantedPermissions: jest.fn(async () => []),
+  requestPermission: jest.fn(async () => []),
+  readRecords: jest.fn(async () => ({ records: [] })),
+  revokeAllPermissions: jest.fn(async () => undefined),
+}));
+jest.mock('./src/platform/validicSession/validicSessionService.native', () =>
+  jest.requireActual('./src/platform/validicSession/validicSessionService.ts'),
+);
+// Apple Health: authorised, and each reader answers `mockAppleHealth.samples[reader]` (none by default).
+jest.mock('react-native-health', () => {
+  const mockAppleHealth = {
+    authorizationError: '' as string,
+    samples: {} as Record<string, unknown[]>,
+  };
+  const reader =
+    (name: string) => (_options: unknown, callback: (error: string, results: unknown[]) => void) =>
+      callback('', mockAppleHealth.samples[name] ?? []);
+  const names = ['StepCount', 'DistanceWalkingRunning', 'ActiveEnergyBurned', 'Workout'];
+  const table = Object.fromEntries(names.map((name) => [name, name]));
+  return {
+    __esModule: true,
+    mockAppleHealth,
+    default: {
+      Constants: { Permissions: table, Observers: table },
+      initHealthKit: jest.fn((_permissions: unknown, callback: (error: string) => void) =>
+        callback(mockAppleHealth.authorizationError),
+      ),
+      getDailyStepCountSamples: jest.fn(reader('getDailyStepCountSamples')),
+      getDailyDistanceWalkingRunningSamples: jest.fn(
+        reader('getDailyDistanceWalkingRunningSamples'),
+      ),
+      getActiveEnergyBurned: jest.fn(reader('getActiveEnergyBurned')),
+      getSamples: jest.fn(reader('getSamples')),
+    },
+  };
+});

@@ -23,5 +23,14 @@ export interface AppleSignInFacility {
   performRequest(request: AppleSignInRequest): Promise<AppleSignInResponse>;
 }
 
-export { appleSignIn, appleSignInCalls, scriptAppleSignIn, resetAppleSignIn } from './appleSignIn';
+export { appleSignIn } from './appleSignInService';
+export { appleSignInCalls, scriptAppleSignIn, resetAppleSignIn } from './appleSignIn';
 export type { AppleSignInCall, AppleSignInScript } from './appleSignIn';
+
+export interface SignInButtonProps {
+  onPress(): void;
+  testID?: string;
+}
+
+/** The provider's own sign-in button on phones, as the platforms' rules require. */
+export { AppleSignInButton } from './AppleSignInButton';

@@ -1,4 +1,3 @@
-import { callLog } from '../callLog';
 export type AttributionCall =
   | { kind: 'init'; sdkKey: string; hasSecret: boolean }
   | { kind: 'event'; name: string; args?: Record<string, unknown> }
@@ -15,31 +14,5 @@ export interface AttributionFacility {
   setUninstallToken(token: string): void;
 }
 
-// There is no attribution service here: every call is kept for inspection (the secret never is).
-const calls = callLog<AttributionCall>();
-
-export const attribution = {
-  init(sdkKey, sdkSecret) {
-    calls.push({ kind: 'init', sdkKey, hasSecret: sdkSecret.length > 0 });
-  },
-  event(name, args) {
-    calls.push(args === undefined ? { kind: 'event', name } : { kind: 'event', name, args });
-  },
-  customRevenue(name, currency, amount) {
-    calls.push({ kind: 'customRevenue', name, currency, amount });
-  },
-  setCustomUserId(userId) {
-    calls.push({ kind: 'setCustomUserId', userId });
-  },
-  setUninstallToken(token) {
-    calls.push({ kind: 'setUninstallToken', token });
-  },
-} satisfies AttributionFacility;
-
-export function attributionCalls(): readonly AttributionCall[] {
-  return calls;
-}
-
-export function clearAttributionCalls(): void {
-  calls.length = 0;
-}
+export { attribution } from './attributionService';
+export { attributionCalls, clearAttributionCalls } from './attribution';

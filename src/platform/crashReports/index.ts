@@ -1,4 +1,3 @@
-import { callLog } from '../callLog';
 export interface CrashReportListener {
   /** Asked for each pending report; true sends it. */
   shouldProcess(report: CrashReport): boolean;
@@ -20,37 +19,15 @@ export interface TrackedEvent {
   properties: Record<string, string>;
 }
 
-// There is no crash-report service here; pending reports are kept so tests can see what would be sent.
-let listener: CrashReportListener | null = null;
-const sent = callLog<CrashReport>();
-const events = callLog<TrackedEvent>();
+import { crashReports } from './crashReportsService';
 
-export const crashReports = {
-  setListener(next: CrashReportListener) {
-    listener = next;
-  },
-  trackEvent(name: string, properties: Record<string, string>) {
-    events.push({ name, properties });
-  },
-} satisfies CrashReportsFacility;
-
+export { crashReports };
 export const trackErrorEvent = crashReports.trackEvent;
-export const trackedErrorEvents = (): readonly TrackedEvent[] => events;
-
 export const { setListener: setCrashReportListener } = crashReports;
-
-/** Offers a report to the listener as the service would at the next start; returns whether it is sent. */
-export function offerCrashReport(report: CrashReport): boolean {
-  const send = listener?.shouldProcess(report) ?? false;
-  if (send) sent.push(report);
-  return send;
-}
-
-export const sentCrashReports = (): readonly CrashReport[] => sent;
-export const hasCrashReportListener = (): boolean => listener !== null;
-
-export function resetCrashReports(): void {
-  listener = null;
-  sent.length = 0;
-  events.length = 0;
-}
+export {
+  trackedErrorEvents,
+  offerCrashReport,
+  sentCrashReports,
+  hasCrashReportListener,
+  resetCrashReports,
+} from './crashReports';

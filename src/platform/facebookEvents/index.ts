@@ -1,4 +1,3 @@
-import { callLog } from '../callLog';
 export type FacebookEventParams = Record<string, unknown>;
 
 export type FacebookEventCall =
@@ -12,25 +11,5 @@ export interface FacebookEventsFacility {
   logPurchase(amount: number, currency: string, params?: FacebookEventParams): void;
 }
 
-// There is no Facebook SDK here: every call is kept for inspection.
-const calls = callLog<FacebookEventCall>();
-
-export const facebookEvents = {
-  initialize() {
-    calls.push({ kind: 'initialize' });
-  },
-  logEvent(name, params = {}) {
-    calls.push({ kind: 'logEvent', name, params });
-  },
-  logPurchase(amount, currency, params = {}) {
-    calls.push({ kind: 'logPurchase', amount, currency, params });
-  },
-} satisfies FacebookEventsFacility;
-
-export function facebookEventCalls(): readonly FacebookEventCall[] {
-  return calls;
-}
-
-export function clearFacebookEventCalls(): void {
-  calls.length = 0;
-}
+export { facebookEvents } from './facebookEventsService';
+export { facebookEventCalls, clearFacebookEventCalls } from './facebookEvents';

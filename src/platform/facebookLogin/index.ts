@@ -28,10 +28,6 @@ export interface FacebookLoginFacility {
   initializeSDK(): void;
 }
 
-export {
-  facebookLogin,
-  facebookLoginCalls,
-  scriptFacebookLogin,
-  resetFacebookLogin,
-} from './facebookLogin';
+export { facebookLogin } from './facebookLoginService';
+export { facebookLoginCalls, scriptFacebookLogin, resetFacebookLogin } from './facebookLogin';
 export type { FacebookLoginCall, FacebookLoginScript } from './facebookLogin';

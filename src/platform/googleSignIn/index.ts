@@ -35,10 +35,14 @@ export interface GoogleSignInFacility {
   signOut(): Promise<void>;
 }
 
-export {
-  googleSignIn,
-  googleSignInCalls,
-  scriptGoogleSignIn,
-  resetGoogleSignIn,
-} from './googleSignIn';
+export { googleSignIn } from './googleSignInService';
+export { googleSignInCalls, scriptGoogleSignIn, resetGoogleSignIn } from './googleSignIn';
 export type { GoogleSignInCall, GoogleSignInScript } from './googleSignIn';
+
+export interface SignInButtonProps {
+  onPress(): void;
+  testID?: string;
+}
+
+/** The provider's own sign-in button on phones, as the platforms' rules require. */
+export { GoogleSignInButton } from './GoogleSignInButton';

@@ -12,8 +12,8 @@ export interface LinkServiceFacility {
   logout(): Promise<void>;
 }
 
+export { linkService } from './linkServiceProvider';
 export {
-  linkService,
   linkServiceCalls,
   emitLinkServiceEvent,
   scriptLinkService,

@@ -1,4 +1,3 @@
-import { callLog } from '../callLog';
 export interface MonitoringConfig {
   clientToken: string;
   env: string;
@@ -15,35 +14,17 @@ export interface MonitoringFacility {
 }
 
 export interface ViewTrackingSource {
-  getCurrentRoute(): { name: string } | undefined;
+  getCurrentRoute(): { name: string; key?: string } | undefined;
+  /** The navigation container's own event of a changed state; returns what ends the subscription. */
+  addListener?(event: 'state', listener: () => void): () => void;
 }
 
 export type MonitoringCall =
   | { kind: 'start'; config: Omit<MonitoringConfig, 'clientToken'> & { hasClientToken: boolean } }
   | { kind: 'viewTracking' };
 
-// The real-user monitoring service is not reachable here; calls are recorded (never the client token itself).
-const calls = callLog<MonitoringCall>();
-let source: ViewTrackingSource | null = null;
+import { monitoring } from './monitoringService';
 
-export const monitoring = {
-  startMonitoring(config: MonitoringConfig) {
-    const { clientToken, ...rest } = config;
-    calls.push({ kind: 'start', config: { ...rest, hasClientToken: clientToken.length > 0 } });
-  },
-  startViewTracking(ref: ViewTrackingSource) {
-    source = ref;
-    calls.push({ kind: 'viewTracking' });
-  },
-} satisfies MonitoringFacility;
-
+export { monitoring };
 export const { startMonitoring, startViewTracking } = monitoring;
-
-export const monitoringCalls = (): readonly MonitoringCall[] => calls;
-/** The view the tracker would report now. */
-export const trackedView = (): string | undefined => source?.getCurrentRoute()?.name;
-
-export function resetMonitoring(): void {
-  calls.length = 0;
-  source = null;
-}
+export { monitoringCalls, trackedView, resetMonitoring } from './monitoring';

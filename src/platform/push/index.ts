@@ -20,8 +20,8 @@ export interface PushFacility {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+export { push } from './pushService';
 export {
-  push,
   pushCalls,
   scriptPush,
   deliverPushMessage,

@@ -29,15 +29,15 @@ export interface SupportChatFacility {
   onWindowHidden(listener: () => void): () => void;
 }
 
-import { supportChat as chat } from './supportChat';
+import { supportChat as chat } from './supportChatService';
 
 /** Hides the chat launcher; the launcher stays hidden throughout the app, so a refusal changes nothing. */
 export function hideLauncher(): void {
   chat.setLauncherVisibility('GONE').catch(() => undefined);
 }
 
+export { supportChat } from './supportChatService';
 export {
-  supportChat,
   supportChatCalls,
   emitSupportChatUnreadCount,
   emitSupportChatWindowHidden,

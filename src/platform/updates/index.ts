@@ -24,10 +24,5 @@ export interface UpdatesFacility {
   getUpdateMetadata(): Promise<UpdateMetadata | null>;
 }
 
-export {
-  sync,
-  getUpdateMetadata,
-  updateRuns,
-  setInstalledUpdate,
-  clearUpdateRecords,
-} from './updates';
+export { sync, getUpdateMetadata } from './updatesService';
+export { updateRuns, setInstalledUpdate, clearUpdateRecords } from './updates';
