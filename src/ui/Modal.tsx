@@ -113,7 +113,7 @@ export function Modal({
       latest.current.onModalHide?.();
     });
     return () => animation.stop();
-    // Only a change of visibility starts a show or a hide.
+    // Only a change of `isVisible` starts a show or a hide; the timings are read as it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 

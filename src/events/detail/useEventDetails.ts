@@ -82,12 +82,8 @@ export function useEventDetails(params: EventDetailsParams | undefined) {
   const sheetRef2 = useRef<BottomSheetHandle | null>(null);
   const animationRef: SharedValue<number> = useSharedValue(1);
 
-  const selectedEvent = useMemo(
-    () => findSelectedEvent(rows, params),
-    // The row follows the list and the route's own event or slug.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, params?.event?.challengeAthleteId, params?.eventId],
-  );
+  // A row of the list, so new but equal route parameters give the same row.
+  const selectedEvent = useMemo(() => findSelectedEvent(rows, params), [rows, params]);
 
   // A link may open the detail before the member's events have loaded. They are asked for once: a
   // member who has joined none gets an empty list back each time, and that answer is final.
@@ -98,7 +94,7 @@ export function useEventDetails(params: EventDetailsParams | undefined) {
       void dispatch(getHomeData());
     }
     setDeepLinkPath(params?.linkTo);
-    // Only a new list (or the first showing) reads the route's pin again.
+    // Not on `params.linkTo`: only a new list (or the first showing) reads the route's pin again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, dispatch]);
 

@@ -53,7 +53,7 @@ export const GameMapPath = memo(function GameMapPath({
   useEffect(() => {
     drawn.value = hasAnimated ? 1 : 0;
     drawn.value = hasAnimated ? 1 : withDelay(PATH_DELAY_MS, withTiming(1, { duration }));
-    // Drawn again whenever the path changes.
+    // Drawn again when the path changes, not when `hasAnimated` or the duration does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pathKey]);
 

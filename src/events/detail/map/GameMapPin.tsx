@@ -81,7 +81,7 @@ export const GameMapPin = memo(function GameMapPin({
       if (finished && isLast) setHasAnimated(true);
     });
     return () => animation.stop();
-    // A pin drops when it is first shown.
+    // A pin drops once, when first shown; a later delay or `hasAnimated` does not drop it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -66,16 +66,14 @@ export function useRaceMapData({
 
   useEffect(() => {
     void requestMap();
-    // The member's own route, whenever the event changes or the member asks again; `requestMap` also
-    // changes with the group, whose route the next effect asks for only when it is wanted.
+    // Not on `requestMap`, which changes with the group: the next effect asks for a group's route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enrolmentId, retryKey]);
 
   useEffect(() => {
     if (enrolmentId === undefined) return;
     if (wantsGroupRoute(selectedGroup) || shouldFetchGroup) void requestMap();
-    // A group's route whenever the selected group changes; `shouldFetchGroup` and `requestMap` change
-    // with it, so following them would only ask again for the same group.
+    // A group's route when the group changes; `shouldFetchGroup` and `requestMap` change with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enrolmentId, selectedGroup]);
 
@@ -117,7 +115,7 @@ export function useRaceMapData({
 
   useEffect(() => {
     if (mapCenter.length > 0) centre(mapCenter);
-    // Only a new set of pins fits the map again; the padding stays.
+    // Not on `centre`, which changes with the padding: only a new set of pins fits the map again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mapCenter]);
 
