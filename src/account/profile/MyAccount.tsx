@@ -35,6 +35,7 @@ import type { ProfileFormValues } from './profileForm';
 import { dobDate, dobText, profileFormValues, profileSaveBody } from './profileForm';
 import { deviceZoneKey } from './deviceZone';
 import { GenderOptions, timeZoneItems } from './profileTables';
+import { memberFailureText } from '../../core/failureText';
 
 const schema = yup.object({
   email: yup.string().email('Invalid email address').required('Your email is required'),
@@ -152,7 +153,7 @@ export function MyAccount() {
         <View style={styles.failed} testID="myAccount.loadFailed">
           <Text textAlign="center">Your details could not be loaded.</Text>
           <Text textAlign="center" color="mediumGray">
-            {loadError}
+            {memberFailureText(loadError)}
           </Text>
           <Button
             small
