@@ -235,6 +235,29 @@ describe('Checkout & Pay', () => {
     expect(screen.queryByTestId('checkout.card')).toBeNull();
   });
 
+  it('checks the promotions of the cart as it is after Remove, not as it was', async () => {
+    const store = await cartWith('30-day-core-crusher', false);
+    await store.dispatch(getEventByID('big-apple-bridges'));
+    store.dispatch(mapRewardsSelections([]));
+    store.dispatch(mapAddonsSelections([]));
+    store.dispatch(addToBundle());
+    const [first, second] = store.getState().joinevent.event.cart.bundle.challenges;
+    renderCheckout(store);
+    await screen.findByTestId('checkout.event.1');
+    await settle(100);
+    server().clearLog();
+    fireEvent.press(screen.getByTestId('checkout.event.0.remove'));
+    act(() => pressDialogButton('Continue'));
+    await settle(200);
+    const checks = server()
+      .log()
+      .filter((r) => r.path === '/api/v1/promotions')
+      .map((r) => (r.body as { challengeIds: number[] }).challengeIds);
+    expect(checks.length).toBeGreaterThan(0);
+    expect(checks).not.toContainEqual(expect.arrayContaining([first!.challengeId]));
+    expect(checks).toContainEqual([second!.challengeId]);
+  });
+
   it('removes an event after asking, and drops the codes', async () => {
     const store = await cartWith('30-day-core-crusher', false);
     renderCheckout(store);
