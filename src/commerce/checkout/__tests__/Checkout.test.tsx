@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { getAthleteProfile } from '@/account/athleteProfileSlice';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { pressDialogButton } from '@/platform/dialog';
@@ -101,6 +102,23 @@ describe('Checkout & Pay', () => {
     expect(screen.queryByTestId('checkout.paying')).toBeNull();
     await act(() => shipHome(store));
     expect(await screen.findByTestId('checkout.card')).toBeTruthy();
+  });
+
+  it('offers the payment at once to a member whose address is on file, taxed for that address', async () => {
+    const store = await cartWith('big-apple-bridges');
+    await store.dispatch(getAthleteProfile());
+    const onFile = store.getState().athleteProfile.data!.user;
+    renderCheckout(store);
+    expect(await screen.findByTestId('checkout.card')).toBeTruthy();
+    const cart = store.getState().joinevent.event.cart;
+    expect([cart.address, cart.city, cart.zip]).toEqual([
+      onFile.shippingAddress,
+      onFile.city,
+      onFile.zipCode,
+    ]);
+    await waitFor(() =>
+      expect(store.getState().joinevent.salesTaxData?.lastAddress.zip).toBe(onFile.zipCode),
+    );
   });
 
   it('pays by card with a token of the card service and empties the cart', async () => {
