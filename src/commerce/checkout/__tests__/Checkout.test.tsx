@@ -121,6 +121,27 @@ describe('Checkout & Pay', () => {
     );
   });
 
+  it.each(REQUEST_FAULT_KINDS)(
+    'says the sales tax could not be worked out (%s) and offers the card only with a quote',
+    async (_kind, arm) => {
+      const store = await cartWith('big-apple-bridges');
+      const disarm = arm(server(), { method: 'POST', path: '/api/v1/JoinChallenge/GetSalesTax' });
+      try {
+        await shipHome(store);
+      } finally {
+        disarm();
+      }
+      renderCheckout(store);
+      expect(await screen.findByTestId('checkout.taxFailed')).toBeTruthy();
+      expect(screen.queryByTestId('checkout.card')).toBeNull();
+      expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('checkout.taxFailed.retry'));
+      expect(await screen.findByTestId('checkout.card')).toBeTruthy();
+      expect(screen.queryByTestId('checkout.taxFailed')).toBeNull();
+    },
+  );
+
   it('pays by card with a token of the card service and empties the cart', async () => {
     const store = await cartWith('big-apple-bridges');
     await shipHome(store);
