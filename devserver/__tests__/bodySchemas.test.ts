@@ -39,6 +39,8 @@ describe('fixed-shape bodies and the answer envelope', () => {
     ['POST', '/api/v1/ChangePassword', { email: 'a@b.test', newPassword: 'x' }, 'existingPassword'],
     ['POST', '/api/v1/challengeHistory', { ids: [1, 2] }, 'array'],
     ['POST', '/api/v1/challengeHistory', [1, 'two'], 'integer'],
+    ['POST', '/api/v1/login', ['demo@movanta.test', 'Demo-pass1!'], 'object'],
+    ['POST', '/api/v1/login', 'demo@movanta.test', 'object'],
   ] as const)(
     '%s %s with %j is refused in the envelope, naming %s',
     async (method, url, body, named) => {

@@ -42,6 +42,7 @@ const DEVICE_BODY = {
     applicationVersion: STRING,
   },
 } as const;
+const LOGIN_BODY = { type: 'object' } as const;
 const RESET_PASSWORD_BODY = {
   type: 'object',
   required: ['email'],
@@ -145,7 +146,8 @@ export default defineArea<SessionState>({
       return { isEmailValid: true, message: '' };
     });
 
-    app.post('/api/v1/login', async (req, reply) => {
+    // A sign-in or sign-up body is a record; anything else is refused as a bad request, as on every route.
+    app.post('/api/v1/login', { schema: { body: LOGIN_BODY } }, async (req, reply) => {
       const body = bodyOf(req);
       const social = socialProvider(body);
       if (social) {

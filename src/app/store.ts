@@ -184,8 +184,13 @@ export function migrate(
 ): Promise<PersistedState | undefined> {
   const meta = (state as { _persist?: unknown } | undefined)?._persist;
   if (meta !== undefined) {
-    const version = isPlain(meta) ? meta.version : undefined;
-    if (typeof version !== 'number' || !Number.isInteger(version) || version > currentVersion) {
+    if (!isPlain(meta)) return Promise.resolve(undefined);
+    // A record written without its version is read as the oldest one, as a record without `_persist`.
+    const { version } = meta;
+    if (
+      version !== undefined &&
+      (typeof version !== 'number' || !Number.isInteger(version) || version > currentVersion)
+    ) {
       return Promise.resolve(undefined);
     }
   }
@@ -217,6 +222,14 @@ function restoreSlice<K extends PersistedKey>(key: K, stored: Plain): Plain {
   return { ...start, ...resetTransient(dropUnreadable(stored, start), initial, transient) };
 }
 
+/**
+ * A stored member record the app can use: a record with the user name that every request about the
+ * member is addressed by. One without it is damaged and signs nobody in.
+ */
+function isMemberRecord(data: unknown): data is Plain {
+  return isPlain(data) && typeof data.userName === 'string' && data.userName !== '';
+}
+
 /** Puts each restored slice over its initial state, field by field. */
 function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
   const next: Plain = { ...reduced };
@@ -226,7 +239,7 @@ function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
     let slice = restoreSlice(key, stored);
     if (key === 'user') {
       // A member record that is not a record signs nobody in.
-      if (!isPlain(slice.data)) slice.data = null;
+      if (!isMemberRecord(slice.data)) slice.data = null;
       slice = withoutPassword(slice as unknown as UserState) as unknown as Plain;
     }
     next[key] = slice;
@@ -237,7 +250,7 @@ function reconcile(inbound: Plain, _original: Plain, reduced: Plain): Plain {
 export function sessionTokenOf(restored: unknown): string | null {
   if (!isPlain(restored) || !isPlain(restored.user)) return null;
   const data = restored.user.data;
-  if (!isPlain(data) || !isPlain(data.token)) return null;
+  if (!isMemberRecord(data) || !isPlain(data.token)) return null;
   const token = data.token.access_token;
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
@@ -250,7 +263,7 @@ const restoreSession: Middleware = () => (next) => (action) => {
     const token = sessionTokenOf(payload);
     if (token) setBearerToken(token);
     const user = isPlain(payload) && isPlain(payload.user) ? payload.user : null;
-    const data = user && isPlain(user.data) ? (user.data as UserState['data']) : null;
+    const data = user && isMemberRecord(user.data) ? (user.data as UserState['data']) : null;
     registerIdentifiedUser(data, userAPI.putLogin);
   }
   return next(action);

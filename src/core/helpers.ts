@@ -4,6 +4,7 @@ import { randomBytes } from '../platform/random';
 import type { ToastShowParams } from '../platform/toast';
 import { showToast } from '../platform/toast';
 import { appConfig } from './appConfig';
+import { memberFailureText } from './failureText';
 
 function isAbsolute(path: string): boolean {
   return path.startsWith('http');
@@ -140,11 +141,12 @@ export function showToastSuccess(message: string, props: ToastProps = {}): void 
   });
 }
 
+/** The error toast; a request failure's library text is put in words a member understands. */
 export function showToastError(message: string, props: ToastProps = {}): void {
   showToast({
     type: 'error',
     text1: 'Oops. Something went wrong',
-    text2: message,
+    text2: memberFailureText(message),
     position: 'bottom',
     bottomOffset: 100,
     ...props,

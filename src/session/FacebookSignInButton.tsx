@@ -35,7 +35,8 @@ export async function signInWithFacebook(
     const result = await facebookLogin.logInWithPermissions(PERMISSIONS);
     if (result.isCancelled) return;
   } catch (error) {
-    alert(`Login fail with error: ${textOf(error)}`);
+    // The error itself, as its text form reads ("Error: " and its message).
+    alert(`Login fail with error: ${String(error)}`);
     return;
   }
   try {

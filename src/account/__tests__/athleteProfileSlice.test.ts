@@ -13,6 +13,7 @@ import {
 } from '../athleteProfileSlice';
 import { appConfig } from '../../core/appConfig';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { SERVER_FAULT_TEXT, SLOW_TEXT } from '@/core/failureText';
 
 const server = withTestServer();
 
@@ -39,12 +40,17 @@ describe('loading the athlete profile', () => {
   );
 
   it.each([
-    ['a server error', { status: 500, message: 'Server fell over' }, /^Error: /],
-    ['a refusal in the answer', { hasError: true, message: 'Profile locked' }, /Profile locked/],
-    ['a time-out', { delayMs: 400 }, /timeout/],
+    ['a server error', { status: 500, message: 'Server fell over' }, /^Error: /, SERVER_FAULT_TEXT],
+    [
+      'a refusal in the answer',
+      { hasError: true, message: 'Profile locked' },
+      /Profile locked/,
+      /Profile locked/,
+    ],
+    ['a time-out', { delayMs: 400 }, /timeout/, SLOW_TEXT],
   ])(
     'keeps the member, the cart and the last profile after %s, and shows the failure',
-    async (_case, fault, shown) => {
+    async (_case, fault, stored, shown) => {
       const store = await signedInStore();
       await store.dispatch(getAthleteProfile());
       const before = store.getState().athleteProfile.data;
@@ -60,7 +66,7 @@ describe('loading the athlete profile', () => {
       expect(store.getState().user.data?.userName).toBe('demo');
       expect(store.getState().joinevent).toBe(cart);
       expect(store.getState().athleteProfile.data).toBe(before);
-      expect(store.getState().athleteProfile.error).toMatch(shown);
+      expect(store.getState().athleteProfile.error).toMatch(stored);
       const toasts = shownToasts();
       expect(toasts).toHaveLength(1);
       expect(toasts[0]?.text2).toMatch(shown);

@@ -56,6 +56,8 @@ export function ChangePasswordForm({
         message: '',
         buttons: [{ text: 'OK', onPress: () => setActive(false) }],
         cancelable: true,
+        // Closed without OK, it still means the change is done: the form closes all the same.
+        onDismiss: () => setActive(false),
       });
       dispatch(clearChangedPassword());
     }

@@ -36,6 +36,7 @@ import type { ProfileFormValues } from './profileForm';
 import { dobDate, dobText, profileFormValues, profileSaveBody } from './profileForm';
 import { deviceZoneKey } from './deviceZone';
 import { GenderOptions, timeZoneItems } from './profileTables';
+import { memberFailureText } from '../../core/failureText';
 
 const schema = yup.object({
   email: yup.string().email('Invalid email address').required('Your email is required'),
@@ -153,7 +154,7 @@ export function MyAccount() {
         <View style={styles.failed} testID="myAccount.loadFailed">
           <Text textAlign="center">Your details could not be loaded.</Text>
           <Text textAlign="center" color="mediumGray">
-            {loadError}
+            {memberFailureText(loadError)}
           </Text>
           <Button
             small
@@ -171,6 +172,23 @@ export function MyAccount() {
   return (
     <View style={styles.screen} testID="myAccount.screen">
       <ScrollView contentContainerStyle={styles.content}>
+        {loadError !== null && !loading ? (
+          // The details below are the last ones read; the member is told they may be out of date.
+          <View style={styles.stale} testID="myAccount.refreshFailed">
+            <Text textAlign="center">Your details could not be refreshed.</Text>
+            <Text textAlign="center" color="mediumGray" fontSize={13}>
+              {memberFailureText(loadError)}
+            </Text>
+            <Button
+              small
+              variant="primary"
+              onPress={() => void dispatch(getAthleteProfile())}
+              testID="myAccount.refreshFailed.retry"
+            >
+              <Text color="white">Try Again</Text>
+            </Button>
+          </View>
+        ) : null}
         <View style={styles.header}>
           <View style={styles.avatarWrap}>
             <View style={styles.avatar}>
@@ -351,6 +369,7 @@ export function MyAccount() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  stale: { alignItems: 'center', paddingVertical: 12, gap: 6 },
   content: { padding: 16, paddingBottom: 160 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   avatar: {

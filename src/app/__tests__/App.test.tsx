@@ -187,6 +187,7 @@ describe('restore gate', () => {
     const member = {
       token: { access_token: 'stored-token' },
       userId: 1001,
+      userName: 'demo',
       firstName: 'Dana',
       lastName: 'Miles',
     };

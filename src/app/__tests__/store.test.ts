@@ -106,6 +106,7 @@ describe('restoring', () => {
   test.each([
     ['version 0', { version: 0, rehydrated: true }],
     ['no version', undefined],
+    ['a version left out', { rehydrated: true }],
   ])('a stored state of %s goes through the migrations unchanged', async (_label, meta) => {
     await storeRoot({
       user: { data: member, error: 'Error: old failure' },
@@ -217,6 +218,13 @@ describe('bad stored state starts signed out without a crash', () => {
       JSON.stringify({ user: JSON.stringify([1, 2]), _persist: JSON.stringify({ version: 1 }) }),
     ],
     ['a JSON list', '[1,2,3]'],
+    [
+      'a member record without its user name',
+      JSON.stringify({
+        user: JSON.stringify({ data: { ...member, userName: null } }),
+        _persist: JSON.stringify({ version: 1 }),
+      }),
+    ],
   ])('%s', async (_label, raw) => {
     await AsyncStorage.setItem('root', raw);
     const { store } = await start();

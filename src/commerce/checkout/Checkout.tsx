@@ -27,12 +27,15 @@ import {
   clearBundle,
   clearVouchers,
   getEventByID,
+  getSalesTax,
   updateCartIsApproved,
   updateCartPaymentMethod,
   updateCartToken,
   validateVoucher,
 } from '../joinevent/joinEventSlice';
 import { formatMoney } from '../joinevent/pricing';
+import { salesTaxQuoteSelector } from '../joinevent/pricingSelectors';
+import { memberFailureText } from '../../core/failureText';
 import { useJoinFlowData } from '../joinevent/useJoinFlowData';
 import { StepHeader } from '../joinflow/StepHeader';
 import { tabsNavigationOf } from '../joinflow/navigationResets';
@@ -119,6 +122,24 @@ export function Checkout() {
   );
 
   const shippableCount = shippableBundleProducts.length;
+  // A shipped order is taxed for its address: it is paid for only once that address has its quote.
+  const taxQuote = useAppSelector(salesTaxQuoteSelector);
+  const taxLoading = useAppSelector((state) => state.joinevent.salesTaxLoading);
+  const taxError = useAppSelector((state) => state.joinevent.salesTaxError ?? null);
+  const hasAddress = ![cart.address, cart.city, cart.stateId, cart.zip].some((value) =>
+    empty(value),
+  );
+  const taxMissing = shippableCount > 0 && hasAddress && !taxQuote;
+  const askTax = useCallback(() => {
+    const { address, city, zip, stateId } = store.getState().joinevent.event.cart;
+    void dispatch(
+      getSalesTax({ line1: address ?? '', city: city ?? '', zip: zip ?? '', stateId: stateId! }),
+    );
+  }, [dispatch, store]);
+  useEffect(() => {
+    if (taxMissing && !taxLoading && !taxError) askTax();
+  }, [taxMissing, taxLoading, taxError, askTax]);
+
   useEffect(() => {
     setAddressMissing(
       shippableCount > 0 &&
@@ -439,8 +460,28 @@ export function Checkout() {
             </Button>
           </Row>
         ))}
+        {taxMissing && taxError && !taxLoading ? (
+          <View style={styles.block} testID="checkout.taxFailed">
+            <Text color="danger" textAlign="center">
+              The sales tax for your address could not be worked out, so the order cannot be paid
+              yet.
+            </Text>
+            <Text textAlign="center" color="mediumGray" fontSize={13}>
+              {memberFailureText(taxError)}
+            </Text>
+            <Button small variant="primary" onPress={askTax} testID="checkout.taxFailed.retry">
+              <Text color="white">Try Again</Text>
+            </Button>
+          </View>
+        ) : null}
         {/* A cart without a total cannot be paid for; the member is told why above. */}
-        {addressMissing || totalError ? null : checkoutLoading ? (
+        {addressMissing || totalError ? null : taxMissing ? (
+          taxError ? null : (
+            <View style={styles.block} testID="checkout.taxing">
+              <Spinner size={25} color="#49b848" />
+            </View>
+          )
+        ) : checkoutLoading ? (
           <View style={styles.block} testID="checkout.paying">
             <Spinner size={25} color="#49b848" />
           </View>

@@ -6,7 +6,7 @@ import { useAthleteProfileData } from '../../account/athleteProfileSlice';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Row, Text, colors } from '../../ui';
-import { loadStates } from '../joinevent/joinEventSlice';
+import { getSalesTax, loadStates, updateShippingInfo } from '../joinevent/joinEventSlice';
 import { stateOptionOf } from './shippingAddress';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -33,6 +33,37 @@ export function ShippingInfoCard() {
   useEffect(() => {
     void dispatch(loadStates());
   }, [dispatch]);
+
+  // The address on file is the cart's until the member changes it: a cart without an address of its
+  // own takes it, with a tax quote for it, so a member who keeps it can pay at once.
+  const cartHasAddress = [cart.address, cart.city, cart.stateId, cart.zip].some(present);
+  const onFile =
+    user &&
+    present(user.shippingAddress) &&
+    present(user.city) &&
+    present(user.stateId) &&
+    present(user.zipCode)
+      ? {
+          shippingAddress: user.shippingAddress!,
+          city: user.city!,
+          stateId: user.stateId!,
+          zipCode: user.zipCode!,
+        }
+      : null;
+  const onFileKey = onFile ? JSON.stringify(onFile) : null;
+  useEffect(() => {
+    if (!onFileKey || cartHasAddress) return;
+    const address = JSON.parse(onFileKey) as NonNullable<typeof onFile>;
+    dispatch(updateShippingInfo(address));
+    void dispatch(
+      getSalesTax({
+        line1: address.shippingAddress,
+        city: address.city,
+        zip: address.zipCode,
+        stateId: address.stateId,
+      }),
+    );
+  }, [onFileKey, cartHasAddress, dispatch]);
 
   const street = useShown(user?.shippingAddress, cart.address);
   const city = useShown(user?.city, cart.city);

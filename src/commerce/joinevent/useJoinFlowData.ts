@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../app/store';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { entriesOf } from './cart';
 import type { Cart, CartItem, ProductSelection } from './joinEventRecords';
@@ -124,10 +126,19 @@ export function useJoinFlowData() {
     user,
   ]);
 
+  // Read from the store when called: a press that has just changed the cart (Remove) is there already,
+  // while this render still holds the cart as it was.
+  const store = useStore<RootState>();
   const validatePromotionsCB = useCallback(() => {
-    if (!isSet(cart.userId) || challengeIds.length === 0 || !mayCheckPromotions) return;
-    sendPromotionsCheck();
-  }, [cart.userId, challengeIds.length, mayCheckPromotions, sendPromotionsCheck]);
+    const state = store.getState();
+    const now = cartSelector(state);
+    const ids = entriesOf(now.bundle).map((entry) => entry.challengeId);
+    const held = promotionSelector(state);
+    const mayCheck = !isSet(now.challengeAthleteId) || !held || !isSet(held.id);
+    const amount = totalPrePromotionSelector(state);
+    if (!isSet(now.userId) || ids.length === 0 || !mayCheck || !Number.isFinite(amount)) return;
+    void dispatch(validatePromotions({ amount, challengeIds: ids, userId: now.userId }));
+  }, [store, dispatch]);
 
   const firstCode = vouchers[0];
   const allowVouchers =

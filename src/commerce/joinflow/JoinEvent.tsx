@@ -28,6 +28,7 @@ import { JoinEventSkeleton } from './JoinEventSkeleton';
 import { ProductGallery } from './ProductGallery';
 import type { JoinEventScreenProps } from './useJoinEventDetails';
 import { joinButtonTitle, useJoinEventDetails } from './useJoinEventDetails';
+import { memberFailureText } from '../../core/failureText';
 
 const isMembersOnly = (plans: (string | null)[] | null | undefined) =>
   Array.isArray(plans) && plans.length > 0 && plans[0] !== null;
@@ -63,7 +64,7 @@ export function JoinEvent(props: JoinEventScreenProps) {
     return (
       <Container justifyContent="center" alignItems="center" testID="joinEvent.error">
         <Text color="danger" textAlign="center" style={styles.errorText}>
-          {error}
+          {memberFailureText(error)}
         </Text>
         <Button variant="primary" fullWidth onPress={() => props.navigation.goBack()}>
           <Text color="white">Go back</Text>

@@ -16,6 +16,7 @@ import { updateAutoJoinEvent } from '../joinevent/joinEventSlice';
 import { useJoinFlowData } from '../joinevent/useJoinFlowData';
 import { LabeledInput } from './LabeledInput';
 import { StepHeader } from './StepHeader';
+import { memberFailureText } from '../../core/failureText';
 
 export interface LoginRegisterValues {
   email: string;
@@ -195,7 +196,7 @@ export function LoginRegister() {
                     style={styles.error}
                     testID="loginRegister.error"
                   >
-                    {error}
+                    {memberFailureText(error)}
                   </Text>
                 ) : null}
               </View>

@@ -9,6 +9,7 @@ import { Button, Col, Container, Icon, Image, ListHeader, ListItem, Row, Text } 
 import { fetchChallengeHistory, useChallengeHistoryData } from './challengeHistorySlice';
 import { paidText, purchaseDateText } from './orderRows';
 import type { OrderHistoryRow } from './orderRows';
+import { memberFailureText } from '../../core/failureText';
 
 const SKELETON = '#cad1d6';
 
@@ -71,7 +72,7 @@ export function OrderHistory() {
   ) : error ? (
     // A failed load is said as such, with a way to try again.
     <Col alignItems="center" style={styles.empty} testID="orderHistory.error">
-      <Text textAlign="center">{error}</Text>
+      <Text textAlign="center">{memberFailureText(error)}</Text>
       <Button small variant="primary" onPress={load} testID="orderHistory.retry">
         <Text color="white">Try Again</Text>
       </Button>

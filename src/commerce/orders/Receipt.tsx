@@ -13,6 +13,7 @@ import type { CartItem, ChallengeAddon } from '../joinevent/joinEventRecords';
 import { getEventByID } from '../joinevent/joinEventSlice';
 import { fetchChallengeHistory } from './challengeHistorySlice';
 import { paidText } from './orderRows';
+import { memberFailureText } from '../../core/failureText';
 
 dayjs.extend(advancedFormat);
 
@@ -89,7 +90,7 @@ export function Receipt() {
     return (
       <Container testID="receipt.screen">
         <Text textAlign="center" testID="receipt.error">
-          {eventError}
+          {memberFailureText(eventError)}
         </Text>
         <Button small variant="primary" onPress={() => void dispatch(getEventByID(eventId))}>
           <Text color="white">Try Again</Text>

@@ -51,7 +51,7 @@ export function answerDialog(entry: DialogRequest, text: string): void {
 
 /** Closes one given dialog without a button; no button's action runs. */
 export function closeDialog(entry: DialogRequest): void {
-  remove(entry);
+  if (remove(entry)) entry.onDismiss?.();
 }
 
 /** Presses a button of the dialog on screen: the dialog closes, then the button's action runs. */
@@ -66,5 +66,6 @@ export function pressDialogButton(text: string): void {
 export function dismissDialog(): boolean {
   const current = queue[0];
   if (!current || !current.cancelable) return false;
-  return remove(current);
+  closeDialog(current);
+  return true;
 }

@@ -14,6 +14,8 @@ export interface DialogRequest {
   buttons?: DialogButton[];
   /** Whether the dialog may be closed without a button (back button, tap outside); that runs no button. */
   cancelable?: boolean;
+  /** Runs when the dialog was closed without a button. */
+  onDismiss?: () => void;
 }
 
 export interface DialogFacility {

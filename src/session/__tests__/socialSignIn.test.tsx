@@ -52,7 +52,7 @@ describe('Facebook', () => {
     [
       'a failed login is told',
       { outcome: 'error' as const, errorMessage: 'no network' },
-      'Login fail with error: no network',
+      'Login fail with error: Error: no network',
     ],
     ['a Graph error is told', { profileError: 'bad token' }, 'Error fetching data: bad token'],
   ])('%s and signs nobody in', async (_label, script, alert) => {

@@ -1,4 +1,6 @@
 import type { AppStore } from '../../app/store';
+import { OFFLINE_TEXT, SERVER_FAULT_TEXT, SLOW_TEXT } from '../../core/failureText';
+import { REQUEST_FAULT_KINDS } from '@test/helpers/requestFaults';
 import { signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { closeRealtime } from '../../platform/feedClient';
 import type { FeedClient } from '../../platform/feedClient';
@@ -183,6 +185,34 @@ describe('following and unfollowing', () => {
       expect.objectContaining({ text1: 'Oops. Something went wrong', text2: text }),
     );
     if (!('id' in record)) expect(requestsTo('/api/v1/AthleteSocial')).toHaveLength(sent);
+  });
+});
+
+describe('a follow that fails on the way', () => {
+  const said: Record<string, string> = {
+    'an answer with hasError': 'Error: The service is busy.',
+    'a 5xx': SERVER_FAULT_TEXT,
+    'a time-out': SLOW_TEXT,
+    'a lost connection': OFFLINE_TEXT,
+  };
+  it.each(REQUEST_FAULT_KINDS)('after %s says so in words a member reads', async (kind, arm) => {
+    const store = await signedInStore();
+    const client = await demoClient(store);
+    const riley: FollowTarget = { id: '1002', data: { userName: 'riley.runs', athleteId: 5002 } };
+    const cb = jest.fn();
+    const disarm = arm(server(), { method: 'POST', path: '/api/v1/AthleteSocial' });
+    try {
+      await store.dispatch(
+        toggleFollowUser({ client, userToToggle: riley, isFollowing: false, cb }),
+      );
+    } finally {
+      disarm();
+    }
+    expect(cb).not.toHaveBeenCalled();
+    expect(shownToasts().at(-1)).toMatchObject({
+      text1: 'Oops. Something went wrong',
+      text2: said[kind],
+    });
   });
 });
 

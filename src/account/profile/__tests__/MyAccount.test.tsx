@@ -5,6 +5,9 @@ import { athleteProfileAPI } from '@/account/athleteProfileAPI';
 import { appConfig } from '@/core/appConfig';
 import { photoPicker } from '@/platform/photoPicker';
 import { theme } from '@/ui/theme';
+import { getAthleteProfile } from '@/account/athleteProfileSlice';
+import { OFFLINE_TEXT } from '@/core/failureText';
+import { REQUEST_FAULT_KINDS } from '@test/helpers/requestFaults';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
 import { MyAccount } from '../MyAccount';
 import { profileFormValues, profileSaveBody } from '../profileForm';
@@ -105,6 +108,27 @@ describe('profile settings', () => {
     await waitFor(() =>
       expect(screen.getByTestId('myAccount.email').props.value).toBe('demo@movanta.test'),
     );
+  });
+
+  test('a refresh on a lost connection says the details shown could not be refreshed, and Try Again reads them', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getAthleteProfile());
+    const lostConnection = REQUEST_FAULT_KINDS.find(([kind]) => kind === 'a lost connection')!;
+    const disarm = lostConnection[1](server(), {
+      method: 'GET',
+      path: '/api/v1/athleteProfile/demo',
+    });
+    try {
+      draw(store);
+      const notice = await screen.findByTestId('myAccount.refreshFailed');
+      expect(notice).toHaveTextContent(/Your details could not be refreshed\./);
+      expect(notice).toHaveTextContent(new RegExp(OFFLINE_TEXT.replace('.', '\\.')));
+    } finally {
+      disarm();
+    }
+    expect(screen.getByTestId('myAccount.email').props.value).toBe('demo@movanta.test');
+    fireEvent.press(screen.getByTestId('myAccount.refreshFailed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('myAccount.refreshFailed')).toBeNull());
   });
 
   test('a chosen photo shows in the header, goes out with the save and comes back as the stored avatar', async () => {

@@ -15,6 +15,7 @@ import type { ValidicSessionUser } from '@/platform/validicSession';
 import { shownToasts } from '@/platform/toast';
 import { login } from '@/session/userSlice';
 import { getValidicProfile, postValidicApps, startValidicSession } from '../devicesSlice';
+import { SERVER_FAULT_TEXT } from '@/core/failureText';
 
 const server = withTestServer();
 
@@ -146,30 +147,35 @@ describe('loading the device-sync profile', () => {
       'an answer with hasError',
       { status: 200, hasError: true, message: 'Sync is down' },
       'Error: Sync is down',
+      'Error: Sync is down',
     ],
     [
       'a server error',
       { status: 500, message: 'Boom' },
       'Error: Request failed with status code 500',
+      SERVER_FAULT_TEXT,
     ],
-  ])('after %s keeps the stored profile and shows the error toast', async (_label, fault, text) => {
-    const store = await rileyStore();
-    await store.dispatch(getValidicProfile()).unwrap();
-    const before = store.getState().devices.validicProfile;
-    await settle();
-    const toastsBefore = shownToasts().length;
+  ])(
+    'after %s keeps the stored profile and shows the error toast',
+    async (_label, fault, text, said) => {
+      const store = await rileyStore();
+      await store.dispatch(getValidicProfile()).unwrap();
+      const before = store.getState().devices.validicProfile;
+      await settle();
+      const toastsBefore = shownToasts().length;
 
-    server().fault({ path: '/api/v1/validicProfile/5002', ...fault });
-    await expect(store.dispatch(getValidicProfile()).unwrap()).rejects.toMatchObject({
-      message: text,
-    });
-    expect(store.getState().devices).toMatchObject({
-      loading: 'idle',
-      error: text,
-      validicProfile: before,
-    });
-    expect(toastTexts().slice(toastsBefore)).toEqual([`Oops. Something went wrong | ${text}`]);
-  });
+      server().fault({ path: '/api/v1/validicProfile/5002', ...fault });
+      await expect(store.dispatch(getValidicProfile()).unwrap()).rejects.toMatchObject({
+        message: text,
+      });
+      expect(store.getState().devices).toMatchObject({
+        loading: 'idle',
+        error: text,
+        validicProfile: before,
+      });
+      expect(toastTexts().slice(toastsBefore)).toEqual([`Oops. Something went wrong | ${said}`]);
+    },
+  );
 
   it('is skipped while a device request is pending', async () => {
     const store = await signedInStore();

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { getAthleteProfile } from '@/account/athleteProfileSlice';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { pressDialogButton } from '@/platform/dialog';
@@ -102,6 +103,44 @@ describe('Checkout & Pay', () => {
     await act(() => shipHome(store));
     expect(await screen.findByTestId('checkout.card')).toBeTruthy();
   });
+
+  it('offers the payment at once to a member whose address is on file, taxed for that address', async () => {
+    const store = await cartWith('big-apple-bridges');
+    await store.dispatch(getAthleteProfile());
+    const onFile = store.getState().athleteProfile.data!.user;
+    renderCheckout(store);
+    expect(await screen.findByTestId('checkout.card')).toBeTruthy();
+    const cart = store.getState().joinevent.event.cart;
+    expect([cart.address, cart.city, cart.zip]).toEqual([
+      onFile.shippingAddress,
+      onFile.city,
+      onFile.zipCode,
+    ]);
+    await waitFor(() =>
+      expect(store.getState().joinevent.salesTaxData?.lastAddress.zip).toBe(onFile.zipCode),
+    );
+  });
+
+  it.each(REQUEST_FAULT_KINDS)(
+    'says the sales tax could not be worked out (%s) and offers the card only with a quote',
+    async (_kind, arm) => {
+      const store = await cartWith('big-apple-bridges');
+      const disarm = arm(server(), { method: 'POST', path: '/api/v1/JoinChallenge/GetSalesTax' });
+      try {
+        await shipHome(store);
+      } finally {
+        disarm();
+      }
+      renderCheckout(store);
+      expect(await screen.findByTestId('checkout.taxFailed')).toBeTruthy();
+      expect(screen.queryByTestId('checkout.card')).toBeNull();
+      expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('checkout.taxFailed.retry'));
+      expect(await screen.findByTestId('checkout.card')).toBeTruthy();
+      expect(screen.queryByTestId('checkout.taxFailed')).toBeNull();
+    },
+  );
 
   it('pays by card with a token of the card service and empties the cart', async () => {
     const store = await cartWith('big-apple-bridges');
@@ -233,6 +272,29 @@ describe('Checkout & Pay', () => {
     expect(await screen.findByTestId('checkout.refund')).toBeTruthy();
     expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
     expect(screen.queryByTestId('checkout.card')).toBeNull();
+  });
+
+  it('checks the promotions of the cart as it is after Remove, not as it was', async () => {
+    const store = await cartWith('30-day-core-crusher', false);
+    await store.dispatch(getEventByID('big-apple-bridges'));
+    store.dispatch(mapRewardsSelections([]));
+    store.dispatch(mapAddonsSelections([]));
+    store.dispatch(addToBundle());
+    const [first, second] = store.getState().joinevent.event.cart.bundle.challenges;
+    renderCheckout(store);
+    await screen.findByTestId('checkout.event.1');
+    await settle(100);
+    server().clearLog();
+    fireEvent.press(screen.getByTestId('checkout.event.0.remove'));
+    act(() => pressDialogButton('Continue'));
+    await settle(200);
+    const checks = server()
+      .log()
+      .filter((r) => r.path === '/api/v1/promotions')
+      .map((r) => (r.body as { challengeIds: number[] }).challengeIds);
+    expect(checks.length).toBeGreaterThan(0);
+    expect(checks).not.toContainEqual(expect.arrayContaining([first!.challengeId]));
+    expect(checks).toContainEqual([second!.challengeId]);
   });
 
   it('removes an event after asking, and drops the codes', async () => {

@@ -12,6 +12,7 @@ import { updateAutoJoinEvent } from '../../joinevent/joinEventSlice';
 import { JoinEvent } from '../JoinEvent';
 import { joinButtonTitle } from '../useJoinEventDetails';
 import { settle, signedInStore, withTestServer } from '@test/helpers/serverStore';
+import { NOT_FOUND_TEXT } from '@/core/failureText';
 
 withTestServer();
 
@@ -178,7 +179,9 @@ describe('the page', () => {
   it('shows a load failure with a way back', async () => {
     const store = setupStore();
     renderPage(store, 'no-such-event', 'races');
-    expect(await screen.findByTestId('joinEvent.error')).toHaveTextContent(/^Error: /);
+    expect(await screen.findByTestId('joinEvent.error')).toHaveTextContent(
+      new RegExp(`^${NOT_FOUND_TEXT}`),
+    );
   });
 
   it.each([

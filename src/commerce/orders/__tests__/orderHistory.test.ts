@@ -107,4 +107,22 @@ describe('loading the order history', () => {
       error: expect.any(String),
     });
   });
+
+  it.each([
+    [
+      'the server says why',
+      { hasError: true, message: 'History is resting' },
+      'History is resting',
+    ],
+    ['the client fails', { status: 503 }, 'Request failed with status code 503'],
+  ])(
+    'stores the failure as it came when %s, without an added prefix',
+    async (_how, fault, text) => {
+      const store = await signedInStore();
+      const userName = store.getState().user.data!.userName!;
+      server().fault({ path: `/api/v1/ChallengeHistory/${userName}`, ...fault });
+      await store.dispatch(fetchChallengeHistory(userName));
+      expect(store.getState().challengeHistory.error).toBe(text);
+    },
+  );
 });
