@@ -4,7 +4,8 @@ import { colors } from '../ui/theme';
 import { hiddenFromScreenReaders } from '../ui/a11y';
 
 const text1Style = { fontSize: 13 };
-const text2Style = { fontSize: 11 };
+// The library's own grey for the second line falls short of the contrast rule; the theme's dark grey does not.
+const text2Style = { fontSize: 11, color: colors.darkGray };
 
 /**
  * A toast is no stop for the keyboard (screen readers hear it as it comes, see `showToast`); hidden, its

@@ -152,7 +152,8 @@ export function NotificationPreferences() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Without a background of its own the screen would show the navigator's grey, which is not the theme's.
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingBottom: 150 },
   channel: { paddingHorizontal: 35, paddingTop: 20 },
   row: {

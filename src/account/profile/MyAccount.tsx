@@ -222,7 +222,7 @@ export function MyAccount() {
             <Text>{user?.email ?? ''}</Text>
             <Pressable
               accessibilityRole="switch"
-              accessibilityState={{ checked: values.isPrivate }}
+              aria-checked={values.isPrivate}
               onPress={onPrivacy}
               {...pressKeys(onPrivacy, [SPACE])}
               testID="myAccount.privacy"

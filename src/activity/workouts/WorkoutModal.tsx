@@ -78,23 +78,27 @@ export function WorkoutModal(props: WorkoutFormProps) {
         </StyledField>
 
         <Label>Date and Start Time</Label>
-        <TouchableOpacity
-          onPress={toggleDatePicker}
-          accessibilityRole="button"
-          accessibilityLabel={`Date and Start Time, ${dayjs(values.startDateTime).format('MM-DD-YYYY')}`}
-          testID="workoutModal.date.button"
-        >
+        {/* The button lies over the field that shows the date: a field inside a button would be a
+            control inside a control. */}
+        <View>
           <TextInput
             value={dayjs(values.startDateTime).format('MM-DD-YYYY')}
             editable={false}
-            // It only shows the date: the button around it picks one.
+            // It only shows the date: the button over it picks one.
             focusable={false}
             {...hiddenFromScreenReaders}
             pointerEvents="none"
             textAlign="center"
             testID="workoutModal.date"
           />
-        </TouchableOpacity>
+          <TouchableOpacity
+            onPress={toggleDatePicker}
+            accessibilityRole="button"
+            accessibilityLabel={`Date and Start Time, ${dayjs(values.startDateTime).format('MM-DD-YYYY')}`}
+            style={StyleSheet.absoluteFill}
+            testID="workoutModal.date.button"
+          />
+        </View>
         <DateTimePicker
           isVisible={isDatePickerVisible}
           mode="datetime"

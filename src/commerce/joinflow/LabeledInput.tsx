@@ -60,14 +60,18 @@ export function LabeledInput({
         {label}
       </Text>
       {onPress ? (
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={input.value ? `${label}, ${input.value}` : label}
-          testID={testID ? `${testID}.press` : undefined}
-        >
+        // The button lies over the field rather than around it: a field inside a button would be a
+        // control inside a control.
+        <View>
           {field}
-        </Pressable>
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={input.value ? `${label}, ${input.value}` : label}
+            style={StyleSheet.absoluteFill}
+            testID={testID ? `${testID}.press` : undefined}
+          />
+        </View>
       ) : (
         field
       )}

@@ -232,7 +232,7 @@ export const RaceDetail = memo(function RaceDetail({
                 onPress={toggleSheet}
                 accessibilityRole="button"
                 accessibilityLabel="Event details"
-                accessibilityState={{ expanded: sheetOpen }}
+                aria-expanded={sheetOpen}
                 testID="raceDetail.sheet.button"
               >
                 <Icon

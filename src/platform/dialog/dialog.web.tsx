@@ -47,7 +47,7 @@ export const DialogHost: DialogFacility['DialogHost'] = () => {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => dismissDialog()}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID="dialog.backdrop"
         />

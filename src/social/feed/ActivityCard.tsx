@@ -194,7 +194,7 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
           <Pressable
             onPress={open}
             accessibilityRole="button"
-            style={{ alignSelf: 'flex-start' }}
+            style={{ alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' }}
             testID={`feed.activity.${activity.id}.open`}
           >
             <Text fontSize={13} color="gray">
@@ -277,7 +277,7 @@ function ActivityCardImage(props: ActivityCardProps & { open(): void }) {
       onPress={tap}
       // A second way to open or like the post, for the pointer and the finger only.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       style={{ ...box, marginVertical: 15, overflow: 'hidden' }}
       testID={`feed.activity.${activity.id}.picture`}
     >

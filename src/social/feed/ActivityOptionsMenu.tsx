@@ -131,7 +131,7 @@ export function ActivityOptionsMenu({
           <Pressable
             style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, .20)' }}
             onPress={() => setAnchor(null)}
-            focusable={false}
+            tabIndex={-1}
             {...hiddenFromScreenReaders}
             testID={`${testID}.backdrop`}
           />
