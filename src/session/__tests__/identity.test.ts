@@ -18,7 +18,7 @@ jest.mock('../../core/appConfig', () => {
   return { ...actual, appConfig: { ...actual.appConfig, PLATFORM: 'ios' } };
 });
 
-const { appConfig } = jest.requireMock('../../app/appConfig') as {
+const { appConfig } = jest.requireMock('../../core/appConfig') as {
   appConfig: { PLATFORM: 'ios' | 'android' };
 };
 
