@@ -1,16 +1,18 @@
-// The timeline of a member whose feed holds 500 activities beside one that holds 50: the time from
-// pressing the Feed tab to the first drawn cards, and the median frame time while the member scrolls
-// down through it (the list reading its next pages as it goes). Each figure comes from a stand-in
+// The timeline of a member whose feed holds 1,000 activities beside one that holds 50: the time from
+// pressing the Feed tab to the first drawn cards, and while the member scrolls down through it (the list
+// reading its next pages as it goes) the median frame time, the frames dropped (a frame that took n
+// display intervals dropped n - 1 of them) and the longest task. Each figure comes from a stand-in
 // server seeded with that many timeline activities; the figures report how many the server actually
 // holds, so a server without the setting shows up instead of passing for a 500-activity run.
 
 const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
-const LARGE = 500;
+const LARGE = 1000;
 const SMALL = 50;
 const SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 400;
 const SETTLE_MS = 1500;
 const CARD = '[data-testid^="feed.activity.fa-fill-"]';
+const FRAME_MS = 1000 / 60;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -61,6 +63,11 @@ async function oneRun(browser, baseUrl) {
     const box = await page.locator('[data-testid="feed.timeline"]').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
     await page.evaluate(() => {
+      globalThis.__longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          globalThis.__longestTask = Math.max(globalThis.__longestTask, entry.duration);
+      }).observe({ type: 'longtask' });
       globalThis.__frames = [];
       let last = performance.now();
       const tick = (now) => {
@@ -75,10 +82,14 @@ async function oneRun(browser, baseUrl) {
       await page.mouse.wheel(0, SCROLL_STEP_PX);
       await page.waitForTimeout(16);
     }
-    const frames = await page.evaluate(() => {
+    const { frames, longestTaskMs } = await page.evaluate(() => {
       globalThis.__framesOn = false;
-      return globalThis.__frames.slice(1);
+      return { frames: globalThis.__frames.slice(1), longestTaskMs: globalThis.__longestTask };
     });
+    const dropped = frames.reduce(
+      (total, frame) => total + Math.max(0, Math.round(frame / FRAME_MS) - 1),
+      0,
+    );
     // How far down the timeline the scroll reached: the highest card drawn at its end.
     const furthestCard = await page
       .locator(CARD)
@@ -88,7 +99,13 @@ async function oneRun(browser, baseUrl) {
           ...nodes.map((n) => Number(/fa-fill-(\d+)$/.exec(n.dataset.testid ?? '')?.[1] ?? 0)),
         ),
       );
-    return { firstCardsMs, frameMs: median(frames), furthestCard };
+    return {
+      firstCardsMs,
+      frameMs: median(frames),
+      droppedPercent: (dropped / (frames.length + dropped)) * 100,
+      longestTaskMs,
+      furthestCard,
+    };
   } finally {
     await context.close();
   }
@@ -103,14 +120,25 @@ async function figure({ browser, startDevserver, runs }, serverPort, activities)
     const held = await timelineSize(baseUrl);
     const first = [];
     const frames = [];
+    const dropped = [];
+    const longest = [];
     let furthestCard = 0;
     for (let i = 0; i < runs; i += 1) {
       const run = await oneRun(browser, baseUrl);
       first.push(run.firstCardsMs);
       frames.push(run.frameMs);
+      dropped.push(run.droppedPercent);
+      longest.push(run.longestTaskMs);
       furthestCard = Math.max(furthestCard, run.furthestCard);
     }
-    return { held, firstCardsMs: median(first), frameMs: round1(median(frames)), furthestCard };
+    return {
+      held,
+      firstCardsMs: median(first),
+      frameMs: round1(median(frames)),
+      droppedPercent: round1(median(dropped)),
+      longestTaskMs: round1(median(longest)),
+      furthestCard,
+    };
   } finally {
     server.kill();
   }
@@ -136,6 +164,16 @@ export default async function feedTimelineBench(options) {
         [`activities${LARGE}`]: large.furthestCard,
         [`activities${SMALL}`]: small.furthestCard,
       },
+      runs,
+    },
+    feedTimelineScrollDroppedFramesPercent: {
+      [`activities${LARGE}`]: large.droppedPercent,
+      [`activities${SMALL}`]: small.droppedPercent,
+      runs,
+    },
+    feedTimelineScrollLongestTaskMs: {
+      [`activities${LARGE}`]: large.longestTaskMs,
+      [`activities${SMALL}`]: small.longestTaskMs,
       runs,
     },
   };

@@ -1,4 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import type {
   FlatList,
@@ -15,6 +24,8 @@ import { FeedLoadFailure } from './FeedLoadFailure';
 
 // The feed kit's flat feed list: pages of a feed with pull to refresh and the next page at the end, the
 // member's reactions kept in step on each card, and live additions counted for the new-activities notice.
+
+const keyOf = (item: FeedActivity) => item.id;
 
 export interface FeedPage {
   results: unknown[];
@@ -187,6 +198,9 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
   const [hasMore, setHasMore] = useState(false);
   const [live, setLive] = useState({ adds: 0, deletes: 0 });
   const listRef = useRef<FlatList<FeedActivity>>(null);
+  // Read by the reaction toggle when pressed, so that a new page does not give every card new handlers.
+  const heldActivities = useRef(activities);
+  heldActivities.current = activities;
   const loadingMore = useRef(false);
   const inFlight = useRef(new Set<string>());
   const limit = options?.limit ?? 25;
@@ -324,7 +338,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
       if (inFlight.current.has(key)) return;
       inFlight.current.add(key);
       try {
-        const held = activities.find((a) => a.id === activity.id) ?? activity;
+        const held = heldActivities.current.find((a) => a.id === activity.id) ?? activity;
         const own = held.own_reactions?.[kind]?.[0];
         if (own) await onRemoveReaction(kind, activity.id, own.id);
         else await onAddReaction(kind, activity, data);
@@ -332,7 +346,7 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
         inFlight.current.delete(key);
       }
     },
-    [activities, onAddReaction, onRemoveReaction],
+    [onAddReaction, onRemoveReaction],
   );
 
   const onToggleChildReaction = useCallback(
@@ -385,6 +399,33 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
     [client, feedGroup, userId],
   );
 
+  // A card is drawn again only when its activity or a handler changes, not for every page the list adds.
+  const Card = useMemo(() => memo(Activity), [Activity]);
+  const renderItem = useCallback(
+    ({ item }: { item: FeedActivity }) => (
+      <Card
+        activity={item}
+        feedGroup={feedGroup}
+        userId={userId}
+        onToggleReaction={onToggleReaction}
+        onAddReaction={onAddReaction}
+        onRemoveReaction={onRemoveReaction}
+        onRemoveActivity={onRemoveActivity}
+        onToggleChildReaction={onToggleChildReaction}
+      />
+    ),
+    [
+      Card,
+      feedGroup,
+      userId,
+      onToggleReaction,
+      onAddReaction,
+      onRemoveReaction,
+      onRemoveActivity,
+      onToggleChildReaction,
+    ],
+  );
+
   return (
     <>
       {Notifier ? (
@@ -394,19 +435,14 @@ export const FlatFeed = forwardRef<FlatFeedHandle, FlatFeedProps>(function FlatF
         testID={testID}
         forwardRef={listRef}
         data={activities}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
-          <Activity
-            activity={item}
-            feedGroup={feedGroup}
-            userId={userId}
-            onToggleReaction={onToggleReaction}
-            onAddReaction={onAddReaction}
-            onRemoveReaction={onRemoveReaction}
-            onRemoveActivity={onRemoveActivity}
-            onToggleChildReaction={onToggleChildReaction}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Only a few screens of cards are kept drawn around the one in view, and they are drawn a few at a
+        // time, so that a long feed scrolls in short tasks.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
         refreshing={refreshing}
         onRefresh={() => void loadFirst()}
         onEndReached={() => void loadMore()}
