@@ -290,8 +290,9 @@ export function expoConfig(environment: Readonly<Record<string, string | undefin
       ? {
           updates: {
             url: updatesUrl,
-            // The root looks on every return to the foreground; a launch never waits for the network.
-            checkAutomatically: 'NEVER' as const,
+            // A start looks too (what it finds runs from the next start on), and never waits for the
+            // network; the root looks on every return to the foreground and installs at once.
+            checkAutomatically: 'ON_LOAD' as const,
             fallbackToCacheTimeout: 0,
           },
         }

@@ -15,9 +15,10 @@ function trackViews(source: ViewTrackingSource): () => void {
   let current: string | undefined;
   const record = () => {
     const route = source.getCurrentRoute();
-    if (!route || route.key === current) return;
-    current = route.key ?? route.name;
-    DdRum.startView(current, route.name).catch(() => undefined);
+    const key = route ? (route.key ?? route.name) : undefined;
+    if (!route || !key || key === current) return;
+    current = key;
+    DdRum.startView(key, route.name).catch(() => undefined);
   };
   record();
   return source.addListener?.('state', record) ?? (() => undefined);

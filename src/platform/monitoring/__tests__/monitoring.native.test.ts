@@ -99,6 +99,19 @@ describe('monitoring on a phone', () => {
   });
 });
 
+test('names a route without a key by its name, once while it stays', () => {
+  const listeners: (() => void)[] = [];
+  monitoring.startViewTracking({
+    getCurrentRoute: () => ({ name: 'Feed' }),
+    addListener: (_event, listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  });
+  listeners[0]();
+  expect(jest.mocked(DdRum.startView).mock.calls).toEqual([['Feed', 'Feed']]);
+});
+
 describe('crash reports on a phone', () => {
   test('send a named error event with its properties', () => {
     crashReports.trackEvent('validatePromotions Error', { error: 'timeout' });
