@@ -180,6 +180,17 @@ export const LOCAL_TEST_IDENTITIES: Readonly<Record<string, string>> = {
   PUSH_TEST_TOKEN: '',
 };
 
+/**
+ * Whether the build has both Firebase files. Only then do the native projects carry Firebase (its plugin
+ * needs both, one per system) and the app reach its analytics and messaging: a development build without
+ * them says so in the setting `MOVANTA_FIREBASE_CONFIGURED`, which the app reads instead of the paths.
+ */
+export function firebaseFilesSet(
+  environment: Readonly<Record<string, string | undefined>>,
+): boolean {
+  return STORE_FILES.every((name) => (environment[`MOVANTA_${name}`]?.trim() ?? '') !== '');
+}
+
 /** The settings built into the app, from the build's environment. */
 export function appSettings(
   environment: Readonly<Record<string, string | undefined>>,
@@ -192,6 +203,7 @@ export function appSettings(
   };
   for (const name of APP_SETTINGS) take(name);
   out.MOVANTA_BUILD_PROFILE = profile;
+  if (firebaseFilesSet(environment)) out.MOVANTA_FIREBASE_CONFIGURED = 'true';
   if (profile !== 'store') {
     for (const [name, fallback] of Object.entries(LOCAL_TEST_IDENTITIES)) take(name, fallback);
     for (const name of FEED_TEST_TOKENS) take(name);
@@ -272,6 +284,16 @@ export function expoConfig(environment: Readonly<Record<string, string | undefin
       androidApiKey: setting('INTERCOM_API_KEY_ANDROID') ?? '',
     },
   ]);
+
+  if (firebaseFilesSet(environment)) {
+    // Firebase starts in the app delegate on iOS and from the messaging file on Android; the messaging
+    // plugin takes the notification colour of expo-notifications.
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/messaging',
+    );
+  }
 
   const updatesUrl = setting('UPDATES_URL');
   const projectId = setting('EAS_PROJECT_ID');
@@ -414,8 +436,12 @@ export function expoConfig(environment: Readonly<Record<string, string | undefin
       ],
       'react-native-health-connect',
       'singular-react-native',
-      // Health Connect needs Android 8 (API 26) or newer.
-      ['expo-build-properties', { android: { minSdkVersion: 26 } }],
+      // Health Connect needs Android 8 (API 26) or newer. Firebase's pods are linked into every iOS build,
+      // with or without its files, and build only as static frameworks.
+      [
+        'expo-build-properties',
+        { android: { minSdkVersion: 26 }, ios: { useFrameworks: 'static' } },
+      ],
       'expo-updates',
       ...plugins,
     ],

@@ -335,26 +335,56 @@ jest.mock('expo-notifications', () => ({
   })),
   // The app-icon badge: resolves as the phone does when it shows the number.
   setBadgeCountAsync: jest.fn(async () => true),
-  // Push messages: the device's token, and the listeners a test hands notifications to with
-  // `mockNotifications.receive`.
+  // Apple's device token, as iOS gives it.
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'mock-device-token' })),
-  addNotificationReceivedListener: jest.fn((listener: (mockNotification: unknown) => void) => {
-    const { mockNotifications } = jest.requireMock('expo-notifications');
-    mockNotifications.listeners.add(listener);
-    return { remove: () => mockNotifications.listeners.delete(listener) };
-  }),
-  registerTaskAsync: jest.fn(async () => undefined),
-  mockNotifications: {
-    listeners: new Set<(mockNotification: unknown) => void>(),
-    receive(mockNotification: unknown) {
-      for (const listener of this.listeners) listener(mockNotification);
-    },
-  },
 }));
 // Tests receive push messages from the local stand-in, as the browser does.
 jest.mock('./src/platform/push/pushService.native', () =>
   jest.requireActual('./src/platform/push/pushService.ts'),
 );
+
+// --- Firebase (src/platform/analytics, push) ---
+// Tests report analytics to the local stand-in, as the browser does; the phone implementations have
+// their own tests against the SDK's modules below.
+jest.mock('./src/platform/analytics/analyticsService.native', () =>
+  jest.requireActual('./src/platform/analytics/analyticsService.ts'),
+);
+jest.mock('@react-native-firebase/analytics', () => ({
+  __esModule: true,
+  getAnalytics: jest.fn(() => ({ mockAnalytics: true })),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperties: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+}));
+// Messaging: the device's tokens, the foreground listeners a test hands messages to with
+// `mockMessaging.receive`, and the background handler in `mockMessaging.background`.
+jest.mock('@react-native-firebase/messaging', () => {
+  const mockMessaging = {
+    listeners: new Set<(mockMessage: unknown) => unknown>(),
+    background: null as ((mockMessage: unknown) => Promise<unknown>) | null,
+    receive(mockMessage: unknown) {
+      for (const listener of this.listeners) listener(mockMessage);
+    },
+  };
+  return {
+    __esModule: true,
+    mockMessaging,
+    getMessaging: jest.fn(() => ({ mockMessaging: true })),
+    getToken: jest.fn(async () => 'mock-fcm-token'),
+    getAPNSToken: jest.fn(async () => 'mock-apns-token'),
+    onMessage: jest.fn((_messaging: unknown, listener: (mockMessage: unknown) => unknown) => {
+      mockMessaging.listeners.add(listener);
+      return () => mockMessaging.listeners.delete(listener);
+    }),
+    setBackgroundMessageHandler: jest.fn(
+      (_messaging: unknown, handler: (mockMessage: unknown) => Promise<unknown>) => {
+        mockMessaging.background = handler;
+      },
+    ),
+  };
+});
 
 // --- Vector animations (lottie-react-native) ---
 // The player draws as a plain view; `play` and `reset` are spies a test can read.

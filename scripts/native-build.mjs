@@ -188,6 +188,11 @@ try {
       /io\.branch\.sdk\.BranchKey" android:value="check-branch_key"/,
       'Android link-service key',
     ],
+    [
+      android,
+      /com\.google\.firebase\.messaging\.default_notification_color/,
+      'Android Firebase notification colour',
+    ],
     [android, /android\.permission\.health\.READ_STEPS/, 'Android Health Connect permissions'],
     [android, /ViewPermissionUsageActivity/, 'Android Health Connect rationale'],
     [
@@ -246,6 +251,16 @@ try {
     ],
     [path.join(ios, 'Supporting', 'Expo.plist'), /https:\/\/updates_url/, 'iOS updates address'],
     [path.join(ios, 'GoogleService-Info.plist'), /com\.movanta\.app/, 'iOS messaging file'],
+    [
+      findFile(path.join(project, 'ios'), 'AppDelegate.swift'),
+      /FirebaseApp\.configure\(\)/,
+      'iOS Firebase start',
+    ],
+    [
+      path.join(project, 'ios', 'Podfile.properties.json'),
+      /"ios\.useFrameworks": "static"/,
+      'iOS static frameworks (Firebase)',
+    ],
     [
       findFile(path.join(project, 'ios'), 'AppDelegate.swift'),
       /IntercomModule\.initialize/,

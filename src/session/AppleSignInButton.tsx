@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { AppleSignInError, appleSignIn } from '../platform/appleSignIn';
-import { Text } from '../ui';
-import { colors } from '../ui/theme';
+import {
+  AppleSignInButton as ProviderButton,
+  AppleSignInError,
+  appleSignIn,
+} from '../platform/appleSignIn';
 import { deviceTimeZone } from './deviceTimeZone';
 import type { SocialLoginPayload } from './UserData';
 
@@ -11,18 +13,6 @@ export const StyledAppleContainer = styled.View`
   width: 100%;
   margin-top: 10px;
   padding: 0 10px;
-`;
-
-export const StyledAppleBtn = styled.TouchableOpacity`
-  width: 100%;
-  height: 50px;
-  border-radius: 10px;
-  background-color: ${colors.white};
-  border-width: 1px;
-  border-color: #000;
-  align-items: center;
-  justify-content: center;
-  flex-direction: row;
 `;
 
 /** Runs Sign in with Apple; only an answer with an identity token signs in. Failures show nothing. */
@@ -59,17 +49,13 @@ export function AppleSignInButton({
   handleLogin: (payload: SocialLoginPayload) => void;
 }) {
   if (!appleSignIn.isSupported()) return <View testID="login.apple.unsupported" />;
+  // Phones draw the system's own button, as Apple's rules ask; the browser a stand-in in its style.
   return (
     <StyledAppleContainer>
-      <StyledAppleBtn
+      <ProviderButton
         testID="login.apple.button"
-        accessibilityRole="button"
         onPress={() => void signInWithApple(handleLogin)}
-      >
-        <Text color="#000" variant="medium" fontSize={17}>
-          Sign in with Apple
-        </Text>
-      </StyledAppleBtn>
+      />
     </StyledAppleContainer>
   );
 }

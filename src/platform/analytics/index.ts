@@ -1,4 +1,3 @@
-import { callLog } from '../callLog';
 export type AnalyticsParams = Record<string, unknown>;
 
 export type AnalyticsCall =
@@ -16,31 +15,5 @@ export interface AnalyticsFacility {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
-// There is no analytics service here: every call is kept for inspection.
-const calls = callLog<AnalyticsCall>();
-
-export const analytics = {
-  async logEvent(name, params = {}) {
-    calls.push({ kind: 'logEvent', name, params });
-  },
-  async logScreenView(params) {
-    calls.push({ kind: 'logScreenView', params });
-  },
-  async setUserId(userId) {
-    calls.push({ kind: 'setUserId', userId });
-  },
-  async setUserProperties(properties) {
-    calls.push({ kind: 'setUserProperties', properties });
-  },
-  async setAnalyticsCollectionEnabled(enabled) {
-    calls.push({ kind: 'setAnalyticsCollectionEnabled', enabled });
-  },
-} satisfies AnalyticsFacility;
-
-export function analyticsCalls(): readonly AnalyticsCall[] {
-  return calls;
-}
-
-export function clearAnalyticsCalls(): void {
-  calls.length = 0;
-}
+export { analytics } from './analyticsService';
+export { analyticsCalls, clearAnalyticsCalls } from './analytics';

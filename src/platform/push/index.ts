@@ -10,7 +10,7 @@ export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
 export interface PushFacility {
   /** Asks to show notifications; true when the member allows them. */
   requestPermission(): Promise<boolean>;
-  /** The device's push token; fails when the service cannot give one. */
+  /** The device's Firebase Cloud Messaging token; fails when the service cannot give one. */
   getToken(): Promise<string>;
   /** The Apple push token on iOS; null elsewhere or before it is known. */
   getAPNSToken(): Promise<string | null>;

@@ -1,44 +1,38 @@
+import { getDevicePushTokenAsync } from 'expo-notifications';
 import {
-  addNotificationReceivedListener,
-  getDevicePushTokenAsync,
-  registerTaskAsync,
-  type Notification,
-  type NotificationTaskPayload,
-} from 'expo-notifications';
-import { defineTask } from 'expo-task-manager';
+  getAPNSToken,
+  getMessaging,
+  getToken,
+  onMessage,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { firebaseConfigured } from '../firebase/firebaseConfigured';
 import { deviceOS } from '../flavor';
 import { isRefusal, notificationPermission } from '../notificationPermission';
 import type { PushFacility, PushMessage } from './index';
 
-/** The task the system runs for a data message that arrives while no screen shows. */
-export const BACKGROUND_MESSAGE_TASK = 'movanta-background-push-message';
-
-function fromNotification(notification: Notification): PushMessage {
-  const { identifier, content } = notification.request;
+function fromRemoteMessage(message: RemoteMessage): PushMessage {
+  const { title, body } = message.notification ?? {};
   return {
-    messageId: identifier,
-    data: { ...(content.data ?? {}) },
-    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+    ...(message.messageId ? { messageId: message.messageId } : {}),
+    data: { ...(message.data ?? {}) },
+    ...(message.notification ? { notification: { title, body } } : {}),
   };
 }
 
-// A data message in the background comes as the raw payload: Android hands its fields over as one JSON text.
-function fromTaskPayload(payload: NotificationTaskPayload): PushMessage {
-  if ('actionIdentifier' in payload) return fromNotification(payload.notification);
-  const { dataString, ...fields } = payload.data ?? {};
-  let data: Record<string, unknown> = fields;
-  if (typeof dataString === 'string') {
-    try {
-      data = { ...fields, ...(JSON.parse(dataString) as Record<string, unknown>) };
-    } catch {
-      // an unreadable data text leaves the fields that came beside it
-    }
-  }
-  return { data };
+// Apple's own token, which the system gives without Firebase: the attribution service's uninstall
+// token on iOS, also in a build without the Firebase files.
+async function systemApnsToken(): Promise<string | null> {
+  const token = await getDevicePushTokenAsync();
+  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
 }
 
-// The device token is the system's own: Firebase's token on Android, Apple's (APNs) on iOS, where no
-// Firebase SDK runs; the server sends to each through the service the token belongs to.
+// The server sends through Firebase Cloud Messaging on both systems, so the token and the messages are
+// Firebase's. Once its SDK is in the app, its messaging service takes Android's messages ahead of
+// expo-notifications' (and on iOS both would hand on the same one), so messages come only from
+// Firebase; the system's permission prompt, the app-icon badge and Apple's token stay with
+// expo-notifications. A build without the Firebase files has no token and receives nothing.
 export const push = {
   async requestPermission() {
     try {
@@ -48,33 +42,29 @@ export const push = {
     }
   },
   async getToken() {
-    const token = await getDevicePushTokenAsync();
-    if (typeof token.data !== 'string' || token.data === '')
+    if (!firebaseConfigured()) throw new Error('Push messaging is not available in this build');
+    const token = await getToken(getMessaging());
+    if (typeof token !== 'string' || token === '')
       throw new Error('Push messaging is not available on this device');
-    return token.data;
+    return token;
   },
   async getAPNSToken() {
     if (deviceOS() !== 'ios') return null;
     try {
-      const token = await getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+      if (!firebaseConfigured()) return await systemApnsToken();
+      return (await getAPNSToken(getMessaging())) || null;
     } catch {
       return null;
     }
   },
   onMessage(handler) {
-    const subscription = addNotificationReceivedListener((notification) => {
-      void handler(fromNotification(notification));
+    if (!firebaseConfigured()) return () => undefined;
+    return onMessage(getMessaging(), (message) => {
+      void handler(fromRemoteMessage(message));
     });
-    return () => subscription.remove();
   },
   setBackgroundMessageHandler(handler) {
-    defineTask<NotificationTaskPayload>(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
-      if (error || !data) return;
-      await handler(fromTaskPayload(data));
-    });
-    registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) => {
-      console.log(`The background message task could not be registered: ${String(error)}`);
-    });
+    if (!firebaseConfigured()) return;
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(fromRemoteMessage(message)));
   },
 } satisfies PushFacility;

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import config, {
+  appSettings,
   expoConfig,
   googleIosUrlScheme,
   missingStoreSettings,
@@ -113,6 +114,7 @@ describe('the native projects of a build', () => {
       '@intercom/intercom-react-native',
       '@config-plugins/react-native-branch',
       '@react-native-google-signin/google-signin',
+      '@react-native-firebase/app',
     ])
       expect(development).not.toContain(vendor);
     expect(pluginNames(complete())).toEqual(
@@ -124,8 +126,36 @@ describe('the native projects of a build', () => {
         'expo-apple-authentication',
         'react-native-health',
         'react-native-health-connect',
+        '@react-native-firebase/app',
+        '@react-native-firebase/analytics',
+        '@react-native-firebase/messaging',
       ]),
     );
+  });
+
+  const firebaseFiles = {
+    MOVANTA_GOOGLE_SERVICES_JSON: 'google-services.json',
+    MOVANTA_GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist',
+  };
+  test.each([
+    ['both Firebase files', firebaseFiles, true],
+    ['only the Android file', { MOVANTA_GOOGLE_SERVICES_JSON: 'google-services.json' }, false],
+    ['only the iOS file', { MOVANTA_GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist' }, false],
+    ['no Firebase file', {}, false],
+  ])('of a development build with %s carry Firebase and tell the app: %p', (_case, files, on) => {
+    const environment = { MOVANTA_BUILD_PROFILE: 'development', ...files };
+    expect(pluginNames(environment).includes('@react-native-firebase/app')).toBe(on);
+    expect(appSettings(environment).MOVANTA_FIREBASE_CONFIGURED).toBe(on ? 'true' : undefined);
+  });
+
+  test('build Firebase as the static frameworks it needs on iOS', () => {
+    const properties = (expoConfig({ MOVANTA_BUILD_PROFILE: 'development' }).plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
+    );
+    expect(properties).toEqual([
+      'expo-build-properties',
+      expect.objectContaining({ ios: { useFrameworks: 'static' } }),
+    ]);
   });
 
   test('take the messaging files and the update address from their settings', () => {

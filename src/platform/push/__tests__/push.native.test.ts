@@ -1,27 +1,27 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import * as Messaging from '@react-native-firebase/messaging';
+import { firebaseConfigured } from '../../firebase/firebaseConfigured';
 import type { PushFacility, PushMessage } from '../index';
 
-const { push, BACKGROUND_MESSAGE_TASK } = jest.requireActual<{
-  push: PushFacility;
-  BACKGROUND_MESSAGE_TASK: string;
-}>('../pushService.native');
+jest.mock('../../firebase/firebaseConfigured', () => ({ firebaseConfigured: jest.fn(() => true) }));
+
+const { push } = jest.requireActual<{ push: PushFacility }>('../pushService.native');
 const notifications = jest.mocked(Notifications);
-const { mockNotifications } = jest.requireMock('expo-notifications') as {
-  mockNotifications: { listeners: Set<unknown>; receive(notification: unknown): void };
-};
-const { mockRunTask } = jest.requireMock('expo-task-manager') as {
-  mockRunTask: (name: string, body: unknown) => Promise<unknown>;
+const messaging = jest.mocked(Messaging);
+const configured = jest.mocked(firebaseConfigured);
+const { mockMessaging } = jest.requireMock('@react-native-firebase/messaging') as {
+  mockMessaging: {
+    listeners: Set<unknown>;
+    background: ((message: unknown) => Promise<unknown>) | null;
+    receive(message: unknown): void;
+  };
 };
 
-const notification = (data: Record<string, unknown>) => ({
-  date: 0,
-  request: {
-    identifier: 'message-1',
-    content: { title: 'Movanta', body: 'You finished', data },
-    trigger: { type: 'push' },
-  },
+const remoteMessage = (data: Record<string, string>) => ({
+  messageId: 'message-1',
+  data,
+  notification: { title: 'Movanta', body: 'You finished' },
 });
 
 function runAs<T>(os: 'ios' | 'android', body: () => Promise<T>): Promise<T> {
@@ -34,7 +34,9 @@ function runAs<T>(os: 'ios' | 'android', body: () => Promise<T>): Promise<T> {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNotifications.listeners.clear();
+  configured.mockReturnValue(true);
+  mockMessaging.listeners.clear();
+  mockMessaging.background = null;
 });
 
 describe('push messages on a phone', () => {
@@ -53,23 +55,29 @@ describe('push messages on a phone', () => {
     await expect(push.requestPermission()).resolves.toBe(false);
   });
 
-  test("gives the system's device token, and fails where the system has none", async () => {
-    notifications.getDevicePushTokenAsync.mockResolvedValueOnce({
-      type: 'android',
-      data: 'fcm-token',
-    });
-    await expect(push.getToken()).resolves.toBe('fcm-token');
-    notifications.getDevicePushTokenAsync.mockRejectedValueOnce(
-      new Error('Default FirebaseApp is not initialized'),
-    );
-    await expect(push.getToken()).rejects.toThrow('Default FirebaseApp is not initialized');
+  test.each([['ios'], ['android']] as const)(
+    "gives Firebase's token on %s, not the system's device token",
+    async (os) => {
+      messaging.getToken.mockResolvedValueOnce('fcm-token');
+      await expect(runAs(os, () => push.getToken())).resolves.toBe('fcm-token');
+      expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  test('fails where Firebase gives no token', async () => {
+    messaging.getToken.mockResolvedValueOnce('');
+    await expect(push.getToken()).rejects.toThrow('not available on this device');
+    messaging.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
   test("gives Apple's token on iOS only, and none when iOS has none", async () => {
-    notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-token' });
+    messaging.getAPNSToken.mockResolvedValue('apns-token');
     await expect(runAs('ios', () => push.getAPNSToken())).resolves.toBe('apns-token');
     await expect(runAs('android', () => push.getAPNSToken())).resolves.toBeNull();
-    notifications.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no entitlement'));
+    messaging.getAPNSToken.mockResolvedValueOnce(null);
+    await expect(runAs('ios', () => push.getAPNSToken())).resolves.toBeNull();
+    messaging.getAPNSToken.mockRejectedValueOnce(new Error('no entitlement'));
     await expect(runAs('ios', () => push.getAPNSToken())).resolves.toBeNull();
   });
 
@@ -78,9 +86,9 @@ describe('push messages on a phone', () => {
     const stop = push.onMessage((message) => {
       received.push(message);
     });
-    mockNotifications.receive(notification({ type: '2', propertiesJson: '{"tier":"gold"}' }));
+    mockMessaging.receive(remoteMessage({ type: '2', propertiesJson: '{"tier":"gold"}' }));
     stop();
-    mockNotifications.receive(notification({ type: '2' }));
+    mockMessaging.receive(remoteMessage({ type: '2' }));
     expect(received).toEqual([
       {
         messageId: 'message-1',
@@ -90,25 +98,37 @@ describe('push messages on a phone', () => {
     ]);
   });
 
-  test.each([
-    ['its fields as one JSON text', { data: { dataString: '{"type":"2","propertiesJson":"{}"}' } }],
-    ['its fields as they are', { data: { type: '2', propertiesJson: '{}' } }],
-  ])('runs the background handler for a data message with %s', async (_form, payload) => {
-    const handler = jest.fn(async () => undefined);
-    push.setBackgroundMessageHandler(handler);
-    expect(notifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_MESSAGE_TASK);
-    expect(TaskManager.defineTask).toHaveBeenCalledWith(
-      BACKGROUND_MESSAGE_TASK,
-      expect.any(Function),
-    );
-    await mockRunTask(BACKGROUND_MESSAGE_TASK, { data: { notification: null, ...payload } });
-    expect(handler).toHaveBeenCalledWith({ data: { type: '2', propertiesJson: '{}' } });
+  test('runs the background handler for a data message, and settles once it has', async () => {
+    const handled: PushMessage[] = [];
+    push.setBackgroundMessageHandler(async (message) => {
+      await Promise.resolve();
+      handled.push(message);
+    });
+    await mockMessaging.background?.({ data: { type: '2', propertiesJson: '{}' } });
+    expect(handled).toEqual([{ data: { type: '2', propertiesJson: '{}' } }]);
+  });
+});
+
+describe('push messages in a build without the Firebase files', () => {
+  beforeEach(() => configured.mockReturnValue(false));
+
+  test('give no token, subscribe to nothing and reach no Firebase call', async () => {
+    await expect(push.getToken()).rejects.toThrow('not available in this build');
+    const handler = jest.fn();
+    push.onMessage(handler)();
+    push.setBackgroundMessageHandler(async () => undefined);
+    for (const call of [
+      messaging.getMessaging,
+      messaging.getToken,
+      messaging.onMessage,
+      messaging.setBackgroundMessageHandler,
+    ])
+      expect(call).not.toHaveBeenCalled();
   });
 
-  test('does not run the background handler for a task that failed', async () => {
-    const handler = jest.fn(async () => undefined);
-    push.setBackgroundMessageHandler(handler);
-    await mockRunTask(BACKGROUND_MESSAGE_TASK, { data: null, error: new Error('killed') });
-    expect(handler).not.toHaveBeenCalled();
+  test("still give Apple's token on iOS, from the system", async () => {
+    notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'ios', data: 'apns' });
+    await expect(runAs('ios', () => push.getAPNSToken())).resolves.toBe('apns');
+    expect(messaging.getAPNSToken).not.toHaveBeenCalled();
   });
 });
