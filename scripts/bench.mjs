@@ -375,9 +375,11 @@ async function main() {
     // The slow link's runs take seconds each: a few are enough for a median.
     const slowRuns = Math.min(RUNS, 3);
     const taps = [];
+    const appSlow = [];
     const bareSlow = [];
     for (let i = 0; i < slowRuns; i += 1) {
       taps.push(await signInTap(browser, appUrl, appScripts));
+      appSlow.push(await firstScreen(browser, appUrl, selector, { slow: true }));
       bareSlow.push(
         await firstScreen(browser, bareUrl, '[data-testid="welcome.screen"]', { slow: true }),
       );
@@ -398,6 +400,11 @@ async function main() {
         pairedRatio: starts.pairedRatio.textPainted && ratio(starts.pairedRatio.textPainted, 1),
       }),
       firstScreenFontBytes: { app: app.first.fontBytes, bare: bare.first.fontBytes },
+      coldStartToTextPaintedOnSlowLinkMs: figure(
+        median(appSlow.map((run) => run.textPaintedMs)),
+        median(bareSlow.map((run) => run.textPaintedMs)),
+        { runs: slowRuns },
+      ),
       signInTapOnSlowLinkMs: figure(
         median(taps.map((tap) => tap.ms)),
         median(bareSlow.map((run) => run.textPaintedMs ?? run.ms)),

@@ -115,6 +115,8 @@ const FONT_FILES = {
 };
 
 /** How the page draws a text whose face is not in yet (see declareKitFonts). */
+/** The face of the first screen's running text (the kit's regular face). */
+const BODY_FACE = 'Rubik-Regular';
 const fontDisplay = (family) => (family === ICON_FONT_FAMILY ? 'block' : 'swap');
 
 /**
@@ -122,14 +124,16 @@ const fontDisplay = (family) => (family === ICON_FONT_FAMILY ? 'block' : 'swap')
  * (src/ui/webFaceFiles.json), and copies the files beside the page under names that change with their
  * content. A text is drawn at once in the browser's own face and redrawn in the kit's when it is in
  * ("swap"), so neither the app's code nor the first paint waits for a font; only the icon font holds its
- * glyphs back ("block"), since the browser's faces have nothing to draw for them. The first screen's faces
- * (src/ui/firstScreenFaces.json) and the icon font are fetched along with the page's scripts, the others
- * only when a text asks for them or the app warms them when idle.
+ * glyphs back ("block"), since the browser's faces have nothing to draw for them. The icon font and the
+ * first screen's body face are fetched along with the page's scripts; the browser fetches a preloaded
+ * font ahead of deferred scripts, so on a slow link every face preloaded holds the app's code back. The
+ * first screen's other faces (src/ui/firstScreenFaces.json) come as soon as its texts ask for them, the
+ * rest when a text asks for them or the app warms them when idle.
  */
 export function declareKitFonts(outputDir) {
   const readJson = (file) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
   const files = readJson('src/ui/webFaceFiles.json');
-  const preloaded = new Set([...readJson('src/ui/firstScreenFaces.json'), ICON_FONT_FAMILY]);
+  const preloaded = new Set([BODY_FACE, ICON_FONT_FAMILY]);
   mkdirSync(path.join(outputDir, 'fonts'), { recursive: true });
   const rules = [];
   const links = [];

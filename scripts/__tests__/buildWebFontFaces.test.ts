@@ -51,11 +51,12 @@ test("the page declares every face from a copy named by its content: texts drawn
   expect(html.indexOf('</head>')).toBeGreaterThan(html.indexOf('@font-face'));
 });
 
-test("the page fetches the first screen's faces and the icon font at once, and no other", () => {
+test("the page fetches the icon font and the first screen's body face at once, and no other", () => {
   const preloaded = [
     ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin>/g),
   ]
     .map(([, href]) => declared().find((face) => face.href === href)?.family)
     .sort();
-  expect(preloaded).toEqual([...firstScreenFaces, ICON_FONT_FAMILY].sort());
+  expect(firstScreenFaces).toContain('Rubik-Regular');
+  expect(preloaded).toEqual(['Rubik-Regular', ICON_FONT_FAMILY].sort());
 });
