@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { useAthleteProfileData } from '../../account/athleteProfileSlice';
+import { getAthleteProfile, useAthleteProfileData } from '../../account/athleteProfileSlice';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Row, Text, colors } from '../../ui';
@@ -30,8 +30,13 @@ export function ShippingInfoCard() {
   const states = useAppSelector((state) => state.joinevent.statesData);
   const statesError = useAppSelector((state) => state.joinevent.statesError);
 
+  const profileLoaded = useAthleteProfileData().userId !== undefined;
   useEffect(() => {
     void dispatch(loadStates());
+    // After a reload the address on file is not in memory yet: it is read, as the address form does.
+    if (!profileLoaded) void dispatch(getAthleteProfile());
+    // Asked when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   // The address on file is the cart's until the member changes it: a cart without an address of its
