@@ -28,8 +28,8 @@ async function cartOfTwo(page: Page) {
     await byId(page, last ? 'confirmation.goToCart' : 'confirmation.continueShopping').click();
   }
   await expect(byId(page, 'checkout.screen')).toBeVisible();
-  // The medal is shipped: the payment waits for the address.
-  await expect(byId(page, 'checkout.card')).toHaveCount(0);
+  // The medal is shipped to the address on file: the member may pay at once, or change the address.
+  await expect(byId(page, 'checkout.card')).toBeVisible();
   await byId(page, 'shippingInfo.edit').click();
   // The form starts from the profile's address.
   const form = byId(page, 'shippingAddress.screen');

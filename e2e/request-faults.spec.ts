@@ -96,3 +96,34 @@ test('a code that cannot be applied stays in its field and is said in words', as
   await expect(byId(page, 'checkout.code')).toHaveValue('');
   expect(errors).toEqual([]);
 });
+
+test('a timeline answered without its list says so, and Try Again reads it', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await signInAtHome(page);
+  await fault(page, {
+    method: 'GET',
+    path: '/feed-service/api/v1.0/enrich/feed/timeline/1001/',
+    hasError: true,
+  });
+  await page.getByTestId('tabBar.Feed').click();
+  await expect(byId(page, 'feed.timeline.failure')).toContainText('Your feed could not be loaded.');
+  await snap(page, testInfo, 'timeline-failed');
+  await byId(page, 'feed.timeline.failure.retry').click();
+  await expect(byId(page, 'feed.activity.fa-1002-post-3')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the catalogue opened straight from its address shows its events under View All', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await signInAtHome(page);
+  await page.goto('/races');
+  await expect(byId(page, 'discovery.screen')).toBeVisible();
+  await byId(page, 'discovery.viewAll.button').click();
+  await expect(page.locator('[data-testid^="eventCard."]').first()).toBeVisible();
+  await snap(page, testInfo, 'catalogue-after-reload');
+  expect(errors).toEqual([]);
+});

@@ -433,7 +433,7 @@ export function Checkout() {
             ) : null}
           </Row>
         ) : null}
-        {shippableCount > 0 ? <ShippingInfoCard /> : null}
+        {shippableCount > 0 ? <ShippingInfoCard forCart /> : null}
         {calculatedCart.vouchers.map((voucher, index) => (
           <Row
             key={`${voucher.code}-${index}`}

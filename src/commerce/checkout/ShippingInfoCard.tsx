@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { useAthleteProfileData } from '../../account/athleteProfileSlice';
+import { getAthleteProfile, useAthleteProfileData } from '../../account/athleteProfileSlice';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Row, Text, colors } from '../../ui';
@@ -21,8 +21,16 @@ function useShown(profileValue: unknown, cartValue: unknown): string {
   return shown;
 }
 
+export interface ShippingInfoCardProps {
+  /**
+   * In the cart: the address on file becomes the cart's while it has none, so the member may pay at
+   * once (elsewhere the card only shows it).
+   */
+  forCart?: boolean;
+}
+
 /** The member's shipping address, read only, with the way into the address form. */
-export function ShippingInfoCard() {
+export function ShippingInfoCard({ forCart = false }: ShippingInfoCardProps = {}) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const user = useAthleteProfileData()?.user;
@@ -30,12 +38,17 @@ export function ShippingInfoCard() {
   const states = useAppSelector((state) => state.joinevent.statesData);
   const statesError = useAppSelector((state) => state.joinevent.statesError);
 
+  const profileLoaded = useAthleteProfileData().userId !== undefined;
   useEffect(() => {
     void dispatch(loadStates());
+    // After a reload the address on file is not in memory yet: it is read, as the address form does.
+    if (forCart && !profileLoaded) void dispatch(getAthleteProfile());
+    // Asked when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
-  // The address on file is the cart's until the member changes it: a cart without an address of its
-  // own takes it, with a tax quote for it, so a member who keeps it can pay at once.
+  // In the cart, the address on file is the cart's until the member changes it: a cart without an
+  // address of its own takes it, with a tax quote for it, so a member who keeps it can pay at once.
   const cartHasAddress = [cart.address, cart.city, cart.stateId, cart.zip].some(present);
   const onFile =
     user &&
@@ -52,7 +65,7 @@ export function ShippingInfoCard() {
       : null;
   const onFileKey = onFile ? JSON.stringify(onFile) : null;
   useEffect(() => {
-    if (!onFileKey || cartHasAddress) return;
+    if (!forCart || !onFileKey || cartHasAddress) return;
     const address = JSON.parse(onFileKey) as NonNullable<typeof onFile>;
     dispatch(updateShippingInfo(address));
     void dispatch(
@@ -63,7 +76,7 @@ export function ShippingInfoCard() {
         stateId: address.stateId,
       }),
     );
-  }, [onFileKey, cartHasAddress, dispatch]);
+  }, [forCart, onFileKey, cartHasAddress, dispatch]);
 
   const street = useShown(user?.shippingAddress, cart.address);
   const city = useShown(user?.city, cart.city);

@@ -1,11 +1,13 @@
 import { useFormik } from 'formik';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../../core/hooks';
+import { memberFailureText } from '../../core/failureText';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../app/store';
-import { Button, Icon, Modal, Row, Text } from '../../ui';
+import { Button, Icon, Modal, Row, Spinner, Text } from '../../ui';
 import type { EventListing } from '../eventRecords';
+import { getAllDiscoverEventData, getEventData } from '../eventsSlice';
 import {
   selectDiscoverForYouChallengesOrRaces,
   selectDiscoverPopularChallengesOrRaces,
@@ -70,6 +72,23 @@ export function EventDiscoveryScreen({ route }: EventDiscoveryScreenProps) {
     selectDiscoverPopularChallengesOrRaces(state, kind),
   );
 
+  const dispatch = useAppDispatch();
+  const catalogueLoading = useAppSelector((state: RootState) => state.events.getEventDataLoading);
+  const catalogueError = useAppSelector((state: RootState) => state.events.getEventDataError);
+  // Opened from a link or a reload, the screen is the first to need the catalogue: it asks once.
+  const asked = useRef(false);
+  const loadCatalogue = () => {
+    void dispatch(getEventData());
+    void dispatch(getAllDiscoverEventData());
+  };
+  useEffect(() => {
+    if (asked.current || catalogue.length > 0) return;
+    asked.current = true;
+    loadCatalogue();
+    // Asked once, when the screen first shows without a catalogue.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const [showAll, setShowAll] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [applied, setApplied] = useState<AppliedFilter | null>(null);
@@ -98,6 +117,27 @@ export function EventDiscoveryScreen({ route }: EventDiscoveryScreenProps) {
           events={shown}
           eventType={kind}
           renderHeader={() => <TitleRow eventType={kind} onFilter={openFilter} />}
+          emptyComponent={
+            catalogueLoading ? (
+              <Spinner color="primary" testID="discovery.grid.loading" />
+            ) : catalogueError && catalogue.length === 0 ? (
+              <View style={styles.empty} testID="discovery.grid.failed">
+                <Text textAlign="center">The events could not be loaded.</Text>
+                <Text textAlign="center" color="mediumGray" fontSize={13}>
+                  {memberFailureText(catalogueError)}
+                </Text>
+                <Button small variant="primary" onPress={loadCatalogue}>
+                  <Text color="white">Try Again</Text>
+                </Button>
+              </View>
+            ) : (
+              <Text textAlign="center" style={styles.empty} testID="discovery.grid.empty">
+                {catalogue.length > 0
+                  ? 'No events match your filter.'
+                  : 'There are no events to show yet.'}
+              </Text>
+            )
+          }
           testID="discovery.grid"
         />
       ) : (
@@ -162,4 +202,5 @@ const styles = StyleSheet.create({
   filterArea: { width: '25%', alignItems: 'flex-end' },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   floatingButton: { maxWidth: 255, width: '100%' },
+  empty: { paddingVertical: 30, gap: 8, alignItems: 'center' },
 });

@@ -8,6 +8,8 @@ export type EventGridProps = {
   events: EventListing[];
   eventType: string;
   renderHeader?: () => ReactElement | null;
+  /** Drawn in place of the cards when there are none. */
+  emptyComponent?: ReactElement | null;
   testID?: string;
 };
 
@@ -21,6 +23,7 @@ export function EventGrid({
   events,
   eventType,
   renderHeader,
+  emptyComponent = null,
   testID = 'eventGrid',
 }: EventGridProps) {
   return (
@@ -32,6 +35,7 @@ export function EventGrid({
         <EventGridCard event={item} eventType={eventType} />
       )}
       ListHeaderComponent={renderHeader ? renderHeader() : null}
+      ListEmptyComponent={emptyComponent}
       ListFooterComponent={<View style={styles.footer} />}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}

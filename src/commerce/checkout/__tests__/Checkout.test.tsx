@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { getAthleteProfile } from '@/account/athleteProfileSlice';
 import { setupStore } from '@/app/store';
 import type { AppStore } from '@/app/store';
 import { pressDialogButton } from '@/platform/dialog';
@@ -105,11 +104,11 @@ describe('Checkout & Pay', () => {
   });
 
   it('offers the payment at once to a member whose address is on file, taxed for that address', async () => {
+    // As after a reload: the cart is back, the profile is not read yet.
     const store = await cartWith('big-apple-bridges');
-    await store.dispatch(getAthleteProfile());
-    const onFile = store.getState().athleteProfile.data!.user;
     renderCheckout(store);
     expect(await screen.findByTestId('checkout.card')).toBeTruthy();
+    const onFile = store.getState().athleteProfile.data.user;
     const cart = store.getState().joinevent.event.cart;
     expect([cart.address, cart.city, cart.zip]).toEqual([
       onFile.shippingAddress,

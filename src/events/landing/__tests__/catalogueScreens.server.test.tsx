@@ -177,6 +177,32 @@ describe('the events landing and discovery against the local server', () => {
     expect(gridNames().length).toBeGreaterThan(membersOnly.length);
   });
 
+  test('opened straight from a link, the catalogue asks for its events and View All shows them', async () => {
+    const store = await memberStore();
+    testServer().clearLog();
+    render(
+      <Provider store={store}>
+        <NavigationContainer
+          initialState={{ routes: [{ name: 'Events', params: { eventType: 'races' } }] }}
+        >
+          <EventsStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('discovery.screen');
+    fireEvent.press(screen.getByTestId('discovery.viewAll.button'));
+    await waitFor(() => expect(gridNames().length).toBeGreaterThan(0), { timeout: 10000 });
+
+    fireEvent.press(screen.getByTestId('discovery.filter.button'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Search by name'), 'zzzzzzqqqq');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+    });
+    expect(await screen.findByTestId('discovery.grid.empty')).toHaveTextContent(
+      'No events match your filter.',
+    );
+  });
+
   test('a visitor’s floating button sits 60 lower than a member’s', async () => {
     const bottomOf = () =>
       StyleSheet.flatten(screen.getByTestId('discovery.floating').props.style).bottom as number;
