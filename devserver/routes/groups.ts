@@ -1,5 +1,6 @@
 import type { Member } from '../core';
 import { defineArea } from '../core';
+import { buildGroups } from '../fixtures/groups';
 import type { Group, GroupReport } from '../../src/social/socialRecords';
 
 // The member's groups: the race map's group routes and the social group pages.
@@ -41,8 +42,8 @@ function ownEntry(member: Member): Group {
 
 export default defineArea<GroupsState>({
   name: 'groups',
-  seed: (ctx) => {
-    const data = ctx.fixture<GroupsState>('groups.json');
+  seed: () => {
+    const data = buildGroups();
     const now = Date.now();
     // Posts are dated relative to the seed so that the report's one-year window always holds them.
     return {

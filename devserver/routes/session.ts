@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { Ctx, Member } from '../core';
 import { bearerOf, defineArea, bodyOf, signedInFirst } from '../core';
 import { signFeedToken } from '../feedService';
+import { buildSocialIdentities } from '../fixtures/socialIdentities';
 
 // Sign-in, sign-up and the member's session requests. Tokens come from ctx.auth, so every other area
 // sees the member these routes signed in.
@@ -117,8 +118,8 @@ function socialProvider(
 
 export default defineArea<SessionState>({
   name: 'session',
-  seed: ({ fixture }) => ({
-    social: fixture<SocialIdentity[]>('session-social.json'),
+  seed: () => ({
+    social: buildSocialIdentities(),
     devices: {},
     resetEmailsSent: [],
   }),
