@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import type { UserData } from '../src/session/UserData';
 
@@ -65,12 +64,11 @@ export interface Ctx {
   state<S>(area: string): S;
   ok<T extends object>(body?: T): T & { hasError: false; message: string };
   fail(reply: FastifyReply, message: string, status?: number): FastifyReply;
-  fixture<T>(file: string): T;
 }
 
 export interface Area<S> {
   name: string;
-  seed(ctx: Pick<Ctx, 'fixture' | 'settings' | 'members'>): S;
+  seed(ctx: Pick<Ctx, 'settings' | 'members'>): S;
   routes(app: FastifyInstance, ctx: Ctx): void;
 }
 
@@ -79,12 +77,6 @@ export function defineArea<S>(area: Area<S>): Area<S> {
 }
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
-
-export function loadFixture<T>(file: string): T {
-  const full = path.join(FIXTURES_DIR, file);
-  if (!existsSync(full)) throw new Error(`missing fixture ${file}`);
-  return JSON.parse(readFileSync(full, 'utf8')) as T;
-}
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Ctx, Member, Settings } from './core';
-import { bearerOf, loadFixture, newToken } from './core';
+import { bearerOf, newToken } from './core';
 import { buildMembers } from './fixtures/members';
 import { areas } from './routes';
 import { readSettings } from './settings';
@@ -170,7 +170,6 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<De
     fail(reply: FastifyReply, message: string, status = 200) {
       return reply.code(status).send({ hasError: true, message });
     },
-    fixture: loadFixture,
   };
 
   const reset = () => {
