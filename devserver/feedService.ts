@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import jwt from 'jsonwebtoken';
 import type { Complete } from './core';
+import type { FeedFixture } from './fixtures/feed';
 import type {
   FeedReaction,
   FeedUserFull,
@@ -69,36 +70,6 @@ export interface FeedServiceState {
   reactions: Record<string, StoredReaction>;
   images: Record<string, { type: string; bytes: Buffer }>;
   reports: Record<string, unknown>[];
-}
-
-export interface FeedFixture {
-  users: Record<string, Record<string, unknown>>;
-  collections: Record<string, Record<string, unknown>>;
-  follows: [string, string][];
-  activities: (Record<string, unknown> & {
-    id: string;
-    actor: string;
-    verb: string;
-    minutesAgo: number;
-  })[];
-  reactions: (Record<string, unknown> & {
-    id: string;
-    kind: string;
-    activity_id: string;
-    user_id: string;
-    minutesAgo: number;
-  })[];
-  notifications: Record<
-    string,
-    {
-      id: string;
-      actor: string;
-      verb: string;
-      object: string;
-      minutesAgo: number;
-      seen: boolean;
-    }[]
-  >;
 }
 
 const MINUTE = 60000;

@@ -1,12 +1,12 @@
 import type { Member } from '../core';
 import { defineArea } from '../core';
 import { keepAvatar } from './avatars';
-import type { AthleteProfile, AthleteProfileUpdate } from '../../src/account/accountRecords';
+import type { StoredProfile } from '../fixtures/athleteProfiles';
+import { buildAthleteProfiles } from '../fixtures/athleteProfiles';
+import type { AthleteProfileUpdate } from '../../src/account/accountRecords';
 
 // The signed-in member's athlete profile, read by the user name in the path.
 
-// Seeded without the member's own fields, which come from the member record.
-type StoredProfile = Omit<AthleteProfile, 'user'> & { user: Partial<AthleteProfile['user']> };
 type ProfilesState = Record<string, StoredProfile>;
 
 function profileOf(state: ProfilesState, member: Member): StoredProfile {
@@ -27,7 +27,7 @@ function profileOf(state: ProfilesState, member: Member): StoredProfile {
 
 export default defineArea<ProfilesState>({
   name: 'athleteProfile',
-  seed: (ctx) => ctx.fixture<ProfilesState>('athleteProfiles.json'),
+  seed: () => buildAthleteProfiles(),
   routes(app, ctx) {
     const state = () => ctx.state<ProfilesState>('athleteProfile');
 

@@ -1,19 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea } from '../core';
-import type { ConnectedDevice, ValidicProfile } from '../../src/activity/activityRecords';
+import type { ValidicProfileRecord } from '../fixtures/devices';
+import { buildDeviceProfiles } from '../fixtures/devices';
+import type { ConnectedDevice } from '../../src/activity/activityRecords';
 
 // The member's device-sync profile: which operating-system health stores feed the member's events, and
 // the stand-in credentials of the device-sync service.
-
-/** A member's profile as the app reads it, kept under the member's athlete id. */
-interface ValidicProfileRecord extends ValidicProfile {
-  athleteId: number;
-  healthApps: number[];
-  healthApp: number | null;
-  validicId: string | null;
-  validicOrgId: string | null;
-  validicAccessToken: string | null;
-}
 
 const HEALTH_STORES: Record<number, ConnectedDevice> = {
   1: { key: 'apple_health', value: 'Apple Health' },
@@ -59,8 +51,8 @@ function servicePage(title: string, body: string): string {
 
 export default defineArea<DevicesState>({
   name: 'devices',
-  seed: ({ fixture }) => ({
-    profiles: fixture<ValidicProfileRecord[]>('devices.json'),
+  seed: () => ({
+    profiles: buildDeviceProfiles(),
     service: [{ athleteId: 5002, joined: true, connected: { garmin: '2026-12-30T08:15:00Z' } }],
   }),
   routes(app, ctx) {

@@ -1,6 +1,7 @@
 import type { Ctx } from '../../core';
 import { defineArea } from '../../core';
-import type { FeedFixture, FeedServiceState } from '../../feedService';
+import type { FeedServiceState } from '../../feedService';
+import { buildFeedFixture } from '../../fixtures/feed';
 import {
   FeedStore,
   fillTimeline,
@@ -26,8 +27,8 @@ export { FAYE_MOUNT, FEED_SERVICE_ROOT } from './service';
 
 export default defineArea<FeedServiceState>({
   name: 'feed',
-  seed: ({ fixture, members, settings }) => {
-    const state = seedFeedState(fixture<FeedFixture>('feed.json'));
+  seed: ({ members, settings }) => {
+    const state = seedFeedState(buildFeedFixture());
     const size = timelineActivitiesSetting();
     const demo = members().find((m) => m.email === settings.demoEmail);
     if (size !== null && demo) fillTimeline(state, String(demo.userId), size);
