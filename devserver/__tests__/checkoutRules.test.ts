@@ -2,6 +2,7 @@ import axios from 'axios';
 import { startTestServer, type TestServer } from '@test/helpers/testServer';
 import type {
   CartItem,
+  ChallengeAddon,
   JoinChallengeResponse,
   Voucher,
 } from '@/commerce/joinevent/joinEventRecords';
@@ -57,21 +58,27 @@ describe('the checkout', () => {
     return { post, get, token, joined };
   }
 
-  async function eventOrder(member: Awaited<ReturnType<typeof signIn>>) {
+  type Lines = (join: JoinChallengeResponse) => CartItem[];
+
+  const lineOf = (product: ChallengeAddon): CartItem => ({
+    challengeAthleteAddonSelectionId: 0,
+    challengeAddonId: product.challengeAddonId,
+    challengeAddonOptionId: '0',
+    description: product.itemName ?? '',
+    itemName: product.itemName,
+    itemType: product.itemType,
+    itemPrice: product.itemPrice,
+    itemSent: false,
+    status: 'SELECTED',
+    challengeAddonType: product.challengeAddonType,
+  });
+
+  async function eventOrder(
+    member: Awaited<ReturnType<typeof signIn>>,
+    lines: Lines = (join) => [lineOf(join.rewards[0]!)],
+    entryFields: Record<string, unknown> = {},
+  ) {
     const join = await member.get<JoinChallengeResponse>(`/api/v1/JoinChallenge/${EVENT_URL}`);
-    const medal = join.rewards[0]!;
-    const item: CartItem = {
-      challengeAthleteAddonSelectionId: 0,
-      challengeAddonId: medal.challengeAddonId,
-      challengeAddonOptionId: '0',
-      description: medal.itemName ?? '',
-      itemName: medal.itemName,
-      itemType: medal.itemType,
-      itemPrice: medal.itemPrice,
-      itemSent: false,
-      status: 'SELECTED',
-      challengeAddonType: medal.challengeAddonType,
-    };
     expect(join.summary.price).toBe(PRICE);
     return (fields: Record<string, unknown> = {}) => ({
       challengeId: join.summary.challengeId,
@@ -84,9 +91,10 @@ describe('the checkout', () => {
             challengeId: join.summary.challengeId,
             name: join.summary.name,
             challengeUrl: EVENT_URL,
-            items: [item],
+            items: lines(join),
             price: PRICE,
             addonDiscount: join.summary.addonDiscount,
+            ...entryFields,
           },
         ],
       },
@@ -101,9 +109,9 @@ describe('the checkout', () => {
     });
   }
 
-  async function demoAtCheckout() {
+  async function demoAtCheckout(lines?: Lines, entryFields?: Record<string, unknown>) {
     const demo = await signIn(DEMO);
-    const order = await eventOrder(demo);
+    const order = await eventOrder(demo, lines, entryFields);
     return {
       ...demo,
       order,
@@ -128,6 +136,59 @@ describe('the checkout', () => {
       message: 'The total of your order has changed. Please review your cart and try again.',
     });
     expect(await demo.joined()).toBe(false);
+  });
+
+  describe('prices come from the catalogue, not from the request', () => {
+    // The medal is part of the price; the tee adds 18, less the 10% off both rewards of the entry.
+    const medalAndTee = (join: JoinChallengeResponse) => [
+      lineOf(join.rewards[0]!),
+      lineOf(join.rewards[1]!),
+    ];
+    const WITH_TEE = PRICE + 18 - (20 + 18) * 0.1;
+
+    test('the race with its tee at their prices is charged what the catalogue says', async () => {
+      const demo = await demoAtCheckout(medalAndTee);
+      const answer = await demo.checkout(
+        demo.order({ total: WITH_TEE, token: await demo.token() }),
+      );
+      expect(answer).toMatchObject({ hasError: false, charged: WITH_TEE });
+    });
+
+    test.each([
+      [
+        'the race at a price below its own, with the total to match',
+        undefined,
+        { price: PRICE - 0.01 },
+        PRICE - 0.01,
+        'The prices in your cart have changed. Please review your cart and try again.',
+      ],
+      [
+        'the tee at no cost, with the total to match',
+        (join: JoinChallengeResponse) => [
+          lineOf(join.rewards[0]!),
+          { ...lineOf(join.rewards[1]!), itemPrice: 0 },
+        ],
+        {},
+        PRICE - 20 * 0.1,
+        'The prices in your cart have changed. Please review your cart and try again.',
+      ],
+      [
+        "an item that is none of the race's products",
+        (join: JoinChallengeResponse) => [
+          { ...lineOf(join.rewards[0]!), challengeAddonId: 999999 },
+        ],
+        {},
+        PRICE,
+        'Texas Hill Country: an item in your cart is no longer offered.',
+      ],
+    ])('%s is refused and enrols nobody', async (_label, lines, entry, total, message) => {
+      const demo = await demoAtCheckout(lines, entry);
+      expect(await demo.checkout(demo.order({ total, token: await demo.token() }))).toEqual({
+        hasError: true,
+        message,
+      });
+      expect(await demo.joined()).toBe(false);
+    });
   });
 
   test('a total above 0 without a payment token is refused', async () => {

@@ -14,6 +14,7 @@ import type { Order } from './shared';
 import { commerceState, eventsOf, eventsState, memberCommerce, orderedEvent, text } from './shared';
 import { codeRefusal, codeRow } from './codes';
 import { stateOf } from './salesTax';
+import { catalogueEntry } from './orderPricing';
 
 // Orders: the checkout that charges the payment token, places the order and enrols the member, and the
 // member's purchases with what was paid for each.
@@ -74,13 +75,17 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const entries = Array.isArray(body.bundle?.challenges) ? body.bundle.challenges : [];
     if (entries.length === 0) return ctx.fail(reply, 'Your cart is empty.');
     const events: CatalogueEvent[] = [];
+    const ours: BundleChallenge[] = [];
     for (const entry of entries) {
       const event = catalogue().find((e) => e.challengeId === Number(entry?.challengeId));
       if (!event) return ctx.fail(reply, 'An event in your cart is no longer offered.');
       const membersOnly = event.stripePlans.length > 0 && event.stripePlans[0] !== null;
       if (membersOnly && !member.stripePlanName && !member.isAdmin)
         return ctx.fail(reply, `${event.name} is for KPX club members.`);
+      const priced = catalogueEntry(entry, event);
+      if ('refusal' in priced) return ctx.fail(reply, priced.refusal);
       events.push(event);
+      ours.push(priced.entry);
     }
 
     const vouchers = Array.isArray(body.vouchers) ? body.vouchers : [];
@@ -94,13 +99,17 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (refusal) return ctx.fail(reply, `${voucher?.code ?? 'A code'}: ${refusal}`);
     }
 
-    const shipped = entries.some((entry) => (entry.items ?? []).some(isShippedItem));
+    const shipped = ours.some((entry) => entry.items.some(isShippedItem));
     const address = stateOf(state(), body.stateId);
     if (shipped && (!address || !text(body.address) || !text(body.city) || !text(body.zip)))
       return ctx.fail(reply, 'Please enter the address we should ship your order to.');
     const rate = address?.taxRate ?? 0;
     const priced = priceCart(
-      { ...(body as Cart), internationalShippingRate: INTERNATIONAL_SHIPPING_RATE },
+      {
+        ...(body as Cart),
+        bundle: { ...(body.bundle ?? { isLocked: false }), challenges: ours },
+        internationalShippingRate: INTERNATIONAL_SHIPPING_RATE,
+      },
       rate,
     );
     const total = priced.total.toNumber();
@@ -128,7 +137,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     let nextId = Math.max(70000, ...everyRow.map((r) => r.challengeAthleteId)) + 1;
     const now = Date.now();
     const placed: Order['events'] = {};
-    const challenges: BundleChallenge[] = entries.map((entry, i) => {
+    const challenges: BundleChallenge[] = ours.map((entry, i) => {
       const event = events[i]!;
       let row: JoinedRow | undefined = mineEvents.rows.find(
         (r) => r.challengeId === event.challengeId,
@@ -154,10 +163,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       const entryPrice = priced.entries[i]!;
       placed[event.challengeId] = {
-        items: entry.items ?? [],
+        items: entry.items,
         paid: Number(
           entryPrice.itemTotal
-            .plus(entry.price ?? 0)
+            .plus(entry.price)
             .plus(entryPrice.salesTaxTotal)
             .minus(entryPrice.discount)
             .toFixed(2),
