@@ -14,6 +14,12 @@ const EVENT_URL = 'texas-hill-country';
 const PRICE = 40;
 const SHIPPING_ABROAD = 9.99;
 const WYOMING = 51;
+const BUNDLE5: Voucher = {
+  code: 'BUNDLE5',
+  isPromotion: true,
+  banner: 'Bundle Savings: two or more events',
+  discount_amount: 500,
+};
 
 const DEMO = { username: 'demo@movanta.test', password: 'Demo-pass1!' };
 const RILEY = { username: 'riley@movanta.test', password: 'Riley-pass2!' };
@@ -55,7 +61,14 @@ describe('the checkout', () => {
       (await get<{ challengeUrl: string }[]>(`/api/v1/challengeHistory/${login.data.userName}`))
         .map((row) => row.challengeUrl)
         .includes(EVENT_URL);
-    return { post, get, token, joined };
+    /** What the member's orders list as paid for an event. */
+    const paidFor = async (challengeUrl: string) =>
+      (
+        await get<{ challengeUrl: string; paymentAmount: number }[]>(
+          `/api/v1/ChallengeHistory/${login.data.userName}`,
+        )
+      ).find((row) => row.challengeUrl === challengeUrl)?.paymentAmount;
+    return { post, get, token, joined, paidFor };
   }
 
   type Lines = (join: JoinChallengeResponse) => CartItem[];
@@ -188,6 +201,75 @@ describe('the checkout', () => {
         message,
       });
       expect(await demo.joined()).toBe(false);
+    });
+  });
+
+  describe('what an event was paid is what was charged for it', () => {
+    const SAVE10: Voucher = { code: 'SAVE10', isPercentOff: true, percent_off: 10 };
+    const cartOf = async (demo: Awaited<ReturnType<typeof demoAtCheckout>>) =>
+      (await demo.get<JoinChallengeResponse>(`/api/v1/JoinChallenge/${EVENT_URL}`)).cart;
+
+    test('after a code, the orders and the event page list the charge, not the price', async () => {
+      const demo = await demoAtCheckout();
+      const body = demo.order({ vouchers: [SAVE10], total: 36, token: await demo.token() });
+      expect(await demo.checkout(body)).toMatchObject({ hasError: false, charged: 36 });
+      expect(await demo.paidFor(EVENT_URL)).toBe(36);
+      expect((await cartOf(demo)).paymentAmount).toBe(36);
+    });
+
+    test('a later change of the order credits only what was paid', async () => {
+      const first = await demoAtCheckout();
+      const body = first.order({ vouchers: [SAVE10], total: 36, token: await first.token() });
+      expect(await first.checkout(body)).toMatchObject({ hasError: false });
+      // With the tee the race costs 54.20; 36 of it was paid.
+      const demo = await demoAtCheckout((join) => [
+        lineOf(join.rewards[0]!),
+        lineOf(join.rewards[1]!),
+      ]);
+      const change = demo.order({
+        paymentAmount: (await cartOf(demo)).paymentAmount,
+        total: 18.2,
+        token: await demo.token(),
+      });
+      expect(await demo.checkout(change)).toMatchObject({ hasError: false, charged: 18.2 });
+      expect(await demo.paidFor(EVENT_URL)).toBe(54.2);
+    });
+
+    test('a bundle promotion is shared between the events and their amounts add up to the charge', async () => {
+      const demo = await demoAtCheckout();
+      const other = await demo.get<JoinChallengeResponse>(
+        '/api/v1/JoinChallenge/smoky-mountain-stroll',
+      );
+      const order = demo.order();
+      const charged = PRICE + other.summary.price - 5;
+      const body = {
+        ...order,
+        bundle: {
+          isLocked: false,
+          challenges: [
+            ...order.bundle.challenges,
+            {
+              type: 'challenge',
+              key: other.summary.challengeId,
+              challengeId: other.summary.challengeId,
+              name: other.summary.name,
+              challengeUrl: other.summary.challengeUrl,
+              items: [lineOf(other.rewards[0]!)],
+              price: other.summary.price,
+              addonDiscount: other.summary.addonDiscount,
+            },
+          ],
+        },
+        vouchers: [BUNDLE5],
+        total: charged,
+        token: await demo.token(),
+      };
+      expect(await demo.checkout(body)).toMatchObject({ hasError: false, charged });
+      const race = (await demo.paidFor(EVENT_URL))!;
+      const stroll = (await demo.paidFor('smoky-mountain-stroll'))!;
+      expect(race).toBeLessThan(PRICE);
+      expect(stroll).toBeLessThan(other.summary.price);
+      expect(Math.round((race + stroll) * 100)).toBe(Math.round(charged * 100));
     });
   });
 

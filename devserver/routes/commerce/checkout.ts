@@ -11,10 +11,18 @@ import type { BundleChallenge, Cart, CheckoutRequest } from '@/commerce/joineven
 import type { PurchasedEvent } from '@/commerce/orders/orderRows';
 import { isShippedItem, priceCart } from '../../pricing';
 import type { Order } from './shared';
-import { commerceState, eventsOf, eventsState, memberCommerce, orderedEvent, text } from './shared';
+import {
+  commerceState,
+  eventsOf,
+  eventsState,
+  memberCommerce,
+  orderedEvent,
+  paidFor,
+  text,
+} from './shared';
 import { codeRefusal, codeRow } from './codes';
 import { stateOf } from './salesTax';
-import { catalogueEntry } from './orderPricing';
+import { catalogueEntry, paidPerEvent } from './orderPricing';
 
 // Orders: the checkout that charges the payment token, places the order and enrols the member, and the
 // member's purchases with what was paid for each.
@@ -136,6 +144,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const everyRow = Object.values(eventsState(ctx).members).flatMap((m) => m.rows);
     let nextId = Math.max(70000, ...everyRow.map((r) => r.challengeAthleteId)) + 1;
     const now = Date.now();
+    const paidBefore = events.map((event) => {
+      const row = mineEvents.rows.find((r) => r.challengeId === event.challengeId);
+      return row ? paidFor(mine, row.challengeAthleteId, event) : 0;
+    });
+    const paid = paidPerEvent(priced, paidBefore);
     const placed: Order['events'] = {};
     const challenges: BundleChallenge[] = ours.map((entry, i) => {
       const event = events[i]!;
@@ -161,16 +174,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (made.tiles) mineEvents.tiles[row.challengeAthleteId] = made.tiles;
         mineEvents.rewards[row.challengeAthleteId] = made.rewards;
       }
-      const entryPrice = priced.entries[i]!;
       placed[event.challengeId] = {
         items: entry.items,
-        paid: Number(
-          entryPrice.itemTotal
-            .plus(entry.price)
-            .plus(entryPrice.salesTaxTotal)
-            .minus(entryPrice.discount)
-            .toFixed(2),
-        ),
+        paid: paid[i]!,
         challengeAthleteId: row.challengeAthleteId,
       };
       return { ...entry, challengeAthleteId: row.challengeAthleteId };

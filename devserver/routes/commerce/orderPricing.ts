@@ -1,6 +1,7 @@
 import type { CatalogueEvent } from '../../fixtures/events';
 import type { BundleChallenge, CartItem } from '@/commerce/joinevent/joinEventRecords';
-import { toMoney } from '../../pricing';
+import type { CartTotals } from '@/commerce/joinevent/pricing';
+import { Money, roundToCents, toMoney } from '../../pricing';
 import { ADDON_DISCOUNT, productsOf } from './products';
 
 // An order is priced from what this server sells, never from the prices the request carries: the app
@@ -48,4 +49,38 @@ export function catalogueEntry(
       items,
     },
   };
+}
+
+/**
+ * What each event of the order has been paid in all, in cents exactly: what it was paid before and its
+ * share of this charge. Promotions and codes come off the cart as a whole, so each event bears them in
+ * proportion to what it still owed before them; its donations and its shipping are its own. The shares
+ * add up to the charge to the cent (the last event with a share takes what rounding leaves over).
+ */
+export function paidPerEvent(totals: CartTotals, before: readonly number[]): number[] {
+  const zero = new Money(0);
+  const shippedCount = totals.entries.filter((priced) => priced.hasShippedItem).length;
+  const owed = totals.entries.map((priced, i) =>
+    toMoney(priced.entry.price)
+      .plus(priced.itemTotal)
+      .plus(priced.salesTaxTotal)
+      .minus(priced.discount)
+      .minus(before[i] ?? 0),
+  );
+  const weights = owed.map((amount) => Money.max(amount, zero));
+  const weightSum = weights.reduce((sum, w) => sum.plus(w), zero);
+  const taken = totals.totalPrePromotion.minus(totals.codes.totalPreShipping);
+  const shares = totals.entries.map((priced, i) => {
+    const take = weightSum.gt(0) ? taken.times(weights[i]!).div(weightSum) : zero;
+    const shipping =
+      priced.hasShippedItem && shippedCount > 0 ? totals.shipping.div(shippedCount) : zero;
+    return roundToCents(owed[i]!.minus(take).plus(priced.donationTotal).plus(shipping));
+  });
+  const last = Math.max(
+    0,
+    shares.findLastIndex((share) => !share.eq(0)),
+  );
+  const spread = shares.reduce((sum, share) => sum.plus(share), zero);
+  if (shares.length > 0) shares[last] = shares[last]!.plus(totals.total.minus(spread));
+  return shares.map((share, i) => Number(share.plus(before[i] ?? 0).toFixed(2)));
 }
