@@ -53,6 +53,32 @@ const CHANGE_PASSWORD_BODY = {
   properties: { email: STRING, existingPassword: STRING, newPassword: STRING },
 } as const;
 
+// Sign-up and the social sign-ins share the body: every field a text, the provider's ones possibly null.
+const NULLABLE_STRING = { type: ['string', 'null'] } as const;
+const LOGIN_BODY = {
+  type: 'object',
+  required: ['email'],
+  properties: {
+    email: STRING,
+    username: STRING,
+    password: STRING,
+    firstName: STRING,
+    lastName: STRING,
+    firstname: STRING,
+    lastname: STRING,
+    ianaTimezone: STRING,
+    facebookUserId: NULLABLE_STRING,
+    fbAccessToken: NULLABLE_STRING,
+    appleId: NULLABLE_STRING,
+    identityToken: NULLABLE_STRING,
+    authorizationCode: NULLABLE_STRING,
+    googleUserId: NULLABLE_STRING,
+    googleProfileImage: NULLABLE_STRING,
+    googleServerAuthCode: NULLABLE_STRING,
+    googleIdToken: NULLABLE_STRING,
+  },
+} as const;
+
 interface DeviceBody {
   fcmToken: string;
   nativeOS?: string;
@@ -145,7 +171,7 @@ export default defineArea<SessionState>({
       return { isEmailValid: true, message: '' };
     });
 
-    app.post('/api/v1/login', async (req, reply) => {
+    app.post('/api/v1/login', { schema: { body: LOGIN_BODY } }, async (req, reply) => {
       const body = bodyOf(req);
       const social = socialProvider(body);
       if (social) {
