@@ -273,6 +273,33 @@ describe('the checkout', () => {
     });
   });
 
+  describe('a code takes off what this server says it does, not what the request says', () => {
+    test.each([
+      ['a percentage raised', { code: 'SAVE10', isPercentOff: true, percent_off: 90 }, 4],
+      ['an amount raised', { code: 'TAKE5', isAmountOff: true, amount_off: 3900 }, 1],
+      [
+        'a gift voucher above its balance',
+        { code: 'GIFT-25-MOVANTA', isGift: true, isAmountOff: true, amount_off: 3900, balance: 39 },
+        1,
+      ],
+    ])('%s, with the total to match, is refused', async (_label, voucher: Voucher, total) => {
+      const demo = await demoAtCheckout();
+      const body = demo.order({ vouchers: [voucher], total, token: await demo.token() });
+      expect(await demo.checkout(body)).toEqual({
+        hasError: true,
+        message: 'The total of your order has changed. Please review your cart and try again.',
+      });
+      expect(await demo.joined()).toBe(false);
+    });
+
+    test('a code sent with another percentage is charged at its own', async () => {
+      const demo = await demoAtCheckout();
+      const voucher: Voucher = { code: 'SAVE10', isPercentOff: true, percent_off: 90 };
+      const body = demo.order({ vouchers: [voucher], total: 36, token: await demo.token() });
+      expect(await demo.checkout(body)).toMatchObject({ hasError: false, charged: 36 });
+    });
+  });
+
   test('a total above 0 without a payment token is refused', async () => {
     const demo = await demoAtCheckout();
     expect(await demo.checkout(demo.order())).toEqual({

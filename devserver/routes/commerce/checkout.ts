@@ -7,7 +7,12 @@ import type { PaymentsState } from '../payments';
 import type { CatalogueEvent, Complete, JoinedRow } from '../../fixtures/events';
 import { enrolmentOf, localText } from '../../fixtures/events';
 import { BUNDLE_PROMOTION, INTERNATIONAL_SHIPPING_RATE } from '../../fixtures/commerce';
-import type { BundleChallenge, Cart, CheckoutRequest } from '@/commerce/joinevent/joinEventRecords';
+import type {
+  BundleChallenge,
+  Cart,
+  CheckoutRequest,
+  Voucher,
+} from '@/commerce/joinevent/joinEventRecords';
 import type { PurchasedEvent } from '@/commerce/orders/orderRows';
 import { isShippedItem, priceCart } from '../../pricing';
 import type { Order } from './shared';
@@ -20,7 +25,7 @@ import {
   paidFor,
   text,
 } from './shared';
-import { codeRefusal, codeRow } from './codes';
+import { codeRefusal, codeRow, giftVoucher } from './codes';
 import { stateOf } from './salesTax';
 import { catalogueEntry, paidPerEvent } from './orderPricing';
 
@@ -96,15 +101,20 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       ours.push(priced.entry);
     }
 
+    // The codes, like the prices, are ours: what the request says a code takes off is not asked.
     const vouchers = Array.isArray(body.vouchers) ? body.vouchers : [];
+    const ourVouchers: Voucher[] = [];
     for (const voucher of vouchers) {
       if (voucher?.isPromotion) {
         if (voucher.code !== BUNDLE_PROMOTION.code || entries.length < 2)
           return ctx.fail(reply, 'The promotion in your cart no longer applies.');
+        ourVouchers.push(BUNDLE_PROMOTION);
         continue;
       }
-      const refusal = codeRefusal(codeRow(state(), voucher?.code), mine);
-      if (refusal) return ctx.fail(reply, `${voucher?.code ?? 'A code'}: ${refusal}`);
+      const row = codeRow(state(), voucher?.code);
+      const refusal = codeRefusal(row, mine);
+      if (refusal || !row) return ctx.fail(reply, `${voucher?.code ?? 'A code'}: ${refusal}`);
+      ourVouchers.push(row.voucher.isGift ? giftVoucher(row, mine) : row.voucher);
     }
 
     const shipped = ours.some((entry) => entry.items.some(isShippedItem));
@@ -116,6 +126,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       {
         ...(body as Cart),
         bundle: { ...(body.bundle ?? { isLocked: false }), challenges: ours },
+        vouchers: ourVouchers,
         internationalShippingRate: INTERNATIONAL_SHIPPING_RATE,
       },
       rate,
