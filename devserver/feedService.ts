@@ -13,6 +13,20 @@ import type {
 // ids with fan-out along follow edges, users, reactions, aggregated notification feeds and the
 // enrichment of what it answers. Feed ids are "group:id".
 
+/**
+ * A time as the feed service writes it: UTC to the microsecond and without a zone
+ * ("2027-01-02T01:30:00.123000"), which is how the app receives every time of a record from it.
+ */
+export function serviceTime(at: number = Date.now()): string {
+  return new Date(at).toISOString().replace(/Z$/, '000');
+}
+
+/** A time a client sent: with its zone as written, without one (the service's own form) as UTC. */
+export function readServiceTime(text: string): number {
+  const zoned = /T.*(Z|[+-]\d\d:?\d\d)$/i.test(text) || !text.includes('T') ? text : `${text}Z`;
+  return Date.parse(zoned);
+}
+
 export const FEED_GROUPS = ['timeline_group', 'notification', 'timeline', 'user'] as const;
 export type FeedGroupName = (typeof FEED_GROUPS)[number];
 
@@ -204,7 +218,7 @@ export class FeedStore {
 
   follow(feedId: string, targetId: string, copyLimit = 100): void {
     if (this.s.follows.some((f) => f.feed_id === feedId && f.target_id === targetId)) return;
-    const now = new Date().toISOString();
+    const now = serviceTime();
     this.s.follows.push({ feed_id: feedId, target_id: targetId, created_at: now, updated_at: now });
     for (const id of this.feed(targetId).slice(0, copyLimit)) {
       const activity = this.s.activities[id];
@@ -259,7 +273,7 @@ export class FeedStore {
   }
 
   putUser(id: string, data: Record<string, unknown>): StoredUser {
-    const now = new Date().toISOString();
+    const now = serviceTime();
     const held = this.s.users[id];
     const user: StoredUser = held
       ? { ...held, data, updated_at: now }
@@ -281,7 +295,8 @@ export class FeedStore {
 export function seedFeedState(fixture: FeedFixture, now = Date.now()): FeedServiceState {
   const state = emptyFeedState();
   const store = new FeedStore(() => state);
-  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE).toISOString();
+  const epochOf = (minutesAgo: number) => now - minutesAgo * MINUTE;
+  const at = (minutesAgo: number) => serviceTime(epochOf(minutesAgo));
   const created = at(60 * 24 * 400);
   for (const [id, data] of Object.entries(fixture.users))
     state.users[id] = { id, data: { ...data }, created_at: created, updated_at: created };
@@ -296,14 +311,13 @@ export function seedFeedState(fixture: FeedFixture, now = Date.now()): FeedServi
   // Oldest first, as they were posted.
   const activities = [...fixture.activities].sort((a, b) => b.minutesAgo - a.minutesAgo);
   for (const { minutesAgo, actor, ...rest } of activities) {
-    const time = at(minutesAgo);
     const feed = typeof rest.feed === 'string' ? rest.feed : 'user';
     store.addActivity({
       ...rest,
       actor: `SU:${actor}`,
       object: rest.object,
-      time,
-      foreign_id: `${actor}-${Date.parse(time)}`,
+      time: at(minutesAgo),
+      foreign_id: `${actor}-${epochOf(minutesAgo)}`,
       origin: `${feed}:${actor}`,
     });
   }
@@ -366,14 +380,14 @@ export function fillTimeline(
   const ids: string[] = [];
   for (let i = 0; i < count && models.length > 0; i += 1) {
     const model = models[i % models.length]!;
-    const time = new Date(now - (i + 1) * 7 * MINUTE).toISOString();
+    const epoch = now - (i + 1) * 7 * MINUTE;
     const id = `fa-fill-${i + 1}`;
     const actorId = model.actor.replace(/^SU:/, '');
     state.activities[id] = {
       ...structuredClone(model),
       id,
-      time,
-      foreign_id: `${actorId}-${Date.parse(time)}`,
+      time: serviceTime(epoch),
+      foreign_id: `${actorId}-${epoch}`,
     };
     ids.push(id);
   }

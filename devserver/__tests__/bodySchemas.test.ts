@@ -39,7 +39,14 @@ describe('fixed-shape bodies and the answer envelope', () => {
     ['POST', '/api/v1/ChangePassword', { email: 'a@b.test', newPassword: 'x' }, 'existingPassword'],
     ['POST', '/api/v1/challengeHistory', { ids: [1, 2] }, 'array'],
     ['POST', '/api/v1/challengeHistory', [1, 'two'], 'integer'],
-    ['POST', '/api/v1/login', ['demo@movanta.test', 'Demo-pass1!'], 'object'],
+    ['POST', '/api/v1/login', ['new@movanta.test', 'Secret-pass1'], 'object'],
+    ['POST', '/api/v1/login', { password: 'Secret-pass1' }, 'email'],
+    ['POST', '/api/v1/login', { email: { address: 'new@movanta.test' } }, 'email'],
+    ['POST', '/api/v1/login', { email: 'a@b.test', appleId: { id: 'x' } }, 'appleId'],
+    ['POST', '/api/v1/ChallengeDiscovery', { types: [5], limit: 10 }, 'challengeId'],
+    ['POST', '/api/v1/ChallengeDiscovery', { challengeId: 'boston' }, 'challengeId'],
+    ['POST', '/api/v1/ChallengeDiscovery', { challengeId: 118, types: ['five'] }, 'types'],
+    ['POST', '/api/v1/ChallengeDiscovery', 'challengeId=118', 'object'],
     ['POST', '/api/v1/login', 'demo@movanta.test', 'object'],
   ] as const)(
     '%s %s with %j is refused in the envelope, naming %s',
@@ -72,6 +79,48 @@ describe('fixed-shape bodies and the answer envelope', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ hasError: false, registered: true });
   });
+
+  test.each([
+    [
+      'a sign-up',
+      '/api/v1/login',
+      {
+        email: 'new@movanta.test',
+        username: 'new@movanta.test',
+        password: 'Secret-pass1',
+        firstName: 'New',
+        lastName: 'Member',
+        ianaTimezone: 'America/Denver',
+      },
+    ],
+    [
+      'an Apple sign-in without an authorization code',
+      '/api/v1/login',
+      {
+        email: '',
+        username: '',
+        firstname: '',
+        lastname: '',
+        ianaTimezone: 'UTC',
+        appleId: 'unknown-apple-user',
+        identityToken: 'token',
+        authorizationCode: null,
+      },
+    ],
+    [
+      'the similar events',
+      '/api/v1/ChallengeDiscovery',
+      { challengeId: 118, types: [5], limit: 10 },
+    ],
+    ['the similar events of an unknown event', '/api/v1/ChallengeDiscovery', { challengeId: 1 }],
+  ])(
+    '%s in the shape the app sends is judged by its route, with 200',
+    async (_label, url, payload) => {
+      const { status, body } = await send('POST', url, payload, false);
+      expect(status).toBe(200);
+      expect(body).toHaveProperty('hasError');
+    },
+  );
 
   test('a failure a route throws answers in the envelope without its details', async () => {
     const res = await axios.get(`${base}/api/v1/__broken`, { validateStatus: () => true });

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { startTestServer, type TestServer } from '@test/helpers/testServer';
 import type {
   CartItem,
+  ChallengeAddon,
   JoinChallengeResponse,
   Voucher,
 } from '@/commerce/joinevent/joinEventRecords';
@@ -13,6 +14,12 @@ const EVENT_URL = 'texas-hill-country';
 const PRICE = 40;
 const SHIPPING_ABROAD = 9.99;
 const WYOMING = 51;
+const BUNDLE5: Voucher = {
+  code: 'BUNDLE5',
+  isPromotion: true,
+  banner: 'Bundle Savings: two or more events',
+  discount_amount: 500,
+};
 
 const DEMO = { username: 'demo@movanta.test', password: 'Demo-pass1!' };
 const RILEY = { username: 'riley@movanta.test', password: 'Riley-pass2!' };
@@ -54,24 +61,37 @@ describe('the checkout', () => {
       (await get<{ challengeUrl: string }[]>(`/api/v1/challengeHistory/${login.data.userName}`))
         .map((row) => row.challengeUrl)
         .includes(EVENT_URL);
-    return { post, get, token, joined };
+    /** What the member's orders list as paid for an event. */
+    const paidFor = async (challengeUrl: string) =>
+      (
+        await get<{ challengeUrl: string; paymentAmount: number }[]>(
+          `/api/v1/ChallengeHistory/${login.data.userName}`,
+        )
+      ).find((row) => row.challengeUrl === challengeUrl)?.paymentAmount;
+    return { post, get, token, joined, paidFor };
   }
 
-  async function eventOrder(member: Awaited<ReturnType<typeof signIn>>) {
+  type Lines = (join: JoinChallengeResponse) => CartItem[];
+
+  const lineOf = (product: ChallengeAddon): CartItem => ({
+    challengeAthleteAddonSelectionId: 0,
+    challengeAddonId: product.challengeAddonId,
+    challengeAddonOptionId: '0',
+    description: product.itemName ?? '',
+    itemName: product.itemName,
+    itemType: product.itemType,
+    itemPrice: product.itemPrice,
+    itemSent: false,
+    status: 'SELECTED',
+    challengeAddonType: product.challengeAddonType,
+  });
+
+  async function eventOrder(
+    member: Awaited<ReturnType<typeof signIn>>,
+    lines: Lines = (join) => [lineOf(join.rewards[0]!)],
+    entryFields: Record<string, unknown> = {},
+  ) {
     const join = await member.get<JoinChallengeResponse>(`/api/v1/JoinChallenge/${EVENT_URL}`);
-    const medal = join.rewards[0]!;
-    const item: CartItem = {
-      challengeAthleteAddonSelectionId: 0,
-      challengeAddonId: medal.challengeAddonId,
-      challengeAddonOptionId: '0',
-      description: medal.itemName ?? '',
-      itemName: medal.itemName,
-      itemType: medal.itemType,
-      itemPrice: medal.itemPrice,
-      itemSent: false,
-      status: 'SELECTED',
-      challengeAddonType: medal.challengeAddonType,
-    };
     expect(join.summary.price).toBe(PRICE);
     return (fields: Record<string, unknown> = {}) => ({
       challengeId: join.summary.challengeId,
@@ -84,9 +104,10 @@ describe('the checkout', () => {
             challengeId: join.summary.challengeId,
             name: join.summary.name,
             challengeUrl: EVENT_URL,
-            items: [item],
+            items: lines(join),
             price: PRICE,
             addonDiscount: join.summary.addonDiscount,
+            ...entryFields,
           },
         ],
       },
@@ -101,9 +122,9 @@ describe('the checkout', () => {
     });
   }
 
-  async function demoAtCheckout() {
+  async function demoAtCheckout(lines?: Lines, entryFields?: Record<string, unknown>) {
     const demo = await signIn(DEMO);
-    const order = await eventOrder(demo);
+    const order = await eventOrder(demo, lines, entryFields);
     return {
       ...demo,
       order,
@@ -128,6 +149,155 @@ describe('the checkout', () => {
       message: 'The total of your order has changed. Please review your cart and try again.',
     });
     expect(await demo.joined()).toBe(false);
+  });
+
+  describe('prices come from the catalogue, not from the request', () => {
+    // The medal is part of the price; the tee adds 18, less the 10% off both rewards of the entry.
+    const medalAndTee = (join: JoinChallengeResponse) => [
+      lineOf(join.rewards[0]!),
+      lineOf(join.rewards[1]!),
+    ];
+    const WITH_TEE = PRICE + 18 - (20 + 18) * 0.1;
+
+    test('the race with its tee at their prices is charged what the catalogue says', async () => {
+      const demo = await demoAtCheckout(medalAndTee);
+      const answer = await demo.checkout(
+        demo.order({ total: WITH_TEE, token: await demo.token() }),
+      );
+      expect(answer).toMatchObject({ hasError: false, charged: WITH_TEE });
+    });
+
+    test.each([
+      [
+        'the race at a price below its own, with the total to match',
+        undefined,
+        { price: PRICE - 0.01 },
+        PRICE - 0.01,
+        'The prices in your cart have changed. Please review your cart and try again.',
+      ],
+      [
+        'the tee at no cost, with the total to match',
+        (join: JoinChallengeResponse) => [
+          lineOf(join.rewards[0]!),
+          { ...lineOf(join.rewards[1]!), itemPrice: 0 },
+        ],
+        {},
+        PRICE - 20 * 0.1,
+        'The prices in your cart have changed. Please review your cart and try again.',
+      ],
+      [
+        "an item that is none of the race's products",
+        (join: JoinChallengeResponse) => [
+          { ...lineOf(join.rewards[0]!), challengeAddonId: 999999 },
+        ],
+        {},
+        PRICE,
+        'Texas Hill Country: an item in your cart is no longer offered.',
+      ],
+    ])('%s is refused and enrols nobody', async (_label, lines, entry, total, message) => {
+      const demo = await demoAtCheckout(lines, entry);
+      expect(await demo.checkout(demo.order({ total, token: await demo.token() }))).toEqual({
+        hasError: true,
+        message,
+      });
+      expect(await demo.joined()).toBe(false);
+    });
+  });
+
+  describe('what an event was paid is what was charged for it', () => {
+    const SAVE10: Voucher = { code: 'SAVE10', isPercentOff: true, percent_off: 10 };
+    const cartOf = async (demo: Awaited<ReturnType<typeof demoAtCheckout>>) =>
+      (await demo.get<JoinChallengeResponse>(`/api/v1/JoinChallenge/${EVENT_URL}`)).cart;
+
+    test('after a code, the orders and the event page list the charge, not the price', async () => {
+      const demo = await demoAtCheckout();
+      const body = demo.order({ vouchers: [SAVE10], total: 36, token: await demo.token() });
+      expect(await demo.checkout(body)).toMatchObject({ hasError: false, charged: 36 });
+      expect(await demo.paidFor(EVENT_URL)).toBe(36);
+      expect((await cartOf(demo)).paymentAmount).toBe(36);
+    });
+
+    test('a later change of the order credits only what was paid', async () => {
+      const first = await demoAtCheckout();
+      const body = first.order({ vouchers: [SAVE10], total: 36, token: await first.token() });
+      expect(await first.checkout(body)).toMatchObject({ hasError: false });
+      // With the tee the race costs 54.20; 36 of it was paid.
+      const demo = await demoAtCheckout((join) => [
+        lineOf(join.rewards[0]!),
+        lineOf(join.rewards[1]!),
+      ]);
+      const change = demo.order({
+        paymentAmount: (await cartOf(demo)).paymentAmount,
+        total: 18.2,
+        token: await demo.token(),
+      });
+      expect(await demo.checkout(change)).toMatchObject({ hasError: false, charged: 18.2 });
+      expect(await demo.paidFor(EVENT_URL)).toBe(54.2);
+    });
+
+    test('a bundle promotion is shared between the events and their amounts add up to the charge', async () => {
+      const demo = await demoAtCheckout();
+      const other = await demo.get<JoinChallengeResponse>(
+        '/api/v1/JoinChallenge/smoky-mountain-stroll',
+      );
+      const order = demo.order();
+      const charged = PRICE + other.summary.price - 5;
+      const body = {
+        ...order,
+        bundle: {
+          isLocked: false,
+          challenges: [
+            ...order.bundle.challenges,
+            {
+              type: 'challenge',
+              key: other.summary.challengeId,
+              challengeId: other.summary.challengeId,
+              name: other.summary.name,
+              challengeUrl: other.summary.challengeUrl,
+              items: [lineOf(other.rewards[0]!)],
+              price: other.summary.price,
+              addonDiscount: other.summary.addonDiscount,
+            },
+          ],
+        },
+        vouchers: [BUNDLE5],
+        total: charged,
+        token: await demo.token(),
+      };
+      expect(await demo.checkout(body)).toMatchObject({ hasError: false, charged });
+      const race = (await demo.paidFor(EVENT_URL))!;
+      const stroll = (await demo.paidFor('smoky-mountain-stroll'))!;
+      expect(race).toBeLessThan(PRICE);
+      expect(stroll).toBeLessThan(other.summary.price);
+      expect(Math.round((race + stroll) * 100)).toBe(Math.round(charged * 100));
+    });
+  });
+
+  describe('a code takes off what this server says it does, not what the request says', () => {
+    test.each([
+      ['a percentage raised', { code: 'SAVE10', isPercentOff: true, percent_off: 90 }, 4],
+      ['an amount raised', { code: 'TAKE5', isAmountOff: true, amount_off: 3900 }, 1],
+      [
+        'a gift voucher above its balance',
+        { code: 'GIFT-25-MOVANTA', isGift: true, isAmountOff: true, amount_off: 3900, balance: 39 },
+        1,
+      ],
+    ])('%s, with the total to match, is refused', async (_label, voucher: Voucher, total) => {
+      const demo = await demoAtCheckout();
+      const body = demo.order({ vouchers: [voucher], total, token: await demo.token() });
+      expect(await demo.checkout(body)).toEqual({
+        hasError: true,
+        message: 'The total of your order has changed. Please review your cart and try again.',
+      });
+      expect(await demo.joined()).toBe(false);
+    });
+
+    test('a code sent with another percentage is charged at its own', async () => {
+      const demo = await demoAtCheckout();
+      const voucher: Voucher = { code: 'SAVE10', isPercentOff: true, percent_off: 90 };
+      const body = demo.order({ vouchers: [voucher], total: 36, token: await demo.token() });
+      expect(await demo.checkout(body)).toMatchObject({ hasError: false, charged: 36 });
+    });
   });
 
   test('a total above 0 without a payment token is refused', async () => {

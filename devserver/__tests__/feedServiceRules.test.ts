@@ -394,6 +394,54 @@ describe('the feed service stand-in', () => {
     expect(answer.status).toBe(200);
   });
 
+  describe('its times', () => {
+    // The service writes UTC to the microsecond without a zone; the app reads that form.
+    const SERVICE_FORM = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/;
+    const asUtc = (time: string) => Date.parse(`${time}Z`);
+
+    test.each([
+      ['the activities of a feed', '/enrich/feed/timeline/1001/', ['time']],
+      [
+        'the groups of a notification feed',
+        '/enrich/feed/notification/1001/',
+        ['created_at', 'updated_at'],
+      ],
+      [
+        'the reactions of an activity',
+        '/reaction/activity_id/fa-1002-post-3/',
+        ['created_at', 'updated_at'],
+      ],
+    ])('of %s are in the service form', async (_label, path, fields) => {
+      const answer = await call('GET', path);
+      expect(answer.status).toBe(200);
+      const results = answer.data.results as Record<string, string>[];
+      expect(results.length).toBeGreaterThan(0);
+      for (const result of results)
+        for (const field of fields) expect(result[field]).toMatch(SERVICE_FORM);
+    });
+
+    test.each([
+      ['with its zone', '2027-01-02T01:30:00.250Z'],
+      ['in the service form', '2027-01-02T01:30:00.250000'],
+      ['with an offset', '2027-01-02T02:30:00.250+01:00'],
+    ])('a post sent %s keeps its moment, in the service form', async (_label, time) => {
+      const answer = await call('POST', '/feed/user/1001/', post('timed', { time }));
+      expect(answer.status).toBe(200);
+      expect(answer.data.time).toMatch(SERVICE_FORM);
+      expect(asUtc(answer.data.time as string)).toBe(Date.parse('2027-01-02T01:30:00.250Z'));
+    });
+
+    test('a new reaction is stamped in the service form', async () => {
+      const answer = await call('POST', '/reaction/', {
+        kind: 'like',
+        activity_id: 'fa-1002-post-3',
+        user_id: '1001',
+      });
+      expect(answer.data.created_at).toMatch(SERVICE_FORM);
+      expect(Math.abs(asUtc(answer.data.created_at as string) - Date.now())).toBeLessThan(60_000);
+    });
+  });
+
   test('a refused post reaches no feed', async () => {
     await call('POST', '/feed/user/1002/', post('not mine to post'));
     await call('POST', '/feed/user/1001/', post('not mine to copy', { to: ['timeline:1002'] }));

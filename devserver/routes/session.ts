@@ -43,7 +43,6 @@ const DEVICE_BODY = {
     applicationVersion: STRING,
   },
 } as const;
-const LOGIN_BODY = { type: 'object' } as const;
 const RESET_PASSWORD_BODY = {
   type: 'object',
   required: ['email'],
@@ -53,6 +52,32 @@ const CHANGE_PASSWORD_BODY = {
   type: 'object',
   required: ['email', 'existingPassword', 'newPassword'],
   properties: { email: STRING, existingPassword: STRING, newPassword: STRING },
+} as const;
+
+// Sign-up and the social sign-ins share the body: every field a text, the provider's ones possibly null.
+const NULLABLE_STRING = { type: ['string', 'null'] } as const;
+const LOGIN_BODY = {
+  type: 'object',
+  required: ['email'],
+  properties: {
+    email: STRING,
+    username: STRING,
+    password: STRING,
+    firstName: STRING,
+    lastName: STRING,
+    firstname: STRING,
+    lastname: STRING,
+    ianaTimezone: STRING,
+    facebookUserId: NULLABLE_STRING,
+    fbAccessToken: NULLABLE_STRING,
+    appleId: NULLABLE_STRING,
+    identityToken: NULLABLE_STRING,
+    authorizationCode: NULLABLE_STRING,
+    googleUserId: NULLABLE_STRING,
+    googleProfileImage: NULLABLE_STRING,
+    googleServerAuthCode: NULLABLE_STRING,
+    googleIdToken: NULLABLE_STRING,
+  },
 } as const;
 
 interface DeviceBody {
@@ -147,7 +172,6 @@ export default defineArea<SessionState>({
       return { isEmailValid: true, message: '' };
     });
 
-    // A sign-in or sign-up body is a record; anything else is refused as a bad request, as on every route.
     app.post('/api/v1/login', { schema: { body: LOGIN_BODY } }, async (req, reply) => {
       const body = bodyOf(req);
       const social = socialProvider(body);

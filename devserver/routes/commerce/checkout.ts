@@ -7,13 +7,27 @@ import type { PaymentsState } from '../payments';
 import type { CatalogueEvent, Complete, JoinedRow } from '../../fixtures/events';
 import { enrolmentOf, localText } from '../../fixtures/events';
 import { BUNDLE_PROMOTION, INTERNATIONAL_SHIPPING_RATE } from '../../fixtures/commerce';
-import type { BundleChallenge, Cart, CheckoutRequest } from '@/commerce/joinevent/joinEventRecords';
+import type {
+  BundleChallenge,
+  Cart,
+  CheckoutRequest,
+  Voucher,
+} from '@/commerce/joinevent/joinEventRecords';
 import type { PurchasedEvent } from '@/commerce/orders/orderRows';
 import { isShippedItem, priceCart } from '../../pricing';
 import type { Order } from './shared';
-import { commerceState, eventsOf, eventsState, memberCommerce, orderedEvent, text } from './shared';
-import { codeRefusal, codeRow } from './codes';
+import {
+  commerceState,
+  eventsOf,
+  eventsState,
+  memberCommerce,
+  orderedEvent,
+  paidFor,
+  text,
+} from './shared';
+import { codeRefusal, codeRow, giftVoucher } from './codes';
 import { stateOf } from './salesTax';
+import { catalogueEntry, paidPerEvent } from './orderPricing';
 
 // Orders: the checkout that charges the payment token, places the order and enrols the member, and the
 // member's purchases with what was paid for each.
@@ -74,33 +88,47 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const entries = Array.isArray(body.bundle?.challenges) ? body.bundle.challenges : [];
     if (entries.length === 0) return ctx.fail(reply, 'Your cart is empty.');
     const events: CatalogueEvent[] = [];
+    const ours: BundleChallenge[] = [];
     for (const entry of entries) {
       const event = catalogue().find((e) => e.challengeId === Number(entry?.challengeId));
       if (!event) return ctx.fail(reply, 'An event in your cart is no longer offered.');
       const membersOnly = event.stripePlans.length > 0 && event.stripePlans[0] !== null;
       if (membersOnly && !member.stripePlanName && !member.isAdmin)
         return ctx.fail(reply, `${event.name} is for KPX club members.`);
+      const priced = catalogueEntry(entry, event);
+      if ('refusal' in priced) return ctx.fail(reply, priced.refusal);
       events.push(event);
+      ours.push(priced.entry);
     }
 
+    // The codes, like the prices, are ours: what the request says a code takes off is not asked.
     const vouchers = Array.isArray(body.vouchers) ? body.vouchers : [];
+    const ourVouchers: Voucher[] = [];
     for (const voucher of vouchers) {
       if (voucher?.isPromotion) {
         if (voucher.code !== BUNDLE_PROMOTION.code || entries.length < 2)
           return ctx.fail(reply, 'The promotion in your cart no longer applies.');
+        ourVouchers.push(BUNDLE_PROMOTION);
         continue;
       }
-      const refusal = codeRefusal(codeRow(state(), voucher?.code), mine);
-      if (refusal) return ctx.fail(reply, `${voucher?.code ?? 'A code'}: ${refusal}`);
+      const row = codeRow(state(), voucher?.code);
+      const refusal = codeRefusal(row, mine);
+      if (refusal || !row) return ctx.fail(reply, `${voucher?.code ?? 'A code'}: ${refusal}`);
+      ourVouchers.push(row.voucher.isGift ? giftVoucher(row, mine) : row.voucher);
     }
 
-    const shipped = entries.some((entry) => (entry.items ?? []).some(isShippedItem));
+    const shipped = ours.some((entry) => entry.items.some(isShippedItem));
     const address = stateOf(state(), body.stateId);
     if (shipped && (!address || !text(body.address) || !text(body.city) || !text(body.zip)))
       return ctx.fail(reply, 'Please enter the address we should ship your order to.');
     const rate = address?.taxRate ?? 0;
     const priced = priceCart(
-      { ...(body as Cart), internationalShippingRate: INTERNATIONAL_SHIPPING_RATE },
+      {
+        ...(body as Cart),
+        bundle: { ...(body.bundle ?? { isLocked: false }), challenges: ours },
+        vouchers: ourVouchers,
+        internationalShippingRate: INTERNATIONAL_SHIPPING_RATE,
+      },
       rate,
     );
     const total = priced.total.toNumber();
@@ -127,8 +155,13 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const everyRow = Object.values(eventsState(ctx).members).flatMap((m) => m.rows);
     let nextId = Math.max(70000, ...everyRow.map((r) => r.challengeAthleteId)) + 1;
     const now = Date.now();
+    const paidBefore = events.map((event) => {
+      const row = mineEvents.rows.find((r) => r.challengeId === event.challengeId);
+      return row ? paidFor(mine, row.challengeAthleteId, event) : 0;
+    });
+    const paid = paidPerEvent(priced, paidBefore);
     const placed: Order['events'] = {};
-    const challenges: BundleChallenge[] = entries.map((entry, i) => {
+    const challenges: BundleChallenge[] = ours.map((entry, i) => {
       const event = events[i]!;
       let row: JoinedRow | undefined = mineEvents.rows.find(
         (r) => r.challengeId === event.challengeId,
@@ -152,16 +185,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (made.tiles) mineEvents.tiles[row.challengeAthleteId] = made.tiles;
         mineEvents.rewards[row.challengeAthleteId] = made.rewards;
       }
-      const entryPrice = priced.entries[i]!;
       placed[event.challengeId] = {
-        items: entry.items ?? [],
-        paid: Number(
-          entryPrice.itemTotal
-            .plus(entry.price ?? 0)
-            .plus(entryPrice.salesTaxTotal)
-            .minus(entryPrice.discount)
-            .toFixed(2),
-        ),
+        items: entry.items,
+        paid: paid[i]!,
         challengeAthleteId: row.challengeAthleteId,
       };
       return { ...entry, challengeAthleteId: row.challengeAthleteId };

@@ -26,7 +26,8 @@ export function codeRefusal(row: CodeRow | undefined, mine: MemberCommerce): str
   return null;
 }
 
-function giftVoucher(row: CodeRow, mine: MemberCommerce): Voucher {
+/** A gift voucher with what is left of its balance, which is all it can take off. */
+export function giftVoucher(row: CodeRow, mine: MemberCommerce): Voucher {
   const balance = mine.giftBalances[row.voucher.code!] ?? row.voucher.balance ?? 0;
   return { ...row.voucher, balance, amount_off: Math.round(balance * 100) };
 }

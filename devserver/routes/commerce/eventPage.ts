@@ -4,8 +4,8 @@ import type { Ctx, Member } from '../../core';
 import type { CatalogueEvent } from '../../fixtures/events';
 import { INTERNATIONAL_SHIPPING_RATE } from '../../fixtures/commerce';
 import type { Cart, JoinChallengeResponse } from '@/commerce/joinevent/joinEventRecords';
-import { eventsOf, eventsState, memberCommerce, orderedEvent } from './shared';
-import { cartItemOf, productsOf } from './products';
+import { eventsOf, eventsState, memberCommerce, orderedEvent, paidFor } from './shared';
+import { ADDON_DISCOUNT, cartItemOf, productsOf } from './products';
 
 // The event load of the join flow: the event's page, its products, its route and the member's cart.
 
@@ -31,7 +31,8 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
     challengeAthleteId: row?.challengeAthleteId ?? null,
     vouchers: [],
     items: row ? (ordered?.items ?? [cartItemOf((rewards[0] ?? addons[0])!)]) : [],
-    paymentAmount: row ? (ordered?.paid ?? event.price) : 0,
+    paymentAmount:
+      row && member ? paidFor(memberCommerce(ctx, member), row.challengeAthleteId, event) : 0,
     predefinedGiftCard: {},
     total: 0,
     subTotal: 0,
@@ -59,7 +60,7 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
       isSwag: event.isSwag,
       isAddonOptional: event.isSwag || event.is30Day,
       isAddonOptionalReason: event.is30Day ? 'Every entry comes with the digital badge' : '',
-      addonDiscount: 10,
+      addonDiscount: ADDON_DISCOUNT,
       waiverAccepted: row?.waiverAccepted ?? null,
       waiverNative: '<p>I take part at my own risk and confirm I am fit to exercise.</p>',
       fundraisingMessage: '',

@@ -31,6 +31,9 @@ const DONATION = type(4, 'Donation', false, false, false, false);
 const DIGITAL = type(6, 'Digital Reward', false, true, true, false);
 const MERCH = type(7, 'Merchandise', true, true, true, true);
 
+/** The percentage off every reward of an entry with more than one; the same for every event. */
+export const ADDON_DISCOUNT = 10;
+
 const APPAREL = /hoodie|tee|vest|jacket/i;
 const ADDON_ONLY = /display hanger/i;
 

@@ -1,5 +1,5 @@
 import type { Ctx, Member } from '../../core';
-import type { MemberEvents } from '../../fixtures/events';
+import type { CatalogueEvent, MemberEvents } from '../../fixtures/events';
 import type { CodeRow, StateRow } from '../../fixtures/commerce';
 import type { CartItem, CheckoutAnswer } from '@/commerce/joinevent/joinEventRecords';
 import type { EventsState } from '../events';
@@ -10,7 +10,7 @@ export interface Order {
   key: string | null;
   /** As answered; the transaction number this server gives is a text. */
   answer: CheckoutAnswer & { transactionId: string };
-  /** Lines and amount paid per event of the order. */
+  /** Lines per event of the order, and what the event has been paid in all once it was placed. */
   events: Record<number, { items: CartItem[]; paid: number; challengeAthleteId: number }>;
   placedAt: number;
 }
@@ -59,6 +59,18 @@ export function orderedEvent(mine: MemberCommerce, challengeAthleteId: number) {
     if (found) return found;
   }
   return null;
+}
+
+/**
+ * What the member has paid for an enrolment in all: as its latest order here records it, or, for one
+ * seeded without an order, the event's price.
+ */
+export function paidFor(
+  mine: MemberCommerce,
+  challengeAthleteId: number,
+  event: Pick<CatalogueEvent, 'price'>,
+): number {
+  return orderedEvent(mine, challengeAthleteId)?.paid ?? event.price;
 }
 
 export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

@@ -30,6 +30,17 @@ function similarEvents(
     .map((e) => listing(req, e, joined));
 }
 
+// The similar-events request; an unknown event is still judged by the route.
+const SIMILAR_BODY = {
+  type: 'object',
+  required: ['challengeId'],
+  properties: {
+    challengeId: { type: 'integer' },
+    types: { type: 'array', items: { type: 'integer' } },
+    limit: { type: 'integer' },
+  },
+} as const;
+
 export function discoveryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const state = () => eventsState(ctx);
   app.get('/api/v1/ChallengeDiscovery', async (req) => {
@@ -59,17 +70,21 @@ export function discoveryRoutes(app: FastifyInstance, ctx: Ctx): void {
     } satisfies DiscoveryAnswer);
   });
 
-  app.post('/api/v1/ChallengeDiscovery', async (req, reply) => {
-    const body = (req.body ?? {}) as { challengeId?: number; types?: number[]; limit?: number };
-    const event = state().catalogue.find((e) => e.challengeId === Number(body.challengeId));
-    if (!event) return ctx.fail(reply, 'Event not found.');
-    const joined = joinedIds(eventsOf(ctx, ctx.auth.member(req)));
-    const limit = Math.max(0, Math.min(50, Number(body.limit ?? 10) || 10));
-    return ctx.ok({
-      isSummary: false,
-      challengeDiscovery: {
-        groups: [{ type: 5, challenges: similarEvents(req, state(), event, limit, joined) }],
-      },
-    } satisfies DiscoveryAnswer);
-  });
+  app.post<{ Body: { challengeId: number; types?: number[]; limit?: number } }>(
+    '/api/v1/ChallengeDiscovery',
+    { schema: { body: SIMILAR_BODY } },
+    async (req, reply) => {
+      const body = req.body;
+      const event = state().catalogue.find((e) => e.challengeId === Number(body.challengeId));
+      if (!event) return ctx.fail(reply, 'Event not found.');
+      const joined = joinedIds(eventsOf(ctx, ctx.auth.member(req)));
+      const limit = Math.max(0, Math.min(50, Number(body.limit ?? 10) || 10));
+      return ctx.ok({
+        isSummary: false,
+        challengeDiscovery: {
+          groups: [{ type: 5, challenges: similarEvents(req, state(), event, limit, joined) }],
+        },
+      } satisfies DiscoveryAnswer);
+    },
+  );
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../../core';
 import type { NotificationEntry, StoredActivity } from '../../feedService';
-import { NOTICE_VERBS, splitFeedId } from '../../feedService';
+import { NOTICE_VERBS, readServiceTime, serviceTime, splitFeedId } from '../../feedService';
 import type { EnrichOptions } from './enrichment';
 import type { FeedParams, FeedService, Query } from './service';
 import { API, ServiceError, feedIdOf, forbidden, mayRead, originOf } from './service';
@@ -206,10 +206,8 @@ export function feedRoutes(service: FeedService): void {
       duration: _duration,
       ...fields
     } = body;
-    const time =
-      typeof body.time === 'string' && !Number.isNaN(Date.parse(body.time))
-        ? new Date(body.time).toISOString()
-        : new Date().toISOString();
+    const sent = typeof body.time === 'string' ? readServiceTime(body.time) : NaN;
+    const time = serviceTime(Number.isNaN(sent) ? Date.now() : sent);
     return {
       ...fields,
       id: randomUUID(),

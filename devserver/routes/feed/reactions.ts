@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../../core';
 import type { StoredReaction } from '../../feedService';
-import { REACTION_KINDS } from '../../feedService';
+import { REACTION_KINDS, serviceTime } from '../../feedService';
 import type { FeedService, Query } from './service';
 import { API, ServiceError, flag, forbidden, originOf } from './service';
 import { nextLink, page } from './paging';
@@ -41,7 +41,7 @@ export function reactionRoutes(service: FeedService): void {
           : {};
       if (kind === 'comment' && (typeof data.text !== 'string' || data.text.trim() === ''))
         throw new ServiceError(400, 'A comment needs a text.');
-      const now = new Date().toISOString();
+      const now = serviceTime();
       const reaction: StoredReaction = {
         id: randomUUID(),
         kind,

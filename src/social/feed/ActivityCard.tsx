@@ -1,22 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image as NativeImage, Linking, Pressable, View } from 'react-native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
 import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { BlurVeil } from '../../platform/blur';
 import { Image, ListItem, Spinner, Text, colors } from '../../ui';
 import type { FeedItemProps } from '../feedKit/FlatFeed';
 import { addNotificationActivity } from '../feedOperations';
+import { feedTimeAgo } from '../feedTime';
 import { CommentList } from '../post/CommentList';
 import type { FeedActivity, FeedActivityObject } from '../socialRecords';
 import { ActivityOptionsMenu } from './ActivityOptionsMenu';
 import { StyledAvatar } from './StyledAvatar';
 import { useFeedNavigation } from './useFeedNavigation';
-
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const REACTION_PICTURES = {
@@ -186,7 +181,7 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
         {text ? <LinkedText text={text} /> : null}
         {props.disabled ? (
           <Text fontSize={13} color="gray">
-            {dayjs.utc(activity.time).local().fromNow()}
+            {feedTimeAgo(activity.time)}
           </Text>
         ) : (
           // The card opens on a press anywhere, but holds buttons of its own and so cannot be one: the
@@ -198,7 +193,7 @@ function ActivityCardHeader(props: ActivityCardProps & { open(): void }) {
             testID={`feed.activity.${activity.id}.open`}
           >
             <Text fontSize={13} color="gray">
-              {dayjs.utc(activity.time).local().fromNow()}
+              {feedTimeAgo(activity.time)}
             </Text>
           </Pressable>
         )}

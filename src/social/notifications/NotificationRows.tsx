@@ -2,9 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
 import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { Image, Text, colors } from '../../ui';
@@ -13,6 +10,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { NotificationRowProps } from '../feedKit/NotificationFeed';
 import type { ActivityPressInputs } from '../feed/useFeedNavigation';
 import { StyledAvatar } from '../feed/StyledAvatar';
+import { feedTimeAgo } from '../feedTime';
 import type { FeedUserFull, NotificationGroup } from '../socialRecords';
 import {
   actorName,
@@ -22,9 +20,6 @@ import {
   userOrDefault,
 } from './notificationText';
 import type { NoticeReaction } from './notificationText';
-
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const REACTION_PICTURES: Record<NoticeReaction, number> = {
@@ -45,9 +40,7 @@ const pictureOf = (user: FeedUserFull): string | undefined =>
 
 /** The notice's time (UTC, written without a zone) in words, relative to now. */
 export function noticeTime(time: string | undefined): string {
-  if (!time) return '';
-  const at = dayjs.utc(time);
-  return at.isValid() ? at.fromNow() : '';
+  return feedTimeAgo(time);
 }
 
 /** A row of the list: light blue until the member has dealt with it. */

@@ -1,19 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
 import { prependAssetHost } from '../../core/helpers';
 import type { FeedClient } from '../../platform/feedClient';
 import { ErrorBoundary, Image, Text } from '../../ui';
 import type { FeedItemProps } from '../feedKit/FlatFeed';
 import { ActivityOptionsMenu } from '../feed/ActivityOptionsMenu';
 import { StyledAvatar } from '../feed/StyledAvatar';
+import { feedTimeAgo } from '../feedTime';
 import type { CommentReaction } from '../socialRecords';
-
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 
 const OLDER_PAGE = 10;
 
@@ -68,7 +63,7 @@ export function CommentRow({ comment, Footer, ...card }: CommentRowProps) {
                 {comment.user?.data?.name ?? ''}
               </Text>
               <Text fontSize={12} color="gray">
-                {` ${dayjs.utc(comment.created_at).local().fromNow()}`}
+                {` ${feedTimeAgo(comment.created_at)}`}
               </Text>
             </Text>
             <Text

@@ -4,7 +4,12 @@ import {
   mapAddonsSelections,
   mapRewardsSelections,
 } from '../../joinevent/cartOperations';
-import { checkout, getEventByID, updateCartToken } from '../../joinevent/joinEventSlice';
+import {
+  checkout,
+  getEventByID,
+  updateCartToken,
+  validateVoucher,
+} from '../../joinevent/joinEventSlice';
 import { standInPaymentsAPI } from '@/platform/payments/standInAPI';
 import { fetchChallengeHistory } from '../challengeHistorySlice';
 import { orderRowOf, paidText, purchaseDateText, statusText } from '../orderRows';
@@ -92,6 +97,31 @@ describe('loading the order history', () => {
       paymentAmount: receipt.charged,
       transactionId: receipt.transactionId,
     });
+  });
+
+  it('lists an order placed with a code at what was charged, and its event page credits that', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getEventByID('texas-hill-country'));
+    store.dispatch(mapRewardsSelections([]));
+    store.dispatch(mapAddonsSelections([]));
+    store.dispatch(addToBundle());
+    await store.dispatch(validateVoucher('SAVE10'));
+    const { tokenId } = await standInPaymentsAPI.createCardToken({
+      number: '4242424242424242',
+      expiry: '12/40',
+      cvc: '123',
+    });
+    store.dispatch(updateCartToken(tokenId));
+    const { receipt } = await store.dispatch(checkout()).unwrap();
+    expect(receipt.charged).toBeLessThan(store.getState().joinevent.event.summary.price);
+
+    await store.dispatch(fetchChallengeHistory(store.getState().user.data!.userName!));
+    const row = store
+      .getState()
+      .challengeHistory.data.find((r) => r.challengeId === receipt.challengeId);
+    expect(paidText(row?.paymentAmount)).toBe(paidText(receipt.charged));
+    await store.dispatch(getEventByID('texas-hill-country'));
+    expect(store.getState().joinevent.event.cart.paymentAmount).toBe(receipt.charged);
   });
 
   it('keeps the rows it had after a failed load and stores the message', async () => {

@@ -85,7 +85,8 @@ describe('posting on the own timeline', () => {
       feed: 'user',
       to: ['timeline:1001'],
       foreign_id: expect.stringMatching(/^1001-\d{13}$/),
-      time: expect.stringMatching(/Z$/),
+      // As the feed service keeps every time: UTC without a zone.
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/),
     });
     expect(posted).not.toHaveProperty('groupId');
     expect((await feedOf('timeline', '1001'))[0]!.id).toBe(posted!.id);
