@@ -3,6 +3,7 @@
 export {
   isShippedItem,
   Money,
+  paidOf,
   priceCart,
   roundToCents,
   toMoney,

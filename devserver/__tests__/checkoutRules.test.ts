@@ -310,12 +310,36 @@ describe('the checkout', () => {
   });
 
   test('a negative total, more already paid than the cart costs, is refused for a member', async () => {
+    // Paid with the tee (54.20), then changed back to the medal alone (40).
+    const withTee = await demoAtCheckout((join) => [
+      lineOf(join.rewards[0]!),
+      lineOf(join.rewards[1]!),
+    ]);
+    const first = withTee.order({ total: 54.2, token: await withTee.token() });
+    expect(await withTee.checkout(first)).toMatchObject({ hasError: false, charged: 54.2 });
     const demo = await demoAtCheckout();
-    const body = demo.order({ paymentAmount: PRICE + 10, total: -10, token: await demo.token() });
-    expect(await demo.checkout(body)).toEqual({
+    const change = demo.order({ paymentAmount: 54.2, total: -14.2, token: await demo.token() });
+    expect(await demo.checkout(change)).toEqual({
       hasError: true,
       message: 'Our support team makes refunds; please contact us.',
     });
+  });
+
+  test.each([
+    ['an earlier payment that was never made', 10],
+    ['more than the event was paid', PRICE + 10],
+  ])('a cart that claims %s is refused and credits nothing', async (_label, claimed) => {
+    const demo = await demoAtCheckout();
+    const body = demo.order({
+      paymentAmount: claimed,
+      total: PRICE - claimed,
+      token: await demo.token(),
+    });
+    expect(await demo.checkout(body)).toEqual({
+      hasError: true,
+      message: 'The total of your order has changed. Please review your cart and try again.',
+    });
+    expect(await demo.joined()).toBe(false);
   });
 
   describe('a payment token', () => {

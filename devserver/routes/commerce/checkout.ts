@@ -14,7 +14,7 @@ import type {
   Voucher,
 } from '@/commerce/joinevent/joinEventRecords';
 import type { PurchasedEvent } from '@/commerce/orders/orderRows';
-import { isShippedItem, priceCart } from '../../pricing';
+import { isShippedItem, Money, paidOf, priceCart } from '../../pricing';
 import type { Order } from './shared';
 import {
   commerceState,
@@ -122,6 +122,20 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (shipped && (!address || !text(body.address) || !text(body.city) || !text(body.zip)))
       return ctx.fail(reply, 'Please enter the address we should ship your order to.');
     const rate = address?.taxRate ?? 0;
+    // A change of an order is credited with at most what this server took for its events: a cart that
+    // claims more was paid than that would be handed credit it never paid for.
+    const mineEvents = eventsOf(ctx, member)!;
+    const paidBefore = events.map((event) => {
+      const row = mineEvents.rows.find((r) => r.challengeId === event.challengeId);
+      return row ? paidFor(mine, row.challengeAthleteId, event) : 0;
+    });
+    const paidAlready = paidBefore.reduce((sum, amount) => sum.plus(amount), new Money(0));
+    if (paidOf(body as Cart).gt(paidAlready)) {
+      return ctx.fail(
+        reply,
+        'The total of your order has changed. Please review your cart and try again.',
+      );
+    }
     const priced = priceCart(
       {
         ...(body as Cart),
@@ -151,14 +165,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (issued.outcome !== 'success') return ctx.fail(reply, OUTCOME_TEXT[issued.outcome]);
     }
 
-    const mineEvents = eventsOf(ctx, member)!;
     const everyRow = Object.values(eventsState(ctx).members).flatMap((m) => m.rows);
     let nextId = Math.max(70000, ...everyRow.map((r) => r.challengeAthleteId)) + 1;
     const now = Date.now();
-    const paidBefore = events.map((event) => {
-      const row = mineEvents.rows.find((r) => r.challengeId === event.challengeId);
-      return row ? paidFor(mine, row.challengeAthleteId, event) : 0;
-    });
     const paid = paidPerEvent(priced, paidBefore);
     const placed: Order['events'] = {};
     const challenges: BundleChallenge[] = ours.map((entry, i) => {
