@@ -139,6 +139,16 @@ describe('link-service events', () => {
       { name: 'Achievements' },
     ],
     ['races without a slug names no screen', clicked(`${WEBSITE}/races`), null],
+    [
+      'an event page with an empty slug opens the events landing',
+      clicked(`${WEBSITE}/races/`),
+      { name: 'Events', params: { screen: 'EventsHome' } },
+    ],
+    [
+      'so does one whose slug is only a query',
+      clicked(`https://${LINK_DOMAIN}/races/?ref=mail`),
+      { name: 'Events', params: { screen: 'EventsHome' } },
+    ],
     ['a lower-case route name names no screen', clicked(`${WEBSITE}/feed`), null],
     ['the bare host', clicked(WEBSITE), null],
     [
