@@ -60,8 +60,11 @@ export interface RouteEntry {
   title?: string;
   /** The browser tab's title where it is not `title` (the app's front page goes by the app's name). */
   tabTitle?: string;
-  /** The name of the record the screen shows, from what it was opened with, for the browser tab. */
-  recordTitle?: (params: never) => string | undefined;
+  /**
+   * The browser tab's title made of what the screen was opened with: the name of the record it shows,
+   * the kind of events it lists.
+   */
+  titleFrom?: (params: never) => string | undefined;
   link?: RouteLink;
   /** Left out where each stack that holds the route gives its own component (or a navigator). */
   screen?: ScreenSource;
@@ -79,6 +82,8 @@ export const ROUTE_TABLE = {
   Events: {
     params: takes<DiscoveryParams | undefined>(),
     title: 'Events',
+    titleFrom: (params?: DiscoveryParams) =>
+      params?.eventType === 'challenges' ? 'Challenges' : 'Races',
     link: { at: 'Tabs/Events', path: 'races' },
     screen: {
       load: () => import('../events/discovery/EventDiscoveryScreen'),
@@ -174,7 +179,7 @@ export const ROUTE_TABLE = {
   EventDetails: {
     params: takes<EventDetailsParams | undefined>(),
     title: 'Event',
-    recordTitle: (params?: EventDetailsParams) => params?.event?.name,
+    titleFrom: (params?: EventDetailsParams) => params?.event?.name,
     link: { at: 'Tabs/Events', path: 'dashboard/:userName/:eventId/:linkTo?' },
     screen: { load: () => import('../events/detail/EventDetails'), name: 'EventDetails' },
   },

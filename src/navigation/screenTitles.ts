@@ -19,12 +19,12 @@ export function screenTitle(titleOrRoute: string | undefined): string | undefine
 }
 
 /**
- * What the browser tab says while a route is shown, as its table entry gives it: the name of the record
+ * What the browser tab says while a route is shown, as its table entry gives it: the title made of what
  * it was opened with, else its tab title or its title; undefined for a name the table does not hold.
  */
 export function tabTitleOf(name: string, params: unknown): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name)) return undefined;
   const entry: RouteEntry = ROUTE_TABLE[name as RouteName];
-  const record = entry.recordTitle?.(params as never);
-  return (typeof record === 'string' && record.trim()) || entry.tabTitle || entry.title;
+  const fromParams = entry.titleFrom?.(params as never);
+  return (typeof fromParams === 'string' && fromParams.trim()) || entry.tabTitle || entry.title;
 }

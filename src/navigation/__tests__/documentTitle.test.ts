@@ -29,6 +29,8 @@ describe('the browser tab title', () => {
     ['the event it shows', 'EventDetails', { event: { name: 'Spring 5K' } }, {}, 'Spring 5K'],
     ['an event opened by its link only', 'EventDetails', { eventId: 'spring-5k' }, {}, 'Event'],
     ['an event without a name', 'EventDetails', { event: { name: ' ' } }, {}, 'Event'],
+    ['the discovery of races', 'Events', undefined, {}, 'Races'],
+    ['the discovery of challenges', 'Events', { eventType: 'challenges' }, {}, 'Challenges'],
     ['a name the table does not hold', 'Social', undefined, {}, APP_TITLE],
     ['nor a name of the prototype', 'toString', undefined, {}, APP_TITLE],
   ])('%s', (_label, name, params, options, title) => {
