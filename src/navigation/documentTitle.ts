@@ -1,4 +1,5 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
+import { isWeb } from '../platform/flavor';
 import { tabTitleOf } from './screenTitles';
 
 export const APP_TITLE = 'Movanta';
@@ -23,3 +24,27 @@ export const documentTitle: DocumentTitleOptions = {
     );
   },
 };
+
+/** What titling the tab needs of the navigation container. */
+export interface TitledNavigation {
+  isReady(): boolean;
+  getCurrentOptions(): object | undefined;
+  getCurrentRoute(): Parameters<NonNullable<DocumentTitleOptions['formatter']>>[1];
+  addListener(type: 'state', listener: () => void): () => void;
+}
+
+/**
+ * Titles the browser tab again whenever the screens change. The container titles it only when the shown
+ * screen's options change, and a screen brought back by Back or Forward shows with the options it had,
+ * read before its nested navigators had their state again, so the tab kept the app's name.
+ */
+export function followScreenTitles(navigation: TitledNavigation): () => void {
+  if (!isWeb()) return () => undefined;
+  return navigation.addListener('state', () => {
+    if (!navigation.isReady()) return;
+    document.title = documentTitle.formatter!(
+      navigation.getCurrentOptions(),
+      navigation.getCurrentRoute(),
+    );
+  });
+}
