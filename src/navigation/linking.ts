@@ -235,7 +235,7 @@ function followsTable(state: PartialState | undefined, screens: LinkTable): bool
  * must never carry them, or an address such as "/feed?screen=Profile" would open a screen the path
  * table does not hold.
  */
-const NAVIGATOR_PARAMS = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
+export const NAVIGATOR_PARAMS = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
 
 function withoutNavigatorParams(state: PartialState): PartialState {
   return {
