@@ -118,6 +118,17 @@ const WALK: Stop[] = [
     address: () => '/home',
   },
   {
+    screen: 'the receipt of a store order, from My Orders',
+    reach: async (page) => {
+      await atHome(page);
+      await fromDrawer(page, 'orders');
+      await shown(page, 'orderHistory.screen').getByText('Movanta Finisher Hoodie').click();
+    },
+    shows: (page) => shown(page, 'receipt.screen'),
+    title: 'Receipt',
+    address: () => '/home',
+  },
+  {
     screen: 'the devices, from the drawer',
     reach: async (page) => {
       await atHome(page);
