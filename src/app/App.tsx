@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { ThemeProvider } from 'styled-components/native';
 import { resetCastData } from '../media/castSlice';
-import { documentTitle } from '../navigation/documentTitle';
+import { documentTitle, followScreenTitles } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -150,6 +150,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
 // In the browser a reload of the tab comes back to the screens that were shown, and so do Back and Forward
 // to the entries from before it.
 const keptLinking = keepNavigationPerEntry(linking, navigationRef).linking;
+followScreenTitles(navigationRef);
 
 startServicesAtLoad();
 // The first screen's fonts load while the stored state is restored, not after it.

@@ -71,7 +71,8 @@ const screens = stackScreens(Stack, EVENTS_ROUTES, {
     EventDetails: linkedPage,
     ChallengeDayDetails: { headerTransparent: false },
     JoinEvent: linkedPage,
-    Store: logoTitle('Events'),
+    // The header keeps the tab's name beside the logo; the screen is still the store.
+    Store: { ...logoTitle('Events'), title: screenTitle(ROUTES.Store) },
     Universal: { headerShown: false },
   },
 });

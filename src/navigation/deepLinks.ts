@@ -11,7 +11,8 @@ export type LinkTarget =
 /**
  * Where a clicked link-service link leads, or null when it is to be ignored: an error, a link that was not
  * clicked through the service, no canonical address, an address outside the app's own domains, or a
- * path whose first segment names no screen of the path table.
+ * path whose first segment names no screen of the path table. An event page's address opens its
+ * product page, or the events landing when it names no event.
  */
 export function linkTargetOf(
   event: LinkServiceEvent,
@@ -29,9 +30,10 @@ export function linkTargetOf(
   const parts = canonical.split('/');
   if (parts.length < 4) return null;
   const [, , , first, second] = parts;
-  if (first === 'races' && second !== undefined && second !== '') {
+  if (first === 'races' && second !== undefined) {
     const slug = second.split(/[?#]/)[0];
-    if (slug === '') return null;
+    // An event page's address with its slug cut off ("/races/"): the events landing, not nothing.
+    if (slug === '') return { name: ROUTES.Events, params: { screen: ROUTES.EventsHome } };
     return {
       name: ROUTES.Events,
       params: {

@@ -21,7 +21,7 @@ import type {
   UniversalParamList,
 } from './paramLists';
 import { ROUTE_TABLE, ROUTES } from './routes';
-import type { LinkLevel, RouteLink } from './routes';
+import type { LinkLevel, RouteEntry, RouteLink, RouteName } from './routes';
 
 const APP_SCHEME = 'movanta://';
 
@@ -235,7 +235,7 @@ function followsTable(state: PartialState | undefined, screens: LinkTable): bool
  * must never carry them, or an address such as "/feed?screen=Profile" would open a screen the path
  * table does not hold.
  */
-const NAVIGATOR_PARAMS = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
+export const NAVIGATOR_PARAMS = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
 
 function withoutNavigatorParams(state: PartialState): PartialState {
   return {
@@ -271,15 +271,18 @@ export function stateFromPathFor(table: LinkTable): typeof defaultGetStateFromPa
 
 interface NamedState {
   index?: number;
-  routes: { name: string; state?: unknown }[];
+  type?: string;
+  routes: { name: string; params?: object; state?: unknown }[];
 }
+
+const shownRoute = (level: NamedState) => level.routes[level.index ?? level.routes.length - 1];
 
 /** The names of the shown routes, from the outside in. */
 function shownNames(state: NamedState | undefined): string[] {
   const names: string[] = [];
   let level = state;
   while (level && level.routes.length > 0) {
-    const route = level.routes[level.index ?? level.routes.length - 1];
+    const route = shownRoute(level);
     if (!route) break;
     names.push(route.name);
     level = route.state as NamedState | undefined;
@@ -287,21 +290,100 @@ function shownNames(state: NamedState | undefined): string[] {
   return names;
 }
 
+/** The innermost route shown. */
+function shownLeaf(state: NamedState): NamedState['routes'][number] | undefined {
+  let route = shownRoute(state);
+  while (route?.state) route = shownRoute(route.state as NamedState);
+  return route;
+}
+
+/**
+ * The state with the innermost stack's shown screen taken off, so that the screen below it shows; null
+ * when no stack shows a screen above another.
+ */
+function screenBelow(state: NamedState): NamedState | null {
+  const route = shownRoute(state);
+  const inner = route?.state ? screenBelow(route.state as NamedState) : null;
+  const index = state.index ?? state.routes.length - 1;
+  if (inner)
+    return {
+      ...state,
+      routes: state.routes.map((other, i) => (i === index ? { ...other, state: inner } : other)),
+    };
+  if (state.type !== 'stack' || index < 1) return null;
+  return { ...state, index: index - 1, routes: state.routes.slice(0, index) };
+}
+
+const isPlainValue = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * Where a route's own link leads, made of its pattern and parameters: a screen shown in another
+ * navigator than the one its link sits in (the product page over Home, My Account over the store) still
+ * has that address. Undefined when the route has no link the shown navigators answer, or when its
+ * parameters do not all go into an address that reads back as them (a record handed over whole).
+ */
+function ownAddressOf(
+  route: NamedState['routes'][number],
+  rootNames: readonly string[],
+  stateFromPath: typeof defaultGetStateFromPath,
+  options: Parameters<typeof defaultGetPathFromState>[1],
+): string | undefined {
+  const entry: RouteEntry | undefined = Object.prototype.hasOwnProperty.call(
+    ROUTE_TABLE,
+    route.name,
+  )
+    ? ROUTE_TABLE[route.name as RouteName]
+    : undefined;
+  const link = entry?.link;
+  if (!link) return undefined;
+  const navigators = link.at ? link.at.split('/') : [];
+  const outermost = navigators[0] ?? route.name;
+  if (!rootNames.includes(outermost)) return undefined;
+  const params = Object.entries(route.params ?? {}).filter(([, value]) => value !== undefined);
+  if (!params.every(([, value]) => isPlainValue(value))) return undefined;
+  const leaf = { name: route.name, params: route.params };
+  const linked = navigators.reduceRight<{ name: string; params?: object; state?: unknown }>(
+    (inner, name) => ({ name, state: { routes: [inner] } }),
+    leaf,
+  );
+  const path = defaultGetPathFromState({ routes: [linked] } as never, options);
+  const back = stateFromPath(path, options as Parameters<typeof stateFromPath>[1]);
+  const read = back ? shownLeaf(back as NamedState) : undefined;
+  if (read?.name !== route.name) return undefined;
+  const readParams = Object.entries(read.params ?? {}).filter(([, value]) => value !== undefined);
+  const same =
+    params.length === readParams.length &&
+    params.every(([key, value]) => readParams.some(([k, v]) => k === key && v === String(value)));
+  return same ? path : undefined;
+}
+
 /**
  * The address a state shows in the browser: its path when the path table leads back to the same screen,
- * else the bare "/". The library would write a screen outside the table as its route name, which reads
- * back as a page of the website, so a reload there would land on the Web screen.
+ * else the shown screen's own link, else the address of the screen below it (a join step shows its
+ * product page's), and the bare "/" when none has one. The library would write a screen outside the
+ * table as its route name, which reads back as a page of the website, so a reload there would land on
+ * the Web screen.
  */
 export function pathFromStateFor(table: LinkTable): typeof defaultGetPathFromState {
   const stateFromPath = stateFromPathFor(table);
-  return (state, options) => {
-    const path = defaultGetPathFromState(state, options);
+  const addressOf = (
+    state: NamedState,
+    options: Parameters<typeof defaultGetPathFromState>[1],
+  ): string => {
+    const path = defaultGetPathFromState(state as never, options);
     const back = stateFromPath(path, options as Parameters<typeof stateFromPath>[1]);
-    const shown = shownNames(state as NamedState);
+    const shown = shownNames(state);
     const read = shownNames(back as NamedState | undefined);
-    const same = shown.length === read.length && shown.every((name, i) => name === read[i]);
-    return same ? path : '/';
+    if (shown.length === read.length && shown.every((name, i) => name === read[i])) return path;
+    const leaf = shownLeaf(state);
+    const rootNames = state.routes.map((route) => route.name);
+    const own = leaf && ownAddressOf(leaf, rootNames, stateFromPath, options);
+    if (own) return own;
+    const below = screenBelow(state);
+    return below ? addressOf(below, options) : '/';
   };
+  return (state, options) => addressOf(state as NamedState, options);
 }
 
 /** The container's link options for a build of the given profile. */

@@ -53,8 +53,18 @@ export interface RouteEntry {
   navigator?: true;
   /** What the route takes, for the compiler only (see `takes`). */
   params?: unknown;
-  /** What the screen is called where its name is read rather than seen (see `screenTitle`). */
+  /**
+   * What the screen is called where its name is read rather than seen (see `screenTitle`), and the
+   * browser tab's title while it is shown.
+   */
   title?: string;
+  /** The browser tab's title where it is not `title` (the app's front page goes by the app's name). */
+  tabTitle?: string;
+  /**
+   * The browser tab's title made of what the screen was opened with: the name of the record it shows,
+   * the kind of events it lists.
+   */
+  titleFrom?: (params: never) => string | undefined;
   link?: RouteLink;
   /** Left out where each stack that holds the route gives its own component (or a navigator). */
   screen?: ScreenSource;
@@ -72,6 +82,8 @@ export const ROUTE_TABLE = {
   Events: {
     params: takes<DiscoveryParams | undefined>(),
     title: 'Events',
+    titleFrom: (params?: DiscoveryParams) =>
+      params?.eventType === 'challenges' ? 'Challenges' : 'Races',
     link: { at: 'Tabs/Events', path: 'races' },
     screen: {
       load: () => import('../events/discovery/EventDiscoveryScreen'),
@@ -101,7 +113,7 @@ export const ROUTE_TABLE = {
   },
   Settings: { title: 'Settings' },
   // sign-in and sign-up
-  OnboardWelcome: { title: 'Welcome' },
+  OnboardWelcome: { title: 'Welcome', tabTitle: 'Movanta' },
   OnboardEmail: {
     title: 'Sign Up',
     screen: { load: () => import('../account/onboarding/OnboardEmail'), name: 'OnboardEmail' },
@@ -167,6 +179,7 @@ export const ROUTE_TABLE = {
   EventDetails: {
     params: takes<EventDetailsParams | undefined>(),
     title: 'Event',
+    titleFrom: (params?: EventDetailsParams) => params?.event?.name,
     link: { at: 'Tabs/Events', path: 'dashboard/:userName/:eventId/:linkTo?' },
     screen: { load: () => import('../events/detail/EventDetails'), name: 'EventDetails' },
   },

@@ -13,6 +13,7 @@ import {
   traverse,
   writeTabValue,
 } from '../platform/tabHistory';
+import { NAVIGATOR_PARAMS } from './linking';
 
 const KEPT_KEY = 'movanta.navigation';
 /** Browsers keep no more entries than this in a tab's history; older ones cannot be reached. */
@@ -69,6 +70,27 @@ const sameScreens = (a: unknown, b: unknown) => {
   const keysOfB = shownKeys(b);
   return keysOfA.length > 0 && keysOfA.join('\n') === keysOfB.join('\n');
 };
+
+/**
+ * The kept screens without the parameters by which a navigator was once told which screen to open
+ * inside it (the drawer opens My Orders so): the kept state of that navigator says what it shows, and
+ * a navigator drawn again with them opens that screen once more, dropping the screens above it (a
+ * receipt over the orders).
+ */
+function withoutOpeningParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!isNavigationState(route.state)) return route;
+      const inner = withoutOpeningParams(route.state);
+      if (!isRecord(route.params)) return { ...route, state: inner };
+      const kept = Object.fromEntries(
+        Object.entries(route.params).filter(([key]) => !NAVIGATOR_PARAMS.includes(key)),
+      );
+      return { ...route, params: Object.keys(kept).length > 0 ? kept : undefined, state: inner };
+    }),
+  } as PathState;
+}
 
 /** The entries kept when the page last went away, oldest first; read once, as a reload is. */
 function readKept(): Map<string, KeptEntry> {
@@ -173,7 +195,7 @@ export function keepNavigationPerEntry<Params extends object>(
     // as a new history, which it writes over the entry shown, not as screens to add to it or take from it.
     setTimeout(() => {
       if (currentEntry()?.entryId !== kept.entryId || !navigation.isReady()) return;
-      const { key: _key, stale: _stale, ...state } = kept.state;
+      const { key: _key, stale: _stale, ...state } = withoutOpeningParams(kept.state);
       navigation.resetRoot({ ...state, stale: true } as PartialState<NavigationState>);
     }, 0);
   });
@@ -195,7 +217,7 @@ export function keepNavigationPerEntry<Params extends object>(
           first = false;
           const entry = currentEntry();
           const kept = entry?.entryId ? entries.get(entry.entryId) : undefined;
-          if (kept && kept.path === entry?.path) return kept.state;
+          if (kept && kept.path === entry?.path) return withoutOpeningParams(kept.state);
         }
         return fromPath(path, options);
       },

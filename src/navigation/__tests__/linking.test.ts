@@ -139,6 +139,16 @@ describe('link-service events', () => {
       { name: 'Achievements' },
     ],
     ['races without a slug names no screen', clicked(`${WEBSITE}/races`), null],
+    [
+      'an event page with an empty slug opens the events landing',
+      clicked(`${WEBSITE}/races/`),
+      { name: 'Events', params: { screen: 'EventsHome' } },
+    ],
+    [
+      'so does one whose slug is only a query',
+      clicked(`https://${LINK_DOMAIN}/races/?ref=mail`),
+      { name: 'Events', params: { screen: 'EventsHome' } },
+    ],
     ['a lower-case route name names no screen', clicked(`${WEBSITE}/feed`), null],
     ['the bare host', clicked(WEBSITE), null],
     [
@@ -175,6 +185,104 @@ describe('the address a state shows', () => {
   ])('%j with %j shows %s', (names, params, path) => {
     const state = chain(names, params) as Parameters<typeof pathOf>[0];
     expect(pathOf(state, options as Parameters<typeof pathOf>[1])).toBe(path);
+  });
+});
+
+describe('the address of a screen stacked over others', () => {
+  type Route = { name: string; params?: object; state?: Level };
+  type Level = { type: string; index: number; routes: Route[] };
+  /** A stack of the given routes, the last one shown. */
+  const stack = (...routes: Route[]): Level => ({
+    type: 'stack',
+    index: routes.length - 1,
+    routes,
+  });
+  /** The signed-in frame with the given tab shown. */
+  const signedIn = (tab: string, tabStack: Level): Level => ({
+    type: 'drawer',
+    index: 0,
+    routes: [
+      { name: 'Tabs', state: { type: 'tab', index: 0, routes: [{ name: tab, state: tabStack }] } },
+    ],
+  });
+  const universal = (...routes: Route[]): Route => ({ name: 'Universal', state: stack(...routes) });
+  const product = { name: 'JoinEvent', params: { eventId: 'spring-5k', eventType: 'races' } };
+  const pathOf = pathFromStateFor(linkScreens);
+
+  test.each([
+    [
+      'the product page over Home has its own address',
+      signedIn('Home', stack({ name: 'Home' }, universal(product))),
+      '/races/spring-5k?eventType=races',
+    ],
+    [
+      "a join step keeps its product page's",
+      signedIn('Home', stack({ name: 'Home' }, universal(product, { name: 'ChooseReward' }))),
+      '/races/spring-5k?eventType=races',
+    ],
+    [
+      "the store over the events landing has the store's",
+      signedIn('Events', stack({ name: 'EventsHome' }, { name: 'Store' })),
+      '/store',
+    ],
+    [
+      'My Account over the store has its own',
+      signedIn('Store', stack({ name: 'Store' }, universal({ name: 'MyAccount' }))),
+      '/profile',
+    ],
+    [
+      'the discovery of challenges has the races link with its kind',
+      signedIn(
+        'Events',
+        stack({ name: 'EventsHome' }, { name: 'Events', params: { eventType: 'challenges' } }),
+      ),
+      '/races?eventType=challenges',
+    ],
+    [
+      'a receipt over the orders keeps the address below them',
+      signedIn(
+        'Home',
+        stack({ name: 'Home' }, universal({ name: 'OrderHistory' }, { name: 'Receipt' })),
+      ),
+      '/home',
+    ],
+    [
+      'an event handed over whole keeps the address below it',
+      signedIn(
+        'Home',
+        stack({ name: 'Home' }, { name: 'EventDetails', params: { event: { id: 1 } } }),
+      ),
+      '/home',
+    ],
+    [
+      'a product page opened signed out has none, as the signed-out stack answers no link',
+      stack(
+        { name: 'OnboardWelcome' },
+        { name: 'Events', state: stack({ name: 'EventsHome' }, product) },
+      ),
+      '/',
+    ],
+    [
+      'nor has the sign-in screen, whose link leads nowhere',
+      stack({ name: 'OnboardWelcome' }, { name: 'Login' }),
+      '/',
+    ],
+  ])('%s', (_label, state, path) => {
+    expect(
+      pathOf(state as Parameters<typeof pathOf>[0], options as Parameters<typeof pathOf>[1]),
+    ).toBe(path);
+  });
+
+  test('each address it shows opens that screen', () => {
+    const state = signedIn('Home', stack({ name: 'Home' }, universal(product)));
+    const path = pathOf(
+      state as Parameters<typeof pathOf>[0],
+      options as Parameters<typeof pathOf>[1],
+    );
+    expect(leafOf(path)).toEqual({
+      names: ['Tabs', 'Events', 'JoinEvent'],
+      params: product.params,
+    });
   });
 });
 

@@ -198,3 +198,44 @@ test.each([
   expect(load()).toBeUndefined();
   expect(fromTable).toHaveBeenCalledTimes(1);
 });
+
+test('a reload brings back the screens over one a navigator was told to open, without the telling', () => {
+  /** The orders, opened from the drawer, with a receipt over them when one is given. */
+  const orders = (...above: { name: string; params?: object }[]) => ({
+    key: 'drawer-1',
+    index: 0,
+    routes: [
+      {
+        key: 'Tabs-1',
+        name: 'Tabs',
+        params: { screen: 'Home', initial: true },
+        state: {
+          routes: [
+            {
+              key: 'Universal-1',
+              name: 'Universal',
+              params: { screen: 'OrderHistory', tabBarVisible: false },
+              state: {
+                index: above.length,
+                routes: [{ key: 'OrderHistory-1', name: 'OrderHistory' }, ...above],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  load();
+  libraryRewrites('orders', '/home', orders());
+  libraryAdds('receipt', '/home', orders({ name: 'Receipt', params: { eventId: 'hoodie' } }));
+
+  const restored = reload() as ReturnType<typeof orders>;
+  const tabs = restored.routes[0];
+  const universal = tabs.state.routes[0];
+  expect(tabs.params).toBeUndefined();
+  expect(universal.params).toEqual({ tabBarVisible: false });
+  expect(universal.state.routes).toEqual([
+    { key: 'OrderHistory-1', name: 'OrderHistory' },
+    { name: 'Receipt', params: { eventId: 'hoodie' } },
+  ]);
+});
