@@ -99,7 +99,10 @@ export function Button({
   const colours = variant !== undefined ? buttonVariants[variant] : undefined;
   const background = inverted ? 'transparent' : colours?.backgroundColor;
   const role = String(rest.role ?? rest.accessibilityRole ?? '');
-  const toggleKeys = TOGGLE_ROLES.includes(role) ? pressKeys(rest.onPress, [SPACE]) : {};
+  // In the capture phase: the browser build's own key handling of a touchable takes the bubbling one.
+  const toggleKeys = TOGGLE_ROLES.includes(role)
+    ? { onKeyDownCapture: pressKeys(rest.onPress, [SPACE]).onKeyDown }
+    : {};
   return (
     <StyledButton
       $background={resolveColor(background)}

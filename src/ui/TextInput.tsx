@@ -37,6 +37,9 @@ export function TextInput({
   const android = appConfig.PLATFORM === 'android';
   const field: TextStyle = {
     height: 55,
+    // A browser's field is as wide as some twenty letters unless told it may be narrower: in a row or a
+    // zoomed page it would otherwise run past the window's edge.
+    minWidth: 0,
     backgroundColor: colors.white,
     padding: 15,
     marginTop: 5,

@@ -16,6 +16,7 @@ const StyledHeader = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
+  flex-wrap: wrap;
   background-color: ${colors.lightestGray};
   padding: 10px 20px;
 `;

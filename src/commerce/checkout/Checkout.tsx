@@ -300,7 +300,12 @@ export function Checkout() {
 
   return (
     <Container justifyContent="flex-start" testID="checkout.screen">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        // As wide as the window, not as its widest line: a line that cannot wrap stays in the window.
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <StepHeader
           title="Checkout & Pay"
           description={`For: ${forPerson}`}
@@ -406,6 +411,8 @@ export function Checkout() {
                 textAlign="left"
                 style={styles.codeField}
                 autoCapitalize="characters"
+                returnKeyType="go"
+                onSubmitEditing={() => applyCode(code)}
                 testID="checkout.code"
               />
             </View>
@@ -542,6 +549,7 @@ export function Checkout() {
 }
 
 const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch' },
   scroll: { paddingHorizontal: 20, paddingBottom: 120 },
   block: { marginVertical: 12 },
   card: {

@@ -71,11 +71,13 @@ export function StepHeader({
         </Row>
       ) : null}
       <Row alignItems="center" justifyContent="space-between">
-        <Col flex={1}>
+        {/* An e-mail address in the description cannot wrap: in a narrow window it is cut short rather
+            than widening the whole screen. */}
+        <Col flex={1} style={{ minWidth: 0 }}>
           <Text variant="medium" fontSize={21} testID="stepHeader.title">
             {title}
           </Text>
-          <Text color="purple" fontSize={14} testID="stepHeader.description">
+          <Text color="purple" fontSize={14} numberOfLines={1} testID="stepHeader.description">
             {description}
           </Text>
         </Col>

@@ -81,9 +81,11 @@ export const TabbarCircleContainer = styled(Animated.View)`
   align-items: center;
 `;
 
+const CIRCLE_SIZE = 60;
+
 export const TabbarCircle = styled.TouchableOpacity`
-  width: 60px;
-  height: 60px;
+  width: ${CIRCLE_SIZE}px;
+  height: ${CIRCLE_SIZE}px;
   border-radius: 30px;
   align-items: center;
   justify-content: center;
@@ -119,7 +121,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     if (next > 0 && next !== width) setWidth(next);
   };
 
-  const reach = (width - width / 5) / 2;
+  // Over an outer tab the circle would stick out of a narrow window (a large text size, a zoomed page): it
+  // goes no nearer the edge than its own half width, and the notch follows it.
+  const reach = Math.min((width - width / 5) / 2, width / 2 - CIRCLE_SIZE / 2);
   const translateX = tabbarX.interpolate({ inputRange: [-1, 1], outputRange: [-reach, reach] });
   const circleItem = TAB_ITEMS[selectedTabIndex];
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { showConfirmAlert } from '../../core/helpers';
@@ -69,6 +69,22 @@ export function ActivityOptionsMenu({
   const button = useRef<View>(null);
   const menu = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  // What was chosen runs once the menu has closed and the focus is back on its button, so that a
+  // confirmation asked for gives the focus back there too.
+  const chosen = useRef<(() => void) | null>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (anchor !== null) {
+      wasOpen.current = true;
+      return;
+    }
+    if (!wasOpen.current) return;
+    wasOpen.current = false;
+    focusView(button.current);
+    const next = chosen.current;
+    chosen.current = null;
+    next?.();
+  }, [anchor]);
   const comment = isComment(item);
   if (!comment && (item as FeedActivity).verb !== 'post') return null;
 
@@ -100,9 +116,8 @@ export function ActivityOptionsMenu({
   };
 
   const choose = () => {
+    chosen.current = own ? remove : () => void dispatch(reportAbuse(abuseReportOf(item)));
     setAnchor(null);
-    if (own) remove();
-    else void dispatch(reportAbuse(abuseReportOf(item)));
   };
 
   return (
@@ -122,7 +137,6 @@ export function ActivityOptionsMenu({
         visible={anchor !== null}
         onRequestClose={() => setAnchor(null)}
         onShow={() => focusFirstControl(menu.current)}
-        onDismiss={() => focusView(button.current)}
         // The browser build draws the modal as a dialog; this is its name.
         aria-label={comment ? 'Comment options' : 'Post options'}
       >
