@@ -65,8 +65,13 @@ export function pointImportsAtSharedChunk(code, partOf) {
   let out = '';
   let copied = 0;
   for (const module of modulesOf(code)) {
-    if (!module.map || !module.map.text.startsWith('{') || !module.requireMap) continue;
-    const map = JSON.parse(module.map.text);
+    if (!module.map || !module.requireMap) continue;
+    // A module whose import() targets all sat in its own bundle has its dependencies as a plain list:
+    // once the bundle is split they may sit in another part, so the list becomes the map with addresses.
+    const parsed = JSON.parse(module.map.text);
+    const map = Array.isArray(parsed)
+      ? Object.fromEntries(parsed.map((id, at) => [at, id]))
+      : parsed;
     const paths = map.paths ?? {};
     let changed = false;
     for (const target of dependenciesOf(module).async) {

@@ -44,6 +44,14 @@ describe('pointing imports of shared modules at the shared chunk', () => {
     expect(out.split('\n')[2]).toBe(entry.split('\n')[2]);
   });
 
+  it('gives the address to an import() whose dependencies are a plain list', () => {
+    // Both modules sat in the shared chunk, so the export gave the import() no address and no map.
+    const inShared = '__d(function(g,r,i,a,m,e,d){const x=()=>r(d[1])(d[0],d.paths)},3,[7,6]);';
+    expect(point(inShared, [7])).toBe(
+      '__d(function(g,r,i,a,m,e,d){const x=()=>r(d[1])(d[0],d.paths)},3,{"0":7,"1":6,"paths":{"7":"/js/__common-1.js"}});',
+    );
+  });
+
   it.each([
     ['the module is in no shared chunk', []],
     ['the import() already has an address', [8]],
