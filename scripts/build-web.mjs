@@ -58,7 +58,11 @@ export function deferSharedChunk(outputDir) {
       return { path: bundlePath, code, entry: entryPaths.has(bundlePath) };
     });
   const sharedFile = path.join(outputDir, tag[1]);
-  const split = splitSharedChunk(readFileSync(sharedFile, 'utf8'), bundles);
+  // One part for now: with several, a chunk could run a shared module before a part that module needs had
+  // arrived (seen after a reload on the sign-in screen), so every chunk waits for the whole shared code.
+  const split = splitSharedChunk(readFileSync(sharedFile, 'utf8'), bundles, {
+    minPartBytes: Number.POSITIVE_INFINITY,
+  });
   const partPaths = split.parts.map(
     (part) => `${scriptsPath}/__common-${createHash('md5').update(part.code).digest('hex')}.js`,
   );

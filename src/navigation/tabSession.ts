@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import {
   currentEntry,
+  openedAgain,
   onEntryWritten,
   onPageHide,
   onTraverse,
@@ -217,7 +218,9 @@ export function keepNavigationPerEntry<Params extends object>(
           first = false;
           const entry = currentEntry();
           const kept = entry?.entryId ? entries.get(entry.entryId) : undefined;
-          if (kept && kept.path === entry?.path) return withoutOpeningParams(kept.state);
+          // An address typed or followed asks for its own screen, even where it is the one shown.
+          if (kept && kept.path === entry?.path && openedAgain())
+            return withoutOpeningParams(kept.state);
         }
         return fromPath(path, options);
       },

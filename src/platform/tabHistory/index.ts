@@ -18,6 +18,11 @@ export interface TabHistoryFacility {
   /** The page's own address as path and query, and the identity of its entry in the tab's history. */
   currentEntry(): { path: string; entryId: string | null } | null;
   /**
+   * Whether the page was opened again as it was (a reload, or Back and Forward into it) rather than at an
+   * address the member typed or followed.
+   */
+  openedAgain(): boolean;
+  /**
    * Runs the listener after the page adds an entry to the tab's history (`added`) or rewrites the one
    * shown, as the navigation library does while screens change.
    */
@@ -34,6 +39,7 @@ export {
   writeTabValue,
   onPageHide,
   currentEntry,
+  openedAgain,
   onEntryWritten,
   onTraverse,
   traverse,

@@ -74,6 +74,12 @@ export const currentEntry: TabHistoryFacility['currentEntry'] = () => {
   };
 };
 
+export const openedAgain: TabHistoryFacility['openedAgain'] = () => {
+  const [opening] = performance.getEntriesByType?.('navigation') ?? [];
+  // A browser that does not say how the page was opened is taken to have reopened it.
+  return !opening || (opening as PerformanceNavigationTiming).type !== 'navigate';
+};
+
 const writeListeners = new Set<(added: boolean) => void>();
 let watchingWrites = false;
 
@@ -113,6 +119,7 @@ export default {
   writeTabValue,
   onPageHide,
   currentEntry,
+  openedAgain,
   onEntryWritten,
   onTraverse,
   traverse,
