@@ -97,10 +97,11 @@ export function ActivityOptionsMenu({
       x: Math.max(8, Math.min(x - MENU_WIDTH + 24, width - MENU_WIDTH - 8)),
       y,
     });
-    // Beside the trigger once it is measured; at the right edge until then.
+    // Beside the trigger once it is measured; at the right edge until then. The measure can come back
+    // after the menu was closed again, which must not open it a second time.
     setAnchor(place(width, 80));
     trigger.current?.measureInWindow?.((x, y, _w, h) => {
-      if (h > 0) setAnchor(place(x, y + h));
+      if (h > 0) setAnchor((shown) => (shown === null ? null : place(x, y + h)));
     });
   };
 

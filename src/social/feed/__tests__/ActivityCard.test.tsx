@@ -272,6 +272,26 @@ describe('the options menu', () => {
     expect(props.onRemoveActivity).toHaveBeenCalledWith('a1');
   });
 
+  it('stays closed when its placement is measured only after it was closed', () => {
+    renderCard(post());
+    // The view around the button is what the menu measures to sit beside it.
+    type Measurable = { measureInWindow: jest.Mock };
+    let trigger = screen.getByTestId('activityOptions.a1.button').parent;
+    const views: Measurable[] = [];
+    for (; trigger && views.length < 2; trigger = trigger.parent) {
+      const instance = trigger.instance as Partial<Measurable> | null;
+      if (instance?.measureInWindow) views.push(instance as Measurable);
+    }
+    openMenu();
+    expect(screen.getByText('Report Abuse')).toBeVisible();
+    fireEvent.press(screen.getByTestId('activityOptions.a1.backdrop'));
+    const [placed] = views[1]!.measureInWindow.mock.calls[0] as [
+      (x: number, y: number, w: number, h: number) => void,
+    ];
+    act(() => placed(10, 20, 30, 40));
+    expect(screen.queryByText('Report Abuse')).toBeNull();
+  });
+
   it('has no menu on a workout', () => {
     renderCard(post({ verb: 'log', action: 'Logged', object: { data: { name: 'X' } } }));
     expect(screen.queryByTestId('activityOptions.a1.button')).toBeNull();
