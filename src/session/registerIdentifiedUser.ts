@@ -1,8 +1,10 @@
 import { appConfig } from '../core/appConfig';
+import { isSignedIn } from '../core/apiClient';
 import { analytics } from '../platform/analytics';
 import { attribution } from '../platform/attribution';
 import { applicationVersion, isTablet, osVersion } from '../platform/device';
 import { push } from '../platform/push';
+import { storage } from '../platform/storage';
 import { supportChat } from '../platform/supportChat';
 import type { DeviceRegistration, UserData } from './UserData';
 
@@ -32,9 +34,47 @@ async function askNotificationPermission(): Promise<void> {
   );
 }
 
-async function registerDevice(saveDevice: SaveDevice): Promise<void> {
+/**
+ * What this device last told about its push registration, kept across restarts: the member and token the
+ * server holds, and whether the missing token was already written to the console.
+ */
+const REGISTRATION_KEY = '@push_registration';
+
+interface RegistrationNote {
+  saved?: string;
+  failureReported?: boolean;
+}
+
+async function readNote(): Promise<RegistrationNote> {
   try {
-    const [fcmToken, os, tablet] = await Promise.all([push.getToken(), osVersion(), isTablet()]);
+    const raw = await storage.getItem(REGISTRATION_KEY);
+    const note: unknown = raw ? JSON.parse(raw) : {};
+    return typeof note === 'object' && note !== null ? (note as RegistrationNote) : {};
+  } catch {
+    return {};
+  }
+}
+
+const writeNote = (note: RegistrationNote) =>
+  storage.setItem(REGISTRATION_KEY, JSON.stringify(note)).catch(() => undefined);
+
+async function registerDevice(user: UserData, saveDevice: SaveDevice): Promise<void> {
+  const asked = push.getToken().then(
+    (token) => token,
+    () => null,
+  );
+  const note = await readNote();
+  const fcmToken = await asked;
+  if (fcmToken === null) {
+    // A device without the messaging service stays without it: say so once, not at every start.
+    if (!note.failureReported) {
+      console.error('Error saving FCM Token. 😭');
+      await writeNote({ ...note, failureReported: true });
+    }
+    return;
+  }
+  try {
+    const [os, tablet] = await Promise.all([osVersion(), isTablet()]);
     const device = {
       nativeOS: appConfig.PLATFORM,
       osVersion: os,
@@ -43,8 +83,13 @@ async function registerDevice(saveDevice: SaveDevice): Promise<void> {
     };
     if (appConfig.PLATFORM === 'android')
       void supportChat.sendPushToken(fcmToken).catch(() => undefined);
+    // The server already holds this member's token; and one who signed out meanwhile registers nothing.
+    const key = `${user.userId}|${fcmToken}`;
+    if (note.saved === key || !isSignedIn()) return;
     // A refused registration is retried at the next identification; the member is not told.
-    void saveDevice({ fcmToken, ...device }).catch(() => undefined);
+    void saveDevice({ fcmToken, ...device })
+      .then(() => (isSignedIn() ? writeNote({ ...note, saved: key }) : undefined))
+      .catch(() => undefined);
   } catch {
     console.error('Error saving FCM Token. 😭');
   }
@@ -74,6 +119,6 @@ export function registerIdentifiedUser(
   start(() => identifySupportChat(user, userId), 'Support chat identification failed');
   start(() => analytics.setUserId(userId), 'Analytics identification failed');
   start(askNotificationPermission, 'Notification permission request failed');
-  start(() => registerDevice(saveDevice), 'Device registration failed');
+  start(() => registerDevice(user, saveDevice), 'Device registration failed');
   start(() => attribution.setCustomUserId(user.email ?? ''), 'Attribution identification failed');
 }

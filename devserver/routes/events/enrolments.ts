@@ -68,12 +68,16 @@ export function enrolmentRoutes(app: FastifyInstance, ctx: Ctx): void {
         startDateLocal: row.startDateLocal ?? localText(Date.now()),
         lockedReason: null,
       } satisfies Partial<JoinedRow>);
-      return ctx.ok(withConnectedDevice({ ...row }, connectedDeviceKeys(ctx, own.member.athleteId)));
+      return ctx.ok(
+        withConnectedDevice({ ...row }, connectedDeviceKeys(ctx, own.member.athleteId)),
+      );
     }
     if (body.startOrPauseRace === true && body.pauseRace === true) {
       if (!row.canPause) return ctx.fail(reply, `${row.name} is not running.`);
       pauseRow(row);
-      return ctx.ok(withConnectedDevice({ ...row }, connectedDeviceKeys(ctx, own.member.athleteId)));
+      return ctx.ok(
+        withConnectedDevice({ ...row }, connectedDeviceKeys(ctx, own.member.athleteId)),
+      );
     }
 
     const settings = own.mine.settings.find(
