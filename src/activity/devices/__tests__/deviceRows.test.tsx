@@ -38,21 +38,24 @@ describe('a device row', () => {
     ['switched off', [], 'connect', 1],
     ['switched on', [2], 'disconnect', 1],
     ['blocked by the other store', [3], 'connect', 0],
-  ])('of Google Fit %s connects or disconnects on a press, never while blocked', (_l, apps, which, n) => {
-    const connectApp = jest.fn();
-    const disconnectApp = jest.fn();
-    inKit(
-      <HealthStoreRow
-        type={2}
-        getAppInfo={getAppInfo}
-        connectApp={connectApp}
-        disconnectApp={disconnectApp}
-        validicProfile={{ healthApps: apps as (1 | 2 | 3)[] }}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('healthStore.google_fit_sdk.press'));
-    const pressed = which === 'connect' ? connectApp : disconnectApp;
-    expect(pressed).toHaveBeenCalledTimes(n);
-    expect(which === 'connect' ? disconnectApp : connectApp).not.toHaveBeenCalled();
-  });
+  ])(
+    'of Google Fit %s connects or disconnects on a press, never while blocked',
+    (_l, apps, which, n) => {
+      const connectApp = jest.fn();
+      const disconnectApp = jest.fn();
+      inKit(
+        <HealthStoreRow
+          type={2}
+          getAppInfo={getAppInfo}
+          connectApp={connectApp}
+          disconnectApp={disconnectApp}
+          validicProfile={{ healthApps: apps as (1 | 2 | 3)[] }}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('healthStore.google_fit_sdk.press'));
+      const pressed = which === 'connect' ? connectApp : disconnectApp;
+      expect(pressed).toHaveBeenCalledTimes(n);
+      expect(which === 'connect' ? disconnectApp : connectApp).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -189,7 +189,10 @@ describe('the Goal tab', () => {
       `${Math.round(total / saved.averageDistance!)} Workouts`,
     );
     // A goal saved moments ago is not judged behind: it waits for the workouts that follow it.
-    expect(saved).toMatchObject({ grade: '', rating: 'Not enough workouts to measure performance.' });
+    expect(saved).toMatchObject({
+      grade: '',
+      rating: 'Not enough workouts to measure performance.',
+    });
     expect(screen.getByText(saved.rating!)).toBeTruthy();
     expect(screen.queryByTestId('goalTab.grade')).toBeNull();
     expect(screen.getByTestId('goalTab.legend.ideal')).toHaveTextContent(
