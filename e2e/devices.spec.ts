@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DEMO, resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import {
+  DEMO,
+  resetServer,
+  signInFromWelcome,
+  snap,
+  tapWhereDrawn,
+  watchPageErrors,
+} from './helpers';
 
 async function openManageDevices(page: Page): Promise<void> {
   await page.getByTestId('header.menu.button').last().click();
@@ -35,7 +42,7 @@ test('a member joins device sync and connects an app through its page', async ({
   await snap(page, testInfo, 'list');
 
   // The whole row is the control: a press on its name opens the service's page.
-  await fitbit.getByText('Fitbit', { exact: true }).click();
+  await tapWhereDrawn(page, 'validicApp.Fitbit.name');
   const frame = page.frameLocator('iframe[title="Device connection"]');
   await expect(frame.getByRole('heading', { name: 'Connect Fitbit' })).toBeVisible();
   await page.waitForTimeout(300);
@@ -50,7 +57,7 @@ test('a member joins device sync and connects an app through its page', async ({
   await snap(page, testInfo, 'connected');
 
   // Apple Health is this browser build's health store.
-  await page.getByTestId('healthStore.apple_health').getByText('Not connected').click();
+  await tapWhereDrawn(page, 'healthStore.apple_health.status');
   await expect(page.getByTestId('healthStore.apple_health')).toContainText('Connected');
 
   // Home now names the connected app on the events that read it.

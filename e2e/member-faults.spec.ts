@@ -1,8 +1,20 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { resetServer, signInAtFeed, signInAtHome, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The serious and critical findings of axe-core (WCAG 2.2 and best practice) in one part of the page. */
+async function severeFindings(page: Page, testId: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 140)}`));
+}
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -32,10 +44,11 @@ test('a tap on the event detail’s loading shape reaches none of the controls i
   await expect(byId(page, 'raceDetail.skeleton')).toBeVisible();
   const box = (await toggle.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
   await page.waitForTimeout(500);
   await expect(page.getByText('Please Confirm', { exact: true })).toHaveCount(0);
+  // Nor does the keyboard reach it.
+  await toggle.focus();
+  await expect(toggle).not.toBeFocused();
 
   release();
   await expect(byId(page, 'raceDetail.skeleton')).toBeHidden({ timeout: 20_000 });
@@ -102,4 +115,41 @@ test('a walk with reloads writes no push-token or live-channel error to the cons
   console.log(logged.join('\n'));
   expect(logged.filter((t) => t.includes('FCM Token')).length).toBeLessThanOrEqual(1);
   expect(logged.filter((t) => /close/i.test(t))).toEqual([]);
+});
+
+test('the workout form’s activity is a field whose choices open in a sheet with Done, by keyboard too', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signInAtHome(page);
+  await page.locator('[data-testid^="home.eventCard."]').first().click();
+  await expect(byId(page, 'raceDetail.skeleton')).toBeHidden({ timeout: 20_000 });
+  await byId(page, 'raceDetail.sheet.button').click();
+  await byId(page, 'event.workouts.add.button').click();
+  await expect(page.getByText('Add Workout', { exact: true })).toBeVisible();
+
+  const field = byId(page, 'workoutModal.activity');
+  await expect(field).toHaveAccessibleName('Activity: Running');
+  expect(await field.evaluate((el) => el.tagName)).not.toBe('SELECT');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  const sheet = byId(page, 'workoutModal.activity.sheet');
+  await expect(sheet).toBeVisible();
+  await expect(byId(page, 'workoutModal.activity.done')).toHaveText('Done');
+  expect(await severeFindings(page, 'workoutModal.activity.sheet')).toEqual([]);
+
+  const walking = sheet.getByRole('radio', { name: 'Walking' });
+  await walking.focus();
+  await page.keyboard.press(' ');
+  await expect(walking).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(field).toHaveAccessibleName('Activity: Walking');
+
+  await field.click();
+  await sheet.getByRole('radio', { name: 'Cycling' }).click();
+  await byId(page, 'workoutModal.activity.done').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(field).toHaveAccessibleName('Activity: Cycling');
+  expect(errors).toEqual([]);
 });

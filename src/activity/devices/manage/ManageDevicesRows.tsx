@@ -159,7 +159,9 @@ export function ValidicAppRow({
       <View style={styles.passive} pointerEvents="none">
         <Logo uri={`${imageRootUrl}${device.logo_url}`} />
         <View style={styles.rowText}>
-          <Text style={styles.name}>{device.name}</Text>
+          <Text style={styles.name} testID={`validicApp.${device.name}.name`}>
+            {device.name}
+          </Text>
           <Text color="darkGray" style={styles.status}>
             {status}
           </Text>
@@ -219,7 +221,7 @@ export function HealthStoreRow({
         <Logo uri={row.logo} />
         <View style={styles.rowText}>
           <Text style={styles.name}>{row.name}</Text>
-          <Text color="darkGray" style={styles.status}>
+          <Text color="darkGray" style={styles.status} testID={`healthStore.${row.key}.status`}>
             {status}
           </Text>
         </View>
