@@ -126,7 +126,7 @@ test('the workout form’s activity is a field whose choices open in a sheet wit
   await expect(byId(page, 'raceDetail.skeleton')).toBeHidden({ timeout: 20_000 });
   await byId(page, 'raceDetail.sheet.button').click();
   await byId(page, 'event.workouts.add.button').click();
-  await expect(page.getByText('Add Workout', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Add Workout' })).toBeVisible();
 
   const field = byId(page, 'workoutModal.activity');
   await expect(field).toHaveAccessibleName('Activity: Running');

@@ -86,11 +86,16 @@ test('a tracker session is saved against an event, whose progress grows', async 
   await byId(page, 'workoutModal.challenge').click();
   const sheet = byId(page, 'workoutModal.challenge.sheet');
   await expect(sheet.getByRole('radio').first()).toBeVisible();
-  const options = await sheet.getByRole('radio').allInnerTexts();
-  const name = options.map((o) => o.trim()).find((o) => o !== 'Unassigned')!;
+  const options = await sheet
+    .getByRole('radio')
+    .evaluateAll((radios) => radios.map((radio) => radio.firstElementChild?.textContent ?? ''));
+  const name = options.find((o) => o !== 'Unassigned')!;
   const row = rows.find((r) => r.name === name)!;
-  await sheet.getByRole('radio', { name }).click();
-  await expect(sheet.getByRole('radio', { name })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name, exact: true }).click();
+  await expect(sheet.getByRole('radio', { name, exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await byId(page, 'workoutModal.challenge.done').click();
   await expect(sheet).toHaveCount(0);
   await expect(byId(page, 'workoutModal.challenge')).toHaveAccessibleName(`Challenge: ${name}`);
