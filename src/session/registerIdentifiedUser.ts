@@ -34,14 +34,10 @@ async function askNotificationPermission(): Promise<void> {
   );
 }
 
-/**
- * What this device last told about its push registration, kept across restarts: the member and token the
- * server holds, and whether the missing token was already written to the console.
- */
+/** Whether this device already wrote its missing push token to the console, kept across restarts. */
 const REGISTRATION_KEY = '@push_registration';
 
 interface RegistrationNote {
-  saved?: string;
   failureReported?: boolean;
 }
 
@@ -58,7 +54,7 @@ async function readNote(): Promise<RegistrationNote> {
 const writeNote = (note: RegistrationNote) =>
   storage.setItem(REGISTRATION_KEY, JSON.stringify(note)).catch(() => undefined);
 
-async function registerDevice(user: UserData, saveDevice: SaveDevice): Promise<void> {
+async function registerDevice(saveDevice: SaveDevice): Promise<void> {
   const asked = push.getToken().then(
     (token) => token,
     () => null,
@@ -83,13 +79,10 @@ async function registerDevice(user: UserData, saveDevice: SaveDevice): Promise<v
     };
     if (appConfig.PLATFORM === 'android')
       void supportChat.sendPushToken(fcmToken).catch(() => undefined);
-    // The server already holds this member's token; and one who signed out meanwhile registers nothing.
-    const key = `${user.userId}|${fcmToken}`;
-    if (note.saved === key || !isSignedIn()) return;
-    // A refused registration is retried at the next identification; the member is not told.
-    void saveDevice({ fcmToken, ...device })
-      .then(() => (isSignedIn() ? writeNote({ ...note, saved: key }) : undefined))
-      .catch(() => undefined);
+    // A member who signed out meanwhile registers nothing. A refused registration is tried again at the
+    // next identification; the member is not told.
+    if (!isSignedIn()) return;
+    void saveDevice({ fcmToken, ...device }).catch(() => undefined);
   } catch {
     console.error('Error saving FCM Token. 😭');
   }
@@ -119,6 +112,6 @@ export function registerIdentifiedUser(
   start(() => identifySupportChat(user, userId), 'Support chat identification failed');
   start(() => analytics.setUserId(userId), 'Analytics identification failed');
   start(askNotificationPermission, 'Notification permission request failed');
-  start(() => registerDevice(user, saveDevice), 'Device registration failed');
+  start(() => registerDevice(saveDevice), 'Device registration failed');
   start(() => attribution.setCustomUserId(user.email ?? ''), 'Attribution identification failed');
 }

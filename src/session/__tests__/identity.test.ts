@@ -152,7 +152,7 @@ describe('the device registration across identifications and restarts', () => {
       ([text]) => text === 'Error saving FCM Token. 😭',
     );
 
-  it('saves each member’s token once, again for a new token or member, never once signed out', async () => {
+  it('saves the token at every identification of a member, never once signed out', async () => {
     const save = jest.fn().mockResolvedValue({});
     scriptPush({ token: 'push-1' });
     await identify(save);
@@ -163,7 +163,12 @@ describe('the device registration across identifications and restarts', () => {
     clearBearerToken();
     scriptPush({ token: 'push-3' });
     await identify(save);
-    expect(save.mock.calls.map(([r]) => r.fcmToken)).toEqual(['push-1', 'push-2', 'push-2']);
+    expect(save.mock.calls.map(([r]) => r.fcmToken)).toEqual([
+      'push-1',
+      'push-1',
+      'push-2',
+      'push-2',
+    ]);
   });
 
   it('says once that the device has no push token, however often it starts', async () => {
