@@ -1,11 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DEMO, resetServer, signInFromWelcome, snap, watchPageErrors } from './helpers';
+import {
+  DEMO,
+  resetServer,
+  signInFromWelcome,
+  snap,
+  tapWhereDrawn,
+  watchPageErrors,
+} from './helpers';
 
 async function openManageDevices(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInFromWelcome(page, DEMO);
-  await expect(page.getByTestId('home.races.section')).toBeVisible();
   await page.getByTestId('header.menu.button').last().click();
   await expect(page.getByTestId('drawer.back.button')).toBeInViewport({ ratio: 1 });
   await page.getByText('Manage My Devices').click();
@@ -19,6 +23,12 @@ test('a member joins device sync and connects an app through its page', async ({
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
+  await page.goto('/');
+  await signInFromWelcome(page, DEMO);
+  // Nothing is connected yet, so no event claims a device.
+  await expect(page.getByTestId('home.races.section')).toBeVisible();
+  await expect(page.getByText('No Device Selected').first()).toBeVisible();
+  await expect(page.getByText(/^Device: /)).toHaveCount(0);
   await openManageDevices(page);
   await expect(page.getByTestId('deviceSyncOptIn')).toBeVisible();
   await expect(page.getByText('CONNECT DEVICE')).toBeVisible();
@@ -31,7 +41,8 @@ test('a member joins device sync and connects an app through its page', async ({
   await expect(page.getByTestId('healthStore.apple_health')).toContainText('Not connected');
   await snap(page, testInfo, 'list');
 
-  await page.getByLabel('Connect Fitbit').click();
+  // The whole row is the control: a press on its name opens the service's page.
+  await tapWhereDrawn(page, 'validicApp.Fitbit.name');
   const frame = page.frameLocator('iframe[title="Device connection"]');
   await expect(frame.getByRole('heading', { name: 'Connect Fitbit' })).toBeVisible();
   await page.waitForTimeout(300);
@@ -46,7 +57,12 @@ test('a member joins device sync and connects an app through its page', async ({
   await snap(page, testInfo, 'connected');
 
   // Apple Health is this browser build's health store.
-  await page.getByLabel('Connect Apple Health').click();
+  await tapWhereDrawn(page, 'healthStore.apple_health.status');
   await expect(page.getByTestId('healthStore.apple_health')).toContainText('Connected');
+
+  // Home now names the connected app on the events that read it.
+  await page.goto('/');
+  await expect(page.getByText('Device: Fitbit').first()).toBeVisible();
+  await expect(page.getByText('Device: Garmin Connect')).toHaveCount(0);
   expect(errors.map((e) => e.message)).toEqual([]);
 });

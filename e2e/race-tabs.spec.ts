@@ -72,7 +72,7 @@ test('the Device tab takes a device connected from it and activity types that ou
   await expect(byId(page, 'deviceTab')).toBeInViewport();
   const picker = byId(page, 'devicePicker');
   await expect(picker).toBeVisible();
-  await expect(picker).toHaveValue('fitbit');
+  await expect(picker).toHaveAccessibleName('Device: Fitbit');
 
   await byId(page, 'activityTypeMultiSelect.toggle').click();
   await byId(page, 'activityTypeMultiSelect.item.Cycling').click();
@@ -87,7 +87,7 @@ test('the Device tab takes a device connected from it and activity types that ou
   await expect(byId(page, 'raceDetail.skeleton')).toBeHidden({ timeout: 20_000 });
   await byId(page, 'raceDetail.sheet.button').click();
   await page.getByText('Device', { exact: true }).click();
-  await expect(byId(page, 'devicePicker')).toHaveValue('fitbit');
+  await expect(byId(page, 'devicePicker')).toHaveAccessibleName('Device: Fitbit');
   await expect(byId(page, 'activityTypeMultiSelect')).toContainText('Cycling');
   await page.waitForTimeout(400);
   await snap(page, testInfo, '03-device-after-reload');

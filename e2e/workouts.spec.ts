@@ -82,11 +82,23 @@ test('a tracker session is saved against an event, whose progress grows', async 
   await snap(page, testInfo, '01-refused-input');
 
   const rows = await joinedRows(page, who);
-  const picker = byId(page, 'workoutModal.challenge');
-  const options = await picker.locator('option').allInnerTexts();
+  // The event is chosen in the field's sheet, which a bar's Done closes.
+  await byId(page, 'workoutModal.challenge').click();
+  const sheet = byId(page, 'workoutModal.challenge.sheet');
+  await expect(sheet.getByRole('radio').first()).toBeVisible();
+  const options = await sheet
+    .getByRole('radio')
+    .evaluateAll((radios) => radios.map((radio) => radio.firstElementChild?.textContent ?? ''));
   const name = options.find((o) => o !== 'Unassigned')!;
   const row = rows.find((r) => r.name === name)!;
-  await picker.selectOption({ label: name });
+  await sheet.getByRole('radio', { name, exact: true }).click();
+  await expect(sheet.getByRole('radio', { name, exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await byId(page, 'workoutModal.challenge.done').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(byId(page, 'workoutModal.challenge')).toHaveAccessibleName(`Challenge: ${name}`);
   await distance.fill(String(miles));
   await byId(page, 'workoutModal.durationMinutes').fill('');
   await byId(page, 'modal.action.button').click();

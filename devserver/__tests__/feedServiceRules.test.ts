@@ -494,6 +494,26 @@ describe('the feed service stand-in', () => {
       expect(await subscribe('notification1001', tokens.demo)).toMatchObject({ successful: true });
     });
 
+    test('sends a new activity with its time in UTC without a zone, as the service does', async () => {
+      const clientId = await connect();
+      const subscribed = await bayeux({
+        channel: '/meta/subscribe',
+        clientId,
+        subscription: channel('user1001'),
+        ext: { signature: tokens.demo, api_key: API_KEY },
+      });
+      expect(subscribed).toMatchObject({ successful: true });
+      const delivered = axios.post<Record<string, unknown>[]>(`${server.url}/feed-service/faye`, [
+        { channel: '/meta/connect', clientId, connectionType: 'long-polling' },
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await call('POST', '/feed/user/1001/', post('live'))).status).toBe(200);
+      const message = (await delivered).data.find((m) => m.channel === channel('user1001'));
+      expect((message?.data as { published_at?: string }).published_at).toMatch(
+        /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/,
+      );
+    });
+
     test('refuses what a member publishes', async () => {
       const answer = await bayeux({
         channel: channel('timeline1002'),

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Ctx } from '../core';
 import { defineArea } from '../core';
 import type { ValidicProfileRecord } from '../fixtures/devices';
 import { buildDeviceProfiles } from '../fixtures/devices';
@@ -36,6 +37,25 @@ interface ServiceMember {
 interface DevicesState {
   profiles: ValidicProfileRecord[];
   service: ServiceMember[];
+}
+
+/**
+ * The device keys that can feed the athlete's events now: the health stores switched on and the apps
+ * connected at the service. An event reads its device only while it is one of these.
+ */
+export function connectedDeviceKeys(ctx: Ctx, athleteId: number): Set<string> {
+  const state = ctx.state<DevicesState>('devices');
+  const stores = state.profiles.find((p) => p.athleteId === athleteId)?.healthApps ?? [];
+  const apps = Object.keys(state.service.find((m) => m.athleteId === athleteId)?.connected ?? {});
+  return new Set([...stores.flatMap((type) => HEALTH_STORES[type]?.key ?? []), ...apps]);
+}
+
+/** A record with the event's device as the member has it connected: none when it is not. */
+export function withConnectedDevice<
+  T extends { validicApp?: string | null; validicAppDescription?: string | null },
+>(record: T, connected: Set<string>): T {
+  if (!record.validicApp || connected.has(record.validicApp)) return record;
+  return { ...record, validicApp: null, validicAppDescription: null };
 }
 
 /** Where the service sends the page after a connect or disconnect; the app closes its page there. */

@@ -10,6 +10,8 @@ interface StoredGoal {
   challengeAthleteGoalId: number;
   challengeAthleteGoalTypeId: number;
   period: number;
+  /** The days or workouts the member had counted when the goal was last saved. */
+  countAtSave: number;
 }
 
 interface GoalsState {
@@ -76,14 +78,18 @@ export function goalRecord(row: JoinedRow, goal: StoredGoal | undefined): Challe
     averageDistance: average,
   };
   if (!goal) return base;
+  const { countAtSave, ...saved } = goal;
   const projected = average > 0 ? round2(total / average) : null;
+  // A goal is judged on what the member counted since it was set, so one saved moments ago is not behind
+  // yet; a finished event's result is known at once.
+  const tooSoon = !row.isChallengeComplete && count - countAtSave < 3;
   const judged =
-    count < 3 || projected === null
+    count < 3 || tooSoon || projected === null
       ? { grade: '', rating: TOO_FEW, ratingEnum: 0, action: 'Log a few more workouts.' }
       : gradeOf(goal.period / projected);
   return {
     ...base,
-    ...goal,
+    ...saved,
     challengeAthleteGoalTypeName: TYPE_NAMES[goal.challengeAthleteGoalTypeId] ?? 'Days',
     recommendedMeasureAmount: round2(total / goal.period),
     ...judged,
@@ -143,6 +149,7 @@ export default defineArea<GoalsState>({
         challengeAthleteGoalId: existing?.challengeAthleteGoalId ?? state().nextId++,
         challengeAthleteGoalTypeId: type,
         period,
+        countAtSave: Math.max(row.daysActive, 0),
       };
       state().goals[row.challengeAthleteId] = goal;
       return ctx.ok({ goals: [goalRecord(row, goal)] });

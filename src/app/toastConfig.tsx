@@ -6,6 +6,8 @@ import { hiddenFromScreenReaders } from '../ui/a11y';
 const text1Style = { fontSize: 13 };
 // The library's own grey for the second line falls short of the contrast rule; the theme's dark grey does not.
 const text2Style = { fontSize: 11, color: colors.darkGray };
+// Text keeps its size whatever the system's font size, as everywhere in the app.
+const fixedSize = { allowFontScaling: false };
 
 /**
  * A toast is no stop for the keyboard (screen readers hear it as it comes, see `showToast`); hidden, its
@@ -25,6 +27,8 @@ export const toastConfig: ToastConfig = {
       style={{ borderLeftColor: colors.primary }}
       text1Style={text1Style}
       text2Style={text2Style}
+      text1Props={fixedSize}
+      text2Props={fixedSize}
     />
   ),
   error: (props: ToastConfigParams<unknown>) => (
@@ -34,6 +38,8 @@ export const toastConfig: ToastConfig = {
       style={{ borderLeftColor: colors.danger }}
       text1Style={text1Style}
       text2Style={text2Style}
+      text1Props={fixedSize}
+      text2Props={fixedSize}
     />
   ),
 };

@@ -43,6 +43,11 @@ export function clearBearerToken(): void {
   delete apiClient.defaults.headers.common.Authorization;
 }
 
+/** Whether requests carry a member's bearer token. */
+export function isSignedIn(): boolean {
+  return apiClient.defaults.headers.common.Authorization !== undefined;
+}
+
 export function setBaseUrl(url: string): void {
   apiClient.defaults.baseURL = url;
 }

@@ -2,7 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAppDispatch } from '../core/hooks';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Button, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 import { getSettingsData } from '../app/settingsReducer';
 import { screenOptions } from './screenOptions';
 import type { AppNavigation, SettingsStackParamList } from './paramLists';
@@ -28,14 +29,25 @@ export function SettingsScreen() {
       testID="settings.screen"
     >
       <Text allowFontScaling={false}>Settings</Text>
-      <Button
-        title="Go to Details"
+      <Pressable
+        accessibilityRole="button"
         testID="settings.details.button"
         onPress={() => navigation.navigate(ROUTES.Details, { title: 'Settings Details' })}
-      />
+        style={styles.button}
+      >
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          Go to Details
+        </Text>
+      </Pressable>
     </View>
   );
 }
+
+// The platform's plain button, with a title that keeps its size whatever the system's font size.
+const styles = StyleSheet.create({
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: colors.darkPurple, fontSize: 18 },
+});
 
 const screens = stackScreens(Stack, SETTINGS_ROUTES, {
   components: { Settings: SettingsScreen },

@@ -1,8 +1,10 @@
 import { appConfig } from '../core/appConfig';
+import { isSignedIn } from '../core/apiClient';
 import { analytics } from '../platform/analytics';
 import { attribution } from '../platform/attribution';
 import { applicationVersion, isTablet, osVersion } from '../platform/device';
 import { push } from '../platform/push';
+import { storage } from '../platform/storage';
 import { supportChat } from '../platform/supportChat';
 import type { DeviceRegistration, UserData } from './UserData';
 
@@ -32,9 +34,43 @@ async function askNotificationPermission(): Promise<void> {
   );
 }
 
-async function registerDevice(saveDevice: SaveDevice): Promise<void> {
+/** Whether this device already wrote its missing push token to the console, kept across restarts. */
+const REGISTRATION_KEY = '@push_registration';
+
+interface RegistrationNote {
+  failureReported?: boolean;
+}
+
+async function readNote(): Promise<RegistrationNote> {
   try {
-    const [fcmToken, os, tablet] = await Promise.all([push.getToken(), osVersion(), isTablet()]);
+    const raw = await storage.getItem(REGISTRATION_KEY);
+    const note: unknown = raw ? JSON.parse(raw) : {};
+    return typeof note === 'object' && note !== null ? (note as RegistrationNote) : {};
+  } catch {
+    return {};
+  }
+}
+
+const writeNote = (note: RegistrationNote) =>
+  storage.setItem(REGISTRATION_KEY, JSON.stringify(note)).catch(() => undefined);
+
+async function registerDevice(saveDevice: SaveDevice): Promise<void> {
+  const asked = push.getToken().then(
+    (token) => token,
+    () => null,
+  );
+  const note = await readNote();
+  const fcmToken = await asked;
+  if (fcmToken === null) {
+    // A device without the messaging service stays without it: say so once, not at every start.
+    if (!note.failureReported) {
+      console.error('Error saving FCM Token. 😭');
+      await writeNote({ ...note, failureReported: true });
+    }
+    return;
+  }
+  try {
+    const [os, tablet] = await Promise.all([osVersion(), isTablet()]);
     const device = {
       nativeOS: appConfig.PLATFORM,
       osVersion: os,
@@ -43,7 +79,9 @@ async function registerDevice(saveDevice: SaveDevice): Promise<void> {
     };
     if (appConfig.PLATFORM === 'android')
       void supportChat.sendPushToken(fcmToken).catch(() => undefined);
-    // A refused registration is retried at the next identification; the member is not told.
+    // A member who signed out meanwhile registers nothing. A refused registration is tried again at the
+    // next identification; the member is not told.
+    if (!isSignedIn()) return;
     void saveDevice({ fcmToken, ...device }).catch(() => undefined);
   } catch {
     console.error('Error saving FCM Token. 😭');

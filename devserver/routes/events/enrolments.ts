@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../core';
 import type { EnrolmentSettings, JoinedRow, MemberEvents } from '../../fixtures/events';
 import { localText } from '../../fixtures/events';
+import { connectedDeviceKeys, withConnectedDevice } from '../devices';
 import { ownEnrolments, ownRow } from './shared';
 
 // One enrolment: its settings (the device and activity types it reads), its start and pause, and the
@@ -42,7 +43,8 @@ export function enrolmentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!own) return reply;
     const settings = own.mine.settings.find((s) => s.challengeAthleteId === Number(req.params.id));
     if (!settings) return ctx.fail(reply, 'Enrolment not found.', 404);
-    return ctx.ok(settingsView(own.mine, settings));
+    const connected = connectedDeviceKeys(ctx, own.member.athleteId);
+    return ctx.ok(withConnectedDevice(settingsView(own.mine, settings), connected));
   });
 
   app.post('/api/v1/challengeathlete', async (req, reply) => {
@@ -66,12 +68,16 @@ export function enrolmentRoutes(app: FastifyInstance, ctx: Ctx): void {
         startDateLocal: row.startDateLocal ?? localText(Date.now()),
         lockedReason: null,
       } satisfies Partial<JoinedRow>);
-      return ctx.ok({ ...row });
+      return ctx.ok(
+        withConnectedDevice({ ...row }, connectedDeviceKeys(ctx, own.member.athleteId)),
+      );
     }
     if (body.startOrPauseRace === true && body.pauseRace === true) {
       if (!row.canPause) return ctx.fail(reply, `${row.name} is not running.`);
       pauseRow(row);
-      return ctx.ok({ ...row });
+      return ctx.ok(
+        withConnectedDevice({ ...row }, connectedDeviceKeys(ctx, own.member.athleteId)),
+      );
     }
 
     const settings = own.mine.settings.find(
@@ -87,7 +93,8 @@ export function enrolmentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typeof body.ignoreForStats === 'boolean') settings.ignoreForStats = body.ignoreForStats;
     row.validicApp = settings.validicApp;
     row.validicAppDescription = settings.validicAppDescription;
-    return ctx.ok(settingsView(own.mine, settings));
+    const connected = connectedDeviceKeys(ctx, own.member.athleteId);
+    return ctx.ok(withConnectedDevice(settingsView(own.mine, settings), connected));
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/ChallengeAthleteReward/:id', async (req, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../core';
 import { signedInFirst } from '../../core';
 import type { ActiveEventOption } from '@/events/eventRecords';
+import { connectedDeviceKeys, withConnectedDevice } from '../devices';
 import { eventsOf, ownEnrolments, ownRow } from './shared';
 
 // The member's joined events: the list in queue order, its new order, the events workouts may be
@@ -16,7 +17,8 @@ export function joinedEventsRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!own) return reply;
       if (req.params.userName !== own.member.userName)
         return ctx.fail(reply, 'You can only read your own events.', 403);
-      return own.mine.rows;
+      const connected = connectedDeviceKeys(ctx, own.member.athleteId);
+      return own.mine.rows.map((row) => withConnectedDevice(row, connected));
     },
   );
 

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { NodeAdapter } from 'faye';
 import type { Ctx } from '../../core';
-import { channelOf, feedOfChannel, verifyFeedToken } from '../../feedService';
+import { channelOf, feedOfChannel, serviceTime, verifyFeedToken } from '../../feedService';
 import { FAYE_MOUNT, mayRead } from './service';
 
 // The feed service's real-time channel: members subscribe to the feeds they may read, with a signed feed
@@ -59,7 +59,7 @@ export function realtimeChannel(app: FastifyInstance, ctx: Ctx): Publish {
       new: change.new ?? [],
       feed: feedId,
       app_id: feedAppId,
-      published_at: new Date().toISOString(),
+      published_at: serviceTime(),
       ...(change.mark_seen ? { mark_seen: change.mark_seen } : {}),
       ...(change.mark_read ? { mark_read: change.mark_read } : {}),
     });

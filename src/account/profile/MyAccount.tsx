@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as yup from 'yup';
@@ -45,6 +46,35 @@ const schema = yup.object({
 });
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** A failed read of the member's details: what failed, its cause in smaller words, and Try Again. */
+function ProfileFailure({
+  text,
+  error,
+  onRetry,
+  style,
+  causeSize,
+  testID,
+}: {
+  text: string;
+  error: unknown;
+  onRetry: () => void;
+  style: StyleProp<ViewStyle>;
+  causeSize?: number;
+  testID: string;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      <Text textAlign="center">{text}</Text>
+      <Text textAlign="center" color="mediumGray" fontSize={causeSize}>
+        {memberFailureText(error)}
+      </Text>
+      <Button small variant="primary" onPress={onRetry} testID={`${testID}.retry`}>
+        <Text color="white">Try Again</Text>
+      </Button>
+    </View>
+  );
+}
 
 /** The member's profile settings. */
 export function MyAccount() {
@@ -151,20 +181,13 @@ export function MyAccount() {
   if (profile.userId === undefined && loadError !== null && !loading) {
     return (
       <View style={[styles.screen, styles.failed]} testID="myAccount.screen">
-        <View style={styles.failed} testID="myAccount.loadFailed">
-          <Text textAlign="center">Your details could not be loaded.</Text>
-          <Text textAlign="center" color="mediumGray">
-            {memberFailureText(loadError)}
-          </Text>
-          <Button
-            small
-            variant="primary"
-            onPress={() => void dispatch(getAthleteProfile())}
-            testID="myAccount.loadFailed.retry"
-          >
-            <Text color="white">Try Again</Text>
-          </Button>
-        </View>
+        <ProfileFailure
+          text="Your details could not be loaded."
+          error={loadError}
+          onRetry={() => void dispatch(getAthleteProfile())}
+          style={styles.failed}
+          testID="myAccount.loadFailed"
+        />
       </View>
     );
   }
@@ -174,20 +197,14 @@ export function MyAccount() {
       <ScrollView contentContainerStyle={styles.content}>
         {loadError !== null && !loading ? (
           // The details below are the last ones read; the member is told they may be out of date.
-          <View style={styles.stale} testID="myAccount.refreshFailed">
-            <Text textAlign="center">Your details could not be refreshed.</Text>
-            <Text textAlign="center" color="mediumGray" fontSize={13}>
-              {memberFailureText(loadError)}
-            </Text>
-            <Button
-              small
-              variant="primary"
-              onPress={() => void dispatch(getAthleteProfile())}
-              testID="myAccount.refreshFailed.retry"
-            >
-              <Text color="white">Try Again</Text>
-            </Button>
-          </View>
+          <ProfileFailure
+            text="Your details could not be refreshed."
+            error={loadError}
+            onRetry={() => void dispatch(getAthleteProfile())}
+            style={styles.stale}
+            causeSize={13}
+            testID="myAccount.refreshFailed"
+          />
         ) : null}
         <View style={styles.header}>
           <View style={styles.avatarWrap}>

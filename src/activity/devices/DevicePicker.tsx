@@ -1,4 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
+import { PickerField } from '@/ui/PickerField';
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { colors } from '@/ui/theme';
@@ -40,21 +40,17 @@ export function DevicePicker({
     ? (value ?? undefined)
     : devices[0] && deviceEntryValue(devices[0]);
   return (
-    <Picker
+    <PickerField
+      entries={devices.map((d) => ({ label: d.value, value: deviceEntryValue(d) }))}
       selectedValue={shown}
       onValueChange={(_picked, index) => {
         const chosen = devices[index];
         if (chosen) onValueChange(deviceEntryValue(chosen));
       }}
-      mode="dropdown"
       accessibilityLabel="Device"
       style={[pickerStyles.field, { backgroundColor }]}
-      itemStyle={pickerStyles.item}
+      textStyle={pickerStyles.text}
       testID={testID}
-    >
-      {devices.map((d, index) => (
-        <Picker.Item key={`${index}-${d.key ?? ''}`} label={d.value} value={deviceEntryValue(d)} />
-      ))}
-    </Picker>
+    />
   );
 }

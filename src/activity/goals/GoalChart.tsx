@@ -7,6 +7,7 @@ import { Text } from '@/ui/Text';
 import type { ChallengeAthleteGoal } from '../activityRecords';
 import type { GridLine } from './goalChartData';
 import { goalChartGrid, niceStep } from './goalChartData';
+import { countedUnit, wholeCount } from './goalFigures';
 
 export interface GoalChartProps {
   goal: ChallengeAthleteGoal;
@@ -144,12 +145,18 @@ export default function GoalChart({
       <View style={styles.ticks} testID="goalChart.ticks">
         {ticks.map(({ x, at }) => (
           <Text key={x} fontSize={14} style={[styles.tick, { left: at - TICK_WIDTH / 2 }]}>
-            {shortNumber(x)}
+            {String(wholeCount(x))}
           </Text>
         ))}
       </View>
-      <Text fontSize={14} color="mediumGray" textAlign="center" style={styles.xTitle}>
-        Workouts
+      <Text
+        fontSize={14}
+        color="mediumGray"
+        textAlign="center"
+        style={styles.xTitle}
+        testID="goalChart.xTitle"
+      >
+        {countedUnit(goal)}
       </Text>
     </View>
   );

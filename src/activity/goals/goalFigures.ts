@@ -12,13 +12,22 @@ const finite = (n: number | undefined | null): n is number =>
 /** Nearest whole number, halves up. */
 const roundHalfUp = (n: number): number => Math.floor(n + 0.5);
 
+/**
+ * A number of days or workouts as every goal figure shows it: whole, halves up. The server's lines may
+ * carry a fraction (a projection of 18.32 days); the header, the legend and the chart all say 18.
+ */
+export function wholeCount(n: number | null | undefined): number | null {
+  if (!finite(n)) return null;
+  const count = roundHalfUp(n);
+  return Number.isFinite(count) ? count : null;
+}
+
 /** The whole number of days or workouts at which the current pace reaches the finish, if it ever does. */
 export function projectedFinish(goal: ChallengeAthleteGoal | undefined): number | null {
   const total = goal?.totalDistance;
   const average = goal?.averageDistance;
   if (!finite(total) || !finite(average)) return null;
-  const count = roundHalfUp(total / average);
-  return Number.isFinite(count) ? count : null;
+  return wholeCount(total / average);
 }
 
 export const figureText = (n: number | null | undefined): string =>
@@ -59,6 +68,11 @@ export function milesPerDayOfPeriod(
   return Number.isFinite(miles) ? miles : null;
 }
 
+/** What the goal counts, as the chart's horizontal axis names it: the record's type name, else its type's. */
+export function countedUnit(goal: ChallengeAthleteGoal): string {
+  return goal.challengeAthleteGoalTypeName || typeWord(goal.challengeAthleteGoalTypeId, 2);
+}
+
 /** "Day" or "Workout", plural unless the period is exactly 1. */
 export function typeWord(type: number | null | undefined, period: number): string {
   const word = type === 2 ? 'Workout' : 'Day';
@@ -69,7 +83,8 @@ export function typeWord(type: number | null | undefined, period: number): strin
 export function lineCount(line: GoalLinePoint[] | null | undefined, at: 'last' | 'second'): string {
   if (!line) return '';
   const point = at === 'last' ? line[line.length - 1] : line[1];
-  return point && finite(point.x) ? String(point.x) : '';
+  const count = wholeCount(point?.x);
+  return count === null ? '' : String(count);
 }
 
 /** The goal record the tab shows, and whether the event has a goal. */

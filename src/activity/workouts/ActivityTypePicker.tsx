@@ -1,10 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { Icon } from '../../ui/Icon';
 import { Modal } from '../../ui/Modal';
+import { PickerField } from '../../ui/PickerField';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
 import { getActivityTypesData, selectActivityTypes } from './activityTypesSlice';
@@ -173,22 +173,18 @@ export function ActivityTypeSelect({
   testID?: string;
 }) {
   return (
-    <Picker
+    <PickerField
+      entries={activityTypes.map((t) => ({ label: t.value, value: t.key }))}
       selectedValue={value ?? NO_CHOICE}
       onValueChange={(_picked, index) => {
         const chosen = activityTypes[index];
         if (chosen) onValueChange({ value: chosen.key, label: chosen.value });
       }}
-      mode="dropdown"
       accessibilityLabel="Activity"
       style={pickerStyles.field}
-      itemStyle={pickerStyles.item}
+      textStyle={pickerStyles.text}
       testID={testID}
-    >
-      {activityTypes.map((t) => (
-        <Picker.Item key={t.key} label={t.value} value={t.key} />
-      ))}
-    </Picker>
+    />
   );
 }
 
@@ -223,15 +219,11 @@ export const pickerStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGray,
     borderRadius: 8,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 10,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.black,
-    textAlign: 'center',
     width: '100%',
   },
-  item: { fontFamily: fonts.regular, fontSize: 16, color: colors.black, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.black, textAlign: 'center' },
 });
 
 const multiStyles = StyleSheet.create({

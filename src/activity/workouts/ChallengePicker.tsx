@@ -1,4 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
+import { PickerField } from '../../ui/PickerField';
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getActiveEventsData } from '../../events/eventsSlice';
@@ -31,25 +31,20 @@ export function ChallengePicker({
 
   if (!options) return null;
   return (
-    <Picker
+    <PickerField
+      entries={options.map((o) => ({
+        label: o.value,
+        value: o.key === null ? NO_EVENT : String(o.key),
+      }))}
       selectedValue={value === null || value === undefined ? NO_EVENT : String(value)}
       onValueChange={(_picked, index) => {
         const chosen = options[index];
         if (chosen) onValueChange({ value: chosen.key, label: chosen.value });
       }}
-      mode="dropdown"
       accessibilityLabel="Challenge"
       style={[pickerStyles.field, { backgroundColor }]}
-      itemStyle={pickerStyles.item}
+      textStyle={pickerStyles.text}
       testID={testID}
-    >
-      {options.map((o) => (
-        <Picker.Item
-          key={o.key === null ? NO_EVENT : String(o.key)}
-          label={o.value}
-          value={o.key === null ? NO_EVENT : String(o.key)}
-        />
-      ))}
-    </Picker>
+    />
   );
 }

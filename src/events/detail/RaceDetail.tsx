@@ -41,6 +41,7 @@ import { GroupThumbnails } from './groups/GroupThumbnails';
 import { RaceMap } from './map/RaceMap';
 import { MapPinInfoWindow } from './pin/MapPinInfoWindow';
 import { RaceDetailSkeleton } from './RaceDetailSkeleton';
+import { InertView } from '../../ui/InertView';
 import type { EventDetailsController } from './useEventDetails';
 
 export type RaceDetailProps = Omit<
@@ -169,119 +170,128 @@ export const RaceDetail = memo(function RaceDetail({
 
   return (
     <StyledRaceDetailContainer testID="raceDetail">
-      <EventInfoHeader
-        showMyEventInfo={routeTab === 0}
-        paddingTop={Math.max(16, insets.bottom)}
-        event={selectedEvent}
-        handleToggleEvent={handleToggleEvent}
-        messages={eventMessages}
-        toggleCompletedView={toggleCompletedView}
-        loading={busy}
-        EventGroupsComponent={() =>
-          routeTab === 1 && manyGroups ? (
-            <GroupThumbnails eventGroups={groupList.slice(1)} selectedGroup={selectedGroup} />
-          ) : null
-        }
+      {/* Until the detail is shown, its controls are out of reach: a tap on the loading shape, or the
+          keyboard, must not reach a Pause Race or a tab the member cannot see. */}
+      <InertView
+        inert={!ready}
+        pointerEvents={ready ? 'auto' : 'none'}
+        style={styles.content}
+        testID="raceDetail.content"
       >
-        {manyGroups ? (
-          <StyledSegmentRow>
-            <SegmentedControl
-              values={['My Route', 'Group Routes']}
-              selectedIndex={routeTab}
-              onChange={onSegment}
-              testID="raceDetail.routes"
-            />
-          </StyledSegmentRow>
-        ) : null}
-      </EventInfoHeader>
-      <RaceMap
-        style={mapStyle}
-        selectedEvent={selectedEvent}
-        handleOpenInfoWindow={handleOpenInfoWindow}
-        deepLinkPath={deepLinkPath}
-        setMapLoaded={setMapLoaded}
-        setMapFailed={setMapFailed}
-        retryKey={retryKey}
-        mapBottomOffset={LOW_SNAP}
-        gameMapLoading={!mapLoaded || groupsLoading || busy}
-      />
-      {routeTab !== 1 ? (
-        <GorhomBottomSheet
-          ref={sheet}
-          snapPoints={[LOW_SNAP, highSnap]}
-          index={LOW}
-          enableDynamicSizing={false}
-          enablePanDownToClose={false}
-          overDragResistanceFactor={2}
-          enableContentPanningGesture={false}
-          enableOverDrag={!mapLoaded}
-          animatedIndex={sheetIndex}
-          backgroundStyle={styles.sheetBackground}
-          backgroundComponent={PlainSheetBackground}
-          {...sheetControlAccessibility}
-          onAnimate={(_from, to) => (to === HIGH ? onOpen() : onClose())}
-          onChange={(index) => (index === HIGH ? onOpen() : onClose())}
-          handleComponent={() => (
-            <StyledPanelHeader
-              {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
-              onLayout={(event: LayoutChangeEvent) =>
-                setSheetHeaderHeight(event.nativeEvent.layout.height)
-              }
-            >
-              <StyledBottomSheetButton
-                onPress={toggleSheet}
-                accessibilityRole="button"
-                accessibilityLabel="Event details"
-                aria-expanded={sheetOpen}
-                testID="raceDetail.sheet.button"
-              >
-                <Icon
-                  name="chevron-down"
-                  size={18}
-                  color="darkGray"
-                  style={{ transform: [{ rotate: sheetOpen ? '0deg' : '180deg' }] }}
-                />
-              </StyledBottomSheetButton>
-            </StyledPanelHeader>
-          )}
+        <EventInfoHeader
+          showMyEventInfo={routeTab === 0}
+          paddingTop={Math.max(16, insets.bottom)}
+          event={selectedEvent}
+          handleToggleEvent={handleToggleEvent}
+          messages={eventMessages}
+          toggleCompletedView={toggleCompletedView}
+          loading={busy}
+          EventGroupsComponent={() =>
+            routeTab === 1 && manyGroups ? (
+              <GroupThumbnails eventGroups={groupList.slice(1)} selectedGroup={selectedGroup} />
+            ) : null
+          }
         >
-          <BottomSheetView
-            style={{ height: windowHeight - sheetHeaderHeight }}
-            // Drawn up, the sheet lowers again on Escape, as a pull down would.
-            {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
-          >
-            <StyledContentContainer justifyContent="flex-start" alignItems="stretch">
-              {selectedEvent ? (
-                <Tabs initialPage={0} testID="raceDetail.tabs">
-                  <WorkoutsTab
-                    tabLabel="Workouts"
-                    selectedEvent={selectedEvent}
-                    canPause={selectedEvent.canPause === true}
-                    eventMessages={eventMessages}
-                    handleToggleEvent={handleToggleEvent}
-                    handleOpenEditModal={handleOpenEditModal}
-                    sheetRef={sheetRef}
+          {manyGroups ? (
+            <StyledSegmentRow>
+              <SegmentedControl
+                values={['My Route', 'Group Routes']}
+                selectedIndex={routeTab}
+                onChange={onSegment}
+                testID="raceDetail.routes"
+              />
+            </StyledSegmentRow>
+          ) : null}
+        </EventInfoHeader>
+        <RaceMap
+          style={mapStyle}
+          selectedEvent={selectedEvent}
+          handleOpenInfoWindow={handleOpenInfoWindow}
+          deepLinkPath={deepLinkPath}
+          setMapLoaded={setMapLoaded}
+          setMapFailed={setMapFailed}
+          retryKey={retryKey}
+          mapBottomOffset={LOW_SNAP}
+          gameMapLoading={!mapLoaded || groupsLoading || busy}
+        />
+        {routeTab !== 1 ? (
+          <GorhomBottomSheet
+            ref={sheet}
+            snapPoints={[LOW_SNAP, highSnap]}
+            index={LOW}
+            enableDynamicSizing={false}
+            enablePanDownToClose={false}
+            overDragResistanceFactor={2}
+            enableContentPanningGesture={false}
+            enableOverDrag={!mapLoaded}
+            animatedIndex={sheetIndex}
+            backgroundStyle={styles.sheetBackground}
+            backgroundComponent={PlainSheetBackground}
+            {...sheetControlAccessibility}
+            onAnimate={(_from, to) => (to === HIGH ? onOpen() : onClose())}
+            onChange={(index) => (index === HIGH ? onOpen() : onClose())}
+            handleComponent={() => (
+              <StyledPanelHeader
+                {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
+                onLayout={(event: LayoutChangeEvent) =>
+                  setSheetHeaderHeight(event.nativeEvent.layout.height)
+                }
+              >
+                <StyledBottomSheetButton
+                  onPress={toggleSheet}
+                  accessibilityRole="button"
+                  accessibilityLabel="Event details"
+                  aria-expanded={sheetOpen}
+                  testID="raceDetail.sheet.button"
+                >
+                  <Icon
+                    name="chevron-down"
+                    size={18}
+                    color="darkGray"
+                    style={{ transform: [{ rotate: sheetOpen ? '0deg' : '180deg' }] }}
                   />
-                  <TabPage tabLabel="Device">
-                    <DeviceTab selectedEvent={selectedEvent} loading={busy} />
-                  </TabPage>
-                  <TabPage tabLabel="Goal">
-                    <GoalTab
-                      challengeAthleteId={selectedEvent.challengeAthleteId}
-                      isChallengeComplete={selectedEvent.isChallengeComplete === true}
+                </StyledBottomSheetButton>
+              </StyledPanelHeader>
+            )}
+          >
+            <BottomSheetView
+              style={{ height: windowHeight - sheetHeaderHeight }}
+              // Drawn up, the sheet lowers again on Escape, as a pull down would.
+              {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
+            >
+              <StyledContentContainer justifyContent="flex-start" alignItems="stretch">
+                {selectedEvent ? (
+                  <Tabs initialPage={0} testID="raceDetail.tabs">
+                    <WorkoutsTab
+                      tabLabel="Workouts"
+                      selectedEvent={selectedEvent}
+                      canPause={selectedEvent.canPause === true}
+                      eventMessages={eventMessages}
+                      handleToggleEvent={handleToggleEvent}
+                      handleOpenEditModal={handleOpenEditModal}
+                      sheetRef={sheetRef}
                     />
-                  </TabPage>
-                  <EventRewardsTab tabLabel="Rewards" selectedEvent={selectedEvent} />
-                </Tabs>
-              ) : (
-                <StyledLoadingContainer>
-                  <Spinner color="primary" />
-                </StyledLoadingContainer>
-              )}
-            </StyledContentContainer>
-          </BottomSheetView>
-        </GorhomBottomSheet>
-      ) : null}
+                    <TabPage tabLabel="Device">
+                      <DeviceTab selectedEvent={selectedEvent} loading={busy} />
+                    </TabPage>
+                    <TabPage tabLabel="Goal">
+                      <GoalTab
+                        challengeAthleteId={selectedEvent.challengeAthleteId}
+                        isChallengeComplete={selectedEvent.isChallengeComplete === true}
+                      />
+                    </TabPage>
+                    <EventRewardsTab tabLabel="Rewards" selectedEvent={selectedEvent} />
+                  </Tabs>
+                ) : (
+                  <StyledLoadingContainer>
+                    <Spinner color="primary" />
+                  </StyledLoadingContainer>
+                )}
+              </StyledContentContainer>
+            </BottomSheetView>
+          </GorhomBottomSheet>
+        ) : null}
+      </InertView>
       <WorkoutModal
         visible={editModalOpen}
         onClose={handleCloseEditModal}
@@ -301,7 +311,7 @@ export const RaceDetail = memo(function RaceDetail({
           <MapFailure onRetry={retryMap} />
         </StyledSkeletonContainer>
       ) : !ready ? (
-        <StyledSkeletonContainer pointerEvents="none">
+        <StyledSkeletonContainer>
           <RaceDetailSkeleton bottomSheetHeight={LOW_SNAP} />
         </StyledSkeletonContainer>
       ) : null}
@@ -310,6 +320,7 @@ export const RaceDetail = memo(function RaceDetail({
 });
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   sheetBackground: { borderRadius: 0 },
   tab: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },

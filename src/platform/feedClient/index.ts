@@ -58,12 +58,23 @@ const REQUEST_TIMEOUT_MS = 15000;
 
 export const connect: FeedClientFacility['connect'] = (apiKey, token, appId, endpoints) => {
   connections.push({ apiKey, appId, apiUrl: endpoints.apiUrl });
-  return connectService(apiKey, token, appId, {
+  const client = connectService(apiKey, token, appId, {
     urlOverride: { api: endpoints.apiUrl },
     fayeUrl: endpoints.realtimeUrl,
     timeout: REQUEST_TIMEOUT_MS,
     browser: true,
   });
+  // A page being left or reloaded leaves its live channel to the browser. The channel's own farewell at
+  // unload crosses the service closing the same socket for it, which the browser then reports as a
+  // failed connection on every reload; the service forgets a silent client by itself.
+  const openChannel = client.getFayeClient.bind(client);
+  client.getFayeClient = (...args: Parameters<typeof openChannel>) => {
+    const channel = openChannel(...args);
+    // The messaging library has the switch; the feed client's types leave it out.
+    (channel as typeof channel & { disable(feature: string): void }).disable('autodisconnect');
+    return channel;
+  };
+  return client;
 };
 
 /** Every client connected so far (the feed token is not kept). */

@@ -9,6 +9,8 @@ import {
   scriptPush,
 } from '../../platform/push';
 import { resetSupportChat, supportChat, supportChatCalls } from '../../platform/supportChat';
+import { clearBearerToken, setBearerToken } from '../../core/apiClient';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { backgroundMessageHandler, messageListener } from '../messageListener';
 import { registerIdentifiedUser } from '../registerIdentifiedUser';
 import type { DeviceRegistration, UserData } from '../UserData';
@@ -34,7 +36,9 @@ const member: UserData = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setBearerToken('t');
   resetSupportChat();
   resetPush();
   clearAnalyticsCalls();
@@ -134,6 +138,46 @@ describe('registerIdentifiedUser', () => {
     await settle();
     expect(console.error).toHaveBeenCalledWith('Error saving FCM Token. 😭');
     expect(save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the device registration across identifications and restarts', () => {
+  const identify = async (save: jest.Mock, who: UserData = member) => {
+    registerIdentifiedUser(who, save);
+    await settle();
+    await settle();
+  };
+  const tokenErrors = () =>
+    (console.error as jest.Mock).mock.calls.filter(
+      ([text]) => text === 'Error saving FCM Token. 😭',
+    );
+
+  it('saves the token at every identification of a member, never once signed out', async () => {
+    const save = jest.fn().mockResolvedValue({});
+    scriptPush({ token: 'push-1' });
+    await identify(save);
+    await identify(save);
+    scriptPush({ token: 'push-2' });
+    await identify(save);
+    await identify(save, { ...member, userId: 1002 });
+    clearBearerToken();
+    scriptPush({ token: 'push-3' });
+    await identify(save);
+    expect(save.mock.calls.map(([r]) => r.fcmToken)).toEqual([
+      'push-1',
+      'push-1',
+      'push-2',
+      'push-2',
+    ]);
+  });
+
+  it('says once that the device has no push token, however often it starts', async () => {
+    scriptPush({ token: null });
+    const save = jest.fn();
+    await identify(save);
+    await identify(save);
+    expect(tokenErrors()).toHaveLength(1);
+    expect(save).not.toHaveBeenCalled();
   });
 });
 

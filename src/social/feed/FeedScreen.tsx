@@ -106,8 +106,11 @@ export function FeedScreen() {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!hasGroups) return;
       const y = event.nativeEvent.contentOffset?.y;
-      if (!y) return;
-      if (y < 0) {
+      if (y === undefined || Number.isNaN(y)) return;
+      // At the top or pulled past it the strip shows: a list that reaches the top in one move (a flick,
+      // the Home key, the new-posts pill) sends only 0, and a browser never goes below it.
+      if (y <= 0) {
+        lastOffset.current = 0;
         setStripVisible(true);
         return;
       }

@@ -111,7 +111,9 @@ describe('the Device tab', () => {
     // The stored settings replace the empty choices the tab started with.
     expect(screen.getByText('Running, Walking')).toBeTruthy();
 
-    fireEvent(screen.getByTestId('devicePicker'), 'onValueChange', 'google_fit_sdk', 1);
+    fireEvent.press(screen.getByTestId('devicePicker'));
+    fireEvent(screen.getByTestId('devicePicker.wheel'), 'onValueChange', 'google_fit_sdk', 1);
+    fireEvent.press(screen.getByTestId('devicePicker.done'));
     fireEvent.press(screen.getByTestId('activityTypeMultiSelect.remove.Running'));
     fireEvent.press(screen.getByTestId('activityTypeMultiSelect.toggle'));
     fireEvent.press(await screen.findByTestId('activityTypeMultiSelect.item.Cycling'));

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { hasFeature } from '@/app/hasFeature';
 import { useUserData } from '@/session/userSlice';
@@ -14,32 +15,73 @@ dayjs.extend(calendar);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const deviceSyncArt = require('@assets/images/devices/device-sync.png') as number;
 
+/** The small round mark of a row's action; the row itself is the control. */
+function RoundMark({ icon, color }: { icon: string; color: string }) {
+  return (
+    <View style={[styles.round, { backgroundColor: color }]}>
+      <Icon name={icon} size={14} color={colors.white} />
+    </View>
+  );
+}
+
 function RoundButton({
   icon,
   color,
   onPress,
-  disabled,
   label,
-  testID,
 }: {
   icon: string;
   color: string;
   onPress: () => void;
-  disabled?: boolean;
   label: string;
-  testID?: string;
 }) {
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      style={[styles.round, { backgroundColor: color }, disabled ? styles.disabled : null]}
-      testID={testID}
+      style={[styles.round, { backgroundColor: color }]}
     >
       <Icon name={icon} size={14} color={colors.white} />
     </Pressable>
+  );
+}
+
+/**
+ * A device row: a press anywhere on it runs its connect or disconnect. The control lies under the row's
+ * pictures and texts, which let presses through, so that a further button of the row (a health store's
+ * history) stays a control of its own rather than one inside another.
+ */
+function DeviceRow({
+  label,
+  onPress,
+  disabled,
+  divider,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  divider: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={divider ? styles.divider : null} testID={testID}>
+      <Pressable
+        onPress={disabled ? undefined : onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !!disabled }}
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.press`}
+      />
+      <View style={[styles.row, disabled ? styles.disabled : null]} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -106,31 +148,30 @@ export function ValidicAppRow({
       ? `Last sync: ${dayjs(device.last_sync).calendar()}`
       : 'Connected'
     : 'Not connected';
+  const synced = !!device.synced;
   return (
-    <View style={[styles.row, last ? null : styles.divider]} testID={`validicApp.${device.name}`}>
-      <Logo uri={`${imageRootUrl}${device.logo_url}`} />
-      <View style={styles.rowText}>
-        <Text style={styles.name}>{device.name}</Text>
-        <Text color="darkGray" style={styles.status}>
-          {status}
-        </Text>
+    <DeviceRow
+      label={`${synced ? 'Disconnect' : 'Connect'} ${device.name}`}
+      onPress={() => toggleWebviewModal(synced ? device.unsync_url : device.sync_url)}
+      divider={!last}
+      testID={`validicApp.${device.name}`}
+    >
+      <View style={styles.passive} pointerEvents="none">
+        <Logo uri={`${imageRootUrl}${device.logo_url}`} />
+        <View style={styles.rowText}>
+          <Text style={styles.name} testID={`validicApp.${device.name}.name`}>
+            {device.name}
+          </Text>
+          <Text color="darkGray" style={styles.status}>
+            {status}
+          </Text>
+        </View>
+        <RoundMark
+          icon={synced ? 'close' : 'plus'}
+          color={synced ? colors.danger : colors.primary}
+        />
       </View>
-      {device.synced ? (
-        <RoundButton
-          icon="close"
-          color={colors.danger}
-          label={`Disconnect ${device.name}`}
-          onPress={() => toggleWebviewModal(device.unsync_url)}
-        />
-      ) : (
-        <RoundButton
-          icon="plus"
-          color={colors.primary}
-          label={`Connect ${device.name}`}
-          onPress={() => toggleWebviewModal(device.sync_url)}
-        />
-      )}
-    </View>
+    </DeviceRow>
   );
 }
 
@@ -169,13 +210,21 @@ export function HealthStoreRow({
       ? `Please disconnect from ${blocker.name} to connect to ${row.name}`
       : 'Not connected';
   return (
-    <View style={[styles.row, styles.divider]} testID={`healthStore.${row.key}`}>
-      <Logo uri={row.logo} />
-      <View style={styles.rowText}>
-        <Text style={styles.name}>{row.name}</Text>
-        <Text color="darkGray" style={styles.status}>
-          {status}
-        </Text>
+    <DeviceRow
+      label={`${connected ? 'Disconnect' : 'Connect'} ${row.name}`}
+      onPress={() => (connected ? disconnectApp : connectApp)(type, eventData)}
+      disabled={!connected && blocked}
+      divider
+      testID={`healthStore.${row.key}`}
+    >
+      <View style={styles.passive} pointerEvents="none">
+        <Logo uri={row.logo} />
+        <View style={styles.rowText}>
+          <Text style={styles.name}>{row.name}</Text>
+          <Text color="darkGray" style={styles.status} testID={`healthStore.${row.key}.status`}>
+            {status}
+          </Text>
+        </View>
       </View>
       {connected && fetchAppHistory && hasFeature('syncButton', member) ? (
         <View style={styles.historyGap}>
@@ -187,23 +236,13 @@ export function HealthStoreRow({
           />
         </View>
       ) : null}
-      {connected ? (
-        <RoundButton
-          icon="close"
-          color={colors.danger}
-          label={`Disconnect ${row.name}`}
-          onPress={() => disconnectApp(type, eventData)}
+      <View pointerEvents="none">
+        <RoundMark
+          icon={connected ? 'close' : 'plus'}
+          color={connected ? colors.danger : colors.primary}
         />
-      ) : (
-        <RoundButton
-          icon="plus"
-          color={colors.primary}
-          label={`Connect ${row.name}`}
-          disabled={blocked}
-          onPress={() => connectApp(type, eventData)}
-        />
-      )}
-    </View>
+      </View>
+    </DeviceRow>
   );
 }
 
@@ -225,6 +264,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: '100%', height: '100%' },
+  passive: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 18 },
   status: { fontSize: 14 },

@@ -75,7 +75,7 @@ describe('saving and deleting a goal', () => {
       challengeAthleteGoalId: expect.any(Number),
       period: 30,
       challengeAthleteGoalTypeName: 'Days',
-      grade: expect.stringMatching(/^[SABCD]$/),
+      grade: expect.any(String),
       preferredLine: [
         { x: 0, y: 0 },
         { x: 30, y: event.totalDistance },

@@ -188,8 +188,13 @@ describe('the Goal tab', () => {
     expect(screen.getByTestId('goalTab.projected')).toHaveTextContent(
       `${Math.round(total / saved.averageDistance!)} Workouts`,
     );
+    // A goal saved moments ago is not judged behind: it waits for the workouts that follow it.
+    expect(saved).toMatchObject({
+      grade: '',
+      rating: 'Not enough workouts to measure performance.',
+    });
     expect(screen.getByText(saved.rating!)).toBeTruthy();
-    expect(screen.getByTestId('goalTab.grade')).toBeTruthy();
+    expect(screen.queryByTestId('goalTab.grade')).toBeNull();
     expect(screen.getByTestId('goalTab.legend.ideal')).toHaveTextContent(
       `Ideal (Target) Workouts${period}`,
     );
@@ -308,6 +313,25 @@ describe('a goal record as the server may send it', () => {
     expect(await screen.findByTestId('goalChart')).toBeTruthy();
     expect(screen.getByTestId('goalChart.ticks')).toHaveTextContent('030');
     expect(screen.getByTestId('goalTab.change')).toBeTruthy();
+  });
+
+  it('counts days or workouts as one whole number in the header, the legend and the chart', async () => {
+    const projectedLine = [
+      { x: 6, y: 9 },
+      { x: 18.32, y: 26.2 },
+    ];
+    const days = record({ averageDistance: 26.2 / 18.32, projectedLine });
+    const first = renderTab(storeWith(days), { challengeAthleteId: 41 });
+    expect(screen.getByTestId('goalTab.projected')).toHaveTextContent('18 Days');
+    expect(screen.getByTestId('goalTab.legend.projected.value')).toHaveTextContent('18');
+    expect(await screen.findByTestId('goalChart.ticks')).toHaveTextContent('061830');
+    expect(screen.getByTestId('goalChart.xTitle')).toHaveTextContent('Days');
+    first.unmount();
+    renderTab(
+      storeWith(record({ challengeAthleteGoalTypeId: 2, challengeAthleteGoalTypeName: undefined })),
+      { challengeAthleteId: 41 },
+    );
+    expect(await screen.findByTestId('goalChart.xTitle')).toHaveTextContent('Workouts');
   });
 
   it('offers no change once the event is complete, and still offers a goal without one', () => {

@@ -185,6 +185,8 @@ describe('the groups strip', () => {
     ['scrolling back up by 125 or more expands it again', [300, 150], 70],
     ['a further small move keeps it collapsed', [300, 400], 0],
     ['pulling past the top expands it', [300, -20], 70],
+    ['reaching the top in one move expands it', [300, 0], 70],
+    ['after the top, a scroll down collapses it again', [300, 0, 200], 0],
   ])('%s', async (_label, offsets, height) => {
     const store = await signedInStore();
     renderFeed(store);
