@@ -207,8 +207,8 @@ export function EventInfoHeader({
 }: EventInfoHeaderProps) {
   const [infoOpen, setInfoOpen] = useState(false);
   // In a narrow window (a small phone, or text zoomed) the header would fill the screen and hide the map
-  // or the days under it: the ring gives way to the progress line, which says the same, and the buttons
-  // keep to one row that scrolls sideways.
+  // or the days under it: the ring gives way to the progress line, which says the same, the buttons keep
+  // to one row that scrolls sideways, and what is still too tall scrolls within its share of the window.
   const window = useWindowDimensions();
   const narrow = window.width < NARROW_WIDTH;
   if (!event) return null;
