@@ -1,79 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { colors } from '../src/ui/theme';
+import { audit, contrastFindings, severeFindings } from './axe';
+import type { ContrastFinding } from './axe';
 import { DEMO, resetServer, signInAtFeed, signInAtHome, snap, watchPageErrors } from './helpers';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-// The colours the app is specified with: a text in one of them on one of them may fall short of the
-// contrast rule, and stays (the closing report lists each such pair). Any other colour must pass.
-// The beginner's fitness-level card has a grey of its own; the light purple of a button (`secondaryLight`,
-// a colour with alpha) is #dfd2ff on white.
-const SPECIFIED = new Set(
-  [...Object.values(colors), '#9498aa', '#333333', '#ffffff', '#000000', '#ebebeb', '#dfd2ff'].map(
-    (c) => c.toLowerCase(),
-  ),
-);
-
-// Findings not mended yet, each named by its rule and the test id of its element: race-map pins that lie
-// over one another, and the race sheet's Add Workout button, partly under the floating tab bar while the
-// sheet is lowered. Every other finding fails.
-const NOT_YET_MENDED = [
-  ['target-size', 'raceMap.pin.'],
-  ['target-size', 'event.workouts.add.b'],
-] as const;
-const notYetMended = (rule: string, html: string) =>
-  NOT_YET_MENDED.some(([r, id]) => r === rule && html.includes(`data-testid="${id}`));
-
-type ContrastFinding = { screen: string; text: string; fg: string; bg: string; ratio: number };
-const contrastFindings: ContrastFinding[] = [];
-
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-
-/** The critical and serious axe-core findings on the page as it stands, but the specified colours'. */
-async function severeFindings(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const severe = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  const unexpected: string[] = [];
-  for (const violation of severe) {
-    for (const node of violation.nodes) {
-      const data = (node.any[0]?.data ?? {}) as {
-        fgColor?: string;
-        bgColor?: string;
-        contrastRatio?: number;
-      };
-      const specified =
-        violation.id === 'color-contrast' &&
-        SPECIFIED.has(String(data.fgColor).toLowerCase()) &&
-        SPECIFIED.has(String(data.bgColor).toLowerCase());
-      if (notYetMended(violation.id, node.html)) continue;
-      if (specified) {
-        contrastFindings.push({
-          screen,
-          text: node.html.replace(/<[^>]*>/g, '').slice(0, 60),
-          fg: String(data.fgColor),
-          bg: String(data.bgColor),
-          ratio: Number(data.contrastRatio),
-        });
-      } else {
-        const colours =
-          violation.id === 'color-contrast'
-            ? ` ${String(data.fgColor)} on ${String(data.bgColor)}`
-            : '';
-        unexpected.push(
-          `${violation.id} (${violation.impact})${colours}: ${node.html.slice(0, 160)}`,
-        );
-      }
-    }
-  }
-  return unexpected;
-}
-
-/** Runs axe-core on the page as it stands: no critical or serious finding but the specified colours'. */
-async function audit(page: Page, screen: string): Promise<void> {
-  expect(await severeFindings(page, screen), `axe on ${screen}`).toEqual([]);
-}
 
 /** What holds the keyboard focus: its test id, else its name. */
 const focused = (page: Page) =>
@@ -833,9 +764,30 @@ const controlsOffScreen = (page: Page) =>
       });
   });
 
-// The screens that were wider than the window at twice the size, on one road. The card form is not among
+/** The texts inside the element that break inside their words: drawn on more lines than they have words. */
+const columnsOfLetters = (within: Locator) =>
+  within.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((el) => el.offsetParent !== null && (el.textContent ?? '').trim() !== '')
+      .map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const words = (el.textContent ?? '').trim().split(/\s+/).length;
+        return { text: (el.textContent ?? '').trim(), lines, words };
+      })
+      .filter(({ lines, words }) => lines > words)
+      .map(({ text, lines }) => `${text} (${lines} lines)`),
+  );
+
+/** A stop of the zoom walk, with what must hold on it besides no control sticking out sideways. */
+interface ZoomStop extends Stop {
+  holds?: (page: Page) => Promise<void>;
+}
+
+// The screens that were too wide or too crowded at twice the size, on one road. The card form is not among
 // them yet: its row of expiry and CVC still makes it wider than the window.
-const ZOOMED: Stop[] = [
+const ZOOMED: ZoomStop[] = [
   {
     screen: 'the store, searched',
     reach: async (p) => {
@@ -848,11 +800,29 @@ const ZOOMED: Stop[] = [
     screen: 'race detail',
     reach: (p) => p.goto('/dashboard/demo/boston-marathon-route').then(() => undefined),
     shown: (p) => byId(p, 'raceMap.route'),
+    // The header leaves the map a good part of the window, with its pins in it.
+    holds: async (p) => {
+      const header = (await byId(p, 'eventInfoHeader').boundingBox())!;
+      const sheet = (await byId(p, 'raceDetail.sheet.button').boundingBox())!;
+      expect(
+        sheet.y - (header.y + header.height),
+        'the map between header and sheet',
+      ).toBeGreaterThan(p.viewportSize()!.height / 4);
+      await expect(byId(p, 'raceMap.pin.START')).toBeInViewport();
+    },
   },
   {
     screen: 'thirty-day tiles',
     reach: (p) => p.goto('/dashboard/demo/30-day-plank-challenge').then(() => undefined),
     shown: (p) => byId(p, 'challengeTile.12.start'),
+    // The days are in reach under the header, and their texts wrap by words.
+    holds: async (p) => {
+      const tile = byId(p, 'challengeTile.12');
+      await tile.scrollIntoViewIfNeeded();
+      await expect(tile).toBeInViewport({ ratio: 0.5 });
+      await snap(p, test.info(), 'zoom-thirty-day-tile');
+      expect(await columnsOfLetters(tile)).toEqual([]);
+    },
   },
   {
     screen: 'checkout',
@@ -875,10 +845,12 @@ const ZOOMED: Stop[] = [
   },
 ];
 
-test.describe('every screen that was too wide, at 200 % zoom', () => {
+test.describe('every screen that was too wide or too crowded, at 200 % zoom', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, actionTimeout: 10_000 });
 
-  test('no control sticks out of the window sideways', async ({ page }, testInfo) => {
+  test('no control sticks out of the window sideways, and each keeps its content in view', async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(180_000);
     await signInAtHome(page);
     for (const stop of ZOOMED) {
@@ -887,6 +859,7 @@ test.describe('every screen that was too wide, at 200 % zoom', () => {
       await page.waitForTimeout(700);
       await snap(page, testInfo, `zoom-${stop.screen.replace(/[^a-z]+/g, '-')}`);
       expect.soft(await controlsOffScreen(page), `sideways on ${stop.screen}`).toEqual([]);
+      await stop.holds?.(page);
     }
   });
 });
@@ -929,6 +902,206 @@ test.describe('by keyboard alone', () => {
     await expect(menu).toHaveCount(0);
     await expect(options).toBeFocused();
 
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+});
+
+/** Whether the keyboard focus is on the shown screen's heading. */
+const onHeading = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('role') === 'heading' || element?.tagName === 'H1';
+  });
+
+/**
+ * One step of a road walked by keyboard alone: Tab to a control and press Enter or Space on it, or type
+ * into it; or wait for what the step before brought.
+ */
+type KeyStep =
+  | { to: string; press: 'Enter' | ' ' }
+  | { to: string; type: string }
+  | { see: (page: Page) => Locator };
+
+async function walkByKeyboard(page: Page, steps: KeyStep[]): Promise<void> {
+  for (const step of steps) {
+    if ('see' in step) {
+      await expect(step.see(page)).toBeVisible();
+      continue;
+    }
+    await tabTo(page, step.to, 150);
+    if ('press' in step) await page.keyboard.press(step.press);
+    else await page.keyboard.type(step.type);
+  }
+}
+
+/** Test ids of the controls drawn: the last of a kind, as screens kept below the shown one have theirs. */
+const shownId = (id: string) => (page: Page) => byId(page, id).last();
+
+const KEYBOARD_ROADS: {
+  road: string;
+  start: (page: Page) => Promise<void>;
+  steps: KeyStep[];
+  ends: (page: Page) => Locator;
+}[] = [
+  {
+    road: 'signing up',
+    start: (page) => page.goto('/').then(() => undefined),
+    steps: [
+      { to: 'welcome.register.button', press: 'Enter' },
+      { to: 'onboardEmail.email.input', type: 'walker@movanta.test' },
+      { to: 'onboardEmail.continue', press: 'Enter' },
+      { to: 'onboardPassword.password.input', type: 'Sprint-ahead9!' },
+      { to: 'onboardPassword.continue', press: 'Enter' },
+      { to: 'onboardName.firstName.input', type: 'Nova' },
+      { to: 'onboardName.lastName.input', type: 'Runner' },
+      { to: 'onboardName.continue', press: 'Enter' },
+      { to: 'onboardGender.tile.Female', press: ' ' },
+      { to: 'onboardGender.continue', press: 'Enter' },
+      { to: 'fitnessLevel.select.1', press: 'Enter' },
+      { to: 'onboardNotification.skip', press: 'Enter' },
+      { to: 'onboardSuccess.getStarted', press: 'Enter' },
+    ],
+    ends: (page) => byId(page, 'home.screen'),
+  },
+  {
+    road: 'joining an event through payment',
+    start: async (page) => {
+      await signInAtHome(page);
+      await page.goto('/races/big-apple-bridges');
+    },
+    steps: [
+      { to: 'joinEvent.join.button', press: 'Enter' },
+      { to: 'selectedRewards.0.quantity', press: 'Enter' },
+      { to: 'selectedRewards.0.quantityPicker.option.1', press: 'Enter' },
+      { to: 'selectedRewards.continue', press: 'Enter' },
+      { to: 'selectedAddons.continue', press: 'Enter' },
+      { to: 'confirmation.addToCart', press: 'Enter' },
+      { to: 'confirmation.goToCart', press: 'Enter' },
+      { to: 'shippingInfo.edit', press: 'Enter' },
+      { see: shownId('shippingAddress.screen') },
+      { to: 'shippingAddress.save', press: 'Enter' },
+      { to: 'checkout.card', press: 'Enter' },
+      { to: 'cardForm.number', type: '4242 4242 4242 4242' },
+      { to: 'cardForm.expiry', type: '12/40' },
+      { to: 'cardForm.cvc', type: '123' },
+      { to: 'cardForm.submit', press: 'Enter' },
+    ],
+    ends: (page) => byId(page, 'joinEventComplete.screen'),
+  },
+  {
+    road: 'recording a workout with the tracker',
+    start: signInAtHome,
+    steps: [
+      { to: 'tabBar.Tracker', press: 'Enter' },
+      { to: 'tracker.action.button', press: 'Enter' },
+      { see: (page) => byId(page, 'tracker.action.button').getByText('STOP') },
+      { to: 'tracker.action.button', press: 'Enter' },
+      { to: 'dialog.button.Yes', press: 'Enter' },
+    ],
+    ends: (page) => byId(page, 'tracker.action.button').getByText('GO'),
+  },
+  {
+    road: 'commenting on a post',
+    start: signInAtFeed,
+    steps: [
+      { to: 'feed.activity.fa-1002-post-3.open', press: 'Enter' },
+      { see: (page) => byId(page, 'singlePost') },
+      { to: 'commentBox.input', type: 'Strong pace, well done' },
+      { to: 'commentBox.input', press: 'Enter' },
+    ],
+    ends: (page) => byId(page, 'singlePost').getByText('Strong pace, well done'),
+  },
+  {
+    road: 'following an athlete',
+    start: signInAtFeed,
+    steps: [
+      { to: 'feed.search.button', press: 'Enter' },
+      { to: 'search.input', type: 'morgan' },
+      { see: (page) => byId(page, 'userRow.1006') },
+      { to: 'userRow.1006.open', press: 'Enter' },
+      { to: 'otherProfile.follow', press: 'Enter' },
+    ],
+    ends: (page) => byId(page, 'otherProfile.follow').getByText('Unfollow'),
+  },
+];
+
+test.describe('roads by keyboard alone', () => {
+  test.use({
+    actionTimeout: 10_000,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.7812, longitude: -73.9665, accuracy: 5 },
+  });
+  for (const { road, start, steps, ends } of KEYBOARD_ROADS) {
+    test(`${road}, with Tab, Enter, Space and Escape alone`, async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      const errors = watchPageErrors(page);
+      await start(page);
+      await walkByKeyboard(page, steps);
+      await expect(ends(page)).toBeVisible();
+      await snap(page, testInfo, `keyboard-${road.replace(/[^a-z]+/g, '-')}`);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    });
+  }
+});
+
+test.describe('where the focus goes', () => {
+  test('a new screen takes it to its heading; a post, a comment and a cancelled deletion leave it on the control they came from', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInAtHome(page);
+
+    // A screen change: an event opened, then Back.
+    await byId(page, 'home.eventCard.70001').focus();
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'raceDetail')).toBeVisible();
+    await expect.poll(() => onHeading(page)).toBe(true);
+    await expect(page.locator(':focus')).toHaveAccessibleName(/Boston Marathon Route/);
+    await page.getByRole('link', { name: 'Home, back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'raceDetail')).toBeHidden();
+    await expect.poll(() => onHeading(page)).toBe(true);
+
+    // The composer's text field takes the focus from the control that opens it, and comes a few stops
+    // after it in the Tab order; a post sent gives the focus back to that control.
+    await byId(page, 'tabBar.Feed').focus();
+    await page.keyboard.press('Enter');
+    const toggle = byId(page, 'feed.composer.toggle');
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'statusForm.text')).toBeFocused();
+    await toggle.focus();
+    await tabTo(page, 'statusForm.text', 5);
+    await page.keyboard.type('Hill repeats by the river');
+    await tabTo(page, 'statusForm.send');
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'postComposer')).toHaveCount(0);
+    await expect(toggle).toBeFocused();
+    await expect(page.getByText('Hill repeats by the river').first()).toBeVisible();
+
+    // A deletion cancelled: the focus is back on the options button that asked for it.
+    const options = byId(page, 'activityOptions.fa-1001-post-2.button');
+    await options.focus();
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'activityOptions.fa-1001-post-2.delete')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Please Confirm' })).toBeVisible();
+    await tabTo(page, 'dialog.button.No');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Please Confirm' })).toHaveCount(0);
+    await expect(options).toBeFocused();
+    await expect(byId(page, 'feed.activity.fa-1001-post-2')).toBeVisible();
+
+    // A comment sent leaves the focus in the emptied field, ready for the next.
+    await byId(page, 'feed.activity.fa-1002-post-3.open').focus();
+    await page.keyboard.press('Enter');
+    const field = byId(page, 'commentBox.input');
+    await tabTo(page, 'commentBox.input', 150);
+    await page.keyboard.type('See you at the start');
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'singlePost').getByText('See you at the start')).toBeVisible();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 });

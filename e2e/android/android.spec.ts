@@ -6,6 +6,7 @@ import {
   snap,
   watchPageErrors,
 } from '../helpers';
+import { audit } from '../axe';
 
 const DISCLOSURE = 'Location Usage Description';
 
@@ -25,6 +26,9 @@ test('the location disclosure shows once over the welcome screen, then the demo 
   ).toBeVisible();
   await page.waitForTimeout(1000);
   await snap(page, testInfo, 'android-disclosure');
+  // A dialog named by its title, with nothing for axe-core to find on it.
+  await expect(page.getByRole('dialog', { name: DISCLOSURE })).toBeVisible();
+  await audit(page, 'the location disclosure');
 
   await page.getByText('GOT IT', { exact: true }).click();
   await expect(page.getByText(DISCLOSURE, { exact: true })).toBeHidden();

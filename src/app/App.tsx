@@ -21,6 +21,7 @@ import { DialogHost } from '../platform/dialog';
 import { startViewTracking } from '../platform/monitoring';
 import { hideLauncher } from '../platform/supportChat';
 import { ToastHost } from '../platform/toast';
+import { focusScreenHeading } from '../platform/focus';
 import { sync } from '../platform/updates';
 import { NetworkMessage } from './NetworkMessage';
 import { theme } from '../ui/theme';
@@ -69,15 +70,24 @@ export function applyAppStateChange(
 /** What the container's callbacks do; kept apart so a test can drive it with its own store. */
 export function createNavigationCallbacks(store: AppStore) {
   let lastRouteName = '';
+  let lastRouteKey = '';
   return {
     onReady() {
-      lastRouteName = navigationRef.getCurrentRoute()?.name ?? '';
+      const route = navigationRef.getCurrentRoute();
+      lastRouteName = route?.name ?? '';
+      lastRouteKey = route?.key ?? '';
       startViewTracking(navigationRef);
     },
     onStateChange() {
-      const name = navigationRef.getCurrentRoute()?.name ?? '';
+      const route = navigationRef.getCurrentRoute();
+      const name = route?.name ?? '';
       if (name !== lastRouteName) void analytics.logScreenView({ screen_name: name });
       lastRouteName = name;
+      // A new screen takes the keyboard focus to its heading; the drawer opening or closing, or new
+      // params of the same screen, leave it where it is.
+      const key = route?.key ?? '';
+      if (key !== lastRouteKey) focusScreenHeading();
+      lastRouteKey = key;
       const { isCasting, castMedia } = store.getState().cast;
       if (isCasting && castMedia) store.dispatch(resetCastData());
       hideLauncher();

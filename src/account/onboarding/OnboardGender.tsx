@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { updateOnboardingDataValue } from '@/session/userSlice';
 import { Button, Text } from '@/ui';
+import { SPACE, pressKeys } from '@/ui/a11y';
 import { FemaleFigure, MaleFigure } from './art/GenderFigures';
 import {
   OnboardingLayout,
@@ -44,6 +45,8 @@ export function GenderTile({
     <StyledTile
       $background={isSelected ? bgColor : '#FFF'}
       onPress={onPress}
+      // A radio is chosen with Space, which the browser build's press handling gives buttons alone.
+      {...pressKeys(onPress, [SPACE])}
       accessibilityRole="radio"
       aria-checked={isSelected}
       accessibilityLabel={gender}

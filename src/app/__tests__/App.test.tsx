@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { handleCastSession, loadCastMedia } from '../../media/castSlice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
+import * as focus from '../../platform/focus/focus.native';
 import { attributionCalls, clearAttributionCalls } from '../../platform/attribution';
 import { facebookLoginCalls, resetFacebookLogin } from '../../platform/facebookLogin';
 import { resetPush, scriptPush } from '../../platform/push';
@@ -67,6 +68,22 @@ describe('navigation changes', () => {
     current = { name: 'Feed' };
     callbacks.onStateChange();
     expect(screenViews()).toEqual([{ kind: 'logScreenView', params: { screen_name: 'Feed' } }]);
+  });
+
+  test('take the focus to the heading of a new screen, not for new params or the drawer', () => {
+    const toHeading = jest.spyOn(focus, 'focusScreenHeading').mockImplementation(() => undefined);
+    const callbacks = createNavigationCallbacks(setupStore());
+    current = { name: 'Home', key: 'Home-1' } as typeof current;
+    callbacks.onReady();
+    current = { name: 'Home', key: 'Home-1', params: { x: 1 } } as typeof current;
+    callbacks.onStateChange();
+    expect(toHeading).not.toHaveBeenCalled();
+    // The same screen opened anew (another event's detail) is a new screen too.
+    for (const key of ['EventDetail-1', 'EventDetail-2']) {
+      current = { name: 'EventDetail', key } as typeof current;
+      callbacks.onStateChange();
+    }
+    expect(toHeading).toHaveBeenCalledTimes(2);
   });
 
   test('clear the cast media of a running session but keep casting', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { roundToTenth } from '../../core/helpers';
 import {
@@ -32,6 +32,9 @@ export type EventInfoHeaderProps = {
 };
 
 const MODAL_TIMING = 400;
+const NARROW_WIDTH = 320;
+// The part of a narrow window the header may take; the rest of it scrolls within that part.
+const NARROW_HEADER_SHARE = 0.3;
 
 /** The member's progress as the header's line: capped at the event's length. */
 export function progressLine(event: UserEvent): string {
@@ -155,6 +158,41 @@ export function EventInfoModalBody({
   );
 }
 
+function HeaderBody({
+  narrow,
+  maxHeight,
+  children,
+}: {
+  narrow: boolean;
+  maxHeight: number;
+  children: ReactNode;
+}) {
+  return narrow ? (
+    <ScrollView style={{ maxHeight, flexGrow: 0 }} testID="eventInfoHeader.scroll">
+      {children}
+    </ScrollView>
+  ) : (
+    <>{children}</>
+  );
+}
+
+function ButtonRow({ narrow, children }: { narrow: boolean; children: ReactNode }) {
+  return narrow ? (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.narrowButtons}
+      testID="eventInfoHeader.buttons"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={styles.buttons} testID="eventInfoHeader.buttons">
+      {children}
+    </View>
+  );
+}
+
 /** The head of a joined event's detail: name, progress, and Start or Pause, Share, Event Info. */
 export function EventInfoHeader({
   event,
@@ -168,6 +206,11 @@ export function EventInfoHeader({
   EventGroupsComponent,
 }: EventInfoHeaderProps) {
   const [infoOpen, setInfoOpen] = useState(false);
+  // In a narrow window (a small phone, or text zoomed) the header would fill the screen and hide the map
+  // or the days under it: the ring gives way to the progress line, which says the same, the buttons keep
+  // to one row that scrolls sideways, and what is still too tall scrolls within its share of the window.
+  const window = useWindowDimensions();
+  const narrow = window.width < NARROW_WIDTH;
   if (!event) return null;
   const isChallenge = event.is30Day === true;
   const complete = event.isChallengeComplete === true;
@@ -175,79 +218,86 @@ export function EventInfoHeader({
   const percent = event.percentComplete ?? 0;
 
   return (
-    <View style={[styles.header, { paddingTop }]} testID="eventInfoHeader">
-      {children}
-      <View style={styles.nameRow}>
-        <View style={styles.nameColumn}>
-          <Text variant="semiBold" fontSize={20} numberOfLines={1} testID="eventInfoHeader.name">
-            {event.name}
-          </Text>
-          <Text color="secondary" fontSize={15} testID="eventInfoHeader.progress">
-            {showMyEventInfo ? progressLine(event) : 'Groups you follow also in this race'}
-          </Text>
-        </View>
-        <ProgressCircle
-          size={isChallenge ? 70 : 60}
-          strokeWidth={6}
-          progressPercent={percent}
-          text={percent}
-          textSize={isChallenge ? 13 : 11}
-          pgColor={isChallenge ? 'secondary' : undefined}
-          allWhite={!showMyEventInfo}
-          testID="eventInfoHeader.ring"
-        />
-      </View>
-      {showMyEventInfo ? (
-        <View style={styles.buttons}>
-          {canToggle ? (
-            <Button
-              variant={isChallenge ? 'secondary' : 'primary'}
-              small
-              onPress={() => handleToggleEvent(event.canPause !== true)}
-              style={styles.button}
-              testID="eventInfoHeader.toggle.button"
-            >
-              {loading ? (
-                <Spinner color="white" />
-              ) : (
-                <>
-                  <Icon name={event.canPause ? 'pause' : 'play'} size={14} color="white" />
-                  <Text color="white" fontSize={14}>
-                    {` ${event.canPause ? 'Pause' : 'Start'} ${isChallenge ? 'Challenge' : 'Race'}`}
-                  </Text>
-                </>
-              )}
-            </Button>
-          ) : null}
-          <ShareEventOrReferralModal event={event} hasJoinedEvent />
-          <Button
-            variant="secondaryLight"
-            small
-            onPress={() => setInfoOpen(true)}
-            style={styles.button}
-            testID="eventInfoHeader.info.button"
-          >
-            <Icon name="finish" size={14} color="purple" />
-            <Text color="purple" fontSize={14}>
-              {' Event Info'}
+    <View
+      style={[styles.header, narrow && styles.narrowHeader, { paddingTop }]}
+      testID="eventInfoHeader"
+    >
+      <HeaderBody narrow={narrow} maxHeight={window.height * NARROW_HEADER_SHARE}>
+        {children}
+        <View style={styles.nameRow}>
+          <View style={styles.nameColumn}>
+            <Text variant="semiBold" fontSize={20} numberOfLines={1} testID="eventInfoHeader.name">
+              {event.name}
             </Text>
-          </Button>
-          {complete ? (
+            <Text color="secondary" fontSize={15} testID="eventInfoHeader.progress">
+              {showMyEventInfo ? progressLine(event) : 'Groups you follow also in this race'}
+            </Text>
+          </View>
+          {narrow ? null : (
+            <ProgressCircle
+              size={isChallenge ? 70 : 60}
+              strokeWidth={6}
+              progressPercent={percent}
+              text={percent}
+              textSize={isChallenge ? 13 : 11}
+              pgColor={isChallenge ? 'secondary' : undefined}
+              allWhite={!showMyEventInfo}
+              testID="eventInfoHeader.ring"
+            />
+          )}
+        </View>
+        {showMyEventInfo ? (
+          <ButtonRow narrow={narrow}>
+            {canToggle ? (
+              <Button
+                variant={isChallenge ? 'secondary' : 'primary'}
+                small
+                onPress={() => handleToggleEvent(event.canPause !== true)}
+                style={styles.button}
+                testID="eventInfoHeader.toggle.button"
+              >
+                {loading ? (
+                  <Spinner color="white" />
+                ) : (
+                  <>
+                    <Icon name={event.canPause ? 'pause' : 'play'} size={14} color="white" />
+                    <Text color="white" fontSize={14}>
+                      {` ${event.canPause ? 'Pause' : 'Start'} ${isChallenge ? 'Challenge' : 'Race'}`}
+                    </Text>
+                  </>
+                )}
+              </Button>
+            ) : null}
+            <ShareEventOrReferralModal event={event} hasJoinedEvent />
             <Button
-              variant="primary"
+              variant="secondaryLight"
               small
-              onPress={() => toggleCompletedView(true)}
+              onPress={() => setInfoOpen(true)}
               style={styles.button}
-              testID="eventInfoHeader.completed.button"
+              testID="eventInfoHeader.info.button"
             >
-              <Text color="white" fontSize={14}>
-                Completed View
+              <Icon name="finish" size={14} color="purple" />
+              <Text color="purple" fontSize={14}>
+                {' Event Info'}
               </Text>
             </Button>
-          ) : null}
-        </View>
-      ) : null}
-      {EventGroupsComponent ? EventGroupsComponent() : null}
+            {complete ? (
+              <Button
+                variant="primary"
+                small
+                onPress={() => toggleCompletedView(true)}
+                style={styles.button}
+                testID="eventInfoHeader.completed.button"
+              >
+                <Text color="white" fontSize={14}>
+                  Completed View
+                </Text>
+              </Button>
+            ) : null}
+          </ButtonRow>
+        ) : null}
+        {EventGroupsComponent ? EventGroupsComponent() : null}
+      </HeaderBody>
       <Modal
         isVisible={infoOpen}
         onClose={() => setInfoOpen(false)}
@@ -265,9 +315,11 @@ export function EventInfoHeader({
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 10, backgroundColor: colors.white },
+  narrowHeader: { paddingHorizontal: 10, paddingBottom: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameColumn: { maxWidth: 250, flexShrink: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  narrowButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   button: { marginLeft: 0, marginRight: 8, marginTop: 4, marginBottom: 4 },
   modalBody: { width: '100%', padding: 15 },
   flames: { flexDirection: 'row', marginBottom: 6 },

@@ -26,6 +26,7 @@ import { SegmentedControl } from '../../ui/SegmentedControl';
 import type { TabPageProps } from '../../ui/Tabs';
 import { PlainSheetBackground, sheetControlAccessibility } from '../../ui/SnapPointSheet';
 import { pressKeys } from '../../ui/a11y';
+import { InertView } from '../../ui/InertView';
 import {
   StyledBottomSheetButton,
   StyledContentContainer,
@@ -41,7 +42,6 @@ import { GroupThumbnails } from './groups/GroupThumbnails';
 import { RaceMap } from './map/RaceMap';
 import { MapPinInfoWindow } from './pin/MapPinInfoWindow';
 import { RaceDetailSkeleton } from './RaceDetailSkeleton';
-import { InertView } from '../../ui/InertView';
 import type { EventDetailsController } from './useEventDetails';
 
 export type RaceDetailProps = Omit<
@@ -259,35 +259,39 @@ export const RaceDetail = memo(function RaceDetail({
               // Drawn up, the sheet lowers again on Escape, as a pull down would.
               {...pressKeys(sheetOpen ? toggleSheet : undefined, ['Escape'])}
             >
-              <StyledContentContainer justifyContent="flex-start" alignItems="stretch">
-                {selectedEvent ? (
-                  <Tabs initialPage={0} testID="raceDetail.tabs">
-                    <WorkoutsTab
-                      tabLabel="Workouts"
-                      selectedEvent={selectedEvent}
-                      canPause={selectedEvent.canPause === true}
-                      eventMessages={eventMessages}
-                      handleToggleEvent={handleToggleEvent}
-                      handleOpenEditModal={handleOpenEditModal}
-                      sheetRef={sheetRef}
-                    />
-                    <TabPage tabLabel="Device">
-                      <DeviceTab selectedEvent={selectedEvent} loading={busy} />
-                    </TabPage>
-                    <TabPage tabLabel="Goal">
-                      <GoalTab
-                        challengeAthleteId={selectedEvent.challengeAthleteId}
-                        isChallengeComplete={selectedEvent.isChallengeComplete === true}
+              {/* Lowered, the sheet shows only its top above the floating tab bar: what lies under the
+                  tab bar is out of reach until the sheet is drawn up (its button says it is collapsed). */}
+              <InertView inert={!sheetOpen} style={styles.fill} testID="raceDetail.sheet.content">
+                <StyledContentContainer justifyContent="flex-start" alignItems="stretch">
+                  {selectedEvent ? (
+                    <Tabs initialPage={0} testID="raceDetail.tabs">
+                      <WorkoutsTab
+                        tabLabel="Workouts"
+                        selectedEvent={selectedEvent}
+                        canPause={selectedEvent.canPause === true}
+                        eventMessages={eventMessages}
+                        handleToggleEvent={handleToggleEvent}
+                        handleOpenEditModal={handleOpenEditModal}
+                        sheetRef={sheetRef}
                       />
-                    </TabPage>
-                    <EventRewardsTab tabLabel="Rewards" selectedEvent={selectedEvent} />
-                  </Tabs>
-                ) : (
-                  <StyledLoadingContainer>
-                    <Spinner color="primary" />
-                  </StyledLoadingContainer>
-                )}
-              </StyledContentContainer>
+                      <TabPage tabLabel="Device">
+                        <DeviceTab selectedEvent={selectedEvent} loading={busy} />
+                      </TabPage>
+                      <TabPage tabLabel="Goal">
+                        <GoalTab
+                          challengeAthleteId={selectedEvent.challengeAthleteId}
+                          isChallengeComplete={selectedEvent.isChallengeComplete === true}
+                        />
+                      </TabPage>
+                      <EventRewardsTab tabLabel="Rewards" selectedEvent={selectedEvent} />
+                    </Tabs>
+                  ) : (
+                    <StyledLoadingContainer>
+                      <Spinner color="primary" />
+                    </StyledLoadingContainer>
+                  )}
+                </StyledContentContainer>
+              </InertView>
             </BottomSheetView>
           </GorhomBottomSheet>
         ) : null}
@@ -322,6 +326,7 @@ export const RaceDetail = memo(function RaceDetail({
 const styles = StyleSheet.create({
   content: { flex: 1 },
   sheetBackground: { borderRadius: 0 },
+  fill: { flex: 1 },
   tab: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
 });

@@ -11,8 +11,11 @@ import { completedAt, lockedLine } from './tileTexts';
 
 const THUMBNAIL_SIZE = '?width=150&height=150&fit_mode=crop';
 
+// In a narrow window the day's text goes under its picture rather than into a column of letters beside it.
 export const StyledChallengeTile = styled.View<{ $current: boolean }>`
   flex-direction: row;
+  flex-wrap: wrap;
+  gap: 12px;
   min-height: 110px;
   margin: 8px 16px;
   padding: 12px;
@@ -47,8 +50,9 @@ export const StyledCompletedOverlay = styled.View`
 `;
 
 export const StyledTileBody = styled.View`
-  flex: 1;
-  margin-left: 12px;
+  flex-grow: 1;
+  flex-shrink: 1;
+  flex-basis: 150px;
 `;
 
 export const StyledTileTopRow = styled.View`

@@ -15,6 +15,8 @@ export const focusedView: FocusFacility['focusedView'] = () => null;
 
 export const focusFirstControl: FocusFacility['focusFirstControl'] = () => undefined;
 
+export const focusScreenHeading: FocusFacility['focusScreenHeading'] = () => undefined;
+
 export const setViewInert: FocusFacility['setViewInert'] = () => undefined;
 
 export const announce: FocusFacility['announce'] = (message) => {

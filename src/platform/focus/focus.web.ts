@@ -60,3 +60,56 @@ export const announce: FocusFacility['announce'] = (message, urgency = 'polite')
     region.textContent = message;
   }, 100);
 };
+
+// How long a new screen may take to draw its heading (a screen whose code arrives on demand is drawn
+// late), and how often to look.
+const HEADING_WAIT_MS = 3000;
+const HEADING_LOOK_MS = 50;
+
+/** Whether the element is drawn for the member: shown, in the window, and not taken out of reach. */
+function isShown(element: Element): boolean {
+  if (!element.isConnected || element.closest('[aria-hidden="true"], [inert]')) return false;
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
+  const box = element.getBoundingClientRect();
+  // A screen sliding in or out lies partly beside the window.
+  return box.left >= -1 && box.right <= window.innerWidth + 1 && box.bottom > 0;
+}
+
+/** The shown screen's heading: the last level-one heading drawn, as a screen lies over those before it. */
+function shownHeading(): HTMLElement | null {
+  const headings = [
+    ...document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1'),
+  ].filter(isShown);
+  return headings[headings.length - 1] ?? null;
+}
+
+const isTextField = (element: Element) =>
+  element instanceof HTMLTextAreaElement ||
+  element instanceof HTMLSelectElement ||
+  (element instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(element.type));
+
+let pendingLook: ReturnType<typeof setTimeout> | null = null;
+
+export const focusScreenHeading: FocusFacility['focusScreenHeading'] = () => {
+  if (typeof document === 'undefined') return;
+  if (pendingLook !== null) clearTimeout(pendingLook);
+  // The control that led to the new screen; focus anywhere else was put there by the new screen itself.
+  const leaving = document.activeElement;
+  const started = Date.now();
+  const look = () => {
+    pendingLook = null;
+    const now = document.activeElement;
+    const shown = now !== null && now !== document.body && isShown(now);
+    // A field that took the focus as its screen opened keeps it, even where it did so before this call.
+    if (shown && (now !== leaving || isTextField(now))) return;
+    const heading = shownHeading();
+    if (heading && !heading.contains(leaving)) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      return;
+    }
+    if (Date.now() - started < HEADING_WAIT_MS) pendingLook = setTimeout(look, HEADING_LOOK_MS);
+  };
+  pendingLook = setTimeout(look, HEADING_LOOK_MS);
+};

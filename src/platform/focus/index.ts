@@ -16,8 +16,21 @@ export interface FocusFacility {
    * puts them back. Phones do this through the view's own accessibility properties instead.
    */
   setViewInert(target: FocusTarget, inert: boolean): void;
+  /**
+   * After a screen change, moves the keyboard focus to the new screen's heading once it is drawn, unless
+   * something on the new screen took the focus first. Phones leave this to the screen reader, which
+   * starts on the new screen by itself.
+   */
+  focusScreenHeading(): void;
   /** Has a screen reader, where one runs, read the message out without moving its focus. */
   announce(message: string, urgency?: 'polite' | 'assertive'): void;
 }
 
-export { announce, focusedView, focusFirstControl, focusView, setViewInert } from './focus';
+export {
+  announce,
+  focusedView,
+  focusFirstControl,
+  focusScreenHeading,
+  focusView,
+  setViewInert,
+} from './focus';

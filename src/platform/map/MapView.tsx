@@ -26,6 +26,7 @@ import {
 import Svg, { Circle as SvgCircle, Line, Path } from 'react-native-svg';
 import type {
   CircleProps,
+  LatLng,
   EdgePadding,
   FitOptions,
   MapStyleRule,
@@ -35,7 +36,7 @@ import type {
   PolylineProps,
   Region,
 } from './index';
-import type { Camera, ViewportSize } from './geometry';
+import type { Camera, PinShift, ViewportSize } from './geometry';
 import {
   cameraToRegion,
   fitCamera,
@@ -46,6 +47,7 @@ import {
   panCamera,
   project,
   simplifyForView,
+  spreadPins,
   regionToCamera,
   xToLongitude,
   yToLatitude,
@@ -63,12 +65,20 @@ const PIN_HEIGHT = 40;
 const ANIMATION_MS = 500;
 const DRAG_THRESHOLD = 4;
 
+const PIN_GAP = 2;
+
 interface MapState {
   camera: Camera;
   size: ViewportSize;
 }
 
-const MapContext = createContext<MapState | null>(null);
+/** What the markers read: the camera, and how far each pin stands off its place not to cover another. */
+interface MapDrawing extends MapState {
+  pinShifts: Map<string, PinShift>;
+  placePin(id: string, coordinate: LatLng | null): void;
+}
+
+const MapContext = createContext<MapDrawing | null>(null);
 
 function landColor(style: MapStyleRule[] | undefined): string {
   const pick = (featureType: string) =>
@@ -339,6 +349,37 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     [regionOf, stopAnimation],
   );
 
+  // Where each drawn pin stands, so that pins that would cover one another are set apart.
+  const [pinPlaces, setPinPlaces] = useState<ReadonlyMap<string, LatLng>>(() => new Map());
+  const placePin = useCallback((id: string, coordinate: LatLng | null) => {
+    setPinPlaces((current) => {
+      const was = current.get(id);
+      if (
+        coordinate &&
+        was?.latitude === coordinate.latitude &&
+        was.longitude === coordinate.longitude
+      )
+        return current;
+      if (!coordinate && !was) return current;
+      const next = new Map(current);
+      if (coordinate) next.set(id, coordinate);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  const pinShifts = useMemo(
+    () =>
+      spreadPins(
+        [...pinPlaces].map(([id, coordinate]) => ({
+          id,
+          ...project(coordinate, state.camera, state.size),
+        })),
+        { width: PIN_WIDTH, height: PIN_HEIGHT, gap: PIN_GAP },
+      ),
+    [pinPlaces, state.camera, state.size],
+  );
+  const drawing = useMemo(() => ({ ...state, pinShifts, placePin }), [state, pinShifts, placePin]);
+
   const land = landColor(customMapStyle);
   const gestureHandlers = scrollEnabled || zoomEnabled ? panResponder.panHandlers : {};
 
@@ -350,7 +391,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     >
       <View testID="map.surface" style={StyleSheet.absoluteFill} {...gestureHandlers}>
         <Graticule camera={state.camera} size={state.size} color="rgba(45, 49, 66, 0.08)" />
-        <MapContext.Provider value={state}>{children}</MapContext.Provider>
+        <MapContext.Provider value={drawing}>{children}</MapContext.Provider>
       </View>
     </View>
   );
@@ -366,31 +407,59 @@ export function Marker({
   children,
 }: MarkerProps) {
   const map = useContext(MapContext);
+  const id = identifier ?? testID ?? `${coordinate.latitude},${coordinate.longitude}`;
+  const { latitude, longitude } = coordinate;
+  const placePin = map?.placePin;
+  useEffect(() => {
+    placePin?.(id, { latitude, longitude });
+  }, [placePin, id, latitude, longitude]);
+  useEffect(() => () => placePin?.(id, null), [placePin, id]);
   if (!map) return null;
   const point = project(coordinate, map.camera, map.size);
   if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return null;
+  const shift = map.pinShifts.get(id);
+  const left = point.x + (shift?.dx ?? 0) - PIN_WIDTH / 2;
+  const top = point.y + (shift?.dy ?? 0) - PIN_HEIGHT;
   return (
-    <Pressable
-      testID={
-        testID ?? `map.marker.${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`
-      }
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.marker, { left: point.x - PIN_WIDTH / 2, top: point.y - PIN_HEIGHT }]}
-    >
-      {children ?? (
-        <Svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 28 40">
-          <Path
-            d="M14 39 C14 39 2 24 2 14 A12 12 0 0 1 26 14 C26 24 14 39 14 39 Z"
-            fill={pinColor}
-            stroke="#ffffff"
-            strokeWidth={2}
-          />
-          <SvgCircle cx={14} cy={14} r={4.5} fill="#ffffff" />
-        </Svg>
-      )}
-    </Pressable>
+    <>
+      {shift ? (
+        // A pin set apart from others keeps a line to the place it stands for.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={map.size.width} height={map.size.height}>
+            <Line
+              x1={point.x}
+              y1={point.y}
+              x2={point.x + shift.dx}
+              y2={point.y + shift.dy}
+              stroke={pinColor}
+              strokeWidth={1.5}
+            />
+            <SvgCircle cx={point.x} cy={point.y} r={3} fill={pinColor} />
+          </Svg>
+        </View>
+      ) : null}
+      <Pressable
+        testID={
+          testID ?? `map.marker.${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`
+        }
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={[styles.marker, { left, top }]}
+      >
+        {children ?? (
+          <Svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 28 40">
+            <Path
+              d="M14 39 C14 39 2 24 2 14 A12 12 0 0 1 26 14 C26 24 14 39 14 39 Z"
+              fill={pinColor}
+              stroke="#ffffff"
+              strokeWidth={2}
+            />
+            <SvgCircle cx={14} cy={14} r={4.5} fill="#ffffff" />
+          </Svg>
+        )}
+      </Pressable>
+    </>
   );
 }
 

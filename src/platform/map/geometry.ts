@@ -262,3 +262,80 @@ export function simplifyForView(
   }
   return kept.filter((_, i) => keep[i] === 1);
 }
+
+/** A pin's tip on the screen, named so that its place can be looked up. */
+export interface PlacedPin extends ScreenPoint {
+  id: string;
+}
+
+/** How far a pin is moved from its tip to stand clear of the pins it covered. */
+export interface PinShift {
+  dx: number;
+  dy: number;
+}
+
+/**
+ * Moves pins that would cover one another apart, so that each keeps a target of its own to press: the
+ * pins of a heap are laid out side by side, in rows, around the heap's middle, and a heap that then
+ * covers another is laid out again with it. A pin is `width` by `height`, drawn above its tip; `gap` is
+ * the room left between two pins. Pins that cover none stay where they are (they get no shift).
+ */
+export function spreadPins(
+  pins: readonly PlacedPin[],
+  pin: { width: number; height: number; gap: number },
+): Map<string, PinShift> {
+  const covers = (a: ScreenPoint, b: ScreenPoint) =>
+    Math.abs(a.x - b.x) < pin.width + pin.gap && Math.abs(a.y - b.y) < pin.height + pin.gap;
+  // Each heap as the indexes of its pins; at first every pin is a heap of its own.
+  let heaps: number[][] = pins.map((_, index) => [index]);
+  const placed: ScreenPoint[] = pins.map(({ x, y }) => ({ x, y }));
+
+  const layOut = (heap: number[]) => {
+    if (heap.length === 1) {
+      placed[heap[0]] = { x: pins[heap[0]].x, y: pins[heap[0]].y };
+      return;
+    }
+    const middleX = heap.reduce((sum, i) => sum + pins[i].x, 0) / heap.length;
+    const middleY = heap.reduce((sum, i) => sum + pins[i].y, 0) / heap.length;
+    const columns = Math.ceil(Math.sqrt(heap.length));
+    const rows = Math.ceil(heap.length / columns);
+    const stepX = pin.width + pin.gap;
+    const stepY = pin.height + pin.gap;
+    // Left to right and top to bottom as they lie, so that the order of the route is kept.
+    const ordered = [...heap].sort((a, b) => pins[a].x - pins[b].x || pins[a].y - pins[b].y);
+    ordered.forEach((index, n) => {
+      const row = Math.floor(n / columns);
+      const inRow = Math.min(columns, heap.length - row * columns);
+      const column = n % columns;
+      placed[index] = {
+        x: middleX + (column - (inRow - 1) / 2) * stepX,
+        y: middleY + (row - (rows - 1) / 2) * stepY,
+      };
+    });
+  };
+
+  // Heaps that cover each other merge until none does; each round merges at least two, so it ends.
+  for (;;) {
+    let merged = false;
+    outer: for (let a = 0; a < heaps.length; a += 1) {
+      for (let b = a + 1; b < heaps.length; b += 1) {
+        if (heaps[a].some((i) => heaps[b].some((j) => covers(placed[i], placed[j])))) {
+          const heap = [...heaps[a], ...heaps[b]];
+          heaps = [...heaps.filter((_, n) => n !== a && n !== b), heap];
+          layOut(heap);
+          merged = true;
+          break outer;
+        }
+      }
+    }
+    if (!merged) break;
+  }
+
+  const shifts = new Map<string, PinShift>();
+  pins.forEach((p, index) => {
+    const dx = placed[index].x - p.x;
+    const dy = placed[index].y - p.y;
+    if (dx !== 0 || dy !== 0) shifts.set(p.id, { dx, dy });
+  });
+  return shifts;
+}

@@ -97,8 +97,8 @@ export function ActivityOptionsMenu({
       x: Math.max(8, Math.min(x - MENU_WIDTH + 24, width - MENU_WIDTH - 8)),
       y,
     });
-    // Beside the trigger once it is measured; at the right edge until then. The measure can come back
-    // after the menu was closed again, which must not open it a second time.
+    // Beside the trigger once it is measured; at the right edge until then. A measure that comes back
+    // after the menu has closed again (an item chosen at once) moves nothing, and opens nothing again.
     setAnchor(place(width, 80));
     trigger.current?.measureInWindow?.((x, y, _w, h) => {
       if (h > 0) setAnchor((shown) => (shown === null ? null : place(x, y + h)));

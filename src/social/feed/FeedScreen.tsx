@@ -7,6 +7,7 @@ import { hasFeature } from '../../app/hasFeature';
 import { useUserData } from '../../session/userSlice';
 import { prependAssetHost, showToastError } from '../../core/helpers';
 import { Icon, NotificationBadge, Text } from '../../ui';
+import { focusView } from '../../platform/focus';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
 import { feedPage } from '../feedKit/feedAnswers';
 import { useFeedContext } from '../feedKit/FeedProvider';
@@ -55,6 +56,7 @@ export function FeedScreen() {
   const lastOffset = useRef(0);
   const stripHeight = useRef(new Animated.Value(1)).current;
   const listRef = useRef<FlatFeedHandle>(null);
+  const composerToggle = useRef<View>(null);
   const loadedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -152,6 +154,7 @@ export function FeedScreen() {
         <StyledRow>
           {mayPost ? (
             <StyledHeaderIconButton
+              ref={composerToggle}
               onPress={() => setComposerOpen((open) => !open)}
               accessibilityLabel={composerOpen ? 'Cancel' : 'Write a post'}
               testID="feed.composer.toggle"
@@ -203,6 +206,20 @@ export function FeedScreen() {
           </StyledHeaderIconButton>
         </StyledRow>
       </TopWrapper>
+      {/* Drawn over the foot of the timeline, but next after its toggle in the keyboard's order. */}
+      {composerOpen && mayPost ? (
+        <PostComposer
+          client={client}
+          userId={ownId}
+          feedGroup="user"
+          onSuccess={() => {
+            void listRef.current?.refresh();
+            setComposerOpen(false);
+            // The panel closes under the focus: it goes back to the control that opened it.
+            focusView(composerToggle.current);
+          }}
+        />
+      ) : null}
       {hasGroups ? (
         <Animated.View
           style={{
@@ -265,17 +282,6 @@ export function FeedScreen() {
       ) : (
         <FeedEmptyState loaded={false} />
       )}
-      {composerOpen && mayPost ? (
-        <PostComposer
-          client={client}
-          userId={ownId}
-          feedGroup="user"
-          onSuccess={() => {
-            void listRef.current?.refresh();
-            setComposerOpen(false);
-          }}
-        />
-      ) : null}
     </View>
   );
 }

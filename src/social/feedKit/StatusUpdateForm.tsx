@@ -36,6 +36,8 @@ export interface StatusUpdateFormProps<Prepared> {
   keyboardVerticalOffset?: number;
   /** Height of the form box while the text has focus or a preview shows. */
   activeHeight?: number;
+  /** Whether the text field takes the focus as the form opens. */
+  autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -53,6 +55,7 @@ export function StatusUpdateForm<Prepared>({
   onSuccess,
   keyboardVerticalOffset = 0,
   activeHeight = 150,
+  autoFocus = false,
   style,
 }: StatusUpdateFormProps<Prepared>) {
   const [text, setText] = useState('');
@@ -177,6 +180,7 @@ export function StatusUpdateForm<Prepared>({
           onChangeText={setText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          autoFocus={autoFocus}
           placeholder="Type your post..."
           placeholderTextColor={colors.gray}
           textAlign="left"

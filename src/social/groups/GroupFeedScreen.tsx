@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { hasFeature } from '../../app/hasFeature';
 import { showToastError } from '../../core/helpers';
 import type { FeedClient, FeedReadOptions } from '../../platform/feedClient';
+import { focusView } from '../../platform/focus';
 import { useUserData } from '../../session/userSlice';
 import { Button, Icon, Text } from '../../ui';
 import type { AppScreenProps } from '../../navigation/paramLists';
@@ -56,6 +57,7 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
   const mayPost = hasFeature('groupPosting', user);
   const [loaded, setLoaded] = useState(false);
   const [composing, setComposing] = useState(false);
+  const composeButton = useRef<View>(null);
   const [failed, setFailed] = useState(false);
   const listRef = useRef<FlatFeedHandle>(null);
   const title = `@${groupName} Feed`;
@@ -126,6 +128,7 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
         </Text>
         {mayPost ? (
           <StyledHeaderIconButton
+            ref={composeButton}
             marginRight={15}
             onPress={() => setComposing((open) => !open)}
             accessibilityLabel={composing ? 'Cancel' : 'New post'}
@@ -139,6 +142,21 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
           </StyledHeaderIconButton>
         ) : null}
       </View>
+      {/* Drawn over the foot of the list, but next after its toggle in the keyboard's order. */}
+      {mayPost && composing && groupId !== undefined ? (
+        <PostComposer
+          client={client}
+          userId={ownId}
+          feedGroup="timeline_group"
+          groupId={groupId}
+          onSuccess={() => {
+            void listRef.current?.refresh();
+            setComposing(false);
+            // The panel closes under the focus: it goes back to the control that opened it.
+            focusView(composeButton.current);
+          }}
+        />
+      ) : null}
       {client && ownId && groupId !== undefined ? (
         <StyledFlatFeed
           ref={listRef}
@@ -168,18 +186,6 @@ export function GroupFeedScreen({ navigation, route }: AppScreenProps<'GroupFeed
       ) : (
         <FeedEmptyState loaded={false} />
       )}
-      {mayPost && composing && groupId !== undefined ? (
-        <PostComposer
-          client={client}
-          userId={ownId}
-          feedGroup="timeline_group"
-          groupId={groupId}
-          onSuccess={() => {
-            void listRef.current?.refresh();
-            setComposing(false);
-          }}
-        />
-      ) : null}
     </View>
   );
 }

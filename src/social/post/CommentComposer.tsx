@@ -108,6 +108,8 @@ export function CommentComposer({ activity, onAddReaction }: CommentComposerProp
                 placeholderTextColor={colors.gray}
                 returnKeyType="send"
                 onSubmitEditing={() => void send()}
+                // The field keeps the focus once the comment is sent, ready for the next one.
+                blurOnSubmit={false}
                 editable={!sending}
                 textAlign="left"
                 style={{ fontSize: 15 }}

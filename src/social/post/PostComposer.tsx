@@ -27,9 +27,11 @@ export interface PostComposerProps {
 
 const windowWidth = () => Dimensions.get('window').width;
 
-// The panel lies over the foot of the screen's list, above the tab bar.
+// The panel lies over the foot of the screen's list, above the tab bar, wherever it comes in the
+// screen's order.
 const StyledStatusFormWrapper = styled(View)<{ marginBottom: number }>`
   position: absolute;
+  z-index: 2;
   left: 0;
   right: 0;
   bottom: 0;
@@ -154,6 +156,8 @@ export function PostComposer({
           doPrepare={doPrepare}
           doRequest={doRequest}
           onSuccess={onSuccess}
+          // Opened from its toggle, the panel takes the focus to its text at once.
+          autoFocus
           keyboardVerticalOffset={-80}
           activeHeight={150}
           style={{ width: windowWidth() }}

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import type { AnimatedStyle } from 'react-native-reanimated';
 import { Marker, Polyline } from '@/platform/map';
@@ -23,6 +23,7 @@ export type RaceMapProps = {
 };
 
 const MODAL_TIMING = 400;
+const NARROW_WIDTH = 320;
 
 /** The route and pins of a joined race, on the map or on its illustrated map. */
 export const RaceMap = memo(function RaceMap({
@@ -37,6 +38,9 @@ export const RaceMap = memo(function RaceMap({
   gameMapLoading,
 }: RaceMapProps) {
   const [helpOpen, setHelpOpen] = useState(false);
+  // In a narrow window (text zoomed) the buttons at the two top corners would run into each other: the
+  // right-hand ones go one row down.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const [keyOpen, setKeyOpen] = useState(false);
   const {
     eventAthleteMap,
@@ -126,7 +130,7 @@ export const RaceMap = memo(function RaceMap({
           </Text>
         </Button>
       </View>
-      <View style={[styles.floating, styles.help]}>
+      <View style={[styles.floating, styles.help, narrow && styles.helpNarrow]}>
         <Button
           variant="dangerLight"
           small
@@ -141,7 +145,7 @@ export const RaceMap = memo(function RaceMap({
         </Button>
       </View>
       {showKey ? (
-        <View style={[styles.floating, styles.key]}>
+        <View style={[styles.floating, styles.key, narrow && styles.keyNarrow]}>
           <Button
             variant="primary"
             small
@@ -193,5 +197,7 @@ const styles = StyleSheet.create({
   center: { top: 5, left: 5 },
   help: { top: 5, right: 5 },
   key: { top: 40, right: 5 },
+  helpNarrow: { top: 45 },
+  keyNarrow: { top: 85 },
   button: { margin: 0, ...shadow },
 });

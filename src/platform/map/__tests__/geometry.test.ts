@@ -1,5 +1,5 @@
-import { simplifyForView } from '../geometry';
-import type { ScreenPoint } from '../geometry';
+import { simplifyForView, spreadPins } from '../geometry';
+import type { PlacedPin, ScreenPoint } from '../geometry';
 
 const view = { width: 300, height: 200 };
 
@@ -69,5 +69,61 @@ describe('a route drawn for the view', () => {
         expect(distanceToLine(p, drawn)).toBeLessThanOrEqual(1);
     // Points beyond an edge that lead into the view stay.
     expect(drawn).toEqual(expect.arrayContaining([line[line.length - 3], line[line.length - 2]]));
+  });
+});
+
+describe('pins that would cover one another', () => {
+  const pin = { width: 28, height: 40, gap: 2 };
+  const spread = (pins: PlacedPin[]) => {
+    const shifts = spreadPins(pins, pin);
+    return pins.map((p) => {
+      const shift = shifts.get(p.id);
+      return { id: p.id, x: p.x + (shift?.dx ?? 0), y: p.y + (shift?.dy ?? 0) };
+    });
+  };
+  const overlapping = (placed: PlacedPin[]) =>
+    placed.flatMap((a, i) =>
+      placed
+        .slice(i + 1)
+        .filter((b) => Math.abs(a.x - b.x) < pin.width && Math.abs(a.y - b.y) < pin.height)
+        .map((b) => `${a.id}/${b.id}`),
+    );
+
+  test.each<[string, PlacedPin[]]>([
+    [
+      'two on one spot',
+      [
+        { id: 'a', x: 100, y: 100 },
+        { id: 'b', x: 100, y: 100 },
+      ],
+    ],
+    [
+      'a row along a route, each a few points on',
+      Array.from({ length: 9 }, (_, i) => ({ id: `p${i}`, x: 60 + i * 12, y: 200 - i * 6 })),
+    ],
+    [
+      'a heap that, laid out, reaches a pin beside it',
+      [
+        { id: 'a', x: 100, y: 100 },
+        { id: 'b', x: 101, y: 100 },
+        { id: 'c', x: 102, y: 100 },
+        { id: 'd', x: 140, y: 100 },
+      ],
+    ],
+  ])('are set apart: %s', (_, pins) => {
+    const placed = spread(pins);
+    expect(overlapping(placed)).toEqual([]);
+    // They stay around where they were, not flung across the map.
+    for (const [i, p] of placed.entries())
+      expect(Math.hypot(p.x - pins[i]!.x, p.y - pins[i]!.y)).toBeLessThan(100);
+  });
+
+  test('pins that cover none stay where they are', () => {
+    const pins = [
+      { id: 'a', x: 10, y: 10 },
+      { id: 'b', x: 40, y: 10 },
+      { id: 'c', x: 10, y: 52 },
+    ];
+    expect(spreadPins(pins, pin).size).toBe(0);
   });
 });
