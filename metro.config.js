@@ -10,6 +10,14 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
+// An `import()` of a module with a chunk of its own fetches that chunk (and the shared code it needs) before
+// it runs the module, though the module's code may already be on the page (src/core/asyncRequire.ts). The
+// bench's bare app, built with this file, has no such module and keeps Expo's.
+{
+  const asyncRequire = path.join(__dirname, 'src', 'core', 'asyncRequire.ts');
+  if (fs.existsSync(asyncRequire)) config.transformer.asyncRequireModulePath = asyncRequire;
+}
+
 // The browser build's imports of kit parts from the kit's entry are rewritten from what the entry exports
 // (scripts/babel-kit-entry-imports.js): a change to either rebuilds every module, as Metro's cache key
 // covers neither.
