@@ -51,6 +51,31 @@ config.serializer.getRunModuleStatement = (moduleId, globalPrefix) =>
     );
 }
 
+// The bottom sheet library's layout hook never removes the window size listener it adds, so each sheet ever
+// shown stays in memory: its hook is taken from src/ui/bottomSheetLayout.ts, which removes it. That file's
+// imports of the library's own modules get the copy the rest of the library uses on the platform (its
+// compiled modules in a browser, its sources on a phone).
+{
+  const sheetLayout = path.join(__dirname, 'src', 'ui', 'bottomSheetLayout.ts');
+  const libraryHook =
+    /[\\/]@gorhom[\\/]bottom-sheet[\\/](src|lib[\\/]module)[\\/]hooks[\\/]useAnimatedLayout\.[jt]s$/;
+  const librarySource = '@gorhom/bottom-sheet/src/';
+  const resolveRequest = config.resolver.resolveRequest;
+  if (fs.existsSync(sheetLayout))
+    config.resolver.resolveRequest = (context, moduleName, platform) => {
+      const resolve = resolveRequest ?? context.resolveRequest;
+      if (context.originModulePath === sheetLayout && moduleName.startsWith(librarySource)) {
+        const entry = resolve(context, '@gorhom/bottom-sheet', platform).filePath;
+        const inLibrary = { ...context, originModulePath: entry };
+        return resolve(inLibrary, `./${moduleName.slice(librarySource.length)}`, platform);
+      }
+      const resolved = resolve(context, moduleName, platform);
+      return resolved?.type === 'sourceFile' && libraryHook.test(resolved.filePath)
+        ? { type: 'sourceFile', filePath: sheetLayout }
+        : resolved;
+    };
+}
+
 // The kit preview is a developer's page: a build of any other profile (a store build) leaves its code
 // out altogether rather than shipping a chunk that nothing opens.
 const developerBuild = ['development', 'test'].includes(process.env.MOVANTA_BUILD_PROFILE ?? '');
