@@ -10,6 +10,14 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
+// An `import()` of a module with a chunk of its own fetches that chunk (and the shared code it needs) before
+// it runs the module, though the module's code may already be on the page (src/core/asyncRequire.ts). The
+// bench's bare app, built with this file, has no such module and keeps Expo's.
+{
+  const asyncRequire = path.join(__dirname, 'src', 'core', 'asyncRequire.ts');
+  if (fs.existsSync(asyncRequire)) config.transformer.asyncRequireModulePath = asyncRequire;
+}
+
 // The browser build's imports of kit parts from the kit's entry are rewritten from what the entry exports
 // (scripts/babel-kit-entry-imports.js): a change to either rebuilds every module, as Metro's cache key
 // covers neither.
@@ -41,6 +49,31 @@ config.serializer.getRunModuleStatement = (moduleId, globalPrefix) =>
       moduleName,
       platform,
     );
+}
+
+// The bottom sheet library's layout hook never removes the window size listener it adds, so each sheet ever
+// shown stays in memory: its hook is taken from src/ui/bottomSheetLayout.ts, which removes it. That file's
+// imports of the library's own modules get the copy the rest of the library uses on the platform (its
+// compiled modules in a browser, its sources on a phone).
+{
+  const sheetLayout = path.join(__dirname, 'src', 'ui', 'bottomSheetLayout.ts');
+  const libraryHook =
+    /[\\/]@gorhom[\\/]bottom-sheet[\\/](src|lib[\\/]module)[\\/]hooks[\\/]useAnimatedLayout\.[jt]s$/;
+  const librarySource = '@gorhom/bottom-sheet/src/';
+  const resolveRequest = config.resolver.resolveRequest;
+  if (fs.existsSync(sheetLayout))
+    config.resolver.resolveRequest = (context, moduleName, platform) => {
+      const resolve = resolveRequest ?? context.resolveRequest;
+      if (context.originModulePath === sheetLayout && moduleName.startsWith(librarySource)) {
+        const entry = resolve(context, '@gorhom/bottom-sheet', platform).filePath;
+        const inLibrary = { ...context, originModulePath: entry };
+        return resolve(inLibrary, `./${moduleName.slice(librarySource.length)}`, platform);
+      }
+      const resolved = resolve(context, moduleName, platform);
+      return resolved?.type === 'sourceFile' && libraryHook.test(resolved.filePath)
+        ? { type: 'sourceFile', filePath: sheetLayout }
+        : resolved;
+    };
 }
 
 // The kit preview is a developer's page: a build of any other profile (a store build) leaves its code

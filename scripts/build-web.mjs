@@ -58,11 +58,9 @@ export function deferSharedChunk(outputDir) {
       return { path: bundlePath, code, entry: entryPaths.has(bundlePath) };
     });
   const sharedFile = path.join(outputDir, tag[1]);
-  // One part for now: with several, a chunk could run a shared module before a part that module needs had
-  // arrived (seen after a reload on the sign-in screen), so every chunk waits for the whole shared code.
-  const split = splitSharedChunk(readFileSync(sharedFile, 'utf8'), bundles, {
-    minPartBytes: Number.POSITIVE_INFINITY,
-  });
+  // A part can arrive with one screen before the parts that some of its modules need: an `import()` of such
+  // a module still waits for those (src/core/asyncRequire.ts), though its code is already on the page.
+  const split = splitSharedChunk(readFileSync(sharedFile, 'utf8'), bundles);
   const partPaths = split.parts.map(
     (part) => `${scriptsPath}/__common-${createHash('md5').update(part.code).digest('hex')}.js`,
   );

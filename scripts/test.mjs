@@ -1,5 +1,5 @@
 // Every check the project has, in order: format, lint, import cycles, type check, jest, web build, phone builds (native
-// projects and bundles), browser tests, the first-load budget. Each runs even when an earlier one failed, so one run shows every
+// projects and bundles), browser tests, the first-load budget (and the Sign In tap's). Each runs even when an earlier one failed, so one run shows every
 // problem; the exit code is non-zero if any failed.
 // The last line sums the jest and Playwright results as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
@@ -9,6 +9,9 @@ import { createServer } from 'node:net';
 // The web build's first-load JS (gzip) may be at most this many times the bare app's, as the bench measures
 // it: code that the first screen does not need and that slips into the first load fails the checks.
 const FIRST_LOAD_BUDGET = '1.3';
+// Tapping Sign In on the first screen may need at most this much JS (gzip, in KB): its chunk and the shared
+// code it requires, which the bench reads from the build.
+const SIGN_IN_BUDGET_KB = '100';
 
 /** A port no other process listens on, for the bench's local server. */
 const freePort = await new Promise((resolve) => {
@@ -53,6 +56,7 @@ const steps = [
       MOVANTA_BENCH_RUNS: '1',
       MOVANTA_BENCH_SKIP_BUILD: '1',
       MOVANTA_BENCH_FIRST_LOAD_BUDGET: FIRST_LOAD_BUDGET,
+      MOVANTA_BENCH_SIGN_IN_BUDGET_KB: SIGN_IN_BUDGET_KB,
       MOVANTA_BENCH_PORT: String(freePort),
     },
   ],
