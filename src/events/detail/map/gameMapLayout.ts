@@ -1,7 +1,6 @@
-import type { GameMap, GameMapBorders } from '../../eventRecords';
+import type { GameMap } from '../../eventRecords';
 
 export const SIDE_MARGIN = 30;
-export const ZOOM_MARGIN = 30;
 export const PIN_SIZE = 28;
 export const LAST_PIN_SIZE = PIN_SIZE + 8;
 
@@ -79,32 +78,6 @@ export function coveredPath(
     .slice(0, end + 1)
     .map((point) => scaleCoords(point, scale))
     .filter((point): point is [number, number] => point !== undefined);
-}
-
-export interface ZoomRect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-export function zoomRect(
-  borders: GameMapBorders | undefined,
-  drawnWidth: number,
-  drawnHeight: number,
-  screenWidth: number,
-  layoutHeight: number,
-): ZoomRect | null {
-  const b = borders?.allPointsBorder;
-  if (!b || !layoutHeight || !drawnWidth || !drawnHeight) return null;
-  const across = b.width / drawnWidth;
-  const down = b.height / drawnHeight;
-  return {
-    left: -b.minX * across - ZOOM_MARGIN,
-    top: b.maxY / down + ZOOM_MARGIN,
-    right: screenWidth + b.maxX / across + ZOOM_MARGIN,
-    bottom: layoutHeight - b.minY * across - ZOOM_MARGIN,
-  };
 }
 
 /** A pin's box: its tip two points below the route point. */
