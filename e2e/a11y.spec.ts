@@ -873,6 +873,17 @@ const ZOOMED: Stop[] = [
     reach: tap('shippingInfo.edit'),
     shown: (p) => byId(p, 'shippingAddress.screen'),
   },
+  {
+    screen: 'the card form',
+    reach: async (p) => {
+      await byId(p, 'shippingAddress.screen')
+        .locator('[data-testid="shippingAddress.save"]')
+        .first()
+        .click();
+      await byId(p, 'checkout.card').click();
+    },
+    shown: (p) => byId(p, 'cardForm.submit'),
+  },
 ];
 
 test.describe('every screen that was too wide, at 200 % zoom', () => {
