@@ -125,6 +125,7 @@ export function CardFormHost() {
 const styles = StyleSheet.create({
   // As wide as the card, not as wide as the fields would make themselves.
   body: { alignSelf: 'stretch', padding: 20, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Side by side where both have room, one under the other in a narrow window (at 200 % zoom).
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 110 },
 });
