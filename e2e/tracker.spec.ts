@@ -202,6 +202,10 @@ test('after STOP and a reload the session saves to an event with the time the ti
   await expect(byId(page, 'tracker.duration')).toHaveText('00:00');
   await expect(byId(page, 'tracker.pace')).toHaveText('0');
   await expect(byId(page, 'tracker.unassigned.button')).toBeVisible();
+  // Another tab hides the tracker's sheet, which then measures 0 wide.
+  await byId(page, 'tabBar.Home').click();
+  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await byId(page, 'tabBar.Tracker').click();
 
   await page.reload();
   await byId(page, 'tracker.unassigned.button').click();
