@@ -44,6 +44,9 @@ export const GameMapView = memo(function GameMapView({
     selectedGroup,
     setMapLoaded,
     mapBottomOffset,
+    setAllowCenter,
+    startDateLocal,
+    gameMapLoading,
   });
   const challenge = eventAthleteMap.gameMap?.challenge;
   const ownRoute = !selectedGroup || selectedGroup.name === 'Me';

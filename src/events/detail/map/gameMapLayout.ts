@@ -1,6 +1,7 @@
-import type { GameMap } from '../../eventRecords';
+import type { GameMap, GameMapBorders } from '../../eventRecords';
 
 export const SIDE_MARGIN = 30;
+export const ZOOM_MARGIN = 30;
 export const PIN_SIZE = 28;
 export const LAST_PIN_SIZE = PIN_SIZE + 8;
 
@@ -78,6 +79,76 @@ export function coveredPath(
     .slice(0, end + 1)
     .map((point) => scaleCoords(point, scale))
     .filter((point): point is [number, number] => point !== undefined);
+}
+
+export interface ZoomRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** How far the map zooms in on its route by itself, at most. */
+export const MAX_AUTO_ZOOM = 4;
+
+export interface ZoomFrame {
+  /** Points per map pixel, as the route and pins are drawn. */
+  scale: number;
+  drawnWidth: number;
+  drawnHeight: number;
+  /** The picture's top in the content. */
+  top: number;
+  screenWidth: number;
+  /** The content's height (the pan and zoom view's). */
+  layoutHeight: number;
+  /** What the sheet covers at the bottom. */
+  bottomOffset: number;
+}
+
+/**
+ * Where the content of the pan and zoom view lands (left, top, right, bottom in view points) to show the
+ * route's box, with its margin, as large as fits above the sheet, centred there; the picture still fills
+ * the view wherever it is large enough to, so the zoom never leaves a plain field.
+ */
+export function zoomRect(borders: GameMapBorders | undefined, frame: ZoomFrame): ZoomRect | null {
+  const b = borders?.allPointsBorder;
+  const { scale, drawnWidth, drawnHeight, top, screenWidth, layoutHeight, bottomOffset } = frame;
+  const visible = layoutHeight - bottomOffset;
+  if (!b || !scale || !drawnWidth || !drawnHeight || !screenWidth || visible <= 0) return null;
+  const values = [b.minX, b.maxX, b.minY, b.maxY];
+  if (!values.every(Number.isFinite)) return null;
+  const pictureLeft = (screenWidth - drawnWidth) / 2;
+  const x0 = pictureLeft + Math.min(b.minX, b.maxX) * scale - ZOOM_MARGIN;
+  const x1 = pictureLeft + Math.max(b.minX, b.maxX) * scale + ZOOM_MARGIN;
+  const y0 = top + Math.min(b.minY, b.maxY) * scale - ZOOM_MARGIN;
+  const y1 = top + Math.max(b.minY, b.maxY) * scale + ZOOM_MARGIN;
+  const zoom = Math.min(
+    MAX_AUTO_ZOOM,
+    Math.max(1, Math.min(screenWidth / (x1 - x0), visible / (y1 - y0))),
+  );
+  // A content point p lands at offset + p × zoom; the route's centre goes to the visible part's centre.
+  const place = (
+    start: number,
+    end: number,
+    pictureStart: number,
+    pictureSize: number,
+    room: number,
+  ) => {
+    const offset = room / 2 - (zoom * (start + end)) / 2;
+    const from = offset + pictureStart * zoom;
+    const size = pictureSize * zoom;
+    // A picture that covers the room keeps covering it; a smaller one stays whole in it.
+    if (size >= room) return Math.min(Math.max(offset, offset - from + room - size), offset - from);
+    return Math.max(Math.min(offset, offset - from + room - size), offset - from);
+  };
+  const left = place(x0, x1, pictureLeft, drawnWidth, screenWidth);
+  const upper = place(y0, y1, top, drawnHeight, visible);
+  return {
+    left,
+    top: upper,
+    right: left + screenWidth * zoom,
+    bottom: upper + layoutHeight * zoom,
+  };
 }
 
 /** A pin's box: its tip two points below the route point. */

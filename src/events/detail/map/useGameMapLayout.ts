@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Dimensions } from 'react-native';
 import type { Group } from '@/social/groupsSlice';
@@ -11,27 +11,34 @@ import {
   drawnLayout,
   gameMapUrl,
   scaleCoords,
+  zoomRect,
 } from './gameMapLayout';
 
 // Read once when the code loads: the application is locked to portrait.
 const SCREEN_WIDTH = Dimensions.get('window').width;
+
+export const AUTO_ZOOM_WAIT_MS = 4000;
+export const ZOOM_MS = 1500;
 
 export interface GameMapLayoutInput {
   eventAthleteMap: EventAthleteMap;
   selectedGroup: Group | null;
   setMapLoaded: (loaded: boolean) => void;
   mapBottomOffset?: number;
+  setAllowCenter: (allow: boolean) => void;
+  startDateLocal?: string | null;
+  gameMapLoading: boolean;
 }
 
-/**
- * The sizes, picture and covered path of the illustrated map. The map stays as it opened until the
- * member moves or scales it: a zoom of its own carried the picture out of the view.
- */
+/** The sizes, picture, covered path and auto-zoom of the illustrated map. */
 export function useGameMapLayout({
   eventAthleteMap,
   selectedGroup,
   setMapLoaded,
   mapBottomOffset = 0,
+  setAllowCenter,
+  startDateLocal,
+  gameMapLoading,
 }: GameMapLayoutInput) {
   const challenge = eventAthleteMap.gameMap?.challenge;
   const base = useMemo(
@@ -61,6 +68,31 @@ export function useGameMapLayout({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [eventAthleteMap, endIndex, base.scale, drawn.top, drawn.width, layoutHeight],
   );
+  const rect = useMemo(
+    () =>
+      zoomRect(challenge?.borders, {
+        scale: base.scale,
+        drawnWidth: drawn.width,
+        drawnHeight: drawn.height,
+        top: drawn.top,
+        screenWidth: SCREEN_WIDTH,
+        layoutHeight,
+        bottomOffset: mapBottomOffset,
+      }),
+    [challenge?.borders, base.scale, drawn, layoutHeight, mapBottomOffset],
+  );
+
+  useEffect(() => {
+    if (gameMapLoading || !rect || !base.scale || !drawn.width || !drawn.height || !startDateLocal)
+      return undefined;
+    const timer = setTimeout(() => {
+      if (!viewTransformerRef.current) return;
+      viewTransformerRef.current.animateTo(rect, ZOOM_MS);
+      setAllowCenter(true);
+    }, AUTO_ZOOM_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [gameMapLoading, rect, base.scale, drawn.width, drawn.height, startDateLocal, setAllowCenter]);
+
   return {
     hasMap: Boolean(challenge),
     pinSize: PIN_SIZE,
