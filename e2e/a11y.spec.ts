@@ -843,6 +843,17 @@ const ZOOMED: ZoomStop[] = [
     reach: tap('shippingInfo.edit'),
     shown: (p) => byId(p, 'shippingAddress.screen'),
   },
+  {
+    screen: 'the card form',
+    reach: async (p) => {
+      await byId(p, 'shippingAddress.screen')
+        .locator('[data-testid="shippingAddress.save"]')
+        .first()
+        .click();
+      await byId(p, 'checkout.card').click();
+    },
+    shown: (p) => byId(p, 'cardForm.submit'),
+  },
 ];
 
 test.describe('every screen that was too wide or too crowded, at 200 % zoom', () => {

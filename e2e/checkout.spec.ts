@@ -88,20 +88,70 @@ test.describe('checkout and payment', () => {
     await byId(page, 'orderHistory.screen').getByText('Movanta Finisher Hoodie').click();
     await expect(byId(page, 'receipt.status')).toHaveText('Order Status: Packing');
     await expect(byId(page, 'receipt.total')).toHaveText('Total: $54');
-    await expect(byId(page, 'receipt.address')).toContainText('Street Address:');
+    await expect(byId(page, 'receipt.item.0')).toContainText('Movanta Finisher Hoodie');
+    await expect(byId(page, 'receipt.address')).toHaveText('Street Address: 12 Harbor Street');
     await snap(page, testInfo, 'receipt');
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 
-  test('a declined card says why and leaves the cart as it was', async ({ page }, testInfo) => {
+  test("a store order's receipt, opened afresh, lists its item and its address", async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await resetServer(page);
+    await signInAtHome(page);
+    await page.getByTestId('header.menu.button').last().click();
+    await byId(page, 'drawer.orders').click();
+    await byId(page, 'orderHistory.screen').getByText('Movanta Finisher Hoodie').click();
+    await expect(byId(page, 'receipt.item.0')).toContainText('Movanta Finisher Hoodie');
+    await expect(byId(page, 'receipt.item.0')).toContainText('$54');
+    await expect(byId(page, 'receipt.address')).toHaveText('Street Address: 12 Harbor Street');
+    await expect(byId(page, 'receipt.screen')).toContainText('City: Boston');
+    await expect(byId(page, 'receipt.screen')).toContainText('Zipcode: 02110');
+    await snap(page, testInfo, 'receipt-afresh');
+    expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
+  test('a declined card is told in the form, which keeps the card; another one pays, and Back stays out of the join flow', async ({
+    page,
+  }, testInfo) => {
     const errors = watchPageErrors(page);
     await cartOfTwo(page);
     const before = await byId(page, 'checkout.screen').innerText();
     await payByCard(page, '4000000000000002');
-    await expect(page.getByText('Your card was declined.')).toBeVisible();
-    await expect(byId(page, 'checkout.event.1')).toBeVisible();
+    const form = byId(page, 'cardForm');
+    await expect(byId(page, 'cardForm.fault')).toHaveText('Your card was declined.');
+    await expect(byId(page, 'cardForm.number')).toHaveValue('4000000000000002');
+    await expect(byId(page, 'cardForm.expiry')).toHaveValue('12/40');
+    await expect(byId(page, 'cardForm.cvc')).toHaveValue('123');
+    // One Cancel, and every field inside the form.
+    await expect(form.getByText('Cancel', { exact: true })).toHaveCount(1);
+    const card = (await form.boundingBox())!;
+    for (const field of ['cardForm.number', 'cardForm.expiry', 'cardForm.cvc']) {
+      const box = (await byId(page, field).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    }
     await snap(page, testInfo, 'declined');
     expect(await byId(page, 'checkout.screen').innerText()).toBe(before);
+
+    await byId(page, 'cardForm.number').fill('4242 4242 4242 4242');
+    await byId(page, 'cardForm.submit').click();
+    await expect(byId(page, 'joinEventComplete.screen')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    // Back leads where the confirmation's back arrow does.
+    await page.goBack();
+    await expect(page.locator('[data-testid="eventsHome.screen"]:visible')).toBeVisible();
+    await page.waitForTimeout(1000);
+    for (const step of ['joinEvent', 'chooseReward', 'chooseAddons', 'checkout'])
+      await expect(page.locator(`[data-testid="${step}.screen"]:visible`)).toHaveCount(0);
     expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
+  test('at 200 % zoom the card form scrolls to its Pay', async ({ page }) => {
+    await cartOfTwo(page);
+    await page.setViewportSize({ width: 195, height: 422 });
+    await payByCard(page, '4242 4242 4242 4242');
+    await expect(byId(page, 'joinEventComplete.screen')).toBeVisible();
   });
 });

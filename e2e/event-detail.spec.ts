@@ -177,9 +177,17 @@ test.describe('Event detail', () => {
     await expect(byId(page, 'gameMap.picture')).toBeVisible({ timeout: 20_000 });
     await expect(byId(page, 'raceDetail.skeleton')).toBeHidden({ timeout: 20_000 });
     await expect(byId(page, 'gameMap.path')).toBeVisible();
+    const opened = (await byId(page, 'gameMap.picture').boundingBox())!;
     // The pins drop one after another from 2.2 s on.
     await page.waitForTimeout(3500);
     await snap(page, testInfo, '41-game-map');
+    // A few seconds in the map zooms in on the route by itself, which stays in view on the picture.
+    await page.waitForTimeout(3500);
+    await snap(page, testInfo, '41-game-map-zoomed');
+    const zoomed = (await byId(page, 'gameMap.picture').boundingBox())!;
+    expect(zoomed.width).toBeGreaterThan(opened.width);
+    await expect(byId(page, 'gameMap.picture')).toBeInViewport();
+    await expect(byId(page, 'gameMap.pin.START')).toBeInViewport();
     await byId(page, 'gameMap.pin.START').click();
     await expect(byId(page, 'pinWindow.footer.distance')).toHaveText('Start');
     expect(errors).toEqual([]);

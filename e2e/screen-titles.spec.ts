@@ -92,7 +92,7 @@ const WALK: Stop[] = [
     address: () => '/races/grand-canyon-rim-run',
   },
   {
-    screen: 'the cart, at the end of the join steps, which keeps the address below it',
+    screen: 'the cart, at the end of the join steps',
     reach: async (page) => {
       await firstRewardStep(page, '30-day-core-crusher');
       await inStep(page, 'chooseReward', 'selectedRewards.0.quantity').click();
@@ -104,8 +104,17 @@ const WALK: Stop[] = [
     },
     shows: (page) => shown(page, 'checkout.screen'),
     title: 'Checkout',
-    // The join steps give way to the cart over the events landing, which has no address of its own.
-    address: () => '/',
+    address: () => '/cart',
+  },
+  {
+    screen: 'a joined event, from its card on Home',
+    reach: async (page) => {
+      await atHome(page);
+      await shown(page, 'home.races.section').getByText('Boston Marathon Route').first().click();
+    },
+    shows: (page) => shown(page, 'eventDetails'),
+    title: 'Boston Marathon Route',
+    address: () => '/dashboard/demo/boston-marathon-route',
   },
   {
     screen: 'My Orders, from the drawer',

@@ -116,7 +116,8 @@ test('a recording survives a reload and reaches the server whole', async ({
   const sent = await uploads(page);
   const sizes = sent.map((u) => u.body?.location?.length ?? 0);
   expect(sizes.every((n) => n > 0 && n <= 500)).toBe(true);
-  expect(sizes.reduce((a, b) => a + b, 0)).toBe(recorded);
+  // Every recorded point, and the one taken at STOP.
+  expect(sizes.reduce((a, b) => a + b, 0)).toBe(recorded + 1);
   expect(new Set(sent.map((u) => u.body?.key)).size).toBe(1);
   await page.waitForTimeout(2500);
   await snap(page, testInfo, '05-unassigned-banner');
@@ -139,7 +140,8 @@ test('a refused upload waits on the device and arrives once the server answers',
   await byId(page, 'tracker.action.button').click();
   await expect(byId(page, 'tracker.action.button')).toHaveText('STOP');
   await walk(page, context, 1, 40);
-  const recorded = await storedPoints(page);
+  // What was walked, and the point STOP keeps.
+  const recorded = (await storedPoints(page)) + 1;
 
   await page.request.post('/__test/fault', {
     data: { method: 'POST', path: '/api/v1/tracker', status: 503, message: 'Service Unavailable' },
@@ -164,4 +166,65 @@ test('a refused upload waits on the device and arrives once the server answers',
   expect(sent.reduce((a, u) => a + (u.body?.location?.length ?? 0), 0)).toBe(recorded);
   await page.waitForTimeout(2500);
   await snap(page, testInfo, '02-arrived');
+});
+
+test('after STOP and a reload the session saves to an event with the time the timer showed', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = watchPageErrors(page);
+  const routeSizes: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/maps/api/staticmap') routeSizes.push(url.searchParams.get('size') ?? '');
+  });
+  await openTracker(page);
+  // The tab's header writes its word in the regular face.
+  const word = byId(page, 'header.title').getByText('Tracker', { exact: true }).last();
+  await expect(word).toHaveCSS('font-family', 'Rubik-Regular');
+  await expect(word).toHaveCSS('font-weight', '400');
+  await byId(page, 'tracker.action.button').click();
+  await expect(byId(page, 'tracker.action.button')).toHaveText('STOP');
+  await walk(page, context, 1, 8);
+  // Standing still adds no point, but the time goes on.
+  await page.waitForTimeout(6000);
+  await byId(page, 'tracker.action.button').click();
+  await expect(page.getByText('Are you sure you want to end this workout?')).toBeVisible();
+  const [minutes, seconds] = (await byId(page, 'tracker.duration').innerText()).split(':');
+  const shown = Number(minutes) * 60 + Number(seconds);
+  expect(shown).toBeGreaterThanOrEqual(6);
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(byId(page, 'tracker.action.button')).toHaveText('GO');
+  // An ended recording leaves no distance beside a time of 00:00.
+  await page.waitForTimeout(1500);
+  await expect(byId(page, 'tracker.miles')).toHaveText('0');
+  await expect(byId(page, 'tracker.duration')).toHaveText('00:00');
+  await expect(byId(page, 'tracker.pace')).toHaveText('0');
+  await expect(byId(page, 'tracker.unassigned.button')).toBeVisible();
+  // Another tab hides the tracker's sheet, which then measures 0 wide.
+  await byId(page, 'tabBar.Home').click();
+  await expect(byId(page, 'home.races.section')).toBeVisible();
+  await byId(page, 'tabBar.Tracker').click();
+
+  await page.reload();
+  await byId(page, 'tracker.unassigned.button').click();
+  await byId(page, 'tracker.session.0.route.button').click();
+  await expect(byId(page, 'tracker.session.0.route.button')).toHaveText('Hide route');
+  await byId(page, 'tracker.session.0.save.button').click();
+  await expect(page.getByText('Edit Workout', { exact: true })).toBeVisible();
+  const saved =
+    60 * Number(await byId(page, 'workoutModal.durationMinutes').inputValue()) +
+    Number(await byId(page, 'workoutModal.durationSeconds').inputValue());
+  expect(Math.abs(saved - shown)).toBeLessThanOrEqual(1);
+  const picker = byId(page, 'workoutModal.challenge');
+  const options = await picker.locator('option').allInnerTexts();
+  await picker.selectOption({ label: options.find((o) => o !== 'Unassigned')! });
+  await byId(page, 'modal.action.button').click();
+  await expect(page.getByText('Your workout has been saved')).toBeVisible();
+  await snap(page, testInfo, '01-saved-after-reload');
+  // The route picture is asked for at the size it is drawn, never 0 wide.
+  expect(routeSizes.length).toBeGreaterThan(0);
+  expect(routeSizes.filter((size) => !/^[1-9]\d*x180$/.test(size))).toEqual([]);
+  expect(errors).toEqual([]);
 });

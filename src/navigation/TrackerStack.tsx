@@ -36,7 +36,7 @@ export function DetailsScreen() {
 const screens = stackScreens(Stack, TRACKER_ROUTES, {
   components: { Details: DetailsScreen, Universal: UniversalStack },
   options: {
-    Tracker: logoTitle('Tracker'),
+    Tracker: logoTitle('Tracker', 'regular'),
     Details: ({ route }) => {
       const title = route.params?.title;
       return typeof title === 'string' ? { title } : {};

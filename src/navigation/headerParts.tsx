@@ -38,12 +38,27 @@ export const StyledScreenText = styled(Text)`
   margin-right: 8px;
 `;
 
+/** How a stack's word is written beside the logo: the medium face, or the regular one at weight 400. */
+export type LogoTitleFace = 'medium' | 'regular';
+
+const REGULAR_WEIGHT = { fontWeight: '400' } as const;
+
 /** The title of a tab stack's first screen: the logo and the stack's word. */
-export function HeaderLogoTitle({ title }: { title: string }) {
+export function HeaderLogoTitle({
+  title,
+  face = 'medium',
+}: {
+  title: string;
+  face?: LogoTitleFace;
+}) {
   return (
     <StyledHeaderLogoWrapper testID="header.title" accessibilityRole="header" {...headingLevel(1)}>
       <StyledHeaderLogo />
-      <StyledScreenText variant="medium" fontSize={18}>
+      <StyledScreenText
+        variant={face}
+        fontSize={18}
+        style={face === 'regular' ? REGULAR_WEIGHT : undefined}
+      >
         {title}
       </StyledScreenText>
     </StyledHeaderLogoWrapper>
@@ -51,9 +66,9 @@ export function HeaderLogoTitle({ title }: { title: string }) {
 }
 
 /** Header options that put the logo and a word in the title, centred; the word also names the page. */
-export const logoTitle = (title: string) => ({
+export const logoTitle = (title: string, face?: LogoTitleFace) => ({
   title,
-  headerTitle: () => <HeaderLogoTitle title={title} />,
+  headerTitle: () => <HeaderLogoTitle title={title} face={face} />,
   headerTitleAlign: 'center' as const,
 });
 

@@ -340,9 +340,10 @@ function ownAddressOf(
   const navigators = link.at ? link.at.split('/') : [];
   const outermost = navigators[0] ?? route.name;
   if (!rootNames.includes(outermost)) return undefined;
-  const params = Object.entries(route.params ?? {}).filter(([, value]) => value !== undefined);
+  const given = entry?.linkParams ? entry.linkParams(route.params as never) : route.params;
+  const params = Object.entries(given ?? {}).filter(([, value]) => value !== undefined);
   if (!params.every(([, value]) => isPlainValue(value))) return undefined;
-  const leaf = { name: route.name, params: route.params };
+  const leaf = { name: route.name, params: Object.fromEntries(params) };
   const linked = navigators.reduceRight<{ name: string; params?: object; state?: unknown }>(
     (inner, name) => ({ name, state: { routes: [inner] } }),
     leaf,

@@ -66,6 +66,11 @@ export interface RouteEntry {
    */
   titleFrom?: (params: never) => string | undefined;
   link?: RouteLink;
+  /**
+   * The parameters the link's address is written with, where the screen also takes what no address
+   * holds (a record handed over whole beside the parts of its link).
+   */
+  linkParams?: (params: never) => Record<string, string | undefined>;
   /** Left out where each stack that holds the route gives its own component (or a navigator). */
   screen?: ScreenSource;
 }
@@ -181,6 +186,12 @@ export const ROUTE_TABLE = {
     title: 'Event',
     titleFrom: (params?: EventDetailsParams) => params?.event?.name,
     link: { at: 'Tabs/Events', path: 'dashboard/:userName/:eventId/:linkTo?' },
+    // The joined event handed over by Home stays out of its address; its slug is in it.
+    linkParams: (params?: EventDetailsParams) => ({
+      userName: params?.userName,
+      eventId: params?.eventId,
+      linkTo: params?.linkTo,
+    }),
     screen: { load: () => import('../events/detail/EventDetails'), name: 'EventDetails' },
   },
   ChallengeDayDetails: {
@@ -246,6 +257,7 @@ export const ROUTE_TABLE = {
   },
   Checkout: {
     title: 'Checkout',
+    link: { at: 'Tabs/Home/Universal', path: 'cart' },
     screen: { load: () => import('../commerce/checkout/Checkout'), name: 'Checkout' },
   },
   OrderHistory: {

@@ -235,7 +235,15 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         challenges,
       },
     };
-    mine.orders.push({ key, answer, events: placed, placedAt: now });
+    const shipTo = shipped
+      ? {
+          address: text(body.address),
+          city: text(body.city),
+          zip: text(body.zip),
+          stateId: address!.stateId,
+        }
+      : null;
+    mine.orders.push({ key, answer, events: placed, placedAt: now, shipTo });
     return ctx.ok(answer);
   });
 }

@@ -4,10 +4,29 @@ import type { Ctx, Member } from '../../core';
 import type { CatalogueEvent } from '../../fixtures/events';
 import { INTERNATIONAL_SHIPPING_RATE } from '../../fixtures/commerce';
 import type { Cart, JoinChallengeResponse } from '@/commerce/joinevent/joinEventRecords';
-import { eventsOf, eventsState, memberCommerce, orderedEvent, paidFor } from './shared';
+import type { StoredProfile } from '../../fixtures/athleteProfiles';
+import { eventsOf, eventsState, memberCommerce, orderOf, orderedEvent, paidFor } from './shared';
+import type { ShipTo } from './shared';
 import { ADDON_DISCOUNT, cartItemOf, productsOf } from './products';
 
 // The event load of the join flow: the event's page, its products, its route and the member's cart.
+
+/**
+ * Where an enrolment's order is shipped: the address its latest order gave, or, for one seeded without
+ * an order, the address on the member's profile.
+ */
+function shippingOf(ctx: Ctx, member: Member, challengeAthleteId: number): ShipTo | null {
+  const order = orderOf(memberCommerce(ctx, member), challengeAthleteId);
+  if (order) return order.shipTo;
+  const user = ctx.state<Record<string, StoredProfile>>('athleteProfile')[String(member.id)]?.user;
+  if (!user?.shippingAddress) return null;
+  return {
+    address: user.shippingAddress,
+    city: user.city ?? null,
+    zip: user.zipCode ?? null,
+    stateId: user.stateId ?? null,
+  };
+}
 
 function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): JoinChallengeResponse {
   const mine = eventsOf(ctx, member);
@@ -25,7 +44,11 @@ function joinAnswer(ctx: Ctx, event: CatalogueEvent, member: Member | null): Joi
   );
   const ordered =
     row && member ? orderedEvent(memberCommerce(ctx, member), row.challengeAthleteId) : null;
+  const shipTo = row && member ? shippingOf(ctx, member, row.challengeAthleteId) : null;
   const cart: Partial<Cart> = {
+    ...(shipTo
+      ? { address: shipTo.address, city: shipTo.city, zip: shipTo.zip, stateId: shipTo.stateId }
+      : {}),
     userId: member?.userId ?? null,
     athleteId: member?.athleteId ?? 0,
     challengeAthleteId: row?.challengeAthleteId ?? null,

@@ -1,7 +1,7 @@
 import type { Ctx, Member } from '../../core';
 import type { CatalogueEvent, MemberEvents } from '../../fixtures/events';
 import type { CodeRow, StateRow } from '../../fixtures/commerce';
-import type { CartItem, CheckoutAnswer } from '@/commerce/joinevent/joinEventRecords';
+import type { Cart, CartItem, CheckoutAnswer } from '@/commerce/joinevent/joinEventRecords';
 import type { EventsState } from '../events';
 
 // What the commerce area's routes share: its state, the member's orders and their enrolments.
@@ -13,7 +13,12 @@ export interface Order {
   /** Lines per event of the order, and what the event has been paid in all once it was placed. */
   events: Record<number, { items: CartItem[]; paid: number; challengeAthleteId: number }>;
   placedAt: number;
+  /** Where a shipped order goes; null when nothing of it is shipped. */
+  shipTo: ShipTo | null;
 }
+
+/** A shipping address as the cart carries it. */
+export type ShipTo = Required<Pick<Cart, 'address' | 'city' | 'zip' | 'stateId'>>;
 
 export interface MemberCommerce {
   orders: Order[];
@@ -59,6 +64,13 @@ export function orderedEvent(mine: MemberCommerce, challengeAthleteId: number) {
     if (found) return found;
   }
   return null;
+}
+
+/** The latest order of an enrolment here, or null for one seeded without an order. */
+export function orderOf(mine: MemberCommerce, challengeAthleteId: number): Order | null {
+  const holds = (order: Order) =>
+    Object.values(order.events).some((entry) => entry.challengeAthleteId === challengeAthleteId);
+  return [...mine.orders].reverse().find(holds) ?? null;
 }
 
 /**

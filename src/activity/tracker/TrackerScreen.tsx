@@ -88,10 +88,13 @@ function WaitingUploads({ onSend }: { onSend: () => void }) {
 
 function StatsFace({ isTracking }: { isTracking: boolean }) {
   const { geolocationData, trackerStartTimestamp } = useTrackerData();
+  // The figures are those of a recording under way. Once it has ended the position is still asked
+  // for, and its odometer still holds the distance of the ended recording beside a duration of 00:00.
+  const recorded = isTracking ? geolocationData : null;
   return (
     <StyledStats testID="tracker.stats">
       <Text fontSize={72} variant="bold" testID="tracker.miles">
-        {String(trackerMiles(geolocationData))}
+        {String(trackerMiles(recorded))}
       </Text>
       <Text fontSize={16} color="mediumGray">
         Miles
@@ -107,7 +110,7 @@ function StatsFace({ isTracking }: { isTracking: boolean }) {
         <Col alignItems="center">
           <Icon name="speed" size={26} color="purple" />
           <Text fontSize={28} variant="semiBold" testID="tracker.pace">
-            {String(trackerPace(geolocationData))}
+            {String(trackerPace(recorded))}
           </Text>
           <Text fontSize={14} color="mediumGray">
             Pace (mph)

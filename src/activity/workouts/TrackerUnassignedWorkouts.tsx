@@ -73,7 +73,12 @@ export function TrackerUnassignedWorkouts({
           maxHeight={450}
           borderRadius={12}
           testID="tracker.unassigned.sheet"
-          onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            // A closed sheet measures 0 wide: the route picture keeps the window's width until the
+            // sheet has a real one, as the picture service refuses a size of 0.
+            const { width } = event.nativeEvent.layout;
+            if (width > 0) setMapWidth(width);
+          }}
         >
           {trackerWorkouts.map((session, index) => (
             <TrackerSessionRow

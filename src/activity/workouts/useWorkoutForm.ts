@@ -193,7 +193,6 @@ export function useWorkoutForm(props: WorkoutFormProps) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const userEvents = useAllUserEventData();
-  const eventsLoaded = useAppSelector((state) => state.events.userEvents !== null);
   const userName = useAppSelector((state) => state.user.data?.userName);
   const { error, loading } = useWorkoutsData();
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
@@ -201,6 +200,17 @@ export function useWorkoutForm(props: WorkoutFormProps) {
   const record = workout?.workout;
   const propsRef = useRef(props);
   propsRef.current = props;
+  // The load of the joined events this form asked for, which a save made meanwhile waits for.
+  const joinedLoad = useRef<Promise<UserEvent[] | null> | null>(null);
+
+  const loadJoinedEvents = useCallback(() => {
+    if (!userName) return Promise.resolve(null);
+    const load = dispatch(getUserEventData(userName)).then((result) =>
+      getUserEventData.fulfilled.match(result) ? result.payload : null,
+    );
+    joinedLoad.current = load;
+    return load;
+  }, [dispatch, userName]);
 
   const initialValues = useMemo(
     () => initialWorkoutValues(record, challengeAthleteId),
@@ -213,11 +223,18 @@ export function useWorkoutForm(props: WorkoutFormProps) {
     validationSchema: workoutSchema,
     validateOnChange: false,
     validateOnBlur: false,
-    onSubmit: (values, helpers) => {
+    onSubmit: async (values, helpers) => {
       setNotFound(false);
       const body = workoutBody(values, propsRef.current, userId);
       const target = Number(body.challengeAthleteId);
-      const event = userEvents.find((e) => e.challengeAthleteId === target);
+      const isTarget = (e: UserEvent) => e.challengeAthleteId === target;
+      let event = userEvents.find(isTarget);
+      if (!event) {
+        // The joined events are not held yet (after a reload, before Home was opened): the save
+        // waits for the form's own load, or makes one, and judges with what it brings.
+        const loaded = (await joinedLoad.current) ?? (await loadJoinedEvents());
+        event = loaded?.find(isTarget);
+      }
       if (!event) {
         setNotFound(true);
         helpers.setSubmitting(false);
@@ -252,9 +269,14 @@ export function useWorkoutForm(props: WorkoutFormProps) {
   });
 
   // The joined events judge the save; a form opened before they were loaded loads them.
+  const holdsEvents = userEvents.length > 0;
   useEffect(() => {
-    if (visible && !eventsLoaded && userName) void dispatch(getUserEventData(userName));
-  }, [dispatch, visible, eventsLoaded, userName]);
+    if (!visible) {
+      joinedLoad.current = null;
+      return;
+    }
+    if (!holdsEvents) void loadJoinedEvents();
+  }, [visible, holdsEvents, loadJoinedEvents]);
 
   const { resetForm } = form;
   const close = useCallback(() => {

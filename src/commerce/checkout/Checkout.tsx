@@ -50,6 +50,9 @@ const empty = (value: unknown) =>
 export const walletAmount = (total: number) => String(Number(total.toFixed(2)));
 
 /** The order confirmation over the events landing, with Home beside it. */
+const ORDER_UNDER_WAY = 'Your order is being placed. Please wait a moment.';
+const ERROR_PREFIX = /^(?:Error: ?)+/;
+
 function resetToConfirmation(navigation: AppNavigation) {
   tabsNavigationOf(navigation)?.reset({
     index: 1,
@@ -164,29 +167,48 @@ export function Checkout() {
     };
   }, []);
 
-  const placeOrder = async (): Promise<boolean> => {
-    if (store.getState().joinevent.checkoutState.loading) return false;
+  /** Places the order: null once placed, else why it was not. */
+  const orderRefusal = async (): Promise<string | null> => {
+    if (store.getState().joinevent.checkoutState.loading) return ORDER_UNDER_WAY;
     const result = await dispatch(checkout());
-    if (!checkout.fulfilled.match(result)) return false;
+    if (checkout.fulfilled.match(result)) return null;
+    // The card form says it beside the card, as a sentence of its own.
+    return memberFailureText(result.error).replace(ERROR_PREFIX, '');
+  };
+  const showConfirmation = () => {
     resetToConfirmation(navigation);
     void dispatch(getAllDiscoverEventData()).then(() => dispatch(getEventData()));
+  };
+  const placeOrder = async (): Promise<boolean> => {
+    if ((await orderRefusal()) !== null) return false;
+    showConfirmation();
     return true;
   };
 
-  const payWith = async (token: PaymentToken) => {
+  const holdToken = (token: PaymentToken) => {
     dispatch(updateCartToken(token.tokenId));
     dispatch(updateCartPaymentMethod(1));
     dispatch(updateCartIsApproved(false));
+  };
+
+  const payWith = async (token: PaymentToken) => {
+    holdToken(token);
     return placeOrder();
   };
 
   const payByCard = async () => {
     try {
-      const token = await payments.openCardForm({
+      // The order is placed while the form is open, so that a refused card is told there, with what
+      // the member typed kept; the confirmation shows once the form has closed.
+      const paid = await payments.openCardForm({
         smsAutofillDisabled: false,
         currencyCode: 'USD',
+        pay: (token) => {
+          holdToken(token);
+          return orderRefusal();
+        },
       });
-      if (token) await payWith(token);
+      if (paid) showConfirmation();
     } catch (error) {
       showToastError(error instanceof Error ? error.message : String(error));
     }

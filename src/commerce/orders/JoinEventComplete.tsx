@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAthleteProfileData } from '../../account/athleteProfileSlice';
 import { prependAssetHost } from '../../core/helpers';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getUserEventData } from '../../events/eventsSlice';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { addBackStep } from '../../platform/tabHistory';
 import { Button, Card, Container, Icon, Image, ReferralCodeModal, Text, colors } from '../../ui';
 import { EventListItem } from '../components/EventListItem';
 import { DeviceAssignCard } from './DeviceAssignCard';
@@ -57,6 +58,18 @@ export function JoinEventComplete() {
   const [activityTypes, setActivityTypes] = useState<Record<number, string[]>>({});
   const cartDevice = useAppSelector((state) => state.joinevent.event.cart.validicApp);
   const saving = useAppSelector((state) => state.events.eventSaveLoading === 'pending');
+
+  // The browser's Back goes where the header's back arrow does, to the events landing, not into the
+  // join flow of what was just bought, whose screens the tab's history still holds.
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackStep(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }),
+      [navigation],
+    ),
+  );
 
   useEffect(() => {
     if (userName) void dispatch(getUserEventData(userName));

@@ -19,11 +19,17 @@ dayjs.extend(advancedFormat);
 
 export type ReceiptRow = ChallengeAddon & { size?: string };
 
-/** The bought rewards, each with the size the cart chose for it; a later line's size wins. */
+/**
+ * The bought rewards, each with the size the cart chose for it; a later line's size wins. A reward is
+ * bought when it is chosen in the flow under way or, as an order loaded afresh shows, when the order
+ * has a line for it.
+ */
 export function receiptRows(rewards: readonly ChallengeAddon[], items: readonly CartItem[]) {
+  const ordered = new Set(items.map((item) => item.challengeAddonId));
   const selected = rewards.filter(
     (reward) =>
-      reward.selected === true && (reward.itemSent !== undefined || reward.status === null),
+      (reward.selected === true || ordered.has(reward.challengeAddonId)) &&
+      (reward.itemSent !== undefined || reward.status === null),
   );
   const rows: ReceiptRow[] = selected.map((reward) => ({ ...reward }));
   const sized = selected.filter((reward) => (reward.challengeAddonOptions ?? []).length > 0);

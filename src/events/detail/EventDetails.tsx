@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import type { AppScreenProps } from '../../navigation/paramLists';
@@ -56,6 +56,18 @@ export function EventDetails({ navigation, route }: EventDetailsProps) {
   const kind = listed?.is30Day === true ? 'challenges' : 'races';
   const eventName = selectedEvent?.name ?? listed?.name;
   const title = typeof eventName === 'string' ? eventName.trim() : '';
+
+  // An event handed over whole (from Home, the completed events, the orders) takes the parts of its
+  // link too, so that the browser shows its own address and a reload there opens it again.
+  const userName = useAppSelector((state) => state.user.data?.userName);
+  const handedOver = route.params?.event?.challengeUrl;
+  const linkedName = route.params?.userName;
+  const linkedSlug = route.params?.eventId;
+  useEffect(() => {
+    if (!handedOver || !userName) return;
+    if (linkedName === userName && linkedSlug === handedOver) return;
+    navigation.setParams({ userName, eventId: handedOver });
+  }, [navigation, handedOver, userName, linkedName, linkedSlug]);
 
   // The browser tab is titled after the event, its days and its completion view alike.
   useLayoutEffect(() => {

@@ -42,6 +42,7 @@ describe('link paths', () => {
     ['home', ['Tabs', 'Home', 'Home'], undefined],
     ['profile', ['Tabs', 'Home', 'Universal', 'MyAccount'], undefined],
     ['achievements', ['Tabs', 'Home', 'Universal', 'Achievements'], undefined],
+    ['cart', ['Tabs', 'Home', 'Universal', 'Checkout'], undefined],
     ['feed', ['Tabs', 'Feed'], undefined],
     ['tracker', ['Tabs', 'Tracker', 'Tracker'], undefined],
     ['store', ['Tabs', 'Store', 'Store'], undefined],
@@ -160,7 +161,7 @@ describe('link-service events', () => {
     ['an error', { error: 'bad', params: clicked(`${WEBSITE}/races/x`).params }, null],
     ['no canonical address', clicked(null), null],
     ['another domain', clicked('https://evil.example/races/x'), null],
-    ['a route outside the path table', clicked(`${WEBSITE}/Checkout`), null],
+    ['a route outside the path table', clicked(`${WEBSITE}/OrderHistory`), null],
   ])('%s', (_label, event, target) => {
     expect(linkTargetOf(event, WEBSITE, LINK_DOMAIN)).toEqual(target);
   });
@@ -253,6 +254,30 @@ describe('the address of a screen stacked over others', () => {
         stack({ name: 'Home' }, { name: 'EventDetails', params: { event: { id: 1 } } }),
       ),
       '/home',
+    ],
+    [
+      'a joined event handed over whole with the parts of its link has its own',
+      signedIn(
+        'Home',
+        stack(
+          { name: 'Home' },
+          {
+            name: 'EventDetails',
+            params: { event: { id: 1 }, userName: 'demo', eventId: 'boston-marathon-route' },
+          },
+        ),
+      ),
+      '/dashboard/demo/boston-marathon-route',
+    ],
+    [
+      'the cart over Home has its own',
+      signedIn('Home', stack({ name: 'Home' }, universal({ name: 'Checkout' }))),
+      '/cart',
+    ],
+    [
+      'and so has the cart in the events stack',
+      signedIn('Events', stack({ name: 'EventsHome' }, product, { name: 'Checkout' })),
+      '/cart',
     ],
     [
       'a product page opened signed out has none, as the signed-out stack answers no link',

@@ -276,7 +276,11 @@ export function createLocationService({
   }
 
   function makeRecord(s: ServiceState, fix: Fix, counts: boolean): LocationRecord {
-    const { timestamp, ...coords } = fix;
+    const { timestamp: taken, ...coords } = fix;
+    // A recording lasts from its start: a fix the source took earlier (a position it held from before,
+    // as a browser hands over one that has not changed) counts as taken at the start.
+    const startedAt = s.recordings.find((r) => r.id === s.current)?.startedAt;
+    const timestamp = counts && startedAt !== undefined ? Math.max(taken, startedAt) : taken;
     const previous = s.lastCounted;
     const accuracyLimit = s.config.desiredOdometerAccuracy;
     const accurate =
@@ -291,7 +295,7 @@ export function createLocationService({
       // A source that reports no speed (a browser, mostly) gets the speed since the last counted fix.
       if ((!isFiniteNumber(speed) || speed < 0) && seconds > 0) speed = metres / seconds;
     }
-    if (counts && accurate) s.lastCounted = fix;
+    if (counts && accurate) s.lastCounted = { ...fix, timestamp };
     s.seq += 1;
     return {
       uuid: `${s.current ?? 'position'}-${s.seq}`,
@@ -301,6 +305,18 @@ export function createLocationService({
       is_moving: s.isMoving,
       ...(s.config.extras ? { extras: { ...s.config.extras } } : {}),
     };
+  }
+
+  /**
+   * A source reports a position only when it changes: a recording stopped while the member stands
+   * still gets its last position once more at the moment it stops, so that it lasts until then.
+   */
+  async function closingPoint(s: ServiceState): Promise<void> {
+    const current = s.recordings.find((r) => r.id === s.current);
+    const last = s.lastCounted;
+    const at = now();
+    if (!current || current.points === 0 || !last || at <= last.timestamp) return;
+    await appendPoint(s, makeRecord(s, { ...last, speed: 0, timestamp: at }, false));
   }
 
   async function record(fixes: Fix[]): Promise<void> {
@@ -512,8 +528,10 @@ export function createLocationService({
     async stop(onSuccess) {
       const result = await exclusive(async () => {
         const s = await load();
-        if (s.enabled) await endRecording(s);
-        else s.isMoving = false;
+        if (s.enabled) {
+          await closingPoint(s);
+          await endRecording(s);
+        } else s.isMoving = false;
         return snapshot(s);
       });
       onSuccess?.();

@@ -36,16 +36,29 @@ function CardForm({ request }: { request: CardFormRequest }) {
     if (local) return;
     setSending(true);
     try {
-      request.resolve(await standInPaymentsAPI.createCardToken(entered));
+      const token = await standInPaymentsAPI.createCardToken(entered);
+      const refused = request.options.pay ? await request.options.pay(token) : null;
+      if (refused === null) {
+        request.resolve(token);
+        return;
+      }
+      setFault(refused);
     } catch (error) {
-      // The details stay in the form so the member can mend them.
       setFault(failureText(error));
-      setSending(false);
     }
+    // The details stay in the form so the member can mend them or try another card.
+    setSending(false);
   };
 
   return (
-    <Modal isVisible title="Card Details" onClose={() => request.resolve(null)} testID="cardForm">
+    // The form's own Pay and Cancel stand together in its body, which scrolls when the window is short.
+    <Modal
+      isVisible
+      title="Card Details"
+      onClose={() => request.resolve(null)}
+      hideFooter
+      testID="cardForm"
+    >
       <View style={styles.body}>
         <TextInput
           placeholder="Card number"
@@ -110,7 +123,9 @@ export function CardFormHost() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // As wide as the card, not as wide as the fields would make themselves.
+  body: { alignSelf: 'stretch', padding: 20, gap: 12 },
+  // Side by side where both have room, one under the other in a narrow window (at 200 % zoom).
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 110 },
 });

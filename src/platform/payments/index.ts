@@ -14,6 +14,11 @@ export interface PaymentToken {
 export interface CardFormOptions {
   smsAutofillDisabled: boolean;
   currencyCode: string;
+  /**
+   * Pays with the card's token while the form stays open: resolves null once paid, which closes the
+   * form, or with why the payment failed, which the form shows with the card's details kept.
+   */
+  pay?: (token: PaymentToken) => Promise<string | null>;
 }
 
 export interface GooglePayLineItem {

@@ -36,9 +36,13 @@ function CardForm({ request }: { request: CardFormRequest }) {
   const [fault, setFault] = useState<string | null>(null);
   const submit = async () => {
     try {
-      request.resolve(
-        tokenOf(await createToken({ type: 'Card', currency: request.options.currencyCode })),
+      const token = tokenOf(
+        await createToken({ type: 'Card', currency: request.options.currencyCode }),
       );
+      const refused = request.options.pay ? await request.options.pay(token) : null;
+      // A refused payment keeps the form open with the card entered, saying why.
+      if (refused === null) request.resolve(token);
+      else setFault(refused);
     } catch (error) {
       setFault(error instanceof Error ? error.message : String(error));
     }

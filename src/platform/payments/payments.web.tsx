@@ -18,6 +18,27 @@ function CardFormHost() {
   );
 }
 
+/** How long a closed form's step in the tab's history may take to go. */
+const STEP_GONE_MS = 500;
+
+/**
+ * The closed form takes its step out of the tab's history with a Back the browser makes a moment later:
+ * a screen opened before that Back arrives would be left again by it, so the form's answer waits.
+ */
+function formStepGone(): Promise<void> {
+  // Outside a browser page (the tests) there is no tab history.
+  if (typeof window.addEventListener !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, STEP_GONE_MS);
+    window.addEventListener('popstate', done);
+  });
+}
+
 // No wallet service is reachable in the browser: only the local card service.
 export const payments = {
   initPayments: recordPaymentsInit,
@@ -29,7 +50,9 @@ export const payments = {
     } catch (error) {
       throw new Error(NOT_FETCHED_TEXT, { cause: error });
     }
-    return queue.requestCardForm(options);
+    const token = await queue.requestCardForm(options);
+    await formStepGone();
+    return token;
   },
   deviceSupportsWallet: async () => false,
   canMakeWalletPayments: async () => false,

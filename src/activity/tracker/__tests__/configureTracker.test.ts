@@ -109,6 +109,26 @@ describe('configuring the tracker', () => {
 });
 
 describe('recording', () => {
+  it('lasts from GO to STOP, with a position held from before GO and standing still before STOP', async () => {
+    const realNow = Date.now.bind(Date);
+    let offset = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+    const store = await signedInStore();
+    await recording(store);
+    const started = store.getState().tracker.trackerStartTimestamp!;
+    // The browser hands over the position it held a minute before GO, then one 9 s in.
+    await recordLocation({ latitude: 40, longitude: -75, accuracy: 5 }, Date.now() - 60_000);
+    await recordLocation({ latitude: 40.0008, longitude: -75, accuracy: 5 }, Date.now() + 9_000);
+    offset = 46_000;
+    const shown = Math.floor(Date.now() / 1000) - started;
+    await store.dispatch(stopTracker()).unwrap();
+    await until(() => sessionsOf(store).length === 1);
+    const session = store.getState().workouts.trackerWorkouts!.sessions[0]!;
+    expect(Math.abs(session.workout!.duration! - shown)).toBeLessThanOrEqual(1);
+    expect(session.workout!.totalDistance).toBeCloseTo(0.06, 2);
+    clock.mockRestore();
+  });
+
   it('stores each location once after two configures and uploads each stop once', async () => {
     const store = await signedInStore();
     await store.dispatch(configureTracker()).unwrap();

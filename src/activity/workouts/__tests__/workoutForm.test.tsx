@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { signedInStore, settle, withTestServer } from '@test/helpers/serverStore';
 import type { AppStore } from '@/app/store';
-import { getUserEventData } from '@/events/eventsSlice';
+import { eventsSlice, getUserEventData } from '@/events/eventsSlice';
 import { pressDialogButton, shownDialog } from '@/platform/dialog';
 import { theme } from '@/ui/theme';
 import {
   COMPLETES_RACE,
   durationSeconds,
+  EVENT_NOT_FOUND,
   initialWorkoutValues,
   OVER_TEN_MILES,
   workoutBody,
@@ -105,13 +106,15 @@ describe('the workout modal', () => {
     while (shownDialog()) pressDialogButton(shownDialog()!.buttons![0]!.text);
   });
 
-  async function openFor(store: AppStore) {
+  async function openFor(store: AppStore, { forgetEvents = false } = {}) {
     await store.dispatch(getUserEventData(store.getState().user.data!.userName!)).unwrap();
     const race = store
       .getState()
       .events.userEvents!.find(
         (e) => !e.is30Day && !e.isSwag && e.canEdit && !e.isChallengeComplete,
       )!;
+    // A reload starts with no joined events held until something loads them.
+    if (forgetEvents) store.dispatch(eventsSlice.actions.updateUserEvents([]));
     const onClose = jest.fn();
     render(
       <Provider store={store}>
@@ -150,6 +153,15 @@ describe('the workout modal', () => {
       expect(screen.getByTestId('workoutModal.distance').props.value).toBe(miles(left));
     },
   );
+
+  it('saves to an event when the joined events were not loaded yet (after a reload)', async () => {
+    const store = await signedInStore();
+    const { onClose } = await openFor(store, { forgetEvents: true });
+    fireEvent.changeText(screen.getByTestId('workoutModal.distance'), '2');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(EVENT_NOT_FOUND)).toBeNull();
+  });
 
   it('saves a short workout at once and closes', async () => {
     const store = await signedInStore();

@@ -30,6 +30,14 @@ describe('the receipt', () => {
     ]);
   });
 
+  it('lists a reward of an order loaded afresh by its order line, with its size', () => {
+    // As the server sends an ordered store item: no choice of the flow, an order line in the cart.
+    const hoodie = { ...tee, selected: undefined, itemSent: false, status: 'SELECTED' };
+    const line = { challengeAddonId: 2, challengeAddonOptionId: 21 } as CartItem;
+    const rows = receiptRows([hoodie, { ...medal, selected: undefined }], [line]);
+    expect(rows.map((r) => [r.challengeAddonId, r.size])).toEqual([[2, 'M']]);
+  });
+
   it('writes the date placed with the time in lower case', () => {
     expect(placedText('2021-03-05T14:30:00')).toBe('Mar 5th 2021, 2:30 pm');
   });

@@ -8,6 +8,7 @@ import {
   pathData,
   pinBox,
   scaleCoords,
+  zoomRect,
 } from '../map/gameMapLayout';
 import {
   decodeRoute,
@@ -119,5 +120,60 @@ describe('game map layout', () => {
     expect(coveredPath(points, 9, 1)).toHaveLength(3);
     expect(pathData(coveredPath(points, 1, 1))).toBe('M0,0 10,10');
     expect(pinBox([100, 50], 28)).toEqual({ left: 86, top: 24 });
+  });
+
+  // A 1200 × 800 map on a 390-wide screen: drawn 360 × 240 from x 15, 80 down a 700-high view whose
+  // lowest 200 the sheet covers.
+  const frame = {
+    scale: 0.3,
+    drawnWidth: 360,
+    drawnHeight: 240,
+    top: 80,
+    screenWidth: 390,
+    layoutHeight: 700,
+    bottomOffset: 200,
+  };
+  const border = (minX: number, maxX: number, minY: number, maxY: number) => ({
+    allPointsBorder: { minX, maxX, minY, maxY, width: maxX - minX, height: maxY - minY },
+  });
+  test.each([
+    ['a route in one corner', border(900, 1150, 600, 780)],
+    ['a route across the whole map', border(0, 1200, 0, 800)],
+    ['a route along the top edge', border(100, 1100, 10, 60)],
+    ['a route of one point', border(600, 600, 400, 400)],
+  ])(
+    'the zoom onto %s keeps the route in view above the sheet, on the picture',
+    (_name, borders) => {
+      const rect = zoomRect(borders, frame)!;
+      const zoom = (rect.right - rect.left) / frame.screenWidth;
+      expect(zoom).toBeGreaterThanOrEqual(1);
+      expect((rect.bottom - rect.top) / frame.layoutHeight).toBeCloseTo(zoom);
+      const at = (x: number, y: number) => [
+        rect.left + (15 + x * frame.scale) * zoom,
+        rect.top + (frame.top + y * frame.scale) * zoom,
+      ];
+      const b = borders.allPointsBorder;
+      for (const [x, y] of [at(b.minX, b.minY), at(b.maxX, b.maxY)]) {
+        expect(x).toBeGreaterThanOrEqual(0);
+        expect(x).toBeLessThanOrEqual(frame.screenWidth);
+        expect(y).toBeGreaterThanOrEqual(0);
+        expect(y).toBeLessThanOrEqual(frame.layoutHeight - frame.bottomOffset);
+      }
+      // The picture covers the width it is wide enough for, and never lies beside the view.
+      const [pictureLeft, pictureTop] = at(0, 0);
+      const [pictureRight, pictureBottom] = at(1200, 800);
+      if (pictureRight - pictureLeft >= frame.screenWidth) {
+        expect(pictureLeft).toBeLessThanOrEqual(0);
+        expect(pictureRight).toBeGreaterThanOrEqual(frame.screenWidth);
+      }
+      expect(pictureBottom).toBeGreaterThan(0);
+      expect(pictureTop).toBeLessThan(frame.layoutHeight - frame.bottomOffset);
+    },
+  );
+
+  test('no zoom without a route box or a measured view', () => {
+    expect(zoomRect(undefined, frame)).toBeNull();
+    expect(zoomRect(border(0, 10, 0, 10), { ...frame, layoutHeight: 0 })).toBeNull();
+    expect(zoomRect(border(Number.NaN, 10, 0, 10), frame)).toBeNull();
   });
 });

@@ -88,22 +88,66 @@ export interface ZoomRect {
   bottom: number;
 }
 
-export function zoomRect(
-  borders: GameMapBorders | undefined,
-  drawnWidth: number,
-  drawnHeight: number,
-  screenWidth: number,
-  layoutHeight: number,
-): ZoomRect | null {
+/** How far the map zooms in on its route by itself, at most. */
+export const MAX_AUTO_ZOOM = 4;
+
+export interface ZoomFrame {
+  /** Points per map pixel, as the route and pins are drawn. */
+  scale: number;
+  drawnWidth: number;
+  drawnHeight: number;
+  /** The picture's top in the content. */
+  top: number;
+  screenWidth: number;
+  /** The content's height (the pan and zoom view's). */
+  layoutHeight: number;
+  /** What the sheet covers at the bottom. */
+  bottomOffset: number;
+}
+
+/**
+ * Where the content of the pan and zoom view lands (left, top, right, bottom in view points) to show the
+ * route's box, with its margin, as large as fits above the sheet, centred there; the picture still fills
+ * the view wherever it is large enough to, so the zoom never leaves a plain field.
+ */
+export function zoomRect(borders: GameMapBorders | undefined, frame: ZoomFrame): ZoomRect | null {
   const b = borders?.allPointsBorder;
-  if (!b || !layoutHeight || !drawnWidth || !drawnHeight) return null;
-  const across = b.width / drawnWidth;
-  const down = b.height / drawnHeight;
+  const { scale, drawnWidth, drawnHeight, top, screenWidth, layoutHeight, bottomOffset } = frame;
+  const visible = layoutHeight - bottomOffset;
+  if (!b || !scale || !drawnWidth || !drawnHeight || !screenWidth || visible <= 0) return null;
+  const values = [b.minX, b.maxX, b.minY, b.maxY];
+  if (!values.every(Number.isFinite)) return null;
+  const pictureLeft = (screenWidth - drawnWidth) / 2;
+  const x0 = pictureLeft + Math.min(b.minX, b.maxX) * scale - ZOOM_MARGIN;
+  const x1 = pictureLeft + Math.max(b.minX, b.maxX) * scale + ZOOM_MARGIN;
+  const y0 = top + Math.min(b.minY, b.maxY) * scale - ZOOM_MARGIN;
+  const y1 = top + Math.max(b.minY, b.maxY) * scale + ZOOM_MARGIN;
+  const zoom = Math.min(
+    MAX_AUTO_ZOOM,
+    Math.max(1, Math.min(screenWidth / (x1 - x0), visible / (y1 - y0))),
+  );
+  // A content point p lands at offset + p × zoom; the route's centre goes to the visible part's centre.
+  const place = (
+    start: number,
+    end: number,
+    pictureStart: number,
+    pictureSize: number,
+    room: number,
+  ) => {
+    const offset = room / 2 - (zoom * (start + end)) / 2;
+    const from = offset + pictureStart * zoom;
+    const size = pictureSize * zoom;
+    // A picture that covers the room keeps covering it; a smaller one stays whole in it.
+    if (size >= room) return Math.min(Math.max(offset, offset - from + room - size), offset - from);
+    return Math.max(Math.min(offset, offset - from + room - size), offset - from);
+  };
+  const left = place(x0, x1, pictureLeft, drawnWidth, screenWidth);
+  const upper = place(y0, y1, top, drawnHeight, visible);
   return {
-    left: -b.minX * across - ZOOM_MARGIN,
-    top: b.maxY / down + ZOOM_MARGIN,
-    right: screenWidth + b.maxX / across + ZOOM_MARGIN,
-    bottom: layoutHeight - b.minY * across - ZOOM_MARGIN,
+    left,
+    top: upper,
+    right: left + screenWidth * zoom,
+    bottom: upper + layoutHeight * zoom,
   };
 }
 

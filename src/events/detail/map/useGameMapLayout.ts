@@ -69,8 +69,17 @@ export function useGameMapLayout({
     [eventAthleteMap, endIndex, base.scale, drawn.top, drawn.width, layoutHeight],
   );
   const rect = useMemo(
-    () => zoomRect(challenge?.borders, drawn.width, drawn.height, SCREEN_WIDTH, layoutHeight),
-    [challenge?.borders, drawn.width, drawn.height, layoutHeight],
+    () =>
+      zoomRect(challenge?.borders, {
+        scale: base.scale,
+        drawnWidth: drawn.width,
+        drawnHeight: drawn.height,
+        top: drawn.top,
+        screenWidth: SCREEN_WIDTH,
+        layoutHeight,
+        bottomOffset: mapBottomOffset,
+      }),
+    [challenge?.borders, base.scale, drawn, layoutHeight, mapBottomOffset],
   );
 
   useEffect(() => {
