@@ -217,9 +217,16 @@ test('after STOP and a reload the session saves to an event with the time the ti
     60 * Number(await byId(page, 'workoutModal.durationMinutes').inputValue()) +
     Number(await byId(page, 'workoutModal.durationSeconds').inputValue());
   expect(Math.abs(saved - shown)).toBeLessThanOrEqual(1);
-  const picker = byId(page, 'workoutModal.challenge');
-  const options = await picker.locator('option').allInnerTexts();
-  await picker.selectOption({ label: options.find((o) => o !== 'Unassigned')! });
+  // The joined events the save needs are loaded by the form itself after the reload.
+  await byId(page, 'workoutModal.challenge').click();
+  const sheet = byId(page, 'workoutModal.challenge.sheet');
+  await expect(sheet.getByRole('radio').nth(1)).toBeVisible();
+  await sheet.getByRole('radio').nth(1).click();
+  await byId(page, 'workoutModal.challenge.done').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(byId(page, 'workoutModal.challenge')).not.toHaveAccessibleName(
+    'Challenge: Unassigned',
+  );
   await byId(page, 'modal.action.button').click();
   await expect(page.getByText('Your workout has been saved')).toBeVisible();
   await snap(page, testInfo, '01-saved-after-reload');
