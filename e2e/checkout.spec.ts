@@ -139,12 +139,20 @@ test.describe('checkout and payment', () => {
     await byId(page, 'cardForm.submit').click();
     await expect(byId(page, 'joinEventComplete.screen')).toBeVisible();
     await expect(form).toHaveCount(0);
-    // Back leads where the confirmation's back arrow does.
+    // Back leads where the confirmation's back arrow does, and no Back or Forward after it leads into
+    // the join flow of what was bought, in this page's life or the one before.
+    const outOfTheFlow = async () => {
+      await page.waitForTimeout(1000);
+      for (const step of ['joinEvent', 'chooseReward', 'chooseAddons', 'confirmation', 'checkout'])
+        await expect(page.locator(`[data-testid="${step}.screen"]:visible`)).toHaveCount(0);
+    };
     await page.goBack();
     await expect(page.locator('[data-testid="eventsHome.screen"]:visible')).toBeVisible();
-    await page.waitForTimeout(1000);
-    for (const step of ['joinEvent', 'chooseReward', 'chooseAddons', 'checkout'])
-      await expect(page.locator(`[data-testid="${step}.screen"]:visible`)).toHaveCount(0);
+    await outOfTheFlow();
+    for (const move of ['back', 'back', 'forward'] as const) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await outOfTheFlow();
+    }
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 

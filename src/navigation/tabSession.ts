@@ -28,6 +28,8 @@ interface KeptEntry {
   state: PathState;
   /** The entry the page was on when it added this one. */
   previousId?: string;
+  /** Shown in place of the entry's screens, which may not be shown again (those of a paid order). */
+  instead?: PathState;
 }
 
 /** What the tab session needs of the navigation container. */
@@ -49,7 +51,8 @@ const isKeptEntry = (value: unknown): value is KeptEntry =>
   typeof value.entryId === 'string' &&
   typeof value.path === 'string' &&
   isNavigationState(value.state) &&
-  (value.previousId === undefined || typeof value.previousId === 'string');
+  (value.previousId === undefined || typeof value.previousId === 'string') &&
+  (value.instead === undefined || isNavigationState(value.instead));
 
 /** The keys of the routes shown, from the outside in: the same screens have the same keys. */
 function shownKeys(state: unknown): string[] {
@@ -64,6 +67,35 @@ function shownKeys(state: unknown): string[] {
     level = route.state;
   }
   return keys;
+}
+
+/** The names of the routes shown, from the outside in. */
+function shownNames(state: unknown): string[] {
+  const names: string[] = [];
+  let level = state;
+  while (isNavigationState(level)) {
+    const route: unknown =
+      level.routes[typeof level.index === 'number' ? level.index : -1] ??
+      level.routes[level.routes.length - 1];
+    if (!isRecord(route) || typeof route.name !== 'string') break;
+    names.push(route.name);
+    level = route.state;
+  }
+  return names;
+}
+
+let leaveBehindInTab: ((names: readonly string[], instead: PathState) => void) | null = null;
+
+/**
+ * Takes the entries of the tab's history that show any of the named screens out of reach: Back, Forward
+ * and a reload there show the given screens in their place. The entry shown is left as it is. A phone's
+ * navigation state is all its history, so there is nothing to do there.
+ */
+export function leaveScreensBehind(
+  names: readonly string[],
+  instead: PartialState<NavigationState>,
+): void {
+  leaveBehindInTab?.(names, instead as PathState);
 }
 
 const sameScreens = (a: unknown, b: unknown) => {
@@ -131,9 +163,15 @@ export function keepNavigationPerEntry<Params extends object>(
 
   const keep = (entryId: string, path: string, state: unknown, previousId?: string) => {
     if (!isNavigationState(state)) return;
-    const before = entries.get(entryId)?.previousId;
+    const before = entries.get(entryId);
     entries.delete(entryId);
-    entries.set(entryId, { entryId, path, state, previousId: previousId ?? before });
+    entries.set(entryId, {
+      entryId,
+      path,
+      state,
+      previousId: previousId ?? before?.previousId,
+      ...(before?.instead ? { instead: before.instead } : {}),
+    });
     for (const oldest of entries.keys()) {
       if (entries.size <= KEPT_ENTRIES) break;
       entries.delete(oldest);
@@ -187,8 +225,27 @@ export function keepNavigationPerEntry<Params extends object>(
     shown = { ...shown, state: data.state };
   });
 
+  const leaveBehind = (names: readonly string[], instead: PathState) => {
+    if (shown) keep(shown.entryId, shown.path, shown.state);
+    const current = currentEntry()?.entryId;
+    for (const entry of entries.values())
+      if (entry.entryId !== current && shownNames(entry.state).some((name) => names.includes(name)))
+        entry.instead = instead;
+  };
+  leaveBehindInTab = leaveBehind;
+
   const stopTraversing = onTraverse(() => {
     const entry = currentEntry();
+    const left = entry?.entryId ? entries.get(entry.entryId)?.instead : undefined;
+    if (left) {
+      // After the library has shown the entry's own screens, or when it holds no record of them.
+      setTimeout(() => {
+        if (currentEntry()?.entryId !== entry?.entryId || !navigation.isReady()) return;
+        const { key: _key, stale: _stale, ...state } = left;
+        navigation.resetRoot({ ...state, stale: true } as PartialState<NavigationState>);
+      }, 0);
+      return;
+    }
     if (!entry?.entryId || recorded.has(entry.entryId)) return;
     const kept = entries.get(entry.entryId);
     if (!kept || kept.path !== entry.path) return;
@@ -218,6 +275,7 @@ export function keepNavigationPerEntry<Params extends object>(
           first = false;
           const entry = currentEntry();
           const kept = entry?.entryId ? entries.get(entry.entryId) : undefined;
+          if (kept?.instead && kept.path === entry?.path) return kept.instead;
           // An address typed or followed asks for its own screen, even where it is the one shown.
           if (kept && kept.path === entry?.path && openedAgain())
             return withoutOpeningParams(kept.state);
@@ -226,6 +284,7 @@ export function keepNavigationPerEntry<Params extends object>(
       },
     },
     stop: () => {
+      if (leaveBehindInTab === leaveBehind) leaveBehindInTab = null;
       stopWriting();
       stopChanging();
       stopTraversing();

@@ -9,6 +9,7 @@ import type { AppStore } from '../../app/store';
 import { getAllDiscoverEventData, getEventData } from '../../events/eventsSlice';
 import type { AppNavigation } from '../../navigation/paramLists';
 import { ROUTES } from '../../navigation/routes';
+import { leaveScreensBehind } from '../../navigation/tabSession';
 import { showDialog } from '../../platform/dialog';
 import { deviceOS } from '../../platform/flavor';
 import { payments } from '../../platform/payments';
@@ -53,7 +54,33 @@ export const walletAmount = (total: number) => String(Number(total.toFixed(2)));
 const ORDER_UNDER_WAY = 'Your order is being placed. Please wait a moment.';
 const ERROR_PREFIX = /^(?:Error: ?)+/;
 
+/** The join flow's screens, none of which is shown again once its order is placed. */
+const JOIN_FLOW = [
+  ROUTES.JoinEvent,
+  ROUTES.ChooseReward,
+  ROUTES.ChooseAddons,
+  ROUTES.ConfirmShipping,
+  ROUTES.Confirmation,
+  ROUTES.Checkout,
+  ROUTES.GoogleAutocomplete,
+];
+
 function resetToConfirmation(navigation: AppNavigation) {
+  // In the browser, the entries of the tab's history that showed the flow show the events landing.
+  leaveScreensBehind(JOIN_FLOW, {
+    routes: [
+      {
+        name: ROUTES.Tabs,
+        state: {
+          index: 1,
+          routes: [
+            { name: ROUTES.Home },
+            { name: ROUTES.Events, state: { routes: [{ name: ROUTES.EventsHome }] } },
+          ],
+        },
+      },
+    ],
+  });
   tabsNavigationOf(navigation)?.reset({
     index: 1,
     routes: [

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { keepNavigationPerEntry } from '../tabSession';
+import { keepNavigationPerEntry, leaveScreensBehind } from '../tabSession';
 
 /** A root state showing a screen of the feed tab, as the container gives it. */
 const showing = (screen: string, params?: object) => ({
@@ -238,4 +238,36 @@ test('a reload brings back the screens over one a navigator was told to open, wi
     { key: 'OrderHistory-1', name: 'OrderHistory' },
     { name: 'Receipt', params: { eventId: 'hoodie' } },
   ]);
+});
+
+test('entries left behind show the screens given instead, by Back, Forward and a reload, in this page’s life or one before', async () => {
+  load();
+  libraryRewrites('landing', '/', showing('EventsHome'));
+  libraryAdds('join', '/races/a', showing('JoinEvent'));
+  reload();
+  libraryRewrites('join', '/races/a', showing('JoinEvent'));
+  libraryAdds('reward', '/', showing('ChooseReward'));
+  libraryAdds('cart', '/', showing('Checkout'));
+
+  leaveScreensBehind(['JoinEvent', 'ChooseReward', 'Checkout'], showing('EventsHome') as never);
+  // The order placed: the entry shown is rewritten with its confirmation.
+  libraryRewrites('cart', '/', showing('JoinEventComplete'));
+
+  await move(-1);
+  await move(-1);
+  expect(resetTo()).toEqual([
+    { key: undefined, stale: true, screen: 'EventsHome' },
+    { key: undefined, stale: true, screen: 'EventsHome' },
+  ]);
+  navigation.resetRoot.mockClear();
+
+  expect(reload()).toEqual(showing('EventsHome'));
+  libraryRewrites('join', '/races/a', showing('EventsHome'));
+  await move(1);
+  expect(resetTo()).toEqual([{ key: undefined, stale: true, screen: 'EventsHome' }]);
+  navigation.resetRoot.mockClear();
+
+  // The confirmation itself stays.
+  await move(1);
+  expect(resetTo()).toEqual([{ key: undefined, stale: true, screen: 'JoinEventComplete' }]);
 });
