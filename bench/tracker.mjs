@@ -14,8 +14,9 @@ function record(root, baseUrl, points) {
   );
   if (res.status !== 0) throw new Error(`the tracker bench failed:\n${res.stdout}\n${res.stderr}`);
   const figures = JSON.parse(res.stdout.trim().split('\n').at(-1));
-  if (figures.sent !== points || figures.left !== 0) {
-    throw new Error(`the tracker bench sent ${figures.sent} of ${points} points`);
+  // Stopping keeps the last position once more, at the moment of the stop.
+  if (figures.sent !== points + 1 || figures.left !== 0) {
+    throw new Error(`the tracker bench sent ${figures.sent} of ${points + 1} points`);
   }
   return figures;
 }
