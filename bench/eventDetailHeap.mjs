@@ -2,11 +2,41 @@
 // nodes and event listeners, after opening and closing an event detail from Home 20 times beside once,
 // each in a fresh page signed in the same way. The heap also holds what the engine compiled on the way
 // (the code of functions run more often), so it grows somewhat with the openings even when the nodes and
-// listeners come back to the same count.
+// listeners come back to the same count: a heap snapshot tells that code apart from the browser's own objects
+// and the script's, each given besides.
 
 const DEMO = { email: 'demo@movanta.test', password: 'Demo-pass1!' };
 const CARD = '[data-testid^="home.eventCard."][data-testid$="0001"]';
 const MANY = 20;
+
+/**
+ * A heap snapshot's bytes by kind: the engine's code (machine code, bytecode and the feedback it is compiled
+ * from), the browser's own objects (the page's nodes and styles, and what the browser keeps of its requests
+ * and timings), and the script's objects.
+ */
+async function snapshotBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[0];
+  const [code, native] = ['code', 'native'].map((type) => types.indexOf(type));
+  const bytes = { code: 0, browser: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = nodes[i + typeAt];
+    const kind = type === code ? 'code' : type === native ? 'browser' : 'objects';
+    bytes[kind] += nodes[i + sizeAt];
+  }
+  return bytes;
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -37,7 +67,13 @@ async function afterOpenings(browser, baseUrl, openings) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const counters = await cdp.send('Memory.getDOMCounters');
-    return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+    const kinds = await snapshotBytes(cdp);
+    return {
+      heap: usedSize,
+      ...kinds,
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+    };
   } finally {
     await context.close();
   }
@@ -59,6 +95,10 @@ export default async function eventDetailHeapBench({ browser, port, ratio, runs 
   };
   return {
     eventDetailHeapBytes: figure((run) => run.heap),
+    // The same heap told apart by a snapshot.
+    eventDetailHeapCodeBytes: figure((run) => run.code),
+    eventDetailHeapBrowserBytes: figure((run) => run.browser),
+    eventDetailHeapScriptObjectBytes: figure((run) => run.objects),
     eventDetailDomNodes: figure((run) => run.nodes),
     eventDetailEventListeners: figure((run) => run.listeners),
   };
