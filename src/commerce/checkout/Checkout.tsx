@@ -195,9 +195,9 @@ export function Checkout() {
   }, []);
 
   /** Places the order: null once placed, else why it was not. */
-  const orderRefusal = async (): Promise<string | null> => {
+  const orderRefusal = async (refusalToldInForm = false): Promise<string | null> => {
     if (store.getState().joinevent.checkoutState.loading) return ORDER_UNDER_WAY;
-    const result = await dispatch(checkout());
+    const result = await dispatch(checkout({ refusalToldInForm }));
     if (checkout.fulfilled.match(result)) return null;
     // The card form says it beside the card, as a sentence of its own.
     return memberFailureText(result.error).replace(ERROR_PREFIX, '');
@@ -232,7 +232,7 @@ export function Checkout() {
         currencyCode: 'USD',
         pay: (token) => {
           holdToken(token);
-          return orderRefusal();
+          return orderRefusal(true);
         },
       });
       if (paid) showConfirmation();

@@ -110,8 +110,13 @@ function newCheckoutKey(): string {
   return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+export interface CheckoutOptions {
+  /** The card form tells a refusal beside the card itself, so no toast repeats it. */
+  refusalToldInForm?: boolean;
+}
+
 export async function checkout(
-  _: void,
+  options: CheckoutOptions | void,
   { getState, dispatch }: OperationApi,
 ): Promise<CheckoutResult> {
   try {
@@ -172,7 +177,7 @@ export async function checkout(
     }
     return { receipt };
   } catch (error) {
-    showToastError(failureText(error));
+    if (!options?.refusalToldInForm) showToastError(failureText(error));
     throw error;
   }
 }

@@ -166,19 +166,21 @@ describe('Checkout & Pay', () => {
     await settle();
   });
 
-  it('keeps a declined cart whole and says why', async () => {
+  it('keeps a declined cart whole and says why in the card form alone', async () => {
     const store = await cartWith('big-apple-bridges');
     await shipHome(store);
     renderCheckout(store);
     const before = store.getState().joinevent.event.cart;
+    const toastsBefore = shownToasts().length;
     fireEvent.press(await screen.findByTestId('checkout.card'));
     fireEvent.changeText(await screen.findByTestId('cardForm.number'), '4000000000000002');
     fireEvent.changeText(screen.getByTestId('cardForm.expiry'), '12/40');
     fireEvent.changeText(screen.getByTestId('cardForm.cvc'), '123');
     fireEvent.press(screen.getByTestId('cardForm.submit'));
-    await waitFor(() =>
-      expect(shownToasts().at(-1)?.text2 ?? shownToasts().at(-1)?.text1).toMatch(/declined/),
+    expect(await screen.findByTestId('cardForm.fault')).toHaveTextContent(
+      'Your card was declined.',
     );
+    expect(shownToasts().slice(toastsBefore)).toEqual([]);
     const after = store.getState().joinevent.event.cart;
     expect({ ...after, token: null, paymentMethod: before.paymentMethod }).toEqual({
       ...before,
