@@ -48,7 +48,7 @@ export function DevicePicker({
         if (chosen) onValueChange(deviceEntryValue(chosen));
       }}
       accessibilityLabel="Device"
-      style={[pickerStyles.field, { backgroundColor }]}
+      style={{ backgroundColor }}
       textStyle={pickerStyles.text}
       testID={testID}
     />

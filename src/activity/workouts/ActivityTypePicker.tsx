@@ -181,7 +181,6 @@ export function ActivityTypeSelect({
         if (chosen) onValueChange({ value: chosen.key, label: chosen.value });
       }}
       accessibilityLabel="Activity"
-      style={pickerStyles.field}
       textStyle={pickerStyles.text}
       testID={testID}
     />
@@ -213,16 +212,8 @@ export function ActivityTypePicker(props: ActivityTypePickerProps) {
   );
 }
 
+/** The face of the workout form's choice fields (the field itself is the kit's). */
 export const pickerStyles = StyleSheet.create({
-  field: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightGray,
-    borderRadius: 8,
-    minHeight: 44,
-    paddingHorizontal: 10,
-    width: '100%',
-  },
   text: { fontFamily: fonts.regular, fontSize: 16, color: colors.black, textAlign: 'center' },
 });
 

@@ -42,7 +42,7 @@ export function ChallengePicker({
         if (chosen) onValueChange({ value: chosen.key, label: chosen.value });
       }}
       accessibilityLabel="Challenge"
-      style={[pickerStyles.field, { backgroundColor }]}
+      style={{ backgroundColor }}
       textStyle={pickerStyles.text}
       testID={testID}
     />
