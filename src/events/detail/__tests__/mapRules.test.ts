@@ -7,6 +7,7 @@ import {
   gameMapUrl,
   pathData,
   pinBox,
+  placeGameMapPins,
   scaleCoords,
   zoomRect,
 } from '../map/gameMapLayout';
@@ -175,5 +176,48 @@ describe('game map layout', () => {
     expect(zoomRect(undefined, frame)).toBeNull();
     expect(zoomRect(border(0, 10, 0, 10), { ...frame, layoutHeight: 0 })).toBeNull();
     expect(zoomRect(border(Number.NaN, 10, 0, 10), frame)).toBeNull();
+  });
+
+  describe('pins of the illustrated map', () => {
+    const at = (x: number, y: number, key: string): MapMarker => ({
+      staticKey: key,
+      coordinates: [x, y],
+    });
+    const place = (markers: MapMarker[], lastIsOwn = false) =>
+      placeGameMapPins(markers, (point) => scaleCoords(point, 1), { pinSize: 28, lastIsOwn });
+    const overlap = (a: { left: number; top: number; size: number }, b: typeof a) =>
+      a.left < b.left + b.size &&
+      b.left < a.left + a.size &&
+      a.top < b.top + b.size &&
+      b.top < a.top + a.size;
+
+    test.each([
+      ['two on one place', [at(100, 100, 'a'), at(100, 100, 'b')]],
+      ['three a few points apart', [at(100, 100, 'a'), at(104, 102, 'b'), at(110, 96, 'c')]],
+      [
+        'a heap beside a pin it would then cover',
+        [at(100, 100, 'a'), at(100, 100, 'b'), at(128, 100, 'c')],
+      ],
+    ])('%s stand apart, each with a line to its place', (_label, markers) => {
+      const placed = place(markers, true);
+      for (const [i, a] of placed.entries())
+        for (const b of placed.slice(i + 1)) expect(overlap(a, b)).toBe(false);
+      for (const pin of placed) {
+        const marker = markers[pin.index]!;
+        if (pin.spot) expect(pin.spot).toEqual(marker.coordinates);
+      }
+      expect(placed.some((pin) => pin.spot)).toBe(true);
+    });
+
+    test('pins clear of each other stay over their places; one without a place is left out', () => {
+      const placed = place([{ staticKey: 'c' }, at(50, 50, 'a'), at(200, 50, 'b')], true);
+      expect(placed.map((pin) => [pin.key, pin.spot])).toEqual([
+        ['a', null],
+        ['b', null],
+      ]);
+      expect(placed[0]).toMatchObject({ ...pinBox([50, 50], 28), size: 28, isLast: false });
+      // The member's own last pin is the larger one.
+      expect(placed[1]).toMatchObject({ ...pinBox([200, 50], 36), size: 36, isLast: true });
+    });
   });
 });

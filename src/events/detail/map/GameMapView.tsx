@@ -1,12 +1,13 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
 import type { Group } from '@/social/groupsSlice';
 import { Image, colors } from '@/ui';
 import { ZoomView } from '@/ui/ZoomView';
 import type { EventAthleteMap, MapMarker } from '../../eventRecords';
 import { GameMapPath } from './GameMapPath';
 import { GameMapPin } from './GameMapPin';
-import { LAST_PIN_SIZE, pinBox } from './gameMapLayout';
+import { placeGameMapPins } from './gameMapLayout';
 import { useGameMapLayout } from './useGameMapLayout';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -50,6 +51,11 @@ export const GameMapView = memo(function GameMapView({
   });
   const challenge = eventAthleteMap.gameMap?.challenge;
   const ownRoute = !selectedGroup || selectedGroup.name === 'Me';
+  const { scaleCoords, pinSize } = layout;
+  const pins = useMemo(
+    () => placeGameMapPins(markers, scaleCoords, { pinSize, lastIsOwn: ownRoute }),
+    [markers, scaleCoords, pinSize, ownRoute],
+  );
   const box = {
     position: 'absolute' as const,
     top: layout.mapTopOffset,
@@ -91,27 +97,51 @@ export const GameMapView = memo(function GameMapView({
                 totalAthleteDistance={totalAthleteDistance}
                 startDateLocal={startDateLocal}
               />
-              {markers.map((marker, index) => {
-                const point = layout.scaleCoords(marker.coordinates);
-                if (!point) return null;
-                const isLast = index === markers.length - 1 && ownRoute;
-                const size = isLast ? LAST_PIN_SIZE : layout.pinSize;
-                const { left, top } = pinBox(point, size);
-                return (
-                  <GameMapPin
-                    key={String(marker.staticKey ?? index)}
-                    marker={marker}
-                    index={index}
-                    handleOpenInfoWindow={handleOpenInfoWindow}
-                    pinSize={size}
-                    left={left}
-                    top={top}
-                    hasAnimated={layout.hasAnimated}
-                    setHasAnimated={layout.setHasAnimated}
-                    isLast={isLast}
-                  />
-                );
-              })}
+              {pins.some((pin) => pin.spot) ? (
+                // A pin set apart from others keeps a line to the place it stands for.
+                <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                  <Svg width={layout.maxMapWidth} height={layout.maxMapHeight}>
+                    {pins.map(({ key, spot, left, top, size, marker }) =>
+                      spot ? (
+                        <Line
+                          key={key}
+                          x1={spot[0]}
+                          y1={spot[1]}
+                          x2={left + size / 2}
+                          y2={top + size - 2}
+                          stroke={`#${marker.color ?? 'ff6b35'}`}
+                          strokeWidth={1.5}
+                        />
+                      ) : null,
+                    )}
+                    {pins.map(({ key, spot, marker }) =>
+                      spot ? (
+                        <Circle
+                          key={`${key}.spot`}
+                          cx={spot[0]}
+                          cy={spot[1]}
+                          r={3}
+                          fill={`#${marker.color ?? 'ff6b35'}`}
+                        />
+                      ) : null,
+                    )}
+                  </Svg>
+                </View>
+              ) : null}
+              {pins.map((pin) => (
+                <GameMapPin
+                  key={pin.key}
+                  marker={pin.marker}
+                  index={pin.index}
+                  handleOpenInfoWindow={handleOpenInfoWindow}
+                  pinSize={pin.size}
+                  left={pin.left}
+                  top={pin.top}
+                  hasAnimated={layout.hasAnimated}
+                  setHasAnimated={layout.setHasAnimated}
+                  isLast={pin.isLast}
+                />
+              ))}
             </View>
           ) : null}
         </View>

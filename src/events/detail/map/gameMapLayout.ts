@@ -1,4 +1,5 @@
-import type { GameMap, GameMapBorders } from '../../eventRecords';
+import { spreadPins } from '@/platform/map/geometry';
+import type { GameMap, GameMapBorders, MapMarker } from '../../eventRecords';
 
 export const SIDE_MARGIN = 30;
 export const ZOOM_MARGIN = 30;
@@ -154,6 +155,50 @@ export function zoomRect(borders: GameMapBorders | undefined, frame: ZoomFrame):
 /** A pin's box: its tip two points below the route point. */
 export function pinBox(point: [number, number], size: number): { left: number; top: number } {
   return { left: point[0] - size / 2, top: point[1] - size + 2 };
+}
+
+/** Room left between two pins set apart. */
+const PIN_GAP = 2;
+
+/** A pin of the illustrated map where it is drawn; `spot` is its place when it stands apart from it. */
+export interface PlacedGameMapPin {
+  key: string;
+  marker: MapMarker;
+  index: number;
+  size: number;
+  isLast: boolean;
+  left: number;
+  top: number;
+  spot: [number, number] | null;
+}
+
+/**
+ * The pins of the illustrated map in picture points: each over its place, and those that would cover
+ * one another set apart side by side (at the largest pin's size), each keeping a line to its place, so
+ * every pin has a target of its own. The picture zooms with its pins, so they stay apart at any zoom.
+ */
+export function placeGameMapPins(
+  markers: readonly MapMarker[],
+  toPicture: (point: readonly number[] | null | undefined) => [number, number] | undefined,
+  { pinSize, lastIsOwn }: { pinSize: number; lastIsOwn: boolean },
+): PlacedGameMapPin[] {
+  const shown = markers.flatMap((marker, index) => {
+    const point = toPicture(marker.coordinates);
+    if (!point || !Number.isFinite(point[0]) || !Number.isFinite(point[1])) return [];
+    const isLast = lastIsOwn && index === markers.length - 1;
+    const key = String(marker.staticKey ?? index);
+    return [{ key, marker, index, point, isLast, size: isLast ? LAST_PIN_SIZE : pinSize }];
+  });
+  const largest = Math.max(0, ...shown.map((pin) => pin.size));
+  const shifts = spreadPins(
+    shown.map((pin) => ({ id: pin.key, x: pin.point[0], y: pin.point[1] })),
+    { width: largest, height: largest, gap: PIN_GAP },
+  );
+  return shown.map(({ point, ...pin }) => {
+    const shift = shifts.get(pin.key);
+    const tip: [number, number] = shift ? [point[0] + shift.dx, point[1] + shift.dy] : point;
+    return { ...pin, ...pinBox(tip, pin.size), spot: shift ? point : null };
+  });
 }
 
 /** The SVG path of a line through the points. */

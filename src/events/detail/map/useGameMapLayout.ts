@@ -93,6 +93,11 @@ export function useGameMapLayout({
     return () => clearTimeout(timer);
   }, [gameMapLoading, rect, base.scale, drawn.width, drawn.height, startDateLocal, setAllowCenter]);
 
+  const toPicture = useCallback(
+    (point: readonly number[] | null | undefined) => scaleCoords(point, base.scale),
+    [base.scale],
+  );
+
   return {
     hasMap: Boolean(challenge),
     pinSize: PIN_SIZE,
@@ -101,7 +106,7 @@ export function useGameMapLayout({
     maxMapHeight: drawn.height,
     mapTopOffset: drawn.top,
     mapPath,
-    scaleCoords: (point: readonly number[] | null | undefined) => scaleCoords(point, base.scale),
+    scaleCoords: toPicture,
     aspectRatio: base.aspectRatio,
     hasAnimated,
     setHasAnimated,
