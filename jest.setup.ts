@@ -422,6 +422,21 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => ({
       fitToCoordinates: (...args: unknown[]) => mockMapCalls.push({ method: 'fit', args }),
       animateToRegion: (...args: unknown[]) => mockMapCalls.push({ method: 'animate', args }),
+      // A plain projection of 1,000 screen points to a degree, north up.
+      pointForCoordinate: async ({
+        latitude,
+        longitude,
+      }: {
+        latitude: number;
+        longitude: number;
+      }) => ({
+        x: longitude * 1000,
+        y: -latitude * 1000,
+      }),
+      coordinateForPoint: async ({ x, y }: { x: number; y: number }) => ({
+        latitude: -y / 1000,
+        longitude: x / 1000,
+      }),
     }));
     return React.createElement(View, { ...props, testID: 'nativeMap' });
   });

@@ -1,4 +1,14 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
 import NativeMapView, {
   Circle as NativeCircle,
@@ -9,14 +19,30 @@ import NativeMapView, {
 } from 'react-native-maps';
 import type { Region as NativeRegion } from 'react-native-maps';
 import { appConfig } from '../../core/appConfig';
+import { spreadPins } from './geometry';
 import type {
   CircleProps,
+  LatLng,
   MapViewHandle,
   MapViewProps,
   MarkerProps,
   PolylineProps,
   Region,
 } from './index';
+
+// The size of the library's pin, drawn above its place, and the room left between two pins set apart.
+const PIN = { width: 28, height: 40, gap: 2 };
+
+/**
+ * The markers' places, and where those that would cover one another are drawn instead: side by side on
+ * the screen (as the browser's map lays them out), each with a line back to its place.
+ */
+interface PinLayout {
+  placePin(id: string, coordinate: LatLng | null): void;
+  drawnAt: ReadonlyMap<string, LatLng>;
+}
+
+const PinContext = createContext<PinLayout | null>(null);
 
 const FALLBACK_REGION: Region = {
   latitude: 0,
@@ -38,6 +64,63 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const map = useRef<NativeMapView>(null);
   const shown = useRef<Region>(region ?? initialRegion ?? FALLBACK_REGION);
   if (region) shown.current = region;
+
+  const [places, setPlaces] = useState<ReadonlyMap<string, LatLng>>(new Map());
+  const [drawnAt, setDrawnAt] = useState<ReadonlyMap<string, LatLng>>(new Map());
+  // Bumped whenever the map has moved, so that the pins are laid out again for the new view.
+  const [viewChanges, setViewChanges] = useState(0);
+  const viewChanged = useCallback(() => setViewChanges((count) => count + 1), []);
+  const placePin = useCallback((id: string, coordinate: LatLng | null) => {
+    setPlaces((previous) => {
+      const before = previous.get(id);
+      if (coordinate === null ? !before : before && sameCoordinate(before, coordinate))
+        return previous;
+      const next = new Map(previous);
+      if (coordinate) next.set(id, coordinate);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+
+  useEffect(() => {
+    const view = map.current;
+    const entries = [...places];
+    const none = (previous: ReadonlyMap<string, LatLng>) => (previous.size ? new Map() : previous);
+    if (!view || entries.length < 2) {
+      setDrawnAt(none);
+      return undefined;
+    }
+    let current = true;
+    void (async () => {
+      const points = await Promise.all(entries.map(([, at]) => view.pointForCoordinate(at)));
+      const shifts = spreadPins(
+        entries.map(([id], i) => ({ id, x: points[i]!.x, y: points[i]!.y })),
+        PIN,
+      );
+      const moved = await Promise.all(
+        entries.flatMap(([id], i) => {
+          const shift = shifts.get(id);
+          if (!shift) return [];
+          const point = { x: points[i]!.x + shift.dx, y: points[i]!.y + shift.dy };
+          return [view.coordinateForPoint(point).then((at) => [id, at] as const)];
+        }),
+      );
+      return new Map<string, LatLng>(moved);
+    })().then(
+      (next) => {
+        if (current) setDrawnAt((previous) => (next.size ? next : none(previous)));
+      },
+      // A map that cannot tell screen points yet draws the pins on their places.
+      () => {
+        if (current) setDrawnAt(none);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [places, viewChanges]);
+
+  const pins = useMemo(() => ({ placePin, drawnAt }), [placePin, drawnAt]);
 
   useImperativeHandle(
     ref,
@@ -66,17 +149,47 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       mapPadding={mapPadding && { top: 0, right: 0, bottom: 0, left: 0, ...mapPadding }}
       onRegionChangeComplete={(next: NativeRegion) => {
         shown.current = next;
+        viewChanged();
         onRegionChangeComplete?.(next);
       }}
       {...rest}
+      onMapReady={() => {
+        viewChanged();
+        rest.onMapReady?.();
+      }}
     >
-      {children}
+      <PinContext.Provider value={pins}>{children}</PinContext.Provider>
     </NativeMapView>
   );
 });
 
+const sameCoordinate = (a: LatLng, b: LatLng) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
+
 export function Marker(props: MarkerProps) {
-  return <NativeMarker {...props} />;
+  const { identifier, coordinate, pinColor, testID } = props;
+  const pins = useContext(PinContext);
+  const id = identifier ?? testID ?? `${coordinate.latitude},${coordinate.longitude}`;
+  const { latitude, longitude } = coordinate;
+  const placePin = pins?.placePin;
+  useEffect(() => {
+    placePin?.(id, { latitude, longitude });
+  }, [placePin, id, latitude, longitude]);
+  useEffect(() => () => placePin?.(id, null), [placePin, id]);
+  const drawnAt = pins?.drawnAt.get(id);
+  if (!drawnAt) return <NativeMarker {...props} />;
+  return (
+    <>
+      {/* A pin set apart from others keeps a line to the place it stands for. */}
+      <NativePolyline
+        coordinates={[coordinate, drawnAt]}
+        strokeColor={pinColor ?? '#EA4335'}
+        strokeWidth={1.5}
+        testID={testID && `${testID}.line`}
+      />
+      <NativeMarker {...props} coordinate={drawnAt} />
+    </>
+  );
 }
 
 export function Polyline(props: PolylineProps) {

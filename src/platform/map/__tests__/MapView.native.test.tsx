@@ -6,7 +6,7 @@ import type { MapViewHandle } from '../index';
 import type * as PhoneMap from '../MapView.native';
 
 // The phone's map itself, not the own drawing the other tests see.
-const { MapView } = jest.requireActual('../MapView.native') as typeof PhoneMap;
+const { MapView, Marker } = jest.requireActual('../MapView.native') as typeof PhoneMap;
 const { mockMapCalls } = jest.requireMock('react-native-maps') as {
   mockMapCalls: { method: string; args: unknown[] }[];
 };
@@ -51,5 +51,27 @@ describe('the phone map', () => {
     const moved = { ...REGION, latitude: 29 };
     act(() => screen.getByTestId('nativeMap').props.onRegionChangeComplete(moved));
     expect(ref.current!.getRegion()).toEqual(moved);
+  });
+
+  test('sets pins that would cover one another apart, each with a line to its place, and back when clear', async () => {
+    const spot = { latitude: 28, longitude: -81 };
+    const pins = (second: typeof spot) => (
+      <MapView initialRegion={REGION}>
+        <Marker identifier="a" coordinate={spot} testID="pin.a" />
+        <Marker identifier="b" coordinate={second} testID="pin.b" />
+      </MapView>
+    );
+    const { rerender } = render(pins(spot));
+    await act(async () => screen.getByTestId('nativeMap').props.onMapReady());
+    const drawn = screen.getAllByTestId(/^pin\.[ab]$/).map((pin) => pin.props.coordinate);
+    // 1,000 screen points to a degree: the two pins stand at least a pin's width apart on the screen.
+    expect(Math.abs(drawn[0].longitude - drawn[1].longitude) * 1000).toBeGreaterThanOrEqual(28);
+    for (const name of ['a', 'b'])
+      expect(screen.getByTestId(`pin.${name}.line`).props.coordinates[0]).toEqual(spot);
+
+    rerender(pins({ latitude: 28, longitude: -80.9 }));
+    await act(async () => screen.getByTestId('nativeMap').props.onRegionChangeComplete(REGION));
+    expect(screen.getByTestId('pin.a').props.coordinate).toEqual(spot);
+    expect(screen.queryByTestId('pin.a.line')).toBeNull();
   });
 });
