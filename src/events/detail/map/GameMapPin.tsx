@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path } from 'react-native-svg';
 import { lightenDarkenColor } from '@/core/helpers';
 import { useGentlePulse } from '../useGentlePulse';
 import { useNativeDriver } from '@/ui/hooks/nativeDriver';
@@ -10,6 +10,9 @@ import type { MapMarker } from '../../eventRecords';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 export const FIRST_PIN_DELAY_MS = 2200;
 export const PIN_STEP_MS = 300;
+const SPOT_RADIUS = 3;
+// How near its place a dropping pin is when its line shows.
+const LANDED_WITHIN = 12;
 
 export type GameMapPinProps = {
   marker: MapMarker;
@@ -21,7 +24,50 @@ export type GameMapPinProps = {
   hasAnimated: boolean;
   setHasAnimated: (done: boolean) => void;
   isLast: boolean;
+  /** The pin's place, when it stands apart from it not to cover another pin. */
+  spot?: [number, number] | null;
 };
+
+/** A line from a pin set apart back to its place, shown once the pin has landed. */
+function LineToSpot({
+  from,
+  to,
+  color,
+  drop,
+}: {
+  from: [number, number];
+  to: [number, number];
+  color: string;
+  drop: Animated.Value;
+}) {
+  const left = Math.min(from[0], to[0]) - SPOT_RADIUS;
+  const top = Math.min(from[1], to[1]) - SPOT_RADIUS;
+  const width = Math.abs(from[0] - to[0]) + 2 * SPOT_RADIUS;
+  const height = Math.abs(from[1] - to[1]) + 2 * SPOT_RADIUS;
+  const opacity = drop.interpolate({
+    inputRange: [-LANDED_WITHIN, 0],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.line, { left, top, width, height, opacity }]}
+    >
+      <Svg width={width} height={height}>
+        <Line
+          x1={from[0] - left}
+          y1={from[1] - top}
+          x2={to[0] - left}
+          y2={to[1] - top}
+          stroke={color}
+          strokeWidth={1.5}
+        />
+        <Circle cx={from[0] - left} cy={from[1] - top} r={SPOT_RADIUS} fill={color} />
+      </Svg>
+    </Animated.View>
+  );
+}
 
 function PinArtwork({ color, size }: { color: string; size: number }) {
   const hex = `#${color}`;
@@ -64,6 +110,7 @@ export const GameMapPin = memo(function GameMapPin({
   hasAnimated,
   setHasAnimated,
   isLast,
+  spot,
 }: GameMapPinProps) {
   const delay = FIRST_PIN_DELAY_MS + PIN_STEP_MS * index;
   const drop = useRef(new Animated.Value(hasAnimated ? 0 : -2 * WINDOW_HEIGHT)).current;
@@ -85,37 +132,49 @@ export const GameMapPin = memo(function GameMapPin({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const color = marker.color ?? 'ff6b35';
   return (
-    <Animated.View
-      style={[
-        styles.pin,
-        {
-          left,
-          top,
-          width: pinSize,
-          height: pinSize,
-          transform: [{ translateY: drop }],
-        },
-      ]}
-    >
-      <Pressable
-        onPress={() => handleOpenInfoWindow(marker)}
-        accessibilityRole="button"
-        accessibilityLabel={marker.title}
-        testID={`gameMap.pin.${String(marker.staticKey ?? index)}`}
+    <>
+      {spot ? (
+        <LineToSpot
+          from={spot}
+          to={[left + pinSize / 2, top + pinSize - 2]}
+          color={`#${color}`}
+          drop={drop}
+        />
+      ) : null}
+      <Animated.View
+        style={[
+          styles.pin,
+          {
+            left,
+            top,
+            width: pinSize,
+            height: pinSize,
+            transform: [{ translateY: drop }],
+          },
+        ]}
       >
-        {isLast ? (
-          <Pulsing delay={delay + 500}>
-            <PinArtwork color={marker.color ?? 'ff6b35'} size={pinSize} />
-          </Pulsing>
-        ) : (
-          <PinArtwork color={marker.color ?? 'ff6b35'} size={pinSize} />
-        )}
-      </Pressable>
-    </Animated.View>
+        <Pressable
+          onPress={() => handleOpenInfoWindow(marker)}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title}
+          testID={`gameMap.pin.${String(marker.staticKey ?? index)}`}
+        >
+          {isLast ? (
+            <Pulsing delay={delay + 500}>
+              <PinArtwork color={color} size={pinSize} />
+            </Pulsing>
+          ) : (
+            <PinArtwork color={color} size={pinSize} />
+          )}
+        </Pressable>
+      </Animated.View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
   pin: { position: 'absolute', zIndex: 2 },
+  line: { position: 'absolute', zIndex: 1 },
 });

@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
 import type { Group } from '@/social/groupsSlice';
 import { Image, colors } from '@/ui';
 import { ZoomView } from '@/ui/ZoomView';
@@ -97,37 +96,6 @@ export const GameMapView = memo(function GameMapView({
                 totalAthleteDistance={totalAthleteDistance}
                 startDateLocal={startDateLocal}
               />
-              {pins.some((pin) => pin.spot) ? (
-                // A pin set apart from others keeps a line to the place it stands for.
-                <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                  <Svg width={layout.maxMapWidth} height={layout.maxMapHeight}>
-                    {pins.map(({ key, spot, left, top, size, marker }) =>
-                      spot ? (
-                        <Line
-                          key={key}
-                          x1={spot[0]}
-                          y1={spot[1]}
-                          x2={left + size / 2}
-                          y2={top + size - 2}
-                          stroke={`#${marker.color ?? 'ff6b35'}`}
-                          strokeWidth={1.5}
-                        />
-                      ) : null,
-                    )}
-                    {pins.map(({ key, spot, marker }) =>
-                      spot ? (
-                        <Circle
-                          key={`${key}.spot`}
-                          cx={spot[0]}
-                          cy={spot[1]}
-                          r={3}
-                          fill={`#${marker.color ?? 'ff6b35'}`}
-                        />
-                      ) : null,
-                    )}
-                  </Svg>
-                </View>
-              ) : null}
               {pins.map((pin) => (
                 <GameMapPin
                   key={pin.key}
@@ -140,6 +108,7 @@ export const GameMapView = memo(function GameMapView({
                   hasAnimated={layout.hasAnimated}
                   setHasAnimated={layout.setHasAnimated}
                   isLast={pin.isLast}
+                  spot={pin.spot}
                 />
               ))}
             </View>
