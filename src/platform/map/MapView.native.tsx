@@ -20,6 +20,8 @@ import NativeMapView, {
 import type { Region as NativeRegion } from 'react-native-maps';
 import { appConfig } from '../../core/appConfig';
 import { spreadPins } from './geometry';
+import { PIN, usePinPlaces, usePlacedPin } from './pinPlaces';
+import type { PlacePin } from './pinPlaces';
 import type {
   CircleProps,
   LatLng,
@@ -30,15 +32,12 @@ import type {
   Region,
 } from './index';
 
-// The size of the library's pin, drawn above its place, and the room left between two pins set apart.
-const PIN = { width: 28, height: 40, gap: 2 };
-
 /**
  * The markers' places, and where those that would cover one another are drawn instead: side by side on
  * the screen (as the browser's map lays them out), each with a line back to its place.
  */
 interface PinLayout {
-  placePin(id: string, coordinate: LatLng | null): void;
+  placePin: PlacePin;
   drawnAt: ReadonlyMap<string, LatLng>;
 }
 
@@ -65,22 +64,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const shown = useRef<Region>(region ?? initialRegion ?? FALLBACK_REGION);
   if (region) shown.current = region;
 
-  const [places, setPlaces] = useState<ReadonlyMap<string, LatLng>>(new Map());
+  const [places, placePin] = usePinPlaces();
   const [drawnAt, setDrawnAt] = useState<ReadonlyMap<string, LatLng>>(new Map());
   // Bumped whenever the map has moved, so that the pins are laid out again for the new view.
   const [viewChanges, setViewChanges] = useState(0);
   const viewChanged = useCallback(() => setViewChanges((count) => count + 1), []);
-  const placePin = useCallback((id: string, coordinate: LatLng | null) => {
-    setPlaces((previous) => {
-      const before = previous.get(id);
-      if (coordinate === null ? !before : before && sameCoordinate(before, coordinate))
-        return previous;
-      const next = new Map(previous);
-      if (coordinate) next.set(id, coordinate);
-      else next.delete(id);
-      return next;
-    });
-  }, []);
 
   useEffect(() => {
     const view = map.current;
@@ -163,19 +151,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-const sameCoordinate = (a: LatLng, b: LatLng) =>
-  a.latitude === b.latitude && a.longitude === b.longitude;
-
 export function Marker(props: MarkerProps) {
-  const { identifier, coordinate, pinColor, testID } = props;
+  const { coordinate, pinColor, testID } = props;
   const pins = useContext(PinContext);
-  const id = identifier ?? testID ?? `${coordinate.latitude},${coordinate.longitude}`;
-  const { latitude, longitude } = coordinate;
-  const placePin = pins?.placePin;
-  useEffect(() => {
-    placePin?.(id, { latitude, longitude });
-  }, [placePin, id, latitude, longitude]);
-  useEffect(() => () => placePin?.(id, null), [placePin, id]);
+  const id = usePlacedPin(pins?.placePin, props);
   const drawnAt = pins?.drawnAt.get(id);
   if (!drawnAt) return <NativeMarker {...props} />;
   return (

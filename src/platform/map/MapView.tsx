@@ -53,6 +53,7 @@ import {
   yToLatitude,
   zoomCamera,
 } from './geometry';
+import { PIN, usePinPlaces, usePlacedPin } from './pinPlaces';
 
 // There are no map tiles on this machine, so the map is our own plain drawing: a land colour from the
 // custom style, a grid of meridians and parallels, and the caller's polylines, circles and markers, all
@@ -60,12 +61,10 @@ import {
 
 const DEFAULT_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 60, longitudeDelta: 60 };
 const DEFAULT_PIN_COLOR = '#EA4335';
-const PIN_WIDTH = 28;
-const PIN_HEIGHT = 40;
+const PIN_WIDTH = PIN.width;
+const PIN_HEIGHT = PIN.height;
 const ANIMATION_MS = 500;
 const DRAG_THRESHOLD = 4;
-
-const PIN_GAP = 2;
 
 interface MapState {
   camera: Camera;
@@ -350,23 +349,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 
   // Where each drawn pin stands, so that pins that would cover one another are set apart.
-  const [pinPlaces, setPinPlaces] = useState<ReadonlyMap<string, LatLng>>(() => new Map());
-  const placePin = useCallback((id: string, coordinate: LatLng | null) => {
-    setPinPlaces((current) => {
-      const was = current.get(id);
-      if (
-        coordinate &&
-        was?.latitude === coordinate.latitude &&
-        was.longitude === coordinate.longitude
-      )
-        return current;
-      if (!coordinate && !was) return current;
-      const next = new Map(current);
-      if (coordinate) next.set(id, coordinate);
-      else next.delete(id);
-      return next;
-    });
-  }, []);
+  const [pinPlaces, placePin] = usePinPlaces();
   const pinShifts = useMemo(
     () =>
       spreadPins(
@@ -374,7 +357,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           id,
           ...project(coordinate, state.camera, state.size),
         })),
-        { width: PIN_WIDTH, height: PIN_HEIGHT, gap: PIN_GAP },
+        PIN,
       ),
     [pinPlaces, state.camera, state.size],
   );
@@ -407,13 +390,7 @@ export function Marker({
   children,
 }: MarkerProps) {
   const map = useContext(MapContext);
-  const id = identifier ?? testID ?? `${coordinate.latitude},${coordinate.longitude}`;
-  const { latitude, longitude } = coordinate;
-  const placePin = map?.placePin;
-  useEffect(() => {
-    placePin?.(id, { latitude, longitude });
-  }, [placePin, id, latitude, longitude]);
-  useEffect(() => () => placePin?.(id, null), [placePin, id]);
+  const id = usePlacedPin(map?.placePin, { identifier, testID, coordinate });
   if (!map) return null;
   const point = project(coordinate, map.camera, map.size);
   if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return null;
