@@ -418,6 +418,7 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const mockMapCalls: { method: string; args: unknown[] }[] = [];
+  const mockMapFailures = { points: false };
   const MapView = React.forwardRef(function MockMapView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({
       fitToCoordinates: (...args: unknown[]) => mockMapCalls.push({ method: 'fit', args }),
@@ -429,10 +430,10 @@ jest.mock('react-native-maps', () => {
       }: {
         latitude: number;
         longitude: number;
-      }) => ({
-        x: longitude * 1000,
-        y: -latitude * 1000,
-      }),
+      }) => {
+        if (mockMapFailures.points) throw new Error('The map is not laid out yet.');
+        return { x: longitude * 1000, y: -latitude * 1000 };
+      },
       coordinateForPoint: async ({ x, y }: { x: number; y: number }) => ({
         latitude: -y / 1000,
         longitude: x / 1000,
@@ -451,6 +452,7 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: undefined,
     mockMapCalls,
+    mockMapFailures,
   };
 });
 

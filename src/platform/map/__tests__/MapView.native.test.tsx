@@ -7,8 +7,9 @@ import type * as PhoneMap from '../MapView.native';
 
 // The phone's map itself, not the own drawing the other tests see.
 const { MapView, Marker } = jest.requireActual('../MapView.native') as typeof PhoneMap;
-const { mockMapCalls } = jest.requireMock('react-native-maps') as {
+const { mockMapCalls, mockMapFailures } = jest.requireMock('react-native-maps') as {
   mockMapCalls: { method: string; args: unknown[] }[];
+  mockMapFailures: { points: boolean };
 };
 
 const REGION = { latitude: 28, longitude: -81, latitudeDelta: 0.1, longitudeDelta: 0.1 };
@@ -16,6 +17,7 @@ const REGION = { latitude: 28, longitude: -81, latitudeDelta: 0.1, longitudeDelt
 describe('the phone map', () => {
   beforeEach(() => {
     mockMapCalls.length = 0;
+    mockMapFailures.points = false;
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -72,6 +74,24 @@ describe('the phone map', () => {
     rerender(pins({ latitude: 28, longitude: -80.9 }));
     await act(async () => screen.getByTestId('nativeMap').props.onRegionChangeComplete(REGION));
     expect(screen.getByTestId('pin.a').props.coordinate).toEqual(spot);
+    expect(screen.queryByTestId('pin.a.line')).toBeNull();
+  });
+
+  test('draws the pins back on their places when the map cannot tell screen points after a move', async () => {
+    const spot = { latitude: 28, longitude: -81 };
+    render(
+      <MapView initialRegion={REGION}>
+        <Marker identifier="a" coordinate={spot} testID="pin.a" />
+        <Marker identifier="b" coordinate={spot} testID="pin.b" />
+      </MapView>,
+    );
+    await act(async () => screen.getByTestId('nativeMap').props.onMapReady());
+    expect(screen.getByTestId('pin.a.line')).toBeTruthy();
+
+    mockMapFailures.points = true;
+    await act(async () => screen.getByTestId('nativeMap').props.onRegionChangeComplete(REGION));
+    expect(screen.getByTestId('pin.a').props.coordinate).toEqual(spot);
+    expect(screen.getByTestId('pin.b').props.coordinate).toEqual(spot);
     expect(screen.queryByTestId('pin.a.line')).toBeNull();
   });
 });
